@@ -8,6 +8,13 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     removeEventListener() {},
   });
 }
+// The web key store needs WebCrypto and IndexedDB, which jsdom lacks.
+if (typeof window !== 'undefined') {
+  if (!globalThis.crypto || !globalThis.crypto.subtle) {
+    Object.defineProperty(globalThis, 'crypto', { value: require('crypto').webcrypto });
+  }
+  require('fake-indexeddb/auto');
+}
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');

@@ -25,7 +25,10 @@ export type SmsPlatform = {
     text: string,
     done: (error: string, result: string) => void,
   ): void;
-  /** Messages from the filter's sender that arrived at or after `minDate`, newest first. */
+  /**
+   * Messages from the filter's sender that arrived at or after `minDate`, newest first, at most
+   * `maxCount`. The sender is matched on the last ten digits of its address, exactly.
+   */
   queryInbox(filterJson: string): Promise<InboxAnswer>;
   /** The system's URL opener, for the composer link. */
   canOpenURL(url: string): Promise<boolean>;

@@ -1,0 +1,161 @@
+import {
+  bin2hex,
+  decimalToHex,
+  hex2bin,
+  hexToDecimal,
+  settingsRows,
+  Shift,
+  startingShifts,
+  timeHandler,
+} from '../settingsTables';
+
+const delays = '۱۰ ثانیه=0A,۲۰ ثانیه=14,۳۰ ثانیه=1E,۱ دقیقه=3C,۳ دقیقه=B4';
+const onOff = 'فعال=11,غیر\u200cفعال=10,تنظیم نشده=00';
+
+describe('settings rows', () => {
+  // title | options | positions | unset | divider after the row
+  it.each([
+    [0, 'نام دستگاه', '', '16-29', '&&&&&&&&&&&&&&', true],
+    [
+      1,
+      'مدت زمان آژیر',
+      'سایلنت=00,1 دقیقه=01,3 دقیقه=03,5 دقیقه=05,10 دقیقه=10,15 دقیقه=15,20 دقیقه=20',
+      '48-49',
+      '&&',
+      false,
+    ],
+    [
+      2,
+      'زمان تاخیر پخش آژیر خارجی',
+      'بدون تاخیر=00,10 ثانیه=10,20 ثانیه=20,30 ثانیه=30',
+      '50-51',
+      '&&',
+      false,
+    ],
+    [3, 'نحوه پخش تک\u200cآژیر', 'سیرن=S,بلندگوی داخلی=I,بلندگوی خارجی=E', '52-52', '&', true],
+    [
+      4,
+      'حالت عملکرد رله شماره 1',
+      'روشن / خاموش=S,تایمر\u200cدار=T,پالسی=P,هم\u200cزمانی با آژیر=A',
+      '61-61',
+      '&',
+      false,
+    ],
+    [5, 'زمان عملکرد رله 1 در حالت تایمر', '', '53-58', '000000', false],
+    [
+      6,
+      'زمان تاخیر رله 1 در حالت پالس',
+      '۵۰۰ میلی ثانیه=05,۱ ثانیه=0A,۳ ثانیه=1E,۵ ثانیه=32,۱۰ ثانیه=64',
+      '59-60',
+      '&&',
+      false,
+    ],
+    [7, 'زمان تاخیر رله 1 در حالت همزمانی', delays, '62-63', '&&', true],
+    [
+      8,
+      'عملکرد کلید چهارم ریموت',
+      'دینگ\u200cدانگ=110,درخواست کمک=111,کنترل رله شماره ۱=101,سکوت تک آژیر خارجی=100',
+      '64-65',
+      '000',
+      true,
+    ],
+    [9, 'تاخیر ورود در زون\u200cهای تاخیری', delays, '66-67', '&&', false],
+    [10, 'تاخیر خروج در زون\u200cهای تاخیری', delays, '68-69', '&&', true],
+    [11, 'رومینگ', onOff, '64-65', '00', true],
+    [12, 'ساعت تابستانی', onOff, '64-65', '00', true],
+  ])('row %i: %s', (i, title, options, positions, unset, divider) => {
+    const row = settingsRows[i];
+    expect(row.title).toBe(title);
+    expect(row.options.map((o) => `${o.label}=${o.code}`).join(',')).toBe(options);
+    expect(`${row.start}-${row.end}`).toBe(positions);
+    expect(row.unset).toBe(unset);
+    expect(row.divider).toBe(divider);
+  });
+
+  it('has thirteen rows', () => {
+    expect(settingsRows).toHaveLength(13);
+  });
+
+  it('starts the three shifts at 00:00 with titles that begin with a blank', () => {
+    expect(startingShifts).toEqual([
+      { id: 1, title: ' شیفت صبح', startH: '00', startM: '00', endH: '00', endM: '00' },
+      { id: 2, title: ' شیفت عصر', startH: '00', startM: '00', endH: '00', endM: '00' },
+      { id: 3, title: ' شیفت شب', startH: '00', startM: '00', endH: '00', endM: '00' },
+    ]);
+  });
+});
+
+describe('conversions', () => {
+  it.each<[number | string, string]>([
+    [239, 'ef'],
+    ['239', 'ef'],
+    [0, '0'],
+    ['010', 'a'],
+  ])('decimalToHex(%p) is %p', (v, hex) => {
+    expect(decimalToHex(v)).toBe(hex);
+  });
+
+  it.each<[number | string]>([['abc'], [''], [-1], [1.5]])('decimalToHex(%p) throws', (v) => {
+    expect(() => decimalToHex(v)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['EF', 239],
+    ['ef', 239],
+    ['00', 0],
+    ['&&', NaN],
+    ['', NaN],
+    ['1G', NaN],
+  ])('hexToDecimal(%p) is %p', (t, n) => {
+    expect(hexToDecimal(t)).toBe(n);
+  });
+
+  it.each([
+    ['F5', '11110101'],
+    ['5', '00000101'],
+    ['00', '00000000'],
+    ['1FF', '111111111'],
+  ])('hex2bin(%p) is %p', (t, bin) => {
+    expect(hex2bin(t)).toBe(bin);
+  });
+
+  it.each([
+    ['11110101', 'F5'],
+    ['00000101', '05'],
+    ['0', '00'],
+  ])('bin2hex(%p) is %p', (t, hex) => {
+    expect(bin2hex(t)).toBe(hex);
+  });
+
+  it('hex2bin and bin2hex refuse other text', () => {
+    expect(() => hex2bin('&&')).toThrow(RangeError);
+    expect(() => bin2hex('012')).toThrow(RangeError);
+  });
+
+  it.each<[number | string, number | string, string]>([
+    ['00', '00', '&&&'],
+    ['00', '01', '001'],
+    ['01', '00', '03C'],
+    ['23', '59', '59F'],
+    [8, 0, '1E0'],
+    // The highest three digits hold, as a reply can carry it.
+    [68, 15, 'FFF'],
+  ])('Shift(%p, %p) is %p', (h, m, field) => {
+    expect(Shift(h, m)).toBe(field);
+  });
+
+  it('Shift refuses a time three digits cannot hold', () => {
+    expect(() => Shift(68, 16)).toThrow(RangeError);
+    expect(() => Shift('ab', '00')).toThrow(RangeError);
+  });
+
+  it.each([
+    [{ hour: '239', minute: '05', second: '00' }, '239:05:00'],
+    [{ hour: '239', minute: '05' }, '239:05'],
+    [{ minute: '05' }, ':05'],
+    [{ hour: '', minute: '', second: '' }, ''],
+    [{}, ''],
+  ])('timeHandler(%p) is %p', (timer, text) => {
+    expect(timeHandler(timer)).toBe(text);
+  });
+});

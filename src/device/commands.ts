@@ -1,0 +1,348 @@
+/**
+ * Every command the app sends, one builder each. Pages hold indexes into the code tables and hand
+ * them here; no page writes a frame itself. A builder throws a RangeError for a value no page can
+ * hold (a slot past its table, an index past its list) rather than send a frame of the wrong width.
+ */
+import type { BitEntry, RemoteModeId } from './codeTables';
+import {
+  daysOfWeek,
+  ModeratesAccess,
+  ModeratesReportsItems,
+  remoteCapabilities,
+  remoteShifts,
+  zonesTypes,
+} from './codeTables';
+import type { ReportChannels } from './encoders';
+import { bitSum, decimalToChar, nameHandler, p2e, reportSendingType } from './encoders';
+import type { Command, FrameDevice } from './frames';
+import {
+  asBuilt,
+  controlFrame,
+  programmingHead,
+  queryFrame,
+  upperCased,
+  upperFrame,
+} from './frames';
+import type { RelayTimer, SettingsOptionKey, SettingsValues, ShiftTimes } from './settingsTables';
+import { bin2hex, FLAG_BITS, settingsRow, Shift } from './settingsTables';
+import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
+
+export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
+/** The user pages' own mode: "C" is the contact page. */
+export type UserQueryMode = 'M' | 'C';
+/** The user table letter inside a programming command: "U" is an alert contact. */
+export type UserKind = 'M' | 'U';
+export type ItemAction = 'A' | 'D' | 'U';
+export type ZoneStateLetter = 'A' | 'D' | 'B';
+
+export const USER_SLOTS: Readonly<Record<UserKind, number>> = Object.freeze({ M: 4, U: 16 });
+export const ZONE_COUNT = 8;
+export const REMOTE_COUNT = 20;
+
+/** Widths of the programming commands (a user command with an 11-digit phone). */
+export const COMMAND_WIDTH = Object.freeze({ user: 53, zone: 38, remote: 41, settings: 70 });
+
+const CONTROL_BUTTONS: readonly ControlButton[] = [
+  'AW',
+  'DI',
+  'ST',
+  'GD',
+  'R1',
+  'R2',
+  'R3',
+  'R4',
+  'R5',
+];
+const ITEM_ACTIONS: readonly string[] = ['A', 'D', 'U'];
+const ZONE_STATES: readonly string[] = ['A', 'D', 'B'];
+const REMOTE_TYPES: readonly string[] = ['M', 'S', 'R'];
+const PHONE_WIDTH = 11;
+
+function checkSlot(slot: number, count: number, what: string): number {
+  if (!Number.isInteger(slot) || slot < 0 || slot >= count) {
+    throw new RangeError(`${what} out of range`);
+  }
+  return slot;
+}
+
+function checkLetter<T extends string>(value: T, allowed: readonly string[], what: string): T {
+  if (!allowed.includes(value)) throw new RangeError(`unknown ${what}`);
+  return value;
+}
+
+function hexDigit(slot: number): string {
+  return slot.toString(16).toUpperCase();
+}
+
+function userCount(mode: UserQueryMode | UserKind): number {
+  return mode === 'M' ? USER_SLOTS.M : USER_SLOTS.U;
+}
+
+/** "DSTT": the one frame sent as built on Android too. */
+export function statusQuery(device: FrameDevice, ts: string): Command {
+  return asBuilt(queryFrame('DSTT', device, ts));
+}
+
+/** "DSET": the device settings. */
+export function settingsQuery(device: FrameDevice, ts: string): Command {
+  return upperCased(queryFrame('DSET', device, ts));
+}
+
+/** "MST" or "UST" with the slot in decimal. */
+export function userQuery(
+  device: FrameDevice,
+  ts: string,
+  mode: UserQueryMode,
+  slot: number,
+): Command {
+  checkSlot(slot, userCount(mode), 'user slot');
+  return upperCased(queryFrame(`${mode === 'M' ? 'MST' : 'UST'}${slot}`, device, ts));
+}
+
+/** "ZST" with the zone index in decimal. */
+export function zoneQuery(device: FrameDevice, ts: string, zone: number): Command {
+  checkSlot(zone, ZONE_COUNT, 'zone');
+  return upperCased(queryFrame(`ZST${zone}`, device, ts));
+}
+
+/** "RST" with the remote number in decimal. */
+export function remoteQuery(device: FrameDevice, ts: string, remote: number): Command {
+  checkSlot(remote, REMOTE_COUNT, 'remote');
+  return upperCased(queryFrame(`RST${remote}`, device, ts));
+}
+
+/** The home buttons; the transport turns "ARC" into "ARS" for the silent variant. */
+export function controlCommand(device: FrameDevice, ts: string, button: ControlButton): Command {
+  checkLetter(button, CONTROL_BUTTONS, 'control button');
+  return upperCased(controlFrame(button, device, ts));
+}
+
+/** The control button of relay n (1 to 5). */
+export function relayButton(relay: number): ControlButton {
+  checkSlot(relay - 1, 5, 'relay');
+  return `R${relay}` as ControlButton;
+}
+
+/** Switch a user on or off ("A", "D") or delete it ("U"); nothing else changes. */
+export function userStateCommand(
+  device: FrameDevice,
+  ts: string,
+  kind: UserKind,
+  slot: number,
+  action: ItemAction,
+): Command {
+  checkLetter(kind, ['M', 'U'], 'user kind');
+  checkSlot(slot, userCount(kind), 'user slot');
+  checkLetter(action, ITEM_ACTIONS, 'action');
+  const head = programmingHead('C', device, ts);
+  return upperCased(`${head}${'&'.repeat(14)}${kind}${hexDigit(slot)}${action}${'&'.repeat(20)}`);
+}
+
+export type UserSettingsValues = {
+  name?: string;
+  /** 11 digits with the leading 0; empty leaves the device's number as it is. */
+  phone: string;
+  /**
+   * Positions in `ModeratesAccess`, or "none" for the literal "0000" the add page sends for a
+   * contact, which has no permission row.
+   */
+  permissions: readonly number[] | 'none';
+  reportChannels: ReportChannels;
+  /** Positions in `ModeratesReportsItems`, also for a contact: its five items share those bits. */
+  reportItems: readonly number[];
+};
+
+function phoneField(phone: string): string {
+  const digits = p2e(typeof phone === 'string' ? phone : '');
+  // An empty number would shorten the frame by ten and shift every field after it.
+  if (digits.length === 0) return '&'.repeat(PHONE_WIDTH - 1);
+  if (digits.length !== PHONE_WIDTH) {
+    throw new RangeError(`phone must have ${PHONE_WIDTH} characters`);
+  }
+  return digits.slice(1);
+}
+
+/** A user's every field; every save switches the user on. */
+export function userSettingsCommand(
+  device: FrameDevice,
+  ts: string,
+  kind: UserKind,
+  slot: number,
+  values: UserSettingsValues,
+): Command {
+  checkLetter(kind, ['M', 'U'], 'user kind');
+  checkSlot(slot, userCount(kind), 'user slot');
+  const head = programmingHead('C', device, ts);
+  const permissions =
+    values.permissions === 'none' ? '0000' : bitSum(values.permissions, ModeratesAccess);
+  return upperCased(
+    head +
+      nameHandler(values.name) +
+      kind +
+      hexDigit(slot) +
+      'A' +
+      phoneField(values.phone) +
+      permissions +
+      reportSendingType(values.reportChannels) +
+      bitSum(values.reportItems, ModeratesReportsItems),
+  );
+}
+
+/** Normal ("A"), bypass ("D") or special protection ("B"); nothing else changes. */
+export function zoneStateCommand(
+  device: FrameDevice,
+  ts: string,
+  zone: number,
+  state: ZoneStateLetter,
+): Command {
+  checkSlot(zone, ZONE_COUNT, 'zone');
+  checkLetter(state, ZONE_STATES, 'zone state');
+  const head = programmingHead('Z', device, ts);
+  return upperCased(`${head}${'&'.repeat(14)}${hexDigit(zone)}${state}${'&'.repeat(6)}`);
+}
+
+/** Indexes into `zonesTypes`, `zoneContactModes` and `zoneChimeOptions`; absent is unchanged. */
+export type ZoneSettingsValues = {
+  name?: string;
+  typeIndex?: number;
+  contactIndex?: number;
+  chimeIndex?: number;
+};
+
+function pick<T>(list: readonly T[], index: number | undefined, what: string): T | undefined {
+  if (index === undefined) return undefined;
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`${what} out of range`);
+  }
+  return list[index];
+}
+
+/** A zone's name, type, contact mode and chime; the state is never changed from here. */
+export function zoneSettingsCommand(
+  device: FrameDevice,
+  ts: string,
+  zone: number,
+  values: ZoneSettingsValues,
+): Command {
+  checkSlot(zone, ZONE_COUNT, 'zone');
+  const head = programmingHead('Z', device, ts);
+  const type = pick(zonesTypes, values.typeIndex, 'zone type')?.id ?? '&&&&';
+  const contact = pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter ?? '&';
+  const chime = pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter ?? '&';
+  return upperCased(
+    `${head}${nameHandler(values.name)}${hexDigit(zone)}&${type}${contact}${chime}`,
+  );
+}
+
+/** Switch a remote on or off ("A", "D") or delete it ("U"). */
+export function remoteStateCommand(
+  device: FrameDevice,
+  ts: string,
+  remote: number,
+  action: ItemAction,
+): Command {
+  checkSlot(remote, REMOTE_COUNT, 'remote');
+  checkLetter(action, ITEM_ACTIONS, 'action');
+  const head = programmingHead('R', device, ts);
+  return upperCased(`${head}${'&'.repeat(14)}${decimalToChar(remote)}${action}${'&'.repeat(9)}`);
+}
+
+export type RemoteSettingsValues = {
+  name?: string;
+  /** Absent while the page has no type: the device keeps its own. */
+  typeId?: RemoteModeId;
+  /** Positions in `remoteCapabilities`, `daysOfWeek` and `remoteShifts`. */
+  capabilities: readonly number[];
+  days: readonly number[];
+  shifts: readonly number[];
+};
+
+/** A bit sum filled on the left with "&", not "0": an empty choice is "&" and then "0". */
+function ampersandSum(positions: readonly number[], table: readonly BitEntry[], width: number) {
+  const digits = parseInt(bitSum(positions, table), 16).toString(16);
+  if (digits.length > width) throw new RangeError('bit sum too wide');
+  return digits.padStart(width, '&');
+}
+
+/** A remote's every field. */
+export function remoteSettingsCommand(
+  device: FrameDevice,
+  ts: string,
+  remote: number,
+  values: RemoteSettingsValues,
+): Command {
+  checkSlot(remote, REMOTE_COUNT, 'remote');
+  const type = values.typeId === undefined ? '&' : checkLetter(values.typeId, REMOTE_TYPES, 'type');
+  const head = programmingHead('R', device, ts);
+  return upperCased(
+    head +
+      nameHandler(values.name) +
+      decimalToChar(remote) +
+      '&' +
+      type +
+      ampersandSum(values.capabilities, remoteCapabilities, 4) +
+      ampersandSum(values.days, daysOfWeek, 2) +
+      ampersandSum(values.shifts, remoteShifts, 2),
+  );
+}
+
+function optionCode(key: SettingsOptionKey, index: number | undefined): string {
+  const row = settingsRow(key);
+  return pick(row.options, index, key)?.code ?? row.unset;
+}
+
+function timerPart(value: string | undefined): string {
+  if (value === undefined || value === '') return '00';
+  const text = value.padStart(2, '0');
+  if (text.length !== 2) throw new RangeError('relay timer field too wide');
+  return text;
+}
+
+function relayTimerField({ hour, minute, second }: RelayTimer): string {
+  let hours = '00';
+  if (hour !== undefined && hour !== '') {
+    const n = /^[0-9]+$/.test(hour) ? parseInt(hour, 10) : NaN;
+    if (!(n >= 0 && n <= 0xff)) throw new RangeError('relay timer hours out of range');
+    hours = n.toString(16).padStart(2, '0');
+  }
+  return hours + timerPart(minute) + timerPart(second);
+}
+
+function shiftFields(shifts: readonly ShiftTimes[]): string {
+  if (!Array.isArray(shifts) || shifts.length !== 3) throw new RangeError('three shifts expected');
+  return shifts.map((s) => Shift(s.startH, s.startM) + Shift(s.endH, s.endM)).join('');
+}
+
+function flagsField(values: SettingsValues): string {
+  const { options } = values;
+  const bits =
+    optionCode('roaming', options.roaming) +
+    optionCode('fourthKey', options.fourthKey) +
+    optionCode('daylightSaving', options.daylightSaving) +
+    (values.fourthKeyDelay ? '1' : '0');
+  if (bits.length !== FLAG_BITS) throw new RangeError('bad flags');
+  return /^0+$/.test(bits) ? '&&' : bin2hex(bits);
+}
+
+/**
+ * "PS", every device setting at once. Only the head and positions 30-65 are upper-cased: the name
+ * and the last two codes go as they are, and the composer gets the same text.
+ */
+export function settingsCommand(device: FrameDevice, ts: string, values: SettingsValues): Command {
+  const { options } = values;
+  const head = upperFrame(programmingHead('S', device, ts));
+  const middle = upperFrame(
+    shiftFields(values.shifts) +
+      optionCode('sirenDuration', options.sirenDuration) +
+      optionCode('externalSirenDelay', options.externalSirenDelay) +
+      optionCode('chirp', options.chirp) +
+      relayTimerField(values.relayTimer) +
+      optionCode('pulseLength', options.pulseLength) +
+      optionCode('relayMode', options.relayMode) +
+      optionCode('sirenSync', options.sirenSync) +
+      flagsField(values),
+  );
+  const tail =
+    optionCode('entryDelay', options.entryDelay) + optionCode('exitDelay', options.exitDelay);
+  return asBuilt(head + nameHandler(values.name) + middle + tail);
+}

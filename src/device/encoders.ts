@@ -1,0 +1,109 @@
+/** Turns what the user chose into the fixed-width fields of the programming frames. */
+import { showNotice } from '../notices';
+import type { BitEntry } from './codeTables';
+import { bitValue } from './codeTables';
+
+export const NAME_FIELD_WIDTH = 14;
+
+export const encoderMessages = {
+  nameTooLongTitle: 'هشدار',
+  nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
+  badRemoteIndex: 'Invalid decimal number. Please enter a number between 0 and 19.',
+} as const;
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/**
+ * The 14-character name field: "&" throughout for no name, the name as it is at exactly 14,
+ * otherwise the name closed by ";" and filled with "&". A longer name is cut (with a warning).
+ */
+export function nameHandler(name?: string): string {
+  const text = typeof name === 'string' ? name : '';
+  if (text.length === 0) return '&'.repeat(NAME_FIELD_WIDTH);
+  if (text.length === NAME_FIELD_WIDTH) return text;
+  if (text.length < NAME_FIELD_WIDTH) {
+    return (text + ';').padEnd(NAME_FIELD_WIDTH, '&');
+  }
+  showNotice({
+    type: 'warn',
+    text1: encoderMessages.nameTooLongTitle,
+    text2: encoderMessages.nameTooLong,
+  });
+  // A cut through a surrogate pair would send half a character; end the name before it instead.
+  if (isHighSurrogate(text.charCodeAt(NAME_FIELD_WIDTH - 1))) {
+    return text.slice(0, NAME_FIELD_WIDTH - 1) + ';';
+  }
+  return text.slice(0, NAME_FIELD_WIDTH);
+}
+
+/** The name inside a 14-character name field: up to its first ";", or all of it. */
+export function readNameField(field: string): string {
+  if (typeof field !== 'string') return '';
+  const head = field.slice(0, NAME_FIELD_WIDTH);
+  const end = head.indexOf(';');
+  return end === -1 ? head : head.slice(0, end);
+}
+
+/**
+ * The 4-character lower-case hexadecimal sum of the chosen entries. A position that names no
+ * entry of the table is ignored, and a position given twice counts once, so the sum never
+ * carries into a neighbouring bit or past four digits.
+ */
+export function bitSum(positions: readonly number[], table: readonly BitEntry[]): string {
+  const chosen = new Set(
+    (Array.isArray(positions) ? positions : []).filter(
+      (p) => Number.isInteger(p) && p >= 0 && p < table.length,
+    ),
+  );
+  let sum = 0;
+  chosen.forEach((p) => {
+    sum += bitValue(table[p].id);
+  });
+  return sum.toString(16).padStart(4, '0');
+}
+
+export async function SaveSelectedItems(
+  positions: readonly number[],
+  table: readonly BitEntry[],
+): Promise<string> {
+  return bitSum(positions, table);
+}
+
+export type ReportChannels = {
+  receiveReportbyCall: boolean;
+  receiveReportbySms: boolean;
+  /** 0 surface SMS; any other value (absent included) edge SMS. */
+  receiveSathiSms?: number;
+  receiveReportDetail: boolean;
+};
+
+/** The 2-character report-channel field: "00" for none, else lower-case hexadecimal. */
+export function reportSendingType({
+  receiveReportbyCall,
+  receiveReportbySms,
+  receiveSathiSms,
+  receiveReportDetail,
+}: ReportChannels): string {
+  let total = 0;
+  if (receiveReportbyCall) total += 0x11;
+  if (receiveReportbySms) total += 0x20 + (receiveSathiSms === 0 ? 0x04 : 0x08);
+  if (receiveReportDetail) total += 0x80;
+  return total === 0 ? '00' : total.toString(16).padStart(2, '&');
+}
+
+/** A remote's index as the one character of the remote commands: 0-9, then A (10) to J (19). */
+export function decimalToChar(n: number): string {
+  if (!Number.isInteger(n) || n < 0 || n > 19) {
+    throw new Error(encoderMessages.badRemoteIndex);
+  }
+  return n < 10 ? String(n) : String.fromCharCode(0x41 + n - 10);
+}
+
+const PERSIAN_ZERO = 0x06f0;
+
+/** Persian digits to ASCII digits; everything else stays. */
+export function p2e(text: string): string {
+  return text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+}

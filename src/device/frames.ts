@@ -1,0 +1,77 @@
+/**
+ * The three frames every command is built in: query, control and programming. A programming frame
+ * is fixed-width with no separators, so every helper here keeps widths exact.
+ */
+import type { DeviceRecord } from './types';
+
+/** What a frame needs of a device: the code it carries and the number it is signed with. */
+export type FrameDevice = Pick<DeviceRecord, 'device_securitycode' | 'device_phonenumber'>;
+
+/**
+ * One built command. `text` goes to the send dialog (Android); `composerText` is what the iOS road
+ * hands to the message composer, which takes frames as built.
+ */
+export type Command = { text: string; composerText: string };
+
+export const SECURITY_CODE_WIDTH = 6;
+export const TIMESTAMP_WIDTH = 8;
+
+/** The device's number with its characters in reverse order, as frames sign themselves. */
+export function reversePhone(phone: string): string {
+  return Array.from(typeof phone === 'string' ? phone : '')
+    .reverse()
+    .join('');
+}
+
+/** "CODE;security;timestamp;reversed phone;" */
+export function queryFrame(code: string, device: FrameDevice, ts: string): string {
+  return `${code};${device.device_securitycode};${ts};${reversePhone(device.device_phonenumber)};`;
+}
+
+/** "ARC;security;button;timestamp;reversed phone;" */
+export function controlFrame(button: string, device: FrameDevice, ts: string): string {
+  return `ARC;${device.device_securitycode};${button};${ts};${reversePhone(device.device_phonenumber)};`;
+}
+
+/** The silent variant: the first "ARC" becomes "ARS", nothing else changes. */
+export function applySilent(text: string): string {
+  return text.replace('ARC', 'ARS');
+}
+
+/**
+ * Upper-cases a frame character by character. A character whose capital is longer ("ß" gives
+ * "SS") stays as it is, since a longer text would push every later field out of its position.
+ */
+export function upperFrame(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const upper = ch.toUpperCase();
+    out += upper.length === ch.length ? upper : ch;
+  }
+  return out;
+}
+
+/** The usual case: Android gets the whole frame upper-cased, the composer gets it as built. */
+export function upperCased(built: string): Command {
+  return { text: upperFrame(built), composerText: built };
+}
+
+/** Sent as built on both roads. */
+export function asBuilt(built: string): Command {
+  return { text: built, composerText: built };
+}
+
+/**
+ * The fixed head of a programming frame: "P", the kind, the code and the timestamp. A code or a
+ * timestamp of another width would shift every field the device reads after it.
+ */
+export function programmingHead(kind: string, device: FrameDevice, ts: string): string {
+  const code = device.device_securitycode;
+  if (typeof code !== 'string' || code.length !== SECURITY_CODE_WIDTH) {
+    throw new RangeError(`security code must have ${SECURITY_CODE_WIDTH} characters`);
+  }
+  if (typeof ts !== 'string' || ts.length !== TIMESTAMP_WIDTH) {
+    throw new RangeError(`timestamp must have ${TIMESTAMP_WIDTH} characters`);
+  }
+  return `P${kind}${code}${ts}`;
+}

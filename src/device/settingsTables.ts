@@ -1,0 +1,324 @@
+/**
+ * The device settings page's vocabulary: its thirteen rows with their codes and positions, the
+ * three daily shifts, and the number conversions of the settings command and reply.
+ */
+
+export type SettingsOption = { label: string; code: string };
+
+/** Rows whose value is an index into their `options`. */
+export type SettingsOptionKey =
+  | 'sirenDuration'
+  | 'externalSirenDelay'
+  | 'chirp'
+  | 'relayMode'
+  | 'pulseLength'
+  | 'sirenSync'
+  | 'fourthKey'
+  | 'entryDelay'
+  | 'exitDelay'
+  | 'roaming'
+  | 'daylightSaving';
+
+export type SettingsRowKey = 'name' | 'relayTimer' | SettingsOptionKey;
+
+export type SettingsRow = {
+  key: SettingsRowKey;
+  title: string;
+  /** Empty for the name and the relay timer, which are not chosen from a list. */
+  options: readonly Readonly<SettingsOption>[];
+  /** Where the field lies in the reply and in the command, both ends included. */
+  start: number;
+  end: number;
+  /** What the command carries while nothing is chosen. */
+  unset: string;
+  /** A divider line follows the row. */
+  divider: boolean;
+};
+
+export type RelayTimer = { hour?: string; minute?: string; second?: string };
+
+/** Two-digit texts, as the time wheels give them. */
+export type ShiftTimes = { startH: string; startM: string; endH: string; endM: string };
+export type ShiftItem = ShiftTimes & { id: 1 | 2 | 3; title: string };
+
+/** Index of the chosen option of each list row; absent while unset. */
+export type SettingsOptionIndexes = { [K in SettingsOptionKey]?: number };
+
+/** Everything the settings command carries, as the page holds it and the reply decodes to. */
+export type SettingsValues = {
+  name: string;
+  /** Morning, evening, night. */
+  shifts: readonly ShiftTimes[];
+  options: SettingsOptionIndexes;
+  relayTimer: RelayTimer;
+  fourthKeyDelay: boolean;
+};
+
+const delayOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
+  { label: '۱۰ ثانیه', code: '0A' },
+  { label: '۲۰ ثانیه', code: '14' },
+  { label: '۳۰ ثانیه', code: '1E' },
+  { label: '۱ دقیقه', code: '3C' },
+  { label: '۳ دقیقه', code: 'B4' },
+]);
+
+const onOffOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
+  { label: 'فعال', code: '11' },
+  { label: 'غیر\u200cفعال', code: '10' },
+  { label: 'تنظیم نشده', code: '00' },
+]);
+
+const FLAGS_START = 64;
+const FLAGS_END = 65;
+
+function row(r: SettingsRow): Readonly<SettingsRow> {
+  return Object.freeze({ ...r, options: Object.freeze(r.options.map((o) => Object.freeze(o))) });
+}
+
+/** The thirteen rows, in the order the page shows them. */
+export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
+  row({
+    key: 'name',
+    title: 'نام دستگاه',
+    options: [],
+    start: 16,
+    end: 29,
+    unset: '&'.repeat(14),
+    divider: true,
+  }),
+  row({
+    key: 'sirenDuration',
+    title: 'مدت زمان آژیر',
+    options: [
+      { label: 'سایلنت', code: '00' },
+      { label: '1 دقیقه', code: '01' },
+      { label: '3 دقیقه', code: '03' },
+      { label: '5 دقیقه', code: '05' },
+      { label: '10 دقیقه', code: '10' },
+      { label: '15 دقیقه', code: '15' },
+      { label: '20 دقیقه', code: '20' },
+    ],
+    start: 48,
+    end: 49,
+    unset: '&&',
+    divider: false,
+  }),
+  row({
+    key: 'externalSirenDelay',
+    title: 'زمان تاخیر پخش آژیر خارجی',
+    options: [
+      { label: 'بدون تاخیر', code: '00' },
+      { label: '10 ثانیه', code: '10' },
+      { label: '20 ثانیه', code: '20' },
+      { label: '30 ثانیه', code: '30' },
+    ],
+    start: 50,
+    end: 51,
+    unset: '&&',
+    divider: false,
+  }),
+  row({
+    key: 'chirp',
+    title: 'نحوه پخش تک\u200cآژیر',
+    options: [
+      { label: 'سیرن', code: 'S' },
+      { label: 'بلندگوی داخلی', code: 'I' },
+      { label: 'بلندگوی خارجی', code: 'E' },
+    ],
+    start: 52,
+    end: 52,
+    unset: '&',
+    divider: true,
+  }),
+  row({
+    key: 'relayMode',
+    title: 'حالت عملکرد رله شماره 1',
+    options: [
+      { label: 'روشن / خاموش', code: 'S' },
+      { label: 'تایمر\u200cدار', code: 'T' },
+      { label: 'پالسی', code: 'P' },
+      { label: 'هم\u200cزمانی با آژیر', code: 'A' },
+    ],
+    start: 61,
+    end: 61,
+    unset: '&',
+    divider: false,
+  }),
+  row({
+    key: 'relayTimer',
+    title: 'زمان عملکرد رله 1 در حالت تایمر',
+    options: [],
+    start: 53,
+    end: 58,
+    unset: '000000',
+    divider: false,
+  }),
+  row({
+    key: 'pulseLength',
+    title: 'زمان تاخیر رله 1 در حالت پالس',
+    options: [
+      { label: '۵۰۰ میلی ثانیه', code: '05' },
+      { label: '۱ ثانیه', code: '0A' },
+      { label: '۳ ثانیه', code: '1E' },
+      { label: '۵ ثانیه', code: '32' },
+      { label: '۱۰ ثانیه', code: '64' },
+    ],
+    start: 59,
+    end: 60,
+    unset: '&&',
+    divider: false,
+  }),
+  row({
+    key: 'sirenSync',
+    title: 'زمان تاخیر رله 1 در حالت همزمانی',
+    options: delayOptions,
+    start: 62,
+    end: 63,
+    unset: '&&',
+    divider: true,
+  }),
+  row({
+    key: 'fourthKey',
+    title: 'عملکرد کلید چهارم ریموت',
+    options: [
+      { label: 'دینگ\u200cدانگ', code: '110' },
+      { label: 'درخواست کمک', code: '111' },
+      { label: 'کنترل رله شماره ۱', code: '101' },
+      { label: 'سکوت تک آژیر خارجی', code: '100' },
+    ],
+    start: FLAGS_START,
+    end: FLAGS_END,
+    unset: '000',
+    divider: true,
+  }),
+  row({
+    key: 'entryDelay',
+    title: 'تاخیر ورود در زون\u200cهای تاخیری',
+    options: delayOptions,
+    start: 66,
+    end: 67,
+    unset: '&&',
+    divider: false,
+  }),
+  row({
+    key: 'exitDelay',
+    title: 'تاخیر خروج در زون\u200cهای تاخیری',
+    options: delayOptions,
+    start: 68,
+    end: 69,
+    unset: '&&',
+    divider: true,
+  }),
+  row({
+    key: 'roaming',
+    title: 'رومینگ',
+    options: onOffOptions,
+    start: FLAGS_START,
+    end: FLAGS_END,
+    unset: '00',
+    divider: true,
+  }),
+  row({
+    key: 'daylightSaving',
+    title: 'ساعت تابستانی',
+    options: onOffOptions,
+    start: FLAGS_START,
+    end: FLAGS_END,
+    unset: '00',
+    divider: true,
+  }),
+]);
+
+/** The row of a key; every key has exactly one row. */
+export function settingsRow(key: SettingsRowKey): Readonly<SettingsRow> {
+  const found = settingsRows.find((r) => r.key === key);
+  if (!found) throw new RangeError(`no settings row ${key}`);
+  return found;
+}
+
+/** The check box of the fourth-key dialog. */
+export const fourthKeyDelayTitle = 'عملکرد با تاخیر 2 ثانیه\u200cای';
+
+/**
+ * Where each part sits among the flags byte's eight base-2 digits (slice bounds, most significant
+ * digit first); the last digit is the fourth-key delay.
+ */
+export const flagDigits: Readonly<
+  Record<'roaming' | 'fourthKey' | 'daylightSaving', readonly [number, number]>
+> = Object.freeze({
+  roaming: [0, 2] as const,
+  fourthKey: [2, 5] as const,
+  daylightSaving: [5, 7] as const,
+});
+export const FOURTH_KEY_DELAY_DIGIT = 7;
+export const FLAG_BITS = 8;
+
+/** The shift boundaries in the command and the reply: six fields of three digits from here. */
+export const SHIFTS_START = 30;
+export const SHIFT_FIELD_WIDTH = 3;
+
+/** The three shifts as the page starts them; each title begins with a blank. */
+export const startingShifts: readonly Readonly<ShiftItem>[] = Object.freeze(
+  [
+    { id: 1 as const, title: ' شیفت صبح' },
+    { id: 2 as const, title: ' شیفت عصر' },
+    { id: 3 as const, title: ' شیفت شب' },
+  ].map((s) => Object.freeze({ ...s, startH: '00', startM: '00', endH: '00', endM: '00' })),
+);
+
+const DECIMAL = /^[0-9]+$/;
+const HEX = /^[0-9a-fA-F]+$/;
+const BINARY = /^[01]+$/;
+
+function wholeNumber(v: number | string): number {
+  const n = typeof v === 'number' ? v : DECIMAL.test(v) ? parseInt(v, 10) : NaN;
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError('not a whole number');
+  return n;
+}
+
+/** A whole number (or its decimal text) in lower-case hexadecimal, no leading zeros. */
+export function decimalToHex(v: number | string): string {
+  return wholeNumber(v).toString(16);
+}
+
+/** Hexadecimal text as a number; NaN when the text is not hexadecimal. */
+export function hexToDecimal(t: string): number {
+  return typeof t === 'string' && HEX.test(t) ? parseInt(t, 16) : NaN;
+}
+
+/** Hexadecimal text as base-2 digits, at least eight. Throws on text that is not hexadecimal. */
+export function hex2bin(t: string): string {
+  const n = hexToDecimal(t);
+  if (Number.isNaN(n)) throw new RangeError('not hexadecimal');
+  return n.toString(2).padStart(8, '0');
+}
+
+/** Base-2 digits in upper-case hexadecimal, at least two digits. Throws on other text. */
+export function bin2hex(t: string): string {
+  if (typeof t !== 'string' || !BINARY.test(t)) throw new RangeError('not base-2 digits');
+  return parseInt(t, 2).toString(16).toUpperCase().padStart(2, '0');
+}
+
+const SHIFT_MAX_MINUTES = 0xfff;
+
+/**
+ * One shift boundary of the settings command: minutes since midnight as three hexadecimal digits,
+ * or "&&&" for 00:00. A time past what three digits hold is refused rather than widened.
+ */
+export function Shift(h: number | string, m: number | string): string {
+  const minutes = wholeNumber(h) * 60 + wholeNumber(m);
+  if (minutes > SHIFT_MAX_MINUTES) throw new RangeError('shift time out of range');
+  if (minutes === 0) return '&&&';
+  return minutes.toString(16).toUpperCase().padStart(SHIFT_FIELD_WIDTH, '0');
+}
+
+function isSet(v: string | undefined): v is string {
+  return typeof v === 'string' && v.length > 0;
+}
+
+/** The relay timer as its row shows it: h:m:s, h:m, or nothing. */
+export function timeHandler({ hour, minute, second }: RelayTimer): string {
+  if (isSet(second)) return [hour ?? '', minute ?? '', second].join(':');
+  if (isSet(hour) || isSet(minute)) return [hour ?? '', minute ?? ''].join(':');
+  return '';
+}

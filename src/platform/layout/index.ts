@@ -1,0 +1,12 @@
+import { I18nManager } from 'react-native';
+
+/**
+ * Keeps rows left to right whatever the phone's language. Returns true when the layout was right to
+ * left when called, which the entry answers with its one restart.
+ */
+export function forbidRtl(): boolean {
+  const wasRtl = I18nManager.isRTL;
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  return wasRtl;
+}

@@ -1,0 +1,290 @@
+// The app's builders and decoders against the simulated panel: what a page sends is what the
+// panel keeps, and what the panel answers decodes back to it.
+import fc from 'fast-check';
+
+import type { RemoteModeId } from '../../device/codeTables';
+import type { Command } from '../../device/frames';
+import {
+  USER_SLOTS,
+  remoteQuery,
+  remoteSettingsCommand,
+  settingsCommand,
+  settingsQuery,
+  userQuery,
+  userSettingsCommand,
+  zoneQuery,
+  zoneSettingsCommand,
+} from '../../device/commands';
+import {
+  decodeRemoteReply,
+  decodeSettingsReply,
+  decodeUserReply,
+  decodeZoneReply,
+} from '../../device/itemReplies';
+import type {
+  SettingsOptionIndexes,
+  SettingsOptionKey,
+  SettingsValues,
+  ShiftTimes,
+} from '../../device/settingsTables';
+import { settingsRow } from '../../device/settingsTables';
+import { SimulatedPanel } from '../panel';
+import { defaultPanelState } from '../panelState';
+
+const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const WRITE_TS = '6560A1B2';
+const SECOND_TS = '6560A1B3';
+const READ_TS = '6560A1C0';
+
+type Road = 'text' | 'composerText';
+const ROADS: Road[] = ['text', 'composerText'];
+
+/** Sends a command and expects it carried out. */
+function apply(panel: SimulatedPanel, command: Command, road: Road): void {
+  const reply = panel.receive(command[road]).reply;
+  expect(reply?.slice(0, 9)).toBe('D' + command[road].slice(8, 16));
+}
+
+function ask(panel: SimulatedPanel, command: Command, road: Road): string {
+  const reply = panel.receive(command[road]).reply;
+  expect(reply?.slice(8, 16)).toBe(READ_TS);
+  return reply ?? '';
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+const optional = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined });
+
+// Names as Android sends them: upper-case, 1 to 14 characters, never ";" or "&".
+const NAME_CHARS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 .-_', 'ع', 'ل', 'ی', 'ر', 'ض', 'ا'];
+const nameArb = fc.string({ unit: fc.constantFrom(...NAME_CHARS), minLength: 1, maxLength: 14 });
+
+describe.each(ROADS)('round trips through the panel (%s)', (road) => {
+  it('a user: the command written, the query decodes it back', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom<'M' | 'U'>('M', 'U'),
+        fc.nat(),
+        nameArb,
+        fc.stringMatching(/^0\d{10}$/),
+        fc.subarray(range(14)),
+        fc.record({
+          call: fc.boolean(),
+          smsKind: fc.constantFrom<0 | 1 | 2>(0, 1, 2),
+          details: fc.boolean(),
+        }),
+        fc.subarray(range(16)),
+        (kind, n, name, phone, permissions, channels, reportItems) => {
+          const slot = n % USER_SLOTS[kind];
+          const mode = kind === 'M' ? 'M' : 'C';
+          const reportChannels = {
+            receiveReportbyCall: channels.call,
+            receiveReportbySms: channels.smsKind !== 2,
+            receiveSathiSms: channels.smsKind,
+            receiveReportDetail: channels.details,
+          };
+          const values = { name, phone, permissions, reportChannels, reportItems };
+          const panel = new SimulatedPanel(defaultPanelState());
+
+          apply(panel, userSettingsCommand(device, WRITE_TS, kind, slot, values), road);
+          const reply = ask(panel, userQuery(device, READ_TS, mode, slot), road);
+          expect(decodeUserReply(reply)).toEqual(values);
+
+          // An empty name travels as fourteen "&": the panel keeps the name it has.
+          apply(
+            panel,
+            userSettingsCommand(device, SECOND_TS, kind, slot, { ...values, name: '' }),
+            road,
+          );
+          expect(
+            decodeUserReply(ask(panel, userQuery(device, READ_TS, mode, slot), road)).name,
+          ).toBe(name);
+        },
+      ),
+    );
+  });
+
+  const zoneValues = fc.record({
+    name: nameArb,
+    typeIndex: fc.integer({ min: 0, max: 13 }),
+    contactIndex: fc.integer({ min: 0, max: 1 }),
+    chimeIndex: fc.integer({ min: 0, max: 1 }),
+  });
+  const laterZoneValues = fc.record({
+    name: optional(nameArb),
+    typeIndex: optional(fc.integer({ min: 0, max: 13 })),
+    contactIndex: optional(fc.integer({ min: 0, max: 1 })),
+    chimeIndex: optional(fc.integer({ min: 0, max: 1 })),
+  });
+
+  it('a zone: every field set comes back; an unchosen field keeps the earlier value', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 7 }),
+        zoneValues,
+        laterZoneValues,
+        (zone, values, later) => {
+          const panel = new SimulatedPanel(defaultPanelState());
+          apply(panel, zoneSettingsCommand(device, WRITE_TS, zone, values), road);
+          expect(decodeZoneReply(ask(panel, zoneQuery(device, READ_TS, zone), road))).toEqual(
+            values,
+          );
+
+          apply(panel, zoneSettingsCommand(device, SECOND_TS, zone, later), road);
+          expect(decodeZoneReply(ask(panel, zoneQuery(device, READ_TS, zone), road))).toEqual({
+            name: later.name ?? values.name,
+            typeIndex: later.typeIndex ?? values.typeIndex,
+            contactIndex: later.contactIndex ?? values.contactIndex,
+            chimeIndex: later.chimeIndex ?? values.chimeIndex,
+          });
+        },
+      ),
+    );
+  });
+
+  const typeArb = fc.constantFrom<RemoteModeId>('M', 'S', 'R');
+  const remoteValues = fc.record({
+    name: nameArb,
+    typeId: typeArb,
+    capabilities: fc.subarray(range(9)),
+    days: fc.subarray(range(7)),
+    shifts: fc.subarray(range(4)),
+  });
+
+  it('a remote: every field set comes back; an unchosen name or type keeps the earlier one', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 19 }),
+        remoteValues,
+        remoteValues,
+        fc.boolean(),
+        fc.boolean(),
+        (remote, values, later, keepName, keepType) => {
+          const panel = new SimulatedPanel(defaultPanelState());
+          apply(panel, remoteSettingsCommand(device, WRITE_TS, remote, values), road);
+          expect(decodeRemoteReply(ask(panel, remoteQuery(device, READ_TS, remote), road))).toEqual(
+            values,
+          );
+
+          const sent = {
+            ...later,
+            name: keepName ? '' : later.name,
+            typeId: keepType ? undefined : later.typeId,
+          };
+          apply(panel, remoteSettingsCommand(device, SECOND_TS, remote, sent), road);
+          expect(decodeRemoteReply(ask(panel, remoteQuery(device, READ_TS, remote), road))).toEqual(
+            {
+              ...later,
+              name: keepName ? values.name : later.name,
+              typeId: keepType ? values.typeId : later.typeId,
+            },
+          );
+        },
+      ),
+    );
+  });
+
+  const LIST_KEYS: SettingsOptionKey[] = [
+    'sirenDuration',
+    'externalSirenDelay',
+    'chirp',
+    'relayMode',
+    'pulseLength',
+    'sirenSync',
+    'entryDelay',
+    'exitDelay',
+  ];
+  const FLAG_KEYS: SettingsOptionKey[] = ['roaming', 'fourthKey', 'daylightSaving'];
+  const ALL_KEYS = [...LIST_KEYS, ...FLAG_KEYS];
+  const indexArb = (key: SettingsOptionKey) =>
+    fc.integer({ min: 0, max: settingsRow(key).options.length - 1 });
+  const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+  // 00:00 comes up often: it is the boundary that travels as "&&&".
+  const timeArb = fc.oneof(
+    fc.constant({ h: '00', m: '00' }),
+    fc.record({ h: two(23), m: two(59) }),
+  );
+  const shiftArb: fc.Arbitrary<ShiftTimes> = fc
+    .tuple(timeArb, timeArb)
+    .map(([s, e]) => ({ startH: s.h, startM: s.m, endH: e.h, endM: e.m }));
+  const relayTimerArb = fc.record({
+    hour: fc.integer({ min: 0, max: 239 }).map(String),
+    minute: two(59),
+    second: two(59),
+  });
+  const optionsArb = (set: boolean) =>
+    fc.record(
+      Object.fromEntries(ALL_KEYS.map((k) => [k, set ? indexArb(k) : optional(indexArb(k))])),
+    ) as fc.Arbitrary<SettingsOptionIndexes>;
+  const settingsArb = (set: boolean): fc.Arbitrary<SettingsValues> =>
+    fc.record({
+      name: set ? nameArb : fc.oneof(fc.constant(''), nameArb),
+      shifts: fc.tuple(shiftArb, shiftArb, shiftArb),
+      options: optionsArb(set),
+      relayTimer: relayTimerArb,
+      fourthKeyDelay: fc.boolean(),
+    });
+
+  /** The shifts the panel keeps: a 00:00 boundary travels as "&&&" and leaves the earlier one. */
+  function keptShifts(sent: readonly ShiftTimes[], earlier: readonly ShiftTimes[]): ShiftTimes[] {
+    const pick = (h: string, m: string, eh: string, em: string) =>
+      h === '00' && m === '00' ? [eh, em] : [h, m];
+    return sent.map((s, i) => {
+      const e = earlier[i];
+      const [startH, startM] = pick(s.startH, s.startM, e.startH, e.startM);
+      const [endH, endM] = pick(s.endH, s.endM, e.endH, e.endM);
+      return { startH, startM, endH, endM };
+    });
+  }
+
+  /** What the flags byte carries: the index, or "not set" for roaming and daylight saving. */
+  function sentFlags(values: SettingsValues): SettingsOptionIndexes & { delay: boolean } {
+    const notSet = settingsRow('roaming').options.findIndex((o) => o.code === '00');
+    return {
+      roaming: values.options.roaming ?? notSet,
+      fourthKey: values.options.fourthKey,
+      daylightSaving: values.options.daylightSaving ?? notSet,
+      delay: values.fourthKeyDelay,
+    };
+  }
+
+  function expectedSettings(sent: SettingsValues, earlier: SettingsValues): SettingsValues {
+    const options: SettingsOptionIndexes = {};
+    LIST_KEYS.forEach((k) => {
+      options[k] = sent.options[k] ?? earlier.options[k];
+    });
+    const flags = sentFlags(sent);
+    const zeroFlags =
+      settingsRow('roaming').options[flags.roaming!].code === '00' &&
+      flags.fourthKey === undefined &&
+      settingsRow('daylightSaving').options[flags.daylightSaving!].code === '00' &&
+      !flags.delay;
+    const kept = zeroFlags ? sentFlags(earlier) : flags;
+    options.roaming = kept.roaming;
+    options.fourthKey = kept.fourthKey;
+    options.daylightSaving = kept.daylightSaving;
+    return {
+      name: sent.name || earlier.name,
+      shifts: keptShifts(sent.shifts, earlier.shifts),
+      options,
+      relayTimer: sent.relayTimer,
+      fourthKeyDelay: kept.delay,
+    };
+  }
+
+  it('the settings: every field set comes back; "&" fields keep the earlier values', () => {
+    fc.assert(
+      fc.property(settingsArb(true), settingsArb(false), (values, later) => {
+        const panel = new SimulatedPanel(defaultPanelState());
+        const start = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
+
+        apply(panel, settingsCommand(device, WRITE_TS, values), road);
+        const first = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
+        expect(first).toEqual(expectedSettings(values, start));
+
+        apply(panel, settingsCommand(device, SECOND_TS, later), road);
+        const second = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
+        expect(second).toEqual(expectedSettings(later, first));
+      }),
+    );
+  });
+});

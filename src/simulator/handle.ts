@@ -1,0 +1,35 @@
+/** The small handle the browser suite reaches the simulated panels through. */
+
+import type { InboxMessage } from '../platform/sms/types';
+import type { FaultOptions, PanelFault, SentMessage, SimulatedNetwork } from './network';
+import type { PanelState } from './panelState';
+
+export type PanelHandle = {
+  injectFault(fault: PanelFault, options?: FaultOptions): void;
+  clearFaults(): void;
+  /** A copy of the state of the panel behind `phone`. */
+  state(phone: string): PanelState;
+  /** Changes that panel's state through `recipe` and returns the result. */
+  update(phone: string, recipe: (state: PanelState) => void): PanelState;
+  setSecurityCode(phone: string, code: string): void;
+  setTiming(timing: { replyDelayMs?: number; sendDelayMs?: number }): void;
+  /** The inbox, newest first. */
+  inbox(): InboxMessage[];
+  sent(): SentMessage[];
+  /** Forgets every panel and its saved state. */
+  reset(): void;
+};
+
+export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
+  return {
+    injectFault: (fault, options) => network.injectFault(fault, options),
+    clearFaults: () => network.clearFaults(),
+    state: (phone) => network.panelFor(phone).state,
+    update: (phone, recipe) => network.panelFor(phone).update(recipe),
+    setSecurityCode: (phone, code) => network.panelFor(phone).setSecurityCode(code),
+    setTiming: (timing) => network.setTiming(timing),
+    inbox: () => network.inbox(),
+    sent: () => network.sent(),
+    reset: () => network.reset(),
+  };
+}

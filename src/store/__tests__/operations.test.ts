@@ -1,0 +1,145 @@
+import { actions } from '../actions';
+import type { RootState } from '../index';
+import {
+  replaceSelectedDevice,
+  setDevices,
+  setIsConfirmationDialog,
+  setIsLoading,
+  setSelectedDevice,
+  setSmsIntervalId,
+  setTimestamp,
+  store,
+  whenRestored,
+} from '../index';
+import { device, settle } from './helpers';
+
+jest.mock('../../platform/keystore', () => ({
+  keyStore: jest.requireActual('./helpers').testKeyStore(),
+}));
+
+const appStorage = { storage: { idle: () => Promise.resolve() } };
+const fields = (state: RootState) => {
+  const { _persist, ...slices } = state;
+  return slices;
+};
+
+const a = device(0, '111111');
+const b = device(1, '222222');
+const c = device(5, '333333');
+
+beforeAll(() => whenRestored());
+afterAll(() => settle(appStorage));
+
+beforeEach(() => {
+  setDevices([]);
+  setSelectedDevice(null);
+  setIsLoading(false);
+  setIsConfirmationDialog(false);
+  setSmsIntervalId(0);
+  setTimestamp(null);
+});
+
+describe('actions', () => {
+  it.each([
+    [actions.setDevices([a]), { type: 'SET_DEVICES', payload: [a] }],
+    [actions.setSelectedDevice(a), { type: 'SET_SELECTED_DEVICE', payload: a }],
+    [actions.setSelectedDevice(), { type: 'SET_SELECTED_DEVICE', payload: null }],
+    [actions.setSelectedDevice(null), { type: 'SET_SELECTED_DEVICE', payload: null }],
+    [actions.setIsLoading(true), { type: 'SET_IS_LOADING', payload: true }],
+    [actions.setIsConfirmationDialog(true), { type: 'SET_IS_CONFIRMATION_DIALOG', payload: true }],
+    [actions.setSmsIntervalId(7), { type: 'SET_SMS_INTERVAL_ID', payload: 7 }],
+    [actions.setTimestamp('6650A1B2'), { type: 'SET_TIMESTAMP', payload: '6650A1B2' }],
+  ])('%j', (action, expected) => {
+    expect(action).toEqual(expected);
+  });
+});
+
+describe('the six operations', () => {
+  it.each<[string, () => void, string, string, unknown]>([
+    ['setDevices', () => setDevices([a, b]), 'deviceReducer', 'devices', [a, b]],
+    ['setSelectedDevice', () => setSelectedDevice(b), 'deviceReducer', 'selectedDevice', b],
+    ['setIsLoading', () => setIsLoading(true), 'loadingReducer', 'isLoading', true],
+    [
+      'setIsConfirmationDialog',
+      () => setIsConfirmationDialog(true),
+      'loadingReducer',
+      'isConfirmationDialog',
+      true,
+    ],
+    ['setSmsIntervalId', () => setSmsIntervalId(42), 'loadingReducer', 'smsIntervalId', 42],
+    ['setTimestamp', () => setTimestamp('6650A1B2'), 'generalReducer', 'timestamp', '6650A1B2'],
+  ])('%s changes exactly its field', (_, call, slice, field, value) => {
+    const before = fields(store.getState());
+    call();
+    const expected = { ...before, [slice]: { ...(before as any)[slice], [field]: value } };
+    expect(fields(store.getState())).toEqual(expected);
+  });
+
+  it.each([
+    ['with none', undefined],
+    ['with null', null],
+  ])('setSelectedDevice %s clears the selection', (_, none) => {
+    setSelectedDevice(a);
+    setSelectedDevice(none);
+    expect(store.getState().deviceReducer.selectedDevice).toBeNull();
+  });
+
+  it('holds a live timer handle without complaint and it can still be cleared', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const handle = setInterval(() => {}, 60_000);
+    setSmsIntervalId(handle);
+    expect(store.getState().loadingReducer.smsIntervalId).toBe(handle);
+    // Clearing changes the handle object in place; the next update must not report a mutation.
+    clearInterval(store.getState().loadingReducer.smsIntervalId);
+    expect(() => setIsLoading(true)).not.toThrow();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('replaceSelectedDevice', () => {
+  it('puts a new record from the selection at the index of its id, selection first', () => {
+    const list = [a, b, c];
+    // The selection, not the list entry, is the source of the other fields.
+    const selected = { ...c, name: 'انبار' };
+    setDevices(list);
+    setSelectedDevice(selected);
+    const seen: RootState['deviceReducer'][] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState().deviceReducer));
+
+    expect(replaceSelectedDevice({ lastMessage: 'S0101' })).toBe(true);
+    unsubscribe();
+
+    const updated = { ...c, name: 'انبار', lastMessage: 'S0101' };
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [a, b, updated],
+      selectedDevice: updated,
+    });
+    expect(seen).toEqual([
+      { devices: [a, b, c], selectedDevice: updated },
+      { devices: [a, b, updated], selectedDevice: updated },
+    ]);
+    expect(store.getState().deviceReducer.devices).not.toBe(list);
+    expect(list).toEqual([a, b, c]);
+    expect(selected.lastMessage).toBe('');
+    expect(store.getState().deviceReducer.devices[0]).toBe(a);
+  });
+
+  it('keeps the id whatever the changes say', () => {
+    setDevices([a, b]);
+    setSelectedDevice(b);
+    replaceSelectedDevice({ id: 9, name: 'x' } as any);
+    expect(store.getState().deviceReducer.devices).toEqual([a, { ...b, name: 'x' }]);
+  });
+
+  it.each([
+    ['there is no selection', [a, b], null],
+    ['no entry has the selection id', [a, b], c],
+  ])('changes nothing when %s', (_, list, selected) => {
+    setDevices(list);
+    setSelectedDevice(selected);
+    const before = store.getState();
+    expect(replaceSelectedDevice({ lastMessage: 'S0101' })).toBe(false);
+    expect(store.getState()).toBe(before);
+  });
+});

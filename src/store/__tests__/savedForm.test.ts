@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+
+import type { DeviceRecord } from '../../device/types';
+import { decodeSavedForm, encodeSavedForm } from '../savedForm';
+import { testKeyStore } from './helpers';
+
+const keyStore = testKeyStore();
+
+// Every reason is one of these fixed texts: none can carry a piece of the saved text.
+const REASONS =
+  /^(not JSON|not the saved form|a newer format \(version \d+\)|no migration to version \d+|the migration to version \d+ failed|wrong shape|a security code does not decrypt)$/;
+
+const record: fc.Arbitrary<DeviceRecord> = fc.record(
+  {
+    id: fc.nat(),
+    name: fc.string({ unit: 'grapheme' }),
+    selectedSign: fc.integer({ min: 0, max: 4 }),
+    device_phonenumber: fc.stringMatching(/^0\d{10}$/),
+    device_securitycode: fc.string({ unit: 'grapheme', minLength: 6, maxLength: 6 }),
+    lastMessage: fc.string(),
+  },
+  { requiredKeys: ['id', 'name', 'device_phonenumber', 'device_securitycode', 'lastMessage'] },
+);
+
+describe('decodeSavedForm', () => {
+  it('never throws on outside text and names only a fixed reason', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.json()), async (text) => {
+        const result = await decodeSavedForm(text, keyStore.decrypt);
+        if (!result.ok) expect(result.reason).toMatch(REASONS);
+      }),
+    );
+  });
+
+  it('never throws on saved forms with a field of the wrong kind', async () => {
+    const anything = fc.anything();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({ version: fc.oneof(fc.constant(1), anything), deviceReducer: anything }),
+        async (saved) => {
+          const result = await decodeSavedForm(JSON.stringify(saved) ?? '', keyStore.decrypt);
+          if (!result.ok) expect(result.reason).toMatch(REASONS);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives back exactly what was encoded', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(record, { maxLength: 4 }), fc.nat(4), async (devices, pick) => {
+        const slice = { devices, selectedDevice: devices[pick] ?? null };
+        const text = await encodeSavedForm(slice, keyStore.encrypt);
+        for (const d of devices)
+          expect(JSON.parse(text).deviceReducer.devices).not.toContainEqual(d);
+        expect(await decodeSavedForm(text, keyStore.decrypt)).toEqual({ ok: true, slice });
+      }),
+      { numRuns: 50 },
+    );
+  });
+});
+
+describe('encodeSavedForm', () => {
+  it('refuses a record without a code text instead of writing it', async () => {
+    const broken = { id: 0, name: 'x', device_phonenumber: '09120000000', lastMessage: '' };
+    await expect(
+      encodeSavedForm(
+        { devices: [broken as DeviceRecord], selectedDevice: null },
+        keyStore.encrypt,
+      ),
+    ).rejects.toThrow('a device record has no security code text');
+  });
+});

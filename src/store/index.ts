@@ -1,0 +1,24 @@
+export {
+  persistor,
+  replaceSelectedDevice,
+  setDevices,
+  setIsConfirmationDialog,
+  setIsLoading,
+  setSelectedDevice,
+  setSmsIntervalId,
+  setTimestamp,
+  store,
+  whenRestored,
+} from './operations';
+export { useAppSelector } from './hooks';
+export { actions } from './actions';
+export type { TimerHandle } from './actions';
+export { bindOperations, createAppStore } from './createAppStore';
+export type {
+  AppStore,
+  AppStoreOptions,
+  DeviceChanges,
+  Operations,
+  RootState,
+} from './createAppStore';
+export type { DeviceState, GeneralState, LoadingState } from './reducers';

@@ -1,0 +1,17 @@
+// The app's single store and its operations, callable from anywhere. No React here: the device
+// layer imports this module.
+import { bindOperations, createAppStore } from './createAppStore';
+
+const app = createAppStore();
+
+export const { store, persistor, whenRestored } = app;
+
+export const {
+  setDevices,
+  setSelectedDevice,
+  setIsLoading,
+  setIsConfirmationDialog,
+  setSmsIntervalId,
+  setTimestamp,
+  replaceSelectedDevice,
+} = bindOperations(store);
