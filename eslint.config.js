@@ -26,6 +26,7 @@ module.exports = defineConfig([
       '**/__tests__/**/*.ts',
       '**/__tests__/**/*.tsx',
       'e2e/**/*.ts',
+      'src/testing/**/*.tsx',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

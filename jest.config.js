@@ -53,6 +53,10 @@ module.exports = {
   projects: [
     project(getIOSPreset(), 'ios'),
     project(getAndroidPreset(), 'android'),
-    project(getWebPreset(), 'web'),
+    // Screen tests (.test.tsx) render native components; the browser suite covers the web build.
+    {
+      ...project(getWebPreset(), 'web'),
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.test\\.tsx$'],
+    },
   ],
 };

@@ -11,7 +11,14 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // The web key store needs WebCrypto and IndexedDB, which jsdom lacks.
 if (typeof window !== 'undefined') {
   if (!globalThis.crypto || !globalThis.crypto.subtle) {
-    Object.defineProperty(globalThis, 'crypto', { value: require('crypto').webcrypto });
+    Object.defineProperty(globalThis, 'crypto', {
+      value: require('crypto').webcrypto,
+      configurable: true,
+    });
+  }
+  if (typeof globalThis.structuredClone !== 'function') {
+    // Node's own, from outside the test sandbox: it can clone a CryptoKey for fake-indexeddb.
+    globalThis.structuredClone = require('vm').runInThisContext('structuredClone');
   }
   require('fake-indexeddb/auto');
 }

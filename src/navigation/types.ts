@@ -1,0 +1,36 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ZoneListItem } from '../device/statusReply';
+import type { DeviceRecord } from '../device/types';
+
+export type DrawerParamList = {
+  Home: undefined;
+};
+
+/** The stack's routes, in the order they are registered. */
+export type RootStackParamList = {
+  DeviceInfoPage: undefined;
+  DeviceNumberPage: { name: string; selectedSign: number };
+  SubmitDevicePage: undefined;
+  FirstPage: undefined;
+  HomeDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  Moderates: undefined;
+  EditModratePage: { id: number; mode: 'M' };
+  ContactsPage: undefined;
+  EditContactPage: { id: number; mode: 'C' };
+  AddUserPage: { mode: 'M' | 'U' };
+  ZonesPage: undefined;
+  EditZonesPage: { id: number; item: ZoneListItem };
+  RemotesPage: undefined;
+  EditRemotePage: { id: number };
+  SettingPage: undefined;
+  DevicesPage: undefined;
+  EditDevicePage: { item: DeviceRecord };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
+export type HomeScreenProps = DrawerScreenProps<DrawerParamList, 'Home'>;

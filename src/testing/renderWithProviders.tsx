@@ -1,0 +1,132 @@
+/**
+ * Screen tests render through here: the app's store (reset to the given devices), a stack whose
+ * other routes are stand-ins that show their name, and a capture of every notice raised.
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { DeviceRecord } from '../device/types';
+import type { Notice } from '../notices';
+import { setNoticeSink } from '../notices';
+import {
+  setDevices,
+  setIsConfirmationDialog,
+  setIsLoading,
+  setSelectedDevice,
+  setTimestamp,
+  store,
+} from '../store';
+
+export const ROUTE_NAMES = [
+  'DeviceInfoPage',
+  'DeviceNumberPage',
+  'SubmitDevicePage',
+  'FirstPage',
+  'HomeDrawer',
+  'Moderates',
+  'EditModratePage',
+  'ContactsPage',
+  'EditContactPage',
+  'AddUserPage',
+  'ZonesPage',
+  'EditZonesPage',
+  'RemotesPage',
+  'EditRemotePage',
+  'SettingPage',
+  'DevicesPage',
+  'EditDevicePage',
+] as const;
+
+export const sampleDevice: DeviceRecord = {
+  id: 0,
+  name: 'خانه',
+  selectedSign: 3,
+  device_phonenumber: '09121234567',
+  device_securitycode: '123456',
+  lastMessage: '',
+};
+
+export type StoreSeed = {
+  devices?: DeviceRecord[];
+  /** The selection; the first device when absent, none when given as null. */
+  selectedDevice?: DeviceRecord | null;
+};
+
+/** Puts the app's store back to a known state: the given devices, nothing transient. */
+export function resetStore(seed: StoreSeed = {}): void {
+  const devices = seed.devices ?? [];
+  setDevices(devices);
+  setSelectedDevice(seed.selectedDevice === undefined ? (devices[0] ?? null) : seed.selectedDevice);
+  setIsLoading(false);
+  setIsConfirmationDialog(false);
+  setTimestamp(null);
+}
+
+/** Collects notices until `stop` is called. */
+export function captureNotices() {
+  const notices: Notice[] = [];
+  const stop = setNoticeSink((n) => notices.push(n));
+  return { notices, stop };
+}
+
+function Stub({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text>
+      {`route:${route.name}`}
+      {route.params ? ` ${JSON.stringify(route.params)}` : ''}
+    </Text>
+  );
+}
+
+export type ScreenOptions = StoreSeed & {
+  /** Params of the screen under test. */
+  params?: object;
+  /** Real screens for other routes; the rest are stand-ins. */
+  screens?: Partial<Record<string, ComponentType<any>>>;
+};
+
+/** Renders one route of the stack with its real component. */
+export function renderScreen(
+  name: string,
+  component: ComponentType<any>,
+  options: ScreenOptions = {},
+) {
+  resetStore(options);
+  const { notices, stop } = captureNotices();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  const names = ROUTE_NAMES.includes(name as (typeof ROUTE_NAMES)[number])
+    ? ROUTE_NAMES
+    : [name, ...ROUTE_NAMES];
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.screens?.[route] ?? Stub)}
+              initialParams={route === name ? options.params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  return { ...utils, navigation, notices, stopNotices: stop, currentRoute, store };
+}
+
+/** Renders a component with the store alone (dialogs, kit pieces). */
+export function renderWithProviders(ui: ReactElement, seed: StoreSeed = {}) {
+  resetStore(seed);
+  const { notices, stop } = captureNotices();
+  const utils = render(<Provider store={store}>{ui}</Provider>);
+  return { ...utils, notices, stopNotices: stop, store };
+}
