@@ -25,6 +25,7 @@ const esmPackages = [
   '@noble/.*',
   'fast-check',
   'pure-rand',
+  'shabnam-font',
 ];
 
 const shared = {

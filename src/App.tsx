@@ -1,5 +1,92 @@
-import { View } from 'react-native';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { Component, useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { NoticeHost } from './components/NoticeHost';
+import { fontMap } from './components/kit/fonts';
+import { COLORS } from './device/codeTables';
+import { logError } from './log';
+import { SplashPage } from './screens/splash/SplashPage';
+import { persistor, store } from './store';
+
+// Dark throughout, so no light frame shows between pages.
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: COLORS.primary,
+    background: COLORS.background,
+    card: COLORS.background,
+    text: COLORS.text,
+  },
+};
+
+/** The root: store, restore gate, navigation container, gesture root, then splash and notices. */
 export default function App() {
-  return <View style={{ flex: 1, backgroundColor: '#232323' }} />;
+  const [fontsSettled, setFontsSettled] = useState(false);
+  const settle = useCallback(() => setFontsSettled(true), []);
+
+  if (!fontsSettled) {
+    return (
+      <FontBoundary onFailure={settle}>
+        <FontLoader onSettled={settle} />
+      </FontBoundary>
+    );
+  }
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <NavigationContainer theme={navigationTheme}>
+          <GestureHandlerRootView style={styles.root}>
+            <SplashPage />
+            <NoticeHost root />
+          </GestureHandlerRootView>
+        </NavigationContainer>
+      </PersistGate>
+    </Provider>
+  );
 }
+
+/** Loads the app's font families; reports once they are loaded or have failed. */
+function FontLoader({ onSettled }: { onSettled: () => void }) {
+  const [loaded, error] = useFonts(fontMap);
+  useEffect(() => {
+    if (error) logError('Error loading fonts:', error);
+    if (loaded || error) onSettled();
+  }, [loaded, error, onSettled]);
+  return null;
+}
+
+type BoundaryProps = { onFailure: () => void; children: ReactNode };
+
+/** A font loader that throws while rendering must not hold the app back: it goes on with system fonts. */
+class FontBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logError('Error loading fonts:', error);
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+});

@@ -17,6 +17,9 @@ forbidRtl();
 export const POLL_PERIOD_MS = 1000;
 export const MAX_EMPTY_POLLS = 60;
 
+/** How many waits the user has cancelled; a send compares it before and after. */
+let waitsCancelled = 0;
+
 export type ReplyHandler = (text: string) => unknown;
 
 /** What the send dialog hands to `SendSms` for one command. */
@@ -59,6 +62,8 @@ function showSendFailure(reason: string, secrets: readonly (string | undefined)[
  * and the store; a refused permission shows up as a failure of the sender.
  */
 export async function SendSms(request: SendRequest): Promise<void> {
+  // A wait cancelled while the text is still being sent must not start polling afterwards.
+  const wait = waitsCancelled;
   const device = request.selectedDevice;
   const secrets = [request.message, device?.device_securitycode];
   try {
@@ -75,7 +80,7 @@ export async function SendSms(request: SendRequest): Promise<void> {
         showSendFailure(error, secrets);
       } else if (request.actionTitle) {
         runHandler(request.return_func, request.btnType ?? '');
-      } else {
+      } else if (wait === waitsCancelled) {
         getMessage(device, request.return_func);
       }
     });
@@ -162,6 +167,7 @@ export function getMessage(device: DeviceRecord, return_func?: ReplyHandler): vo
 
 /** The overlay's cancel: stops the timer whose handle is in the store and closes the overlay. */
 export function cancelWait(): void {
+  waitsCancelled += 1;
   const handle = store.getState().loadingReducer.smsIntervalId;
   if (activePoller && activePoller.handle === handle) stopPoller(activePoller);
   else clearInterval(handle as ReturnType<typeof setInterval>);

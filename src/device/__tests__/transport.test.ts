@@ -154,6 +154,23 @@ describe('the wait for a reply', () => {
     expect(replies).toEqual([]);
   });
 
+  it('cancelled before the send has completed: no poller starts, the reply is not read', async () => {
+    const { replies, request } = statusRequest();
+    await SendSms(request);
+    await jest.advanceTimersByTimeAsync(100);
+    cancelWait();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(inboxQueries()).toBe(0);
+    expect(replies).toEqual([]);
+    expect(isLoading()).toBe(false);
+
+    // The next command waits as usual.
+    const next = statusRequest();
+    await SendSms(next.request);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(next.replies).toHaveLength(1);
+  });
+
   it('cancelled while a query is out: its answer is dropped even when it is the reply', async () => {
     const ts = '6A2C2BAB';
     setTimestamp(ts);

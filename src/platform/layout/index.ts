@@ -5,7 +5,8 @@ import { I18nManager } from 'react-native';
  * left when called, which the entry answers with its one restart.
  */
 export function forbidRtl(): boolean {
-  const wasRtl = I18nManager.isRTL;
+  // The web has no such setting: react-native-web leaves `isRTL` undefined.
+  const wasRtl = I18nManager.isRTL === true;
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   return wasRtl;

@@ -1,0 +1,176 @@
+// Start-up benchmark: builds the web export of the app and of a baseline (the same providers and
+// navigators around one empty screen), then prints bundle sizes and cold-load times in headless
+// Chromium, each as a ratio against the baseline measured in the same run.
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportWeb(projectDir, outDir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`export failed in ${projectDir}`);
+}
+
+/** A copy of the tracked tree whose entry registers the baseline instead of the app. */
+function baselineProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-baseline-'));
+  const files = execSync('git ls-files -co --exclude-standard', { cwd: root, encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+  for (const file of files) {
+    const from = path.join(root, file);
+    if (!fs.existsSync(from)) continue;
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(from, path.join(dir, file));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  fs.writeFileSync(
+    path.join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\n\nimport BaselineApp from './bench/baseline/BaselineApp';\n\nregisterRootComponent(BaselineApp);\n",
+  );
+  return dir;
+}
+
+function mainBundle(distDir) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const biggest = files
+    .map((f) => ({ f, size: fs.statSync(path.join(jsDir, f)).size }))
+    .sort((a, b) => b.size - a.size)[0];
+  const raw = fs.readFileSync(path.join(jsDir, biggest.f));
+  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 9 }).length };
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** A static server on loopback with the single-page fallback to index.html. */
+function serve(distDir) {
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(distDir, url);
+    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(distDir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+// Records when a marker element was first seen, one frame after it was added (it has been painted).
+const MARKER_SCRIPT = `
+  window.__marks = {};
+  const watch = (name, test) => {
+    const tick = () => {
+      if (test()) {
+        requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  watch('first', () => document.querySelector('[data-testid="splash"], [data-testid="baseline-screen"]'));
+  watch('ready', () => [...document.querySelectorAll('[role="button"]')].some((b) =>
+    (b.getAttribute('aria-label') || b.textContent || '').includes('اضافه کردن دستگاه')));
+`;
+
+async function coldLoad(browser, url, waitForReady) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MARKER_SCRIPT);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__marks.first !== undefined, null, { timeout: 30_000 });
+  if (waitForReady) {
+    await page.waitForFunction(() => window.__marks.ready !== undefined, null, { timeout: 30_000 });
+  }
+  const marks = await page.evaluate(() => window.__marks);
+  await context.close();
+  return marks;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  const appDist = path.join(out, 'app');
+  const baseDist = path.join(out, 'baseline');
+  console.log('building the app and the baseline ...');
+  exportWeb(root, appDist);
+  const baseDir = baselineProject();
+  exportWeb(baseDir, baseDist);
+
+  const app = mainBundle(appDist);
+  const base = mainBundle(baseDist);
+
+  const [appServer, baseServer] = await Promise.all([serve(appDist), serve(baseDist)]);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const appFirst = [];
+  const appReady = [];
+  const baseFirst = [];
+  try {
+    // Interleaved, so that a noisy moment of the machine touches both alike.
+    for (let i = 0; i < runs; i += 1) {
+      const b = await coldLoad(browser, baseUrl, false);
+      baseFirst.push(b.first);
+      const a = await coldLoad(browser, appUrl, true);
+      appFirst.push(a.first);
+      appReady.push(a.ready);
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    baseServer.close();
+    fs.rmSync(baseDir, { recursive: true, force: true });
+  }
+
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const ratio = (a, b) => (a / b).toFixed(2);
+  console.log('');
+  console.log(`main bundle      app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+  console.log(`                 baseline ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+  console.log(
+    `                 ratio raw ${ratio(app.raw, base.raw)}, gzip ${ratio(app.gzip, base.gzip)}`,
+  );
+  console.log(`cold loads       ${runs} each, medians`);
+  console.log(
+    `splash painted   app ${ms(median(appFirst))}; baseline first paint ${ms(median(baseFirst))}; ratio ${ratio(median(appFirst), median(baseFirst))}`,
+  );
+  console.log(
+    `first page ready app ${ms(median(appReady))} (after the 2200 ms splash); ratio to baseline first paint ${ratio(median(appReady), median(baseFirst))}`,
+  );
+  fs.rmSync(out, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

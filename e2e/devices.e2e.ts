@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { appSavedData, button, openApp, registerDevice, shot } from './support';
+
+type SavedDevice = { id: number; name: string; device_phonenumber: string; selectedSign: number };
+
+async function savedSlice(page: Page) {
+  const root = (await appSavedData(page)).root;
+  return JSON.parse(root).deviceReducer as {
+    devices: SavedDevice[];
+    selectedDevice: SavedDevice | null;
+  };
+}
+
+/** The "ثبت" of the open dialog (the page under it has its own). */
+async function dialogSubmit(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: 'ثبت', exact: true }).click();
+}
+
+async function openDeviceList(page: Page) {
+  await button(page, 'دستگاه\u200cها').click();
+  await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
+}
+
+test('the device list selects, edits and deletes devices', async ({ page }) => {
+  await openApp(page);
+  await registerDevice(page, { name: 'خانه', phone: '09121234567', code: '123456' });
+  await openDeviceList(page);
+  await button(page, 'اضافه کردن دستگاه').click();
+  await registerDevice(page, { name: 'انبار', phone: '09351112233', code: '654321', sign: 1 });
+  // The new device is the selected one.
+  expect((await savedSlice(page)).selectedDevice?.name).toBe('انبار');
+
+  await openDeviceList(page);
+  await shot(page, '20-device-list');
+  await button(page, 'خانه').click();
+  await expect(button(page, 'انتخاب دستگاه')).toBeVisible();
+  await shot(page, '21-device-actions');
+  await button(page, 'انتخاب دستگاه').click();
+  await expect.poll(async () => (await savedSlice(page)).selectedDevice?.name).toBe('خانه');
+
+  // Edit the selected device: a new name and number; the code row stays masked.
+  await button(page, 'خانه').click();
+  await button(page, 'ویرایش').click();
+  await expect(page.getByText('ویرایش دستگاه')).toBeVisible();
+  await expect(page.getByText('••••••')).toBeVisible();
+  await expect(page.getByText('123456', { exact: true })).toHaveCount(0);
+  await shot(page, '22-edit-device');
+  await button(page, 'شماره سیم\u200cکارت').click();
+  const field = page.getByPlaceholder('شماره سیم\u200cکارت');
+  await field.fill('0912000');
+  await dialogSubmit(page);
+  await expect(page.getByText('شماره تلفن باید ۱۱ رقم باشد')).toBeVisible();
+  await shot(page, '23-edit-phone-dialog');
+  await field.fill('۰۹۱۲۰۰۰۴۴۵۵');
+  await dialogSubmit(page);
+  await expect(page.getByText('09120004455')).toBeVisible();
+  await button(page, 'نام دستگاه در اپلیکیشن').click();
+  await page.getByPlaceholder('نام دستگاه در اپلیکیشن').fill('ویلا');
+  await dialogSubmit(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await button(page, 'ثبت').click();
+  await expect(button(page, 'ویلا')).toBeVisible();
+  const edited = await savedSlice(page);
+  expect(edited.devices.map((d) => [d.id, d.name, d.device_phonenumber])).toEqual([
+    [0, 'ویلا', '09120004455'],
+    [1, 'انبار', '09351112233'],
+  ]);
+  expect(edited.selectedDevice?.name).toBe('ویلا');
+
+  // Delete the selected device: the first remaining becomes the selection.
+  await button(page, 'ویلا').click();
+  await button(page, 'حذف دستگاه').click();
+  await expect(page.getByText('آیا از حذف این آیتم مطمئن هستین؟')).toBeVisible();
+  await shot(page, '24-delete-question');
+  await button(page, 'بله').click();
+  await expect(button(page, 'ویلا')).toHaveCount(0);
+  expect((await savedSlice(page)).selectedDevice?.name).toBe('انبار');
+
+  // Deleting the last device leaves the first page as the only route.
+  await button(page, 'انبار').click();
+  await button(page, 'حذف دستگاه').click();
+  await button(page, 'بله').click();
+  await expect(button(page, 'نسخه نمایشی')).toBeVisible();
+  const empty = await savedSlice(page);
+  expect(empty).toEqual({ devices: [], selectedDevice: null });
+
+  // And a restart with no devices opens the first page again.
+  await openApp(page);
+  await expect(button(page, 'نسخه نمایشی')).toBeVisible();
+});

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const SHOTS_DIR = path.join(__dirname, '..', 'artifacts', 'screenshots');
+
+/** A phone-sized screenshot kept as an artefact of the run (not committed). */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  // Let slide-in animations come to rest first.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Runs `source` (a function of the simulated panel's handle) in the page. */
+export async function panel<T>(page: Page, source: string): Promise<T> {
+  return page.evaluate((code) => {
+    const handle = (window as unknown as { corvanePanel: unknown }).corvanePanel;
+    // The browser suite's own code, run in its own page.
+
+    return new Function('panel', `return (${code})(panel);`)(handle);
+  }, source);
+}
+
+/** Texts the simulated panels received, oldest first. */
+export const sentTexts = (page: Page) =>
+  panel<string[]>(page, '(p) => p.sent().map((m) => m.text)');
+
+/** Opens the app and waits until the splash has given way. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+}
+
+export const DEVICE = {
+  name: 'دزدگیر خانه',
+  // Typed in Persian digits; stored and dialled as 09121234567.
+  phonePersian: '۰۹۱۲۱۲۳۴۵۶۷',
+  phone: '09121234567',
+  code: '123456',
+};
+
+/** Walks the onboarding pages from the first page to the home screen. */
+export async function registerDevice(
+  page: Page,
+  device: { name: string; phone: string; code: string; sign?: number } = {
+    name: DEVICE.name,
+    phone: DEVICE.phonePersian,
+    code: DEVICE.code,
+  },
+): Promise<void> {
+  const nameField = page.getByPlaceholder('مثلا دزدگیر شرکت');
+  // From the first page, or from the device list's add row, which opens the name page itself.
+  if (!(await nameField.isVisible())) await button(page, 'اضافه کردن دستگاه').click();
+  await nameField.fill(device.name);
+  if (device.sign !== undefined) {
+    await page.getByRole('radio', { name: `نماد ${device.sign + 1}` }).click();
+  }
+  await button(page, 'بعدی').click();
+  await page.getByPlaceholder('مثلا ۰۹۱۲۰۰۰۴۴۵۵').fill(device.phone);
+  await page.getByPlaceholder('مثلا ۱۲۳۴۵۶').fill(device.code);
+  await button(page, 'بعدی').click();
+  await expect(page.getByText('دستگاه با موفقیت ثبت شد')).toBeVisible();
+  await button(page, 'ورود به محیط اپلیکیشن').click();
+  await expect(button(page, 'فعال سازی')).toBeVisible();
+}
+
+/** The app's own saved data: every storage key but the simulated panel's. */
+export async function appSavedData(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('corvane.simulator')) out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}

@@ -1,0 +1,12 @@
+export type { PictureProps } from './palette';
+export { HomeBackground } from './HomeBackground';
+export { DingdongButtonPicture } from './DingdongButtonPicture';
+export { ReleButtonPicture } from './ReleButtonPicture';
+export { MinUnlockButtonPicture } from './MinUnlockButtonPicture';
+export { UnlockButtonPicture } from './UnlockButtonPicture';
+export { LockButtonPicture } from './LockButtonPicture';
+export { ActiveStatePicture } from './ActiveStatePicture';
+export { SemiActiveStatePicture } from './SemiActiveStatePicture';
+export { DeactiveStatePicture } from './DeactiveStatePicture';
+export { SplashPicture } from './SplashPicture';
+export { LogoPicture } from './LogoPicture';

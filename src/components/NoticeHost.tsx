@@ -1,0 +1,179 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { BaseToast } from 'react-native-toast-message';
+
+import { COLORS } from '../device/codeTables';
+import type { Notice, NoticeType } from '../notices';
+import { setNoticeSink } from '../notices';
+import { Glyph } from './icons/Glyph';
+import { FONT_FAMILIES } from './kit/fonts';
+
+const CLOSE_LABEL = 'بستن';
+const CLOSE_HIT_SLOP = 10;
+
+const NOTICE_COLORS: Record<NoticeType, { background: string; text: string }> = {
+  success: { background: COLORS.primary, text: COLORS.secondary },
+  error: { background: COLORS.toastError, text: COLORS.text },
+  warn: { background: COLORS.warn, text: COLORS.text },
+};
+
+function NoticeCard({
+  type,
+  text1,
+  text2,
+  hide,
+  isVisible,
+}: { type: NoticeType } & ToastConfigParams<unknown>) {
+  const colors = NOTICE_COLORS[type];
+  return (
+    <BaseToast
+      // The host keeps a hidden card mounted: screen readers must not find it.
+      touchableContainerProps={{
+        'aria-hidden': !isVisible,
+        accessibilityElementsHidden: !isVisible,
+        importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+      }}
+      text1={text1}
+      text2={text2}
+      style={[styles.card, { backgroundColor: colors.background }]}
+      contentContainerStyle={styles.content}
+      text1Style={[styles.text1, { color: colors.text }]}
+      text1NumberOfLines={2}
+      text2Style={[styles.text2, { color: colors.text }]}
+      text2NumberOfLines={3}
+      // With the row reversed, the trailing icon stands at the left end.
+      renderTrailingIcon={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={() => hide()}
+          style={styles.close}
+        >
+          <Glyph name="x" size={18} color={colors.text} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The three notice styles. */
+export const toastConfig: ToastConfig = {
+  success: (params) => <NoticeCard {...params} type="success" />,
+  error: (params) => <NoticeCard {...params} type="error" />,
+  warn: (params) => <NoticeCard {...params} type="warn" />,
+};
+
+function show(notice: Notice): void {
+  Toast.show({
+    type: notice.type,
+    text1: notice.text1,
+    text2: notice.text2,
+    position: notice.position,
+    visibilityTime: notice.visibilityTime,
+  });
+}
+
+// Every host in mount order (the root one first); the newest is the front one and the only one that draws a notice
+// layer. (The toast library itself would pick the instance that rendered last, which is not the
+// front one once the root re-renders.)
+let hosts: number[] = [];
+let lastHostId = 0;
+const hostListeners = new Set<() => void>();
+
+// Notices wait here until the front host takes them. It takes them after its own commit, so a
+// modal that closes in the same turn as a notice (the waiting overlay on a failed send) has
+// handed the front back by then, and the notice does not vanish with it.
+let waiting: Notice[] = [];
+const waitingListeners = new Set<() => void>();
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+function setHosts(next: number[]): void {
+  hosts = next;
+  hostListeners.forEach((listener) => listener());
+}
+
+function isFront(id: number): boolean {
+  return hosts[hosts.length - 1] === id;
+}
+
+function enqueue(notice: Notice): void {
+  waiting.push(notice);
+  waitingListeners.forEach((listener) => listener());
+}
+
+function takeWaiting(id: number): void {
+  if (!isFront(id) || waiting.length === 0) return;
+  const batch = waiting;
+  waiting = [];
+  batch.forEach(show);
+}
+
+type Props = {
+  /** The app's one root host takes every notice; a host inside a modal only shows them. */
+  root?: boolean;
+};
+
+/**
+ * A notice host. The front one shows every notice, so a modal that a notice must cover holds its
+ * own host while it is open.
+ */
+export function NoticeHost({ root = false }: Props) {
+  const [id] = useState(() => ++lastHostId);
+  const [arrivals, setArrivals] = useState(0);
+  useLayoutEffect(() => {
+    // The root host stays at the back, even when a modal opens in the same commit as it mounts.
+    setHosts(root ? [id, ...hosts] : [...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id, root]);
+  const front = useSyncExternalStore(
+    subscribeHosts,
+    () => isFront(id),
+    () => false,
+  );
+
+  useEffect(() => {
+    const listener = () => setArrivals((n) => n + 1);
+    waitingListeners.add(listener);
+    return () => {
+      waitingListeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (front) takeWaiting(id);
+  }, [front, arrivals, id]);
+
+  useEffect(() => (root ? setNoticeSink(enqueue) : undefined), [root]);
+
+  return front ? <Toast config={toastConfig} /> : null;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    borderLeftWidth: 0,
+    borderRadius: 10,
+    height: 'auto',
+    minHeight: 60,
+    width: '92%',
+    maxWidth: 480,
+    paddingVertical: 8,
+  },
+  content: { paddingHorizontal: 16, alignItems: 'stretch' },
+  text1: {
+    fontSize: 16,
+    textAlign: 'right',
+    fontWeight: 'normal',
+    fontFamily: FONT_FAMILIES.medium,
+  },
+  // The host's own default for the second text: smaller, in the notice's text colour.
+  text2: { fontSize: 13, textAlign: 'right', opacity: 0.85, fontFamily: FONT_FAMILIES.regular },
+  close: { paddingHorizontal: 14, justifyContent: 'center', alignSelf: 'stretch' },
+});

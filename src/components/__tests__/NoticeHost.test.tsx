@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
+
+import { COLORS } from '../../device/codeTables';
+import type { NoticeType } from '../../notices';
+import { setNoticeSink, showNotice } from '../../notices';
+import { ModalBox } from '../dialogs/ModalBox';
+import { Glyph } from '../icons/Glyph';
+import { NoticeHost, toastConfig } from '../NoticeHost';
+
+afterEach(() => {
+  setNoticeSink(null);
+});
+
+function insideModal(element: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    if (at.type === Modal) return true;
+  }
+  return false;
+}
+
+const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+
+describe('toastConfig', () => {
+  function renderCard(type: NoticeType, hide = jest.fn()) {
+    const params = {
+      type,
+      text1: 'اول',
+      text2: 'دوم',
+      isVisible: true,
+      position: 'top',
+      visibilityTime: 4000,
+      show: jest.fn(),
+      hide,
+      onPress: jest.fn(),
+      props: {},
+    } as ToastConfigParams<unknown>;
+    render(<>{toastConfig[type](params)}</>);
+    return hide;
+  }
+
+  it.each([
+    ['success', COLORS.primary, COLORS.secondary],
+    ['error', COLORS.toastError, COLORS.text],
+    ['warn', COLORS.warn, COLORS.text],
+  ] as const)('%s: background %s, text and close icon %s', (type, background, text) => {
+    const hide = renderCard(type);
+    const card = screen.getByTestId('toastTouchableContainer');
+    expect(flat(card)).toMatchObject({
+      backgroundColor: background,
+      borderRadius: 10,
+      borderLeftWidth: 0,
+      // Right to left: the close icon stands at the left end.
+      flexDirection: 'row-reverse',
+    });
+    const first = screen.getByText('اول');
+    expect(flat(first)).toMatchObject({ fontSize: 16, textAlign: 'right', color: text });
+    expect(first.props.numberOfLines).toBe(2);
+    // The second text has the host's own style, whatever the page asks.
+    expect(flat(screen.getByText('دوم'))).toMatchObject({
+      fontSize: 13,
+      textAlign: 'right',
+      color: text,
+    });
+    const close = screen.getByRole('button', { name: 'بستن' });
+    expect(close.props.hitSlop).toBe(10);
+    expect(screen.UNSAFE_getByType(Glyph).props).toEqual({ name: 'x', size: 18, color: text });
+    fireEvent.press(close);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NoticeHost', () => {
+  it('the root host shows every notice; its close button hides it', () => {
+    render(<NoticeHost root />);
+    act(() => showNotice({ type: 'error', text1: 'خطا', text2: 'خطا در ارسال پیام radio off' }));
+    expect(screen.getByText('خطا')).toBeTruthy();
+    expect(screen.getByText('خطا در ارسال پیام radio off')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    // A hidden card stays mounted but out of the screen reader's reach.
+    expect(screen.queryByText('خطا')).toBeNull();
+  });
+
+  it('shows the notices raised before it mounted', () => {
+    showNotice({ type: 'warn', text1: 'زود' });
+    render(<NoticeHost root />);
+    expect(screen.getByText('زود')).toBeTruthy();
+  });
+
+  it('once unmounted it no longer takes notices', () => {
+    const { unmount } = render(<NoticeHost root />);
+    unmount();
+    const seen: string[] = [];
+    showNotice({ type: 'success', text1: 'بعد' });
+    setNoticeSink((n) => seen.push(n.text1));
+    expect(seen).toEqual(['بعد']);
+  });
+
+  it('a notice raised under an open modal shows inside it, even after the root re-renders', () => {
+    let bump: () => void = () => undefined;
+    function App() {
+      const [open, setOpen] = useState(true);
+      const [, setCount] = useState(0);
+      bump = () => setCount((n) => n + 1);
+      return (
+        <>
+          <ModalBox isOpen={open} onClosed={() => setOpen(false)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="هشدار"
+              onPress={() => showNotice({ type: 'warn', text1: 'در پنجره' })}
+            >
+              <Text>هشدار</Text>
+            </Pressable>
+          </ModalBox>
+          <NoticeHost root />
+        </>
+      );
+    }
+    render(<App />);
+    act(() => bump());
+    fireEvent.press(screen.getByRole('button', { name: 'هشدار' }));
+    expect(insideModal(screen.getByText('در پنجره'))).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'بستن پنجره' }));
+    act(() => showNotice({ type: 'success', text1: 'بیرون' }));
+    expect(insideModal(screen.getByText('بیرون'))).toBe(false);
+  });
+});

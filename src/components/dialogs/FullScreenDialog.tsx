@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { Header } from '../kit/Header';
+import { NoticeHost } from '../NoticeHost';
+
+type Props = {
+  visible: boolean;
+  title?: string;
+  /** The back arrow and the system back request. */
+  onBack: () => void;
+  children?: ReactNode;
+};
+
+/** A picker that covers the screen: the page header with its back arrow, then the content. */
+export function FullScreenDialog({ visible, title, onBack, children }: Props) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onBack}>
+      <View style={styles.screen}>
+        <Header title={title ?? ''} backBehavior={onBack} />
+        <View style={styles.body}>{children}</View>
+      </View>
+      {visible ? <NoticeHost /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1 },
+});

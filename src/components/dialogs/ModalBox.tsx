@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { NoticeHost } from '../NoticeHost';
+import { DIALOG_COLORS } from './dialogColors';
+import { dialogTexts } from './messages';
+
+export type ModalBoxPosition = 'center' | 'flex-end';
+
+export type ModalBoxProps = {
+  isOpen: boolean;
+  children?: ReactNode;
+  onClosed: (open: false) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** "center" (default) or "flex-end" for a sheet docked at the bottom. */
+  position?: ModalBoxPosition;
+  backdropPressToClose?: boolean;
+};
+
+/** Where a platform's sheets stand: in the middle on iOS, at the bottom elsewhere. */
+export function sheetPosition(): ModalBoxPosition {
+  return Platform.OS === 'ios' ? 'center' : 'flex-end';
+}
+
+/**
+ * The frame of every dialog: a dimmed backdrop and a box, centred or docked at the bottom. It keeps
+ * no state: the caller owns `isOpen` and clears it in `onClosed`.
+ */
+export function ModalBox({
+  isOpen,
+  children,
+  onClosed,
+  containerStyle,
+  position = 'center',
+  backdropPressToClose = true,
+}: ModalBoxProps) {
+  const close = () => onClosed(false);
+  const sheet = position === 'flex-end';
+  return (
+    <Modal transparent animationType="slide" visible={isOpen} onRequestClose={close}>
+      <View style={[styles.backdrop, { justifyContent: position }]}>
+        {/* The backdrop is a sibling behind the box, so a press inside the box never reaches it. */}
+        {backdropPressToClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dialogTexts.closeBackdrop}
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <View style={[styles.box, sheet ? styles.sheet : styles.centred, containerStyle]}>
+          {children}
+        </View>
+      </View>
+      {isOpen ? <NoticeHost /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: DIALOG_COLORS.backdrop },
+  box: {
+    backgroundColor: COLORS.modalBg,
+    borderRadius: 20,
+    alignItems: 'center',
+    ...Platform.select({
+      web: { boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.35)' },
+      default: {
+        shadowColor: DIALOG_COLORS.shadow,
+        shadowOffset: { width: 0, height: 6 },
+        shadowOpacity: 0.35,
+        shadowRadius: 12,
+        elevation: 8,
+      },
+    }),
+  },
+  centred: { width: '90%', maxWidth: 520 },
+  sheet: {
+    width: '100%',
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 16,
+  },
+});

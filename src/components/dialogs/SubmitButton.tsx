@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { Text } from '../kit/Text';
+import { dialogTexts } from './messages';
+
+type Props = { onPress: () => void; label?: string };
+
+/** The filled "ثبت" button of sheets and pickers. */
+export function SubmitButton({ onPress, label = dialogTexts.submit }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text fontWeight="bold" style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '90%',
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  label: { fontSize: 17, textAlign: 'center', color: COLORS.background },
+});

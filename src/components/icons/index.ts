@@ -1,0 +1,12 @@
+export { Store, Office, Office2, Home2, HomeIcon } from './places';
+export type { PlaceIconProps } from './places';
+export { Edit, Remove, SimCard, Reload } from './marks';
+export type { SimCardProps } from './marks';
+export { Battery, ChargedSimCard, MainElectricity } from './status';
+export type { StatusIconProps } from './status';
+export { Moderates, Zone, Setting } from './drawer';
+export { SignIcon } from './SignIcon';
+export type { SignIconProps } from './SignIcon';
+export { Glyph } from './Glyph';
+export type { FeatherGlyphName, GlyphProps } from './Glyph';
+export { screenFactor, useScreenFactor } from './scale';

@@ -1,0 +1,27 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { Glyph } from '../icons/Glyph';
+import { KIT_TEXTS } from './messages';
+
+type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
+
+export function BackButton({ onPress, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={KIT_TEXTS.back}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Glyph name="arrow-right" size={24} color={COLORS.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

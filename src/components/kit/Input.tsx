@@ -1,0 +1,54 @@
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { FONT_FAMILIES } from './fontFamilies';
+
+export type InputWeight = 'Thin' | 'Light' | 'Medium' | 'Bold';
+
+export type InputComponentProps = Omit<TextInputProps, 'style'> & {
+  fontWeight?: InputWeight;
+  style?: StyleProp<TextStyle>;
+};
+
+const IOS_WEIGHT: Record<InputWeight, TextStyle['fontWeight']> = {
+  Thin: '100',
+  Light: '300',
+  Medium: '500',
+  Bold: '700',
+};
+
+/** Android picks a family per weight; iOS keeps one family and sets the numeric weight. */
+export function inputFont(fontWeight: InputWeight | undefined): TextStyle {
+  if (Platform.OS === 'ios') {
+    return {
+      fontFamily: FONT_FAMILIES.regular,
+      fontWeight: fontWeight ? IOS_WEIGHT[fontWeight] : 'normal',
+    };
+  }
+  return { fontFamily: `Shabnam${fontWeight ?? 'Medium'}`, fontWeight: 'normal' };
+}
+
+export function InputComponent({ fontWeight, style, ...rest }: InputComponentProps) {
+  return (
+    <TextInput
+      placeholderTextColor={COLORS.gray}
+      {...rest}
+      style={[styles.input, inputFont(fontWeight), style]}
+    />
+  );
+}
+
+export const Input = InputComponent;
+
+const styles = StyleSheet.create({
+  input: {
+    height: 50,
+    fontSize: 14,
+    borderRadius: 10,
+    backgroundColor: COLORS.black,
+    color: COLORS.text,
+    textAlign: 'right',
+    paddingHorizontal: 14,
+  },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text as NativeText } from 'react-native';
+
+import { renderScreen } from '../../../testing/renderWithProviders';
+import { EditHeader } from '../EditHeader';
+import { Header } from '../Header';
+
+// Feather's font counts as loaded, so its glyphs draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const back = () => screen.getByRole('button', { name: 'بازگشت' });
+const sync = () => screen.getByRole('button', { name: 'همگام\u200cسازی تنظیمات' });
+
+/** Opens `page` over FirstPage so that a pop has somewhere to go. */
+function openOverFirstPage(page: () => ReactElement) {
+  const utils = renderScreen('FirstPage', () => <NativeText>first</NativeText>, {
+    devices: [],
+    screens: { DevicesPage: page },
+  });
+  act(() => utils.navigation.navigate('DevicesPage'));
+  expect(utils.currentRoute()).toBe('DevicesPage');
+  return utils;
+}
+
+describe('Header', () => {
+  it('pops the screen when no backBehavior is given', () => {
+    const { currentRoute } = openOverFirstPage(() => <Header title="دستگاه‌ها" />);
+    expect(screen.getByText('دستگاه‌ها')).toBeTruthy();
+    fireEvent.press(back());
+    expect(currentRoute()).toBe('FirstPage');
+  });
+
+  it('only calls backBehavior when one is given', () => {
+    const backBehavior = jest.fn();
+    const { currentRoute } = openOverFirstPage(() => (
+      <Header title="انتخاب" backBehavior={backBehavior} />
+    ));
+    fireEvent.press(back());
+    expect(backBehavior).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('DevicesPage');
+  });
+
+  it('does nothing outside a navigator rather than throwing', () => {
+    render(<Header title="انتخاب" />);
+    expect(() => fireEvent.press(back())).not.toThrow();
+  });
+});
+
+describe('EditHeader', () => {
+  it('calls syncFunc from the sync button and stays on the page', () => {
+    const syncFunc = jest.fn();
+    const { currentRoute } = openOverFirstPage(() => (
+      <EditHeader title="زون 1" syncFunc={syncFunc} />
+    ));
+    expect(screen.getByText('زون 1')).toBeTruthy();
+    expect(screen.getByText('همگام\u200cسازی تنظیمات')).toBeTruthy();
+    fireEvent.press(sync());
+    expect(syncFunc).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('DevicesPage');
+  });
+
+  it('always pops the screen from its back button', () => {
+    const syncFunc = jest.fn();
+    const { currentRoute } = openOverFirstPage(() => (
+      <EditHeader title="زون 1" syncFunc={syncFunc} />
+    ));
+    fireEvent.press(back());
+    expect(currentRoute()).toBe('FirstPage');
+    expect(syncFunc).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,9 @@
+export const KIT_TEXTS = Object.freeze({
+  back: 'بازگشت',
+  sync: 'همگام\u200cسازی تنظیمات',
+} as const);
+
+/** The few literal colours of the kit that have no name in COLORS. */
+export const KIT_COLORS = Object.freeze({
+  title: '#b6b6b6',
+} as const);

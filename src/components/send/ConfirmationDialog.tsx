@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../device/codeTables';
+import { ModalBox } from '../dialogs/ModalBox';
+import { Glyph } from '../icons/Glyph';
+import { Text } from '../kit/Text';
+import { sendTexts } from './messages';
+
+export type ConfirmationDialogProps = {
+  isOpen: boolean;
+  acceptHandler: () => void;
+};
+
+/**
+ * The sent notice after a control command. A tap outside does not close it; the system back counts
+ * as the button, since the dialog has nothing else to answer.
+ */
+export function ConfirmationDialog({ isOpen, acceptHandler }: ConfirmationDialogProps) {
+  return (
+    <ModalBox isOpen={isOpen} onClosed={acceptHandler} backdropPressToClose={false}>
+      <View style={styles.mark}>
+        <Glyph name="check-circle" size={40} color={COLORS.primary} />
+      </View>
+      <Text fontWeight="medium" style={styles.text}>
+        {sendTexts.sent}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sendTexts.understand}
+        onPress={acceptHandler}
+        style={styles.button}
+      >
+        <Text fontWeight="medium" style={styles.label}>
+          {sendTexts.understand}
+        </Text>
+      </Pressable>
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { paddingTop: 24 },
+  text: {
+    alignSelf: 'stretch',
+    fontSize: 16,
+    lineHeight: 28,
+    paddingHorizontal: 22,
+    paddingTop: 14,
+    paddingBottom: 18,
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: 22,
+    marginBottom: 22,
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center', fontSize: 15, color: COLORS.primary },
+});

@@ -1,0 +1,15 @@
+import { translate } from '../../device/messages';
+
+/** Texts of the send dialog, the waiting overlay and the sent notice dialog. */
+export const sendTexts = {
+  chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',
+  sim1: 'سیم\u200cکارت 1',
+  sim2: 'سیم\u200cکارت 2',
+  send: 'ارسال',
+  silent: 'بدون تک آژیر خارجی',
+  iosNote: translate.the_response_will_be_send,
+  waiting: 'در انتظار دریافت پاسخ از دستگاه',
+  cancelWait: 'لغو دریافت پاسخ',
+  sent: translate.the_message_was_sent,
+  understand: translate.understand,
+} as const;

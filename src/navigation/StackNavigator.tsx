@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { COLORS } from '../device/codeTables';
+import { DevicesPage } from '../screens/devices/DevicesPage';
+import { EditDevicePage } from '../screens/devices/EditDevicePage';
+import { DeviceInfoPage } from '../screens/onboarding/DeviceInfoPage';
+import { DeviceNumberPage } from '../screens/onboarding/DeviceNumberPage';
+import { FirstPage } from '../screens/onboarding/FirstPage';
+import { SubmitDevicePage } from '../screens/onboarding/SubmitDevicePage';
+import { DrawerStack } from './DrawerStack';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type StackNavigatorProps = { hasDevice: boolean };
+
+/**
+ * The app's pages, registered in their fixed order. The first route is chosen once, from whether a
+ * device was stored; later moves are the pages' own.
+ */
+export function StackNavigator({ hasDevice }: StackNavigatorProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={hasDevice ? 'HomeDrawer' : 'FirstPage'}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: COLORS.background } }}
+    >
+      <Stack.Screen name="DeviceInfoPage" component={DeviceInfoPage} />
+      <Stack.Screen name="DeviceNumberPage" component={DeviceNumberPage} />
+      <Stack.Screen name="SubmitDevicePage" component={SubmitDevicePage} />
+      <Stack.Screen name="FirstPage" component={FirstPage} />
+      <Stack.Screen name="HomeDrawer" component={DrawerStack} />
+      <Stack.Screen name="DevicesPage" component={DevicesPage} />
+      <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
+    </Stack.Navigator>
+  );
+}

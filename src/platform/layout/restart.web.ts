@@ -1,0 +1,5 @@
+/** Reloads the page. */
+export function restartApp(): Promise<void> {
+  window.location.reload();
+  return Promise.resolve();
+}

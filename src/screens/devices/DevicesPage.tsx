@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Header, Text } from '../../components';
+import type { ActionEntry, ActionSheetState } from '../../components/dialogs/ActionModal';
+import { ActionModal } from '../../components/dialogs/ActionModal';
+import { DecisionDialog } from '../../components/dialogs/DecisionDialog';
+import { Glyph } from '../../components/icons';
+import { COLORS } from '../../device/codeTables';
+import type { DeviceRecord } from '../../device/types';
+import type { RootScreenProps } from '../../navigation/types';
+import { setDevices, setSelectedDevice, useAppSelector } from '../../store';
+import { ScreenFrame } from '../onboarding/ScreenFrame';
+import { SignDrawing } from '../onboarding/SignBoxes';
+import { devicesMessages as m } from './messages';
+
+type SheetState = ActionSheetState<DeviceRecord>;
+
+const closedSheet: SheetState = { show: false, item: null, selected_index: -1 };
+
+/** The selection's id when there is one with a valid id; otherwise the highlight stays. */
+function highlightFor(selected: DeviceRecord | null, current: number): number {
+  return selected && selected.id >= 0 ? selected.id : current;
+}
+
+/** The stored devices: select one, edit it, delete it, or register another. */
+export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
+  const { devices, selectedDevice } = useAppSelector((state) => state.deviceReducer);
+  const [highlighted, setHighlighted] = useState(() => highlightFor(selectedDevice, 0));
+  const [sheet, setSheet] = useState<SheetState>(closedSheet);
+  const [waitingDelete, setWaitingDelete] = useState<DeviceRecord | null>(null);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  // Follows each change of the selection, wherever it came from.
+  const [seenSelection, setSeenSelection] = useState(selectedDevice);
+  if (seenSelection !== selectedDevice) {
+    setSeenSelection(selectedDevice);
+    setHighlighted(highlightFor(selectedDevice, highlighted));
+  }
+
+  const SelectDevice = (record: DeviceRecord) => {
+    setHighlighted(record.id);
+    setSheet(closedSheet);
+    const stored = devices.find((device) => device.id === record.id);
+    if (stored) setSelectedDevice(stored);
+  };
+
+  const GoToEdit = (record: DeviceRecord) => {
+    setSheet(closedSheet);
+    navigation.navigate('EditDevicePage', { item: record });
+  };
+
+  const askDelete = (record: DeviceRecord) => {
+    setSheet(closedSheet);
+    setWaitingDelete(record);
+    setConfirmVisible(true);
+  };
+
+  const DeleteDivice = (record: DeviceRecord) => {
+    const remaining = devices.filter((device) => device.id !== record.id);
+    setConfirmVisible(false);
+    setSheet(closedSheet);
+    setWaitingDelete(null);
+    const [first] = remaining;
+    if (!first) {
+      setDevices([]);
+      setSelectedDevice(null);
+      navigation.reset({ index: 0, routes: [{ name: 'FirstPage' }] });
+      return;
+    }
+    setDevices(remaining);
+    setHighlighted(first.id);
+    setSelectedDevice(first);
+  };
+
+  const actions: readonly ActionEntry<DeviceRecord>[] = [
+    { id: '2', label: m.select, function: SelectDevice, func: true },
+    { id: '3', label: m.edit, function: GoToEdit, func: true },
+    { id: '4', label: m.remove, function: askDelete, func: true },
+  ];
+
+  return (
+    <ScreenFrame>
+      <Header title={m.listTitle} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {devices.map((device, index) => (
+          <DeviceRow
+            key={device.id}
+            device={device}
+            highlighted={device.id === highlighted}
+            onPress={() => setSheet({ show: true, item: device, selected_index: index })}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={m.addDevice}
+          onPress={() => navigation.navigate('DeviceInfoPage')}
+          style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
+        >
+          <Glyph name="plus-circle" size={22} color={COLORS.primary} />
+          <Text fontWeight="medium" style={styles.addLabel}>
+            {m.addDevice}
+          </Text>
+        </Pressable>
+      </ScrollView>
+
+      <ActionModal modalVisible={sheet} setModalVisible={setSheet} data={actions} />
+      <DecisionDialog
+        isVisible={confirmVisible}
+        onConfirm={() => {
+          if (waitingDelete) DeleteDivice(waitingDelete);
+        }}
+        onClose={() => setConfirmVisible(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+type RowProps = { device: DeviceRecord; highlighted: boolean; onPress: () => void };
+
+function DeviceRow({ device, highlighted, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={device.name || m.unnamedDevice}
+      accessibilityState={{ selected: highlighted }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: highlighted ? COLORS.primary : COLORS.gray },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Glyph name="more-vertical" size={22} color={COLORS.text} />
+      <Text fontWeight="medium" numberOfLines={1} style={styles.name}>
+        {device.name}
+      </Text>
+      <SignDrawing
+        sign={device.selectedSign ?? 0}
+        color={highlighted ? COLORS.primary : COLORS.text}
+        size={SIGN_SIZE}
+      />
+    </Pressable>
+  );
+}
+
+/** Fits the place drawing inside the 65-high row. */
+const SIGN_SIZE = 44;
+
+const styles = StyleSheet.create({
+  list: { padding: 20, gap: 12 },
+  row: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.75 },
+  name: { flex: 1, fontSize: 17, marginHorizontal: 12 },
+  addRow: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: COLORS.gray,
+    borderRadius: 14,
+  },
+  addLabel: { fontSize: 16, color: COLORS.primary },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import type { DeviceRecord } from '../../../device/types';
+import { setDevices } from '../../../store';
+import { renderScreen } from '../../../testing/renderWithProviders';
+import { press, settle, withFakeTimers } from '../../onboarding/__tests__/screenHarness';
+import { DevicesPage } from '../DevicesPage';
+import { EditDevicePage } from '../EditDevicePage';
+
+withFakeTimers();
+
+const home: DeviceRecord = {
+  id: 0,
+  name: 'خانه',
+  selectedSign: 3,
+  device_phonenumber: '09121234567',
+  device_securitycode: '123456',
+  lastMessage: 'S6A2C2B00',
+};
+const office: DeviceRecord = {
+  id: 1,
+  name: 'دفتر',
+  selectedSign: 1,
+  device_phonenumber: '09351112233',
+  device_securitycode: '654321',
+  lastMessage: '',
+};
+const shop: DeviceRecord = {
+  id: 2,
+  name: 'مغازه',
+  device_phonenumber: '09109998877',
+  device_securitycode: '111222',
+  lastMessage: '',
+};
+const three = [home, office, shop];
+
+/** The front modal: the open sheet or dialog. */
+function front() {
+  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+  const last = open.at(-1);
+  if (!last) throw new Error('no dialog is open');
+  return within(last);
+}
+const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible);
+
+const highlightedRows = () =>
+  three
+    .map((d) => d.name)
+    .filter((name) => screen.queryByRole('button', { name })?.props.accessibilityState?.selected);
+
+async function openActions(name: string) {
+  await press(name);
+  return front();
+}
+
+describe('DevicesPage', () => {
+  it.each<[string, DeviceRecord | null, string]>([
+    ['the selected device', shop, 'مغازه'],
+    ['id 0 when nothing is selected', null, 'خانه'],
+  ])('highlights %s', async (_c, selectedDevice, row) => {
+    renderScreen('DevicesPage', DevicesPage, { devices: three, selectedDevice });
+    await settle();
+    expect(screen.getByText('دستگاه\u200cها')).toBeTruthy();
+    expect(highlightedRows()).toEqual([row]);
+  });
+
+  it('selecting a row makes it the selected device and highlights it; the page stays', async () => {
+    const { store, currentRoute } = renderScreen('DevicesPage', DevicesPage, { devices: three });
+    const sheet = await openActions('دفتر');
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'بستن پنجره',
+      'بستن',
+      'انتخاب دستگاه',
+      'ویرایش',
+      'حذف دستگاه',
+    ]);
+    fireEvent.press(sheet.getByRole('button', { name: 'انتخاب دستگاه' }));
+    await settle();
+    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: office });
+    expect(highlightedRows()).toEqual(['دفتر']);
+    expect(anyOpen()).toBe(false);
+    expect(currentRoute()).toBe('DevicesPage');
+  });
+
+  it('"ویرایش" opens the editor with the tapped record', async () => {
+    const { currentRoute, navigation } = renderScreen('DevicesPage', DevicesPage, {
+      devices: three,
+    });
+    const sheet = await openActions('مغازه');
+    fireEvent.press(sheet.getByRole('button', { name: 'ویرایش' }));
+    await settle();
+    expect(currentRoute()).toBe('EditDevicePage');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ item: shop });
+  });
+
+  it.each<[string, DeviceRecord, DeviceRecord, DeviceRecord[], DeviceRecord]>([
+    ['a device that is not selected', shop, office, [home, shop], home],
+    ['the selected device', shop, shop, [home, office], home],
+    ['the first device', home, home, [office, shop], office],
+  ])(
+    'deleting %s selects the first remaining one',
+    async (_c, selectedDevice, removed, remaining, first) => {
+      const { store, currentRoute } = renderScreen('DevicesPage', DevicesPage, {
+        devices: three,
+        selectedDevice,
+      });
+      fireEvent.press(
+        (await openActions(removed.name)).getByRole('button', { name: 'حذف دستگاه' }),
+      );
+      await settle();
+      const dialog = front();
+      expect(dialog.getByText('آیا از حذف این آیتم مطمئن هستین؟')).toBeTruthy();
+      fireEvent.press(dialog.getByRole('button', { name: 'بله' }));
+      await settle();
+      expect(store.getState().deviceReducer).toEqual({
+        devices: remaining,
+        selectedDevice: first,
+      });
+      expect(screen.queryByRole('button', { name: removed.name })).toBeNull();
+      expect(highlightedRows()).toEqual([first.name]);
+      expect(anyOpen()).toBe(false);
+      expect(currentRoute()).toBe('DevicesPage');
+    },
+  );
+
+  it('deleting the only device leaves no device, no selection and FirstPage alone', async () => {
+    const { store, navigation } = renderScreen('DevicesPage', DevicesPage, { devices: [home] });
+    fireEvent.press((await openActions('خانه')).getByRole('button', { name: 'حذف دستگاه' }));
+    await settle();
+    fireEvent.press(front().getByRole('button', { name: 'بله' }));
+    await settle();
+    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['FirstPage']);
+  });
+
+  it('"خیر" only hides the question', async () => {
+    const { store } = renderScreen('DevicesPage', DevicesPage, {
+      devices: three,
+      selectedDevice: office,
+    });
+    fireEvent.press((await openActions('خانه')).getByRole('button', { name: 'حذف دستگاه' }));
+    await settle();
+    fireEvent.press(front().getByRole('button', { name: 'خیر' }));
+    await settle();
+    expect(anyOpen()).toBe(false);
+    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: office });
+  });
+
+  it('the dashed row opens the registration', async () => {
+    const { currentRoute } = renderScreen('DevicesPage', DevicesPage, { devices: three });
+    await press('اضافه کردن دستگاه');
+    expect(currentRoute()).toBe('DeviceInfoPage');
+  });
+});
+
+describe('EditDevicePage', () => {
+  const NAME = 'نام دستگاه در اپلیکیشن';
+  const PHONE = 'شماره سیم\u200cکارت';
+  const CODE = 'کد امنیتی دستگاه';
+
+  /** Opens the editor of a device from the list, as the user does. */
+  async function editFromList(name: string, selectedDevice: DeviceRecord) {
+    const view = renderScreen('DevicesPage', DevicesPage, {
+      devices: three,
+      selectedDevice,
+      screens: { EditDevicePage },
+    });
+    fireEvent.press((await openActions(name)).getByRole('button', { name: 'ویرایش' }));
+    await settle();
+    expect(view.currentRoute()).toBe('EditDevicePage');
+    return view;
+  }
+
+  /** Opens a row's text dialog, types, and presses the dialog's own "ثبت". */
+  async function typeInto(row: string, text: string) {
+    await press(row);
+    fireEvent.changeText(front().getByPlaceholderText(row), text);
+    fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
+    await settle();
+  }
+
+  it('editing the selected device updates the list and the selection, keeping id and status', async () => {
+    const { store, currentRoute } = await editFromList('خانه', home);
+    await typeInto(NAME, 'ویلا');
+    await typeInto(PHONE, '۰۹۱۲۷۶۵۴۳۲۱');
+    await typeInto(CODE, '۹۸۷۶۵۴');
+    fireEvent.press(screen.getByRole('radio', { name: 'نماد 5' }));
+    expect(screen.getByText('ویلا')).toBeTruthy();
+    expect(screen.getByText('09127654321')).toBeTruthy();
+    await press('ثبت');
+
+    const updated: DeviceRecord = {
+      id: 0,
+      name: 'ویلا',
+      selectedSign: 4,
+      device_phonenumber: '09127654321',
+      device_securitycode: '987654',
+      lastMessage: 'S6A2C2B00',
+    };
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [updated, office, shop],
+      selectedDevice: updated,
+    });
+    expect(currentRoute()).toBe('DevicesPage');
+  });
+
+  it('editing another device leaves the selection as it was', async () => {
+    const { store } = await editFromList('مغازه', home);
+    // The record had no sign: the boxes start at the first.
+    expect(screen.getByRole('radio', { name: 'نماد 1' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    await typeInto(NAME, 'انبار');
+    await press('ثبت');
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [home, office, { ...shop, name: 'انبار', selectedSign: 0 }],
+      selectedDevice: home,
+    });
+  });
+
+  it('the back arrow leaves without storing', async () => {
+    const { store, currentRoute } = await editFromList('دفتر', home);
+    await typeInto(NAME, 'کارگاه');
+    await press('بازگشت');
+    expect(currentRoute()).toBe('DevicesPage');
+    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: home });
+  });
+
+  it.each([
+    ['a phone of 10 digits', PHONE, '0912765432', 'شماره تلفن باید ۱۱ رقم باشد'],
+    ['a code of 5 digits', CODE, '98765', 'کد امنیتی باید 6 کاراکتر باشد'],
+    ['a code of 7 digits', CODE, '9876543', 'کد امنیتی باید 6 کاراکتر باشد'],
+  ])('%s gives the warn notice and the dialog stays open', async (_c, row, text, message) => {
+    const { notices } = await editFromList('دفتر', home);
+    await press(row);
+    fireEvent.changeText(front().getByPlaceholderText(row), text);
+    fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
+    await settle();
+    expect(notices).toEqual([{ type: 'warn', text1: message }]);
+    expect(front().getByPlaceholderText(row).props.value).toBe(text);
+  });
+
+  it('each dialog has only its own limits', async () => {
+    const { notices } = await editFromList('دفتر', home);
+    const limits: Record<string, unknown>[] = [];
+    for (const row of [NAME, PHONE, CODE]) {
+      await press(row);
+      const field = front().getByPlaceholderText(row);
+      limits.push({ maxLength: field.props.maxLength, keyboardType: field.props.keyboardType });
+      fireEvent.press(front().getByRole('button', { name: 'بستن' }));
+      await settle();
+    }
+    expect(limits).toEqual([
+      { maxLength: 14, keyboardType: 'default' },
+      { maxLength: 11, keyboardType: 'numeric' },
+      { maxLength: 6, keyboardType: 'numeric' },
+    ]);
+    // A six-digit code passes without the phone's eleven-digit rule.
+    await typeInto(CODE, '246810');
+    expect(notices).toEqual([]);
+    expect(anyOpen()).toBe(false);
+  });
+
+  it('shows the code masked; only its dialog shows it', async () => {
+    await editFromList('دفتر', home);
+    expect(screen.getByText('••••••')).toBeTruthy();
+    expect(screen.queryByText('654321')).toBeNull();
+    await press(CODE);
+    expect(front().getByPlaceholderText(CODE).props.value).toBe('654321');
+  });
+
+  it('with no stored record of that id, saving stores nothing and goes back', async () => {
+    const { store, currentRoute } = await editFromList('دفتر', home);
+    // The record goes while its editor is open.
+    act(() => setDevices([home, shop]));
+    await press('ثبت');
+    expect(currentRoute()).toBe('DevicesPage');
+    expect(store.getState().deviceReducer).toEqual({ devices: [home, shop], selectedDevice: home });
+  });
+});

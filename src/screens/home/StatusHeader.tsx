@@ -1,0 +1,325 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  ActiveStatePicture,
+  DeactiveStatePicture,
+  SemiActiveStatePicture,
+} from '../../assets/images';
+import {
+  Battery,
+  ChargedSimCard,
+  Glyph,
+  MainElectricity,
+  Reload,
+  SimCard,
+} from '../../components/icons';
+import { Text } from '../../components/kit/Text';
+import { COLORS } from '../../device/codeTables';
+import type { DecodedStatus } from '../../device/statusReply';
+import { mainSync } from '../../device/statusReply';
+import type { RootStackParamList } from '../../navigation/types';
+import { showNotice } from '../../notices';
+import { useAppSelector } from '../../store';
+import {
+  batteryHandler,
+  mainElectricityHandler,
+  operatorColor,
+  simCardHandler,
+} from './indicators';
+import { HOME_COLORS, homeMessages as m } from './messages';
+import { StatusBox } from './StatusBox';
+
+/** What the header shows before it has decoded anything. */
+export const INITIAL_STATUS: DecodedStatus = Object.freeze({
+  lastSynce: m.neverSynced,
+  deviceStatus: '',
+  deviceType: undefined,
+  dingDong: false,
+  batteryCharge: undefined,
+  mainElectricity: undefined,
+  releBtn: false,
+  simCard: m.unknown,
+  simCardCharge: undefined,
+});
+
+export const EXPANDED_MAX_HEIGHT = 1300;
+export const HEIGHT_DURATION_MS = 1000;
+export const FADE_IN_DURATION_MS = 2000;
+const STATE_PICTURE_SIZE = 84;
+
+export type StatusHeaderProps = {
+  /** The home screen's sync handler. */
+  onPressSync: () => void;
+  expanded: boolean;
+  onExpandedChange: (expanded: boolean) => void;
+};
+
+function StatePicture({ type }: { type: DecodedStatus['deviceType'] }) {
+  const Picture =
+    type === 'A'
+      ? ActiveStatePicture
+      : type === 'S'
+        ? SemiActiveStatePicture
+        : DeactiveStatePicture;
+  return <Picture width={STATE_PICTURE_SIZE} height={STATE_PICTURE_SIZE} />;
+}
+
+/**
+ * The home screen's status header: a bar with the three indicators, and, expanded, the decoded
+ * status of the selected device with the sync button. It lies over the whole home screen so that
+ * its dimmed layer can cover the rest of it.
+ */
+export function StatusHeader({ onPressSync, expanded, onExpandedChange }: StatusHeaderProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const [status, setStatus] = useState<DecodedStatus>(INITIAL_STATUS);
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!device?.device_phonenumber) {
+      showNotice({ type: 'warn', text1: m.noDevice });
+      return undefined;
+    }
+    const text = device.lastMessage;
+    if (!text) showNotice({ type: 'warn', text1: m.needSync });
+    let current = true;
+    void mainSync(text).then((decoded) => {
+      // A later record has been decoded meanwhile, or decoding failed: keep what is shown.
+      if (!current || !decoded) return;
+      // A device that never answered has no sync time to show, only the fallback date.
+      setStatus(text ? decoded : { ...decoded, lastSynce: m.neverSynced });
+    });
+    return () => {
+      current = false;
+    };
+  }, [device]);
+
+  useEffect(() => {
+    if (expanded) {
+      Animated.parallel([
+        Animated.timing(height, {
+          toValue: EXPANDED_MAX_HEIGHT,
+          duration: HEIGHT_DURATION_MS,
+          useNativeDriver: false,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_IN_DURATION_MS,
+          useNativeDriver: false,
+        }),
+      ]).start();
+    } else {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      Animated.timing(height, {
+        toValue: 0,
+        duration: HEIGHT_DURATION_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [expanded, height, opacity]);
+
+  const battery = batteryHandler(status.batteryCharge, status.mainElectricity);
+  const credit = simCardHandler(status.simCardCharge);
+  const mains = mainElectricityHandler(status.mainElectricity);
+  const operator = status.simCard ?? m.unknown;
+
+  const editDevice = () => {
+    if (!device) {
+      showNotice({ type: 'warn', text1: m.noDevice });
+      return;
+    }
+    // Collapsed first: the back button of the page in front must not be spent collapsing it.
+    onExpandedChange(false);
+    navigation.navigate('EditDevicePage', { item: device });
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {expanded ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={m.dimmedLayer}
+          onPress={() => onExpandedChange(false)}
+          style={[StyleSheet.absoluteFill, styles.dimmed]}
+        />
+      ) : null}
+      <View style={styles.header}>
+        {expanded ? (
+          <Animated.View style={[styles.expanded, { maxHeight: height, opacity }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel={m.help} style={styles.help}>
+              <Glyph name="alert-circle" size={16} color={COLORS.text} />
+              <Text style={styles.helpText}>{m.help}</Text>
+            </Pressable>
+
+            <View style={styles.titleRow}>
+              <StatePicture type={status.deviceType} />
+              <Text fontWeight="bold" style={styles.title}>
+                {m.titlePrefix + (status.deviceStatus || m.unknown)}
+              </Text>
+            </View>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={m.editDevice}
+              onPress={editDevice}
+              style={styles.deviceRow}
+            >
+              <Glyph name="edit" size={20} color={COLORS.text} />
+              <View style={styles.deviceText}>
+                <Text fontWeight="medium" style={styles.phone}>
+                  {device?.device_phonenumber ?? ''}
+                </Text>
+                <Text style={styles.operator}>{operator}</Text>
+              </View>
+              <SimCard color={operatorColor(status.simCard)} />
+            </Pressable>
+
+            <View style={styles.tiles}>
+              <StatusBox
+                title={m.batteryTile}
+                status={battery.text}
+                color={battery.color}
+                icon={<Battery circle={battery.circle} color={battery.iconColor} />}
+              />
+              <StatusBox
+                title={m.creditTile}
+                status={credit.text}
+                color={credit.color}
+                icon={<ChargedSimCard circle={credit.circle} color={credit.iconColor} />}
+              />
+              <StatusBox
+                title={m.mainsTile}
+                status={mains.text}
+                color={mains.color}
+                icon={<MainElectricity circle={mains.circle} color={mains.iconColor} />}
+              />
+            </View>
+
+            <View style={styles.syncLine}>
+              <Text style={styles.syncValue}>{status.lastSynce}</Text>
+              <Text style={styles.syncLabel}>{m.lastSyncLabel}</Text>
+            </View>
+
+            <View style={styles.bar}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={m.sync}
+                onPress={onPressSync}
+                style={styles.syncButton}
+              >
+                <Reload />
+                <Text fontWeight="bold" style={styles.syncText}>
+                  {m.sync}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={m.collapse}
+                onPress={() => onExpandedChange(false)}
+                style={styles.square}
+              >
+                <Glyph name="chevron-up" size={24} color={COLORS.background} />
+              </Pressable>
+            </View>
+          </Animated.View>
+        ) : (
+          <View style={styles.bar}>
+            <View style={styles.indicators}>
+              <Battery circle={battery.circle} color={battery.iconColor} />
+              <ChargedSimCard circle={credit.circle} color={credit.iconColor} />
+              <MainElectricity circle={mains.circle} color={mains.iconColor} />
+            </View>
+            {/* The name and the chevron are one target: either expands the header. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={m.expand}
+              onPress={() => onExpandedChange(true)}
+              style={styles.expandTarget}
+            >
+              <Text fontWeight="bold" style={styles.name} numberOfLines={1}>
+                {device?.name ?? ''}
+              </Text>
+              <View style={styles.square}>
+                <Glyph name="chevron-down" size={24} color={COLORS.background} />
+              </View>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const SQUARE = 44;
+
+const styles = StyleSheet.create({
+  dimmed: { backgroundColor: HOME_COLORS.dimmedLayer },
+  // A shade lighter than the tiles, so that a tile without a colour still stands out.
+  header: {
+    backgroundColor: COLORS.secondary,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  indicators: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  expandTarget: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, fontSize: 16, textAlign: 'right' },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expanded: { overflow: 'hidden', gap: 14 },
+  help: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+  },
+  helpText: { fontSize: 13 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
+  title: { fontSize: 22 },
+  deviceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: HOME_COLORS.tileBg,
+  },
+  deviceText: { flex: 1 },
+  phone: { fontSize: 16, textAlign: 'right' },
+  operator: { fontSize: 13, textAlign: 'right', color: COLORS.gray2 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  syncLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  syncValue: { fontSize: 14 },
+  syncLabel: { fontSize: 14, color: HOME_COLORS.lastSyncLabel },
+  syncButton: {
+    flex: 1,
+    height: SQUARE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: COLORS.primary,
+  },
+  syncText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import { useFormik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import * as yup from 'yup';
+
+import { Input, Text } from '../../components';
+import { COLORS } from '../../device/codeTables';
+import type { RootScreenProps } from '../../navigation/types';
+import { FormButtons } from './PageButton';
+import { ScreenFrame } from './ScreenFrame';
+import { SignBoxes } from './SignBoxes';
+import { NAME_LIMIT, onboardingMessages as m } from './messages';
+
+export const deviceNameSchema = yup.object({
+  name: yup.string().max(NAME_LIMIT, m.nameTooLong).required(m.nameRequired),
+});
+
+/** Lets the keyboard go down before the next page slides in. */
+const NEXT_PAGE_DELAY = 100;
+const SIGN_COUNT = 5;
+const SIGN_GAP = 10;
+const PAGE_PADDING = 20;
+
+/** The first form of registration: the device's name and its place icon. */
+export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>) {
+  const [selectedSign, setSelectedSign] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const form = useFormik({
+    initialValues: { name: '' },
+    validationSchema: deviceNameSchema,
+    onSubmit: ({ name }) => {
+      Keyboard.dismiss();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        navigation.navigate('DeviceNumberPage', { name, selectedSign });
+      }, NEXT_PAGE_DELAY);
+    },
+  });
+
+  const { width } = useWindowDimensions();
+  const boxSize = Math.min(
+    64,
+    Math.floor((width - 2 * PAGE_PADDING - (SIGN_COUNT - 1) * SIGN_GAP) / SIGN_COUNT),
+  );
+  const error = form.touched.name ? form.errors.name : undefined;
+
+  return (
+    <ScreenFrame dismissKeyboard>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text fontWeight="bold" style={styles.heading}>
+          {m.nameHeading}
+        </Text>
+        <Text fontWeight="light" style={styles.hint}>
+          {m.nameHint}
+        </Text>
+        <Input
+          accessibilityLabel={m.nameHeading}
+          value={form.values.name}
+          onChangeText={form.handleChange('name')}
+          onBlur={form.handleBlur('name')}
+          maxLength={NAME_LIMIT}
+          placeholder={m.namePlaceholder}
+        />
+        <Text style={styles.error}>{error ?? ''}</Text>
+
+        <Text fontWeight="bold" style={[styles.heading, styles.signHeading]}>
+          {m.signHeading}
+        </Text>
+        <SignBoxes selected={selectedSign} onSelect={setSelectedSign} size={boxSize} />
+      </ScrollView>
+      <View>
+        <FormButtons onNext={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: PAGE_PADDING, paddingTop: 36 },
+  heading: { fontSize: 17, marginBottom: 6 },
+  hint: { fontSize: 13, color: COLORS.gray2, marginBottom: 14 },
+  error: { color: COLORS.error, fontSize: 12, marginTop: 6, minHeight: 18 },
+  signHeading: { marginTop: 28, marginBottom: 16 },
+});

@@ -1,0 +1,74 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { COLORS } from '../../device/codeTables';
+import { onboardingMessages as m } from './messages';
+
+type PageButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant: 'filled' | 'outlined';
+  /** Spoken name, when it differs from the label shown. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A large page button: filled for the way forward, outlined for the other choice. */
+export function PageButton({
+  label,
+  onPress,
+  variant,
+  accessibilityLabel,
+  style,
+}: PageButtonProps) {
+  const filled = variant === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filled : styles.outlined,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text fontWeight="bold" style={[styles.label, filled ? styles.onFilled : styles.onOutlined]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type FormButtonsProps = { onNext: () => void; onBack: () => void };
+
+/** "Next" (twice as wide) and "back", side by side at the foot of a form page. */
+export function FormButtons({ onNext, onBack }: FormButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <PageButton label={m.next} variant="filled" onPress={onNext} style={styles.next} />
+      <PageButton label={m.back} variant="outlined" onPress={onBack} style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 54,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  filled: { backgroundColor: COLORS.primary },
+  outlined: { borderWidth: 1.5, borderColor: COLORS.primary },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 16, textAlign: 'center' },
+  onFilled: { color: COLORS.secondary },
+  onOutlined: { color: COLORS.primary },
+  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 20 },
+  next: { flex: 2 },
+  back: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SignIcon } from '../../components/icons';
+import { COLORS, signs } from '../../device/codeTables';
+import { onboardingMessages as m } from './messages';
+
+/** The literal colour of an unchosen box; the rest come from COLORS. */
+export const SIGN_COLORS = Object.freeze({ idleBorder: '#696969' } as const);
+
+/** The place drawings are 64 units; a box shows its drawing at this share of the box. */
+const ICON_SIDE = 64;
+const ICON_SHARE = 0.72;
+
+type Props = {
+  selected: number;
+  onSelect: (id: number) => void;
+  /** The side of each square box. */
+  size: number;
+};
+
+/** One box per `signs` entry, in table order; the chosen one in the primary colour. */
+export function SignBoxes({ selected, onSelect, size }: Props) {
+  return (
+    <View style={styles.row}>
+      {signs.map((sign) => {
+        const chosen = sign.id === selected;
+        return (
+          <Pressable
+            key={sign.id}
+            accessibilityRole="radio"
+            accessibilityLabel={`${m.signLabel}${sign.id + 1}`}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onSelect(sign.id)}
+            style={[
+              styles.box,
+              { width: size, height: size },
+              { borderColor: chosen ? COLORS.primary : SIGN_COLORS.idleBorder },
+            ]}
+          >
+            <SignDrawing
+              sign={sign.id}
+              color={chosen ? COLORS.primary : COLORS.text}
+              size={size * ICON_SHARE}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type DrawingProps = { sign: number; color: string; size: number };
+
+/** A place drawing fitted to a box: the drawing keeps its own 64 units and is scaled. */
+export function SignDrawing({ sign, color, size }: DrawingProps) {
+  return (
+    <View style={[styles.drawingBox, { width: size, height: size }]}>
+      <View style={[styles.drawing, { transform: [{ scale: size / ICON_SIDE }] }]}>
+        <SignIcon sign={sign} color={color} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  box: {
+    borderWidth: 1.5,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  drawingBox: { alignItems: 'center', justifyContent: 'center' },
+  drawing: { width: ICON_SIDE, height: ICON_SIDE },
+});

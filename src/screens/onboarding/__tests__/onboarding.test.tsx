@@ -1,0 +1,196 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { DeviceRecord } from '../../../device/types';
+import { renderScreen, sampleDevice } from '../../../testing/renderWithProviders';
+import { DeviceInfoPage } from '../DeviceInfoPage';
+import { DeviceNumberPage } from '../DeviceNumberPage';
+import { FirstPage } from '../FirstPage';
+import { SubmitDevicePage } from '../SubmitDevicePage';
+import { press, settle, withFakeTimers } from './screenHarness';
+
+const NAME_FIELD = 'مثلا دزدگیر شرکت';
+const PHONE_FIELD = 'مثلا ۰۹۱۲۰۰۰۴۴۵۵';
+const CODE_FIELD = 'مثلا ۱۲۳۴۵۶';
+
+const device = (id: number, name = `دستگاه ${id}`): DeviceRecord => ({ ...sampleDevice, id, name });
+
+withFakeTimers();
+
+function fillNumbers(phone: string, code: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(PHONE_FIELD), phone);
+  fireEvent.changeText(screen.getByPlaceholderText(CODE_FIELD), code);
+}
+
+describe('FirstPage', () => {
+  it('demo opens the home drawer with no device selected; add opens the name page', async () => {
+    const { currentRoute, store } = renderScreen('FirstPage', FirstPage);
+    await press('نسخه نمایشی');
+    expect(currentRoute()).toBe('HomeDrawer');
+    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+
+    renderScreen('FirstPage', FirstPage);
+    expect(screen.getByText('+ اضافه کردن دستگاه')).toBeTruthy();
+    await press('اضافه کردن دستگاه');
+    expect(screen.getByText('route:DeviceInfoPage')).toBeTruthy();
+  });
+});
+
+describe('DeviceInfoPage', () => {
+  it.each([
+    ['an empty name', '', 'فیلد نام دستگاه الزامی است'],
+    ['15 characters', 'abcdefghijklmno', 'نام دستگاه باید حداکثر 14 کاراکتر باشد'],
+  ])('%s shows its message and stays', async (_case, name, message) => {
+    const { currentRoute } = renderScreen('DeviceInfoPage', DeviceInfoPage);
+    fireEvent.changeText(screen.getByPlaceholderText(NAME_FIELD), name);
+    await press('بعدی');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(currentRoute()).toBe('DeviceInfoPage');
+  });
+
+  it('limits typing to 14 characters', () => {
+    renderScreen('DeviceInfoPage', DeviceInfoPage);
+    expect(screen.getByPlaceholderText(NAME_FIELD).props.maxLength).toBe(14);
+  });
+
+  it('a 14-character name and the chosen sign go to the number page, sign 0 by default', async () => {
+    renderScreen('DeviceInfoPage', DeviceInfoPage);
+    const signs = screen.getAllByRole('radio');
+    expect(
+      signs.map((s) => [s.props.accessibilityLabel, s.props.accessibilityState.checked]),
+    ).toEqual([
+      ['نماد 1', true],
+      ['نماد 2', false],
+      ['نماد 3', false],
+      ['نماد 4', false],
+      ['نماد 5', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'نماد 3' }));
+    expect(screen.getByRole('radio', { name: 'نماد 3' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'نماد 1' }).props.accessibilityState.checked).toBe(
+      false,
+    );
+    // Names go on as typed: a Persian digit stays.
+    const name = 'دزدگیر انبار ۱';
+    expect(name).toHaveLength(14);
+    fireEvent.changeText(screen.getByPlaceholderText(NAME_FIELD), name);
+    await press('بعدی');
+    expect(
+      screen.getByText(`route:DeviceNumberPage {"name":"${name}","selectedSign":2}`),
+    ).toBeTruthy();
+  });
+});
+
+describe('DeviceNumberPage', () => {
+  const params = { name: 'مغازه', selectedSign: 4 };
+  const added = (id: number): DeviceRecord => ({
+    name: 'مغازه',
+    id,
+    selectedSign: 4,
+    lastMessage: '',
+    device_phonenumber: '09121234567',
+    device_securitycode: '654321',
+  });
+
+  it.each<[string, number, DeviceRecord[]]>([
+    ['an empty list', 0, []],
+    ['ids 0, 1, 2', 3, [device(0), device(1), device(2)]],
+    ['ids 0, 1 (after the last was deleted)', 2, [device(0), device(1)]],
+    ['ids 5, 1 (the last decides, not the largest)', 2, [device(5), device(1)]],
+  ])('after %s the new device gets id %i, is appended and selected', async (_c, id, devices) => {
+    const { store, currentRoute } = renderScreen('DeviceNumberPage', DeviceNumberPage, {
+      devices,
+      params,
+    });
+    fillNumbers('09121234567', '654321');
+    await press('بعدی');
+    expect(screen.getByText('route:SubmitDevicePage')).toBeTruthy();
+    expect(currentRoute()).toBe('SubmitDevicePage');
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [...devices, added(id)],
+      selectedDevice: added(id),
+    });
+  });
+
+  it('stores Persian digits of the phone and the code as ASCII', async () => {
+    const { store } = renderScreen('DeviceNumberPage', DeviceNumberPage, { params });
+    fillNumbers('۰۹۱۲۱۲۳۴۵۶۷', '۶۵۴۳۲۱');
+    await press('بعدی');
+    screen.getByText('route:SubmitDevicePage');
+    expect(store.getState().deviceReducer.devices).toEqual([added(0)]);
+  });
+
+  it.each([
+    ['a code of 5', '09121234567', '12345', 'کد امنیتی باید 6 کاراکتر باشد'],
+    ['a code of 7', '09121234567', '1234567', 'کد امنیتی باید 6 کاراکتر باشد'],
+    ['no code', '09121234567', '', 'فیلد کد امنیتی الزامی است'],
+    ['a phone of 10', '0912123456', '123456', 'شماره تلفن باید 11 رقم باشد'],
+    ['no phone', '', '123456', 'فیلد شماره تلفن الزامی است'],
+  ])('%s shows its message and stores nothing', async (_c, phone, code, message) => {
+    const existing = [device(0)];
+    const { store, currentRoute } = renderScreen('DeviceNumberPage', DeviceNumberPage, {
+      devices: existing,
+      params,
+    });
+    fillNumbers(phone, code);
+    await press('بعدی');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(currentRoute()).toBe('DeviceNumberPage');
+    expect(store.getState().deviceReducer).toEqual({
+      devices: existing,
+      selectedDevice: existing[0],
+    });
+  });
+
+  it('a second press on the way out adds nothing more', async () => {
+    const { store } = renderScreen('DeviceNumberPage', DeviceNumberPage, { params });
+    fillNumbers('09121234567', '654321');
+    fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
+    await settle();
+    screen.getByText('route:SubmitDevicePage');
+    expect(store.getState().deviceReducer.devices).toEqual([added(0)]);
+  });
+});
+
+describe('the whole registration', () => {
+  const screens = { DeviceNumberPage, SubmitDevicePage };
+
+  async function toNumberPage(name: string) {
+    fireEvent.changeText(screen.getByPlaceholderText(NAME_FIELD), name);
+    await press('بعدی');
+    screen.getByPlaceholderText(PHONE_FIELD);
+  }
+
+  it('"برگشت" on the number page returns to the name page and stores nothing', async () => {
+    const { store, currentRoute } = renderScreen('DeviceInfoPage', DeviceInfoPage, { screens });
+    await toNumberPage('خانه');
+    fillNumbers('09121234567', '654321');
+    await press('برگشت');
+    expect(currentRoute()).toBe('DeviceInfoPage');
+    expect(screen.getByPlaceholderText(NAME_FIELD)).toBeTruthy();
+    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+  });
+
+  it('ends with the stack holding only the home drawer, on the new device', async () => {
+    const { store, navigation } = renderScreen('DeviceInfoPage', DeviceInfoPage, { screens });
+    fireEvent.press(screen.getByRole('radio', { name: 'نماد 2' }));
+    await toNumberPage('دفتر');
+    fillNumbers('09351112233', '111222');
+    await press('بعدی');
+    expect(screen.getByText('دستگاه با موفقیت ثبت شد')).toBeTruthy();
+    await press('ورود به محیط اپلیکیشن');
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['HomeDrawer']);
+    expect(navigation.canGoBack()).toBe(false);
+    const record: DeviceRecord = {
+      name: 'دفتر',
+      id: 0,
+      selectedSign: 1,
+      lastMessage: '',
+      device_phonenumber: '09351112233',
+      device_securitycode: '111222',
+    };
+    expect(store.getState().deviceReducer).toEqual({ devices: [record], selectedDevice: record });
+  });
+});

@@ -1,0 +1,4 @@
+// Every text the splash shows.
+export const splashMessages = {
+  versionPrefix: 'نسخه ',
+} as const;
