@@ -141,6 +141,12 @@ test('a failed send shows its notice and closes the wait', async ({ page }) => {
 });
 
 test('the drawer opens from the menu button and leads to the device list', async ({ page }) => {
+  // Closed, it waits off-screen: bringing one of its rows into view must not pull the page aside.
+  await button(page, 'تغییر یا اضافه کردن دستگاه').scrollIntoViewIfNeeded();
+  const scrolled = await page.evaluate(() =>
+    [document.documentElement, ...document.querySelectorAll('div')].some((e) => e.scrollLeft > 0),
+  );
+  expect(scrolled).toBe(false);
   await button(page, 'منو').click();
   await expect(page.getByText('تغییر یا اضافه کردن دستگاه')).toBeVisible();
   await expect(page.getByText(/^نسخه 0\.1\.0$/)).toBeVisible();
