@@ -144,7 +144,9 @@ test('the drawer opens from the menu button and leads to the device list', async
   // Closed, it waits off-screen: bringing one of its rows into view must not pull the page aside.
   await button(page, 'تغییر یا اضافه کردن دستگاه').scrollIntoViewIfNeeded();
   const scrolled = await page.evaluate(() =>
-    [document.documentElement, ...document.querySelectorAll('div')].some((e) => e.scrollLeft > 0),
+    [document.documentElement, ...Array.from(document.querySelectorAll('div'))].some(
+      (e) => e.scrollLeft > 0,
+    ),
   );
   expect(scrolled).toBe(false);
   await button(page, 'منو').click();

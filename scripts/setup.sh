@@ -11,12 +11,13 @@ if [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$stamp"; then
 fi
 
 # The browser suite drives Debian's Chromium (no browser download works here).
-if [ "${CORVANE_NEED_BROWSER:-0}" = 1 ] && ! command -v chromium >/dev/null 2>&1; then
+if [ "${CORVANE_NEED_BROWSER:-0}" = 1 ] && [ -z "${CHROMIUM_PATH:-}" ] \
+  && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = 0 ]; then
     apt-get update
     DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
   else
-    echo "chromium is not installed: run 'sudo apt-get install -y chromium'" >&2
+    echo "chromium is not installed: run 'sudo apt-get install -y chromium' or set CHROMIUM_PATH" >&2
     exit 1
   fi
 fi

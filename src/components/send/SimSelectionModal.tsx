@@ -14,6 +14,7 @@ import { Text } from '../kit/Text';
 import { sendTexts } from './messages';
 import type { SelectedSimModal } from './selectedSimModal';
 import { offersSilent } from './selectedSimModal';
+import { SimSlotButtons } from './SimSlotButtons';
 
 export type { SelectedSimModal } from './selectedSimModal';
 
@@ -23,11 +24,6 @@ export type SimSelectionModalProps = {
   /** The reply handler given to the transport; the request's own when absent. */
   return_func?: ReplyHandler;
 };
-
-const SIMS: readonly { slot: SimSlot; label: string }[] = [
-  { slot: 0, label: sendTexts.sim1 },
-  { slot: 1, label: sendTexts.sim2 },
-];
 
 /**
  * The send dialog. The SIM choice stays from one opening to the next while the page lives; the
@@ -107,26 +103,7 @@ export function SimSelectionModal({
         <Text style={styles.note}>{sendTexts.iosNote}</Text>
       ) : (
         <>
-          {/* "سیم‌کارت 1" stands at the right. */}
-          <View style={styles.sims}>
-            {[...SIMS].reverse().map(({ slot, label }) => {
-              const chosen = slot === simSlot;
-              return (
-                <Pressable
-                  key={slot}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() => setSimSlot(slot)}
-                  style={[styles.sim, chosen ? styles.simChosen : styles.simOther]}
-                >
-                  <Text fontWeight={chosen ? 'bold' : 'medium'} style={styles.simLabel}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <SimSlotButtons selected={simSlot} onSelect={setSimSlot} labels={sendTexts} />
           {sendButton}
         </>
       )}
@@ -148,24 +125,6 @@ export function SimSelectionModal({
 
 const styles = StyleSheet.create({
   note: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 14, fontSize: 15 },
-  sims: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  sim: {
-    flex: 1,
-    height: 56,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  simChosen: { borderColor: COLORS.primary },
-  simOther: { borderColor: COLORS.gray },
-  simLabel: { textAlign: 'center', fontSize: 15 },
   send: {
     alignSelf: 'stretch',
     marginHorizontal: 20,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { DialogHeader } from '../../components/dialogs/DialogHeader';
 import { ModalBox } from '../../components/dialogs/ModalBox';
 import { Text } from '../../components/kit/Text';
+import { SimSlotButtons } from '../../components/send/SimSlotButtons';
 import { COLORS } from '../../device/codeTables';
 import type { SimSlot } from '../../platform/sms/types';
 import { homeMessages as m } from './messages';
@@ -16,12 +17,6 @@ export type SimCardSelectorModalProps = {
   actionTitle?: string;
 };
 
-// Slot 0 stands at the right: laid out from the left, it comes second.
-const SLOTS: readonly { slot: SimSlot; label: string }[] = [
-  { slot: 1, label: m.sim2 },
-  { slot: 0, label: m.sim1 },
-];
-
 /** The status query's SIM dialog. */
 export function SimCardSelectorModal({
   isVisible,
@@ -34,25 +29,7 @@ export function SimCardSelectorModal({
   return (
     <ModalBox isOpen={isVisible} onClosed={onClosed}>
       <DialogHeader title={actionTitle || m.simDialogTitle} onClose={onClosed} />
-      <View style={styles.sims}>
-        {SLOTS.map(({ slot, label }) => {
-          const chosen = slot === selectedSim;
-          return (
-            <Pressable
-              key={slot}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => setSelectedSim(slot)}
-              style={[styles.sim, { borderColor: chosen ? COLORS.primary : COLORS.gray }]}
-            >
-              <Text fontWeight="medium" style={styles.simText}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={m.send}
@@ -68,22 +45,6 @@ export function SimCardSelectorModal({
 }
 
 const styles = StyleSheet.create({
-  sims: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  sim: {
-    flex: 1,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  simText: { fontSize: 15, textAlign: 'center' },
   send: { paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12 },
   sendText: { fontSize: 17, textAlign: 'center', color: COLORS.primary },
 });
