@@ -1,7 +1,5 @@
 import type { Notice } from '../../notices';
 import { setNoticeSink } from '../../notices';
-import type { SmsPlatform } from '../../platform/sms/types';
-import type { SimulatedNetwork } from '../../simulator';
 import { setTimestamp, store } from '../../store/operations';
 import { statusQuery, controlCommand } from '../commands';
 import {
@@ -15,18 +13,14 @@ import {
 } from '../transport';
 import type { SendRequest } from '../transport';
 import type { DeviceRecord } from '../types';
+import { mockedSms } from '../../testing/simulatedSms';
 
 // The transport talks to the simulated panel through the SMS platform, on every platform project.
-jest.mock('../../platform/sms', () => {
-  const sim = jest.requireActual('../../simulator');
-  const network = new sim.SimulatedNetwork({ replyDelayMs: 1500, sendDelayMs: 300 });
-  return { sms: sim.createSimulatedSmsPlatform(network), network };
-});
+jest.mock('../../platform/sms', () =>
+  jest.requireActual('../../testing/simulatedSms').simulatedSmsModule(),
+);
 
-const { network, sms } = jest.requireMock('../../platform/sms') as {
-  network: SimulatedNetwork;
-  sms: SmsPlatform;
-};
+const { network, sms } = mockedSms();
 
 const device: DeviceRecord = {
   id: 0,

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { statusQuery } from '../../../device/commands';
 import { cancelWait } from '../../../device/transport';
-import type { SimulatedNetwork } from '../../../simulator';
 import { setIsLoading, setTimestamp } from '../../../store';
 import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '../../dialogs/__tests__/helpers';
@@ -13,14 +12,13 @@ import { ConfirmationDialog } from '../ConfirmationDialog';
 import { LoadingModal } from '../LoadingModal';
 import type { SelectedSimModal } from '../SimSelectionModal';
 import { SimSelectionModal } from '../SimSelectionModal';
+import { mockedSms } from '../../../testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () => {
-  const sim = jest.requireActual('../../../simulator');
-  const network = new sim.SimulatedNetwork({ replyDelayMs: 1500, sendDelayMs: 300 });
-  return { sms: sim.createSimulatedSmsPlatform(network), network };
-});
+jest.mock('../../../platform/sms', () =>
+  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+);
 
-const { network } = jest.requireMock('../../../platform/sms') as { network: SimulatedNetwork };
+const { network } = mockedSms();
 
 const TS = '6A2C2BA0';
 

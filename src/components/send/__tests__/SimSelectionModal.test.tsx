@@ -4,25 +4,19 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { controlCommand, statusQuery } from '../../../device/commands';
 import { cancelWait } from '../../../device/transport';
-import type { SmsPlatform } from '../../../platform/sms/types';
-import type { SimulatedNetwork } from '../../../simulator';
 import { setTimestamp } from '../../../store';
 import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
 import { anyModalOpen } from '../../dialogs/__tests__/helpers';
 import { LoadingModal } from '../LoadingModal';
 import type { SelectedSimModal } from '../SimSelectionModal';
 import { SimSelectionModal } from '../SimSelectionModal';
+import { mockedSms } from '../../../testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () => {
-  const sim = jest.requireActual('../../../simulator');
-  const network = new sim.SimulatedNetwork({ replyDelayMs: 1500, sendDelayMs: 300 });
-  return { sms: sim.createSimulatedSmsPlatform(network), network };
-});
+jest.mock('../../../platform/sms', () =>
+  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+);
 
-const { network, sms } = jest.requireMock('../../../platform/sms') as {
-  network: SimulatedNetwork;
-  sms: SmsPlatform;
-};
+const { network, sms } = mockedSms();
 
 const TS = '6A2C2BA0';
 const HOME_TITLES: Record<string, string> = {

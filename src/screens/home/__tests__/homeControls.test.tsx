@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { cancelWait } from '../../../device/transport';
-import type { SmsPlatform } from '../../../platform/sms/types';
-import type { SimulatedNetwork } from '../../../simulator';
 import { setSelectedDevice, store } from '../../../store';
 import {
   advance,
@@ -16,17 +14,13 @@ import {
   statusText,
   stored,
 } from './homeHarness';
+import { mockedSms } from '../../../testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () => {
-  const sim = jest.requireActual('../../../simulator');
-  const network = new sim.SimulatedNetwork({ replyDelayMs: 1500, sendDelayMs: 300 });
-  return { sms: sim.createSimulatedSmsPlatform(network), network };
-});
+jest.mock('../../../platform/sms', () =>
+  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+);
 
-const { network, sms } = jest.requireMock('../../../platform/sms') as {
-  network: SimulatedNetwork;
-  sms: SmsPlatform;
-};
+const { network, sms } = mockedSms();
 
 const android = Platform.OS === 'android';
 const onAndroid = android ? describe : describe.skip;

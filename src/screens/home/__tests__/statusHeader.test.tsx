@@ -9,8 +9,6 @@ import {
 import { Battery, ChargedSimCard, MainElectricity, SimCard } from '../../../components/icons';
 import { COLORS } from '../../../device/codeTables';
 import { cancelWait } from '../../../device/transport';
-import type { SmsPlatform } from '../../../platform/sms/types';
-import type { SimulatedNetwork } from '../../../simulator';
 import { replaceSelectedDevice, store } from '../../../store';
 import {
   advance,
@@ -24,17 +22,13 @@ import {
   stored,
   tile,
 } from './homeHarness';
+import { mockedSms } from '../../../testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () => {
-  const sim = jest.requireActual('../../../simulator');
-  const network = new sim.SimulatedNetwork({ replyDelayMs: 1500, sendDelayMs: 300 });
-  return { sms: sim.createSimulatedSmsPlatform(network), network };
-});
+jest.mock('../../../platform/sms', () =>
+  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+);
 
-const { network, sms } = jest.requireMock('../../../platform/sms') as {
-  network: SimulatedNetwork;
-  sms: SmsPlatform;
-};
+const { network, sms } = mockedSms();
 
 const android = Platform.OS === 'android';
 const onAndroid = android ? describe : describe.skip;
