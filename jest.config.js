@@ -1,3 +1,6 @@
+// Dates in the tests are Iran time, whoever runs them; workers inherit the zone.
+process.env.TZ = 'Asia/Tehran';
+
 // One Jest project per platform, so platform files (index.android.ts, index.ios.ts, index.web.ts)
 // are each tested where they run.
 const {
@@ -29,6 +32,7 @@ const esmPackages = [
 ];
 
 const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -6,8 +6,6 @@ cd "$(dirname "$0")/.."
 CORVANE_NEED_BROWSER=1 bash scripts/setup.sh
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-# Dates in the tests are Iran time.
-export TZ=Asia/Tehran
 
 npx eslint . --max-warnings 0
 npx tsc --noEmit

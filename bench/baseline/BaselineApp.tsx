@@ -11,7 +11,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../../src/store';
+import { persistor, store } from '@/store';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import App from '../App';
-import { fontMap } from '../components/kit/fonts';
+import App from '@/App';
+import { fontMap } from '@/components/kit/fonts';
 
 const mockUseFonts = jest.fn();
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: (map: unknown) => mockUseFonts(map),
 }));
-jest.mock('../screens/splash/SplashPage', () => ({
+jest.mock('@/screens/splash/SplashPage', () => ({
   SplashPage: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>splash</Text>;

@@ -1,4 +1,4 @@
-import type * as AppInfo from '../appInfo';
+import type * as AppInfo from '@/appInfo';
 import packageJson from '../../package.json';
 
 type Config = { version?: string; extra?: Record<string, unknown> } | null;

@@ -8,7 +8,7 @@ jest.mock('expo', () => ({
     calls.push('reload');
   }),
 }));
-jest.mock('../App', () => ({ __esModule: true, default: function App() {} }));
+jest.mock('@/App', () => ({ __esModule: true, default: function App() {} }));
 
 /** Loads the entry afresh, as one start of the app with the given layout direction. */
 async function start(isRtl: boolean) {

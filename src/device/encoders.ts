@@ -1,5 +1,5 @@
 /** Turns what the user chose into the fixed-width fields of the programming frames. */
-import { showNotice } from '../notices';
+import { showNotice } from '@/notices';
 import type { BitEntry } from './codeTables';
 import { bitValue } from './codeTables';
 

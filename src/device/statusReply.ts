@@ -5,8 +5,8 @@
  */
 import { toJalaali } from 'jalaali-js';
 
-import { logError } from '../log';
-import { showNotice } from '../notices';
+import { logError } from '@/log';
+import { showNotice } from '@/notices';
 import type { RemoteListItem, ZoneKind } from './codeTables';
 import { remotesList, zonesList, zonesTypes } from './codeTables';
 

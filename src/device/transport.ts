@@ -1,10 +1,10 @@
-import { logError, describeError } from '../log';
-import { showNotice } from '../notices';
-import { forbidRtl } from '../platform/layout';
-import { sms } from '../platform/sms';
-import type { SimSlot } from '../platform/sms/types';
-import { SMS_PERMISSIONS } from '../platform/sms/types';
-import { setIsLoading, setSmsIntervalId, store } from '../store/operations';
+import { logError, describeError } from '@/log';
+import { showNotice } from '@/notices';
+import { forbidRtl } from '@/platform/layout';
+import { sms } from '@/platform/sms';
+import type { SimSlot } from '@/platform/sms/types';
+import { SMS_PERMISSIONS } from '@/platform/sms/types';
+import { setIsLoading, setSmsIntervalId, store } from '@/store/operations';
 import { applySilent } from './frames';
 import { transportMessages, translate } from './messages';
 import { redact } from './redact';

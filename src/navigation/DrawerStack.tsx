@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { CustomDrawer } from '../components/drawer/CustomDrawer';
-import { COLORS } from '../device/codeTables';
-import { Home } from '../screens/home/Home';
+import { CustomDrawer } from '@/components/drawer/CustomDrawer';
+import { COLORS } from '@/device/codeTables';
+import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

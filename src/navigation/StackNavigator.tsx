@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { COLORS } from '../device/codeTables';
-import { DevicesPage } from '../screens/devices/DevicesPage';
-import { EditDevicePage } from '../screens/devices/EditDevicePage';
-import { DeviceInfoPage } from '../screens/onboarding/DeviceInfoPage';
-import { DeviceNumberPage } from '../screens/onboarding/DeviceNumberPage';
-import { FirstPage } from '../screens/onboarding/FirstPage';
-import { SubmitDevicePage } from '../screens/onboarding/SubmitDevicePage';
+import { COLORS } from '@/device/codeTables';
+import { DevicesPage } from '@/screens/devices/DevicesPage';
+import { EditDevicePage } from '@/screens/devices/EditDevicePage';
+import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
+import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
+import { FirstPage } from '@/screens/onboarding/FirstPage';
+import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 

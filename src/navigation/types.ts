@@ -2,8 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ZoneListItem } from '../device/statusReply';
-import type { DeviceRecord } from '../device/types';
+import type { ZoneListItem } from '@/device/statusReply';
+import type { DeviceRecord } from '@/device/types';
 
 export type DrawerParamList = {
   Home: undefined;

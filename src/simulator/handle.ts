@@ -1,6 +1,6 @@
 /** The small handle the browser suite reaches the simulated panels through. */
 
-import type { InboxMessage } from '../platform/sms/types';
+import type { InboxMessage } from '@/platform/sms/types';
 import type { FaultOptions, PanelFault, SentMessage, SimulatedNetwork } from './network';
 import type { PanelState } from './panelState';
 

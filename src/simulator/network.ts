@@ -3,8 +3,8 @@
  * and the faults tests inject. Timers go through the global setTimeout, so fake timers drive it.
  */
 
-import { logError } from '../log';
-import type { InboxAnswer, InboxFilter, InboxMessage, SimSlot } from '../platform/sms/types';
+import { logError } from '@/log';
+import type { InboxAnswer, InboxFilter, InboxMessage, SimSlot } from '@/platform/sms/types';
 import { SimulatedPanel } from './panel';
 import { PROGRAMMING_HEADER_LENGTH, TIMESTAMP_LENGTH } from './panelFrames';
 import type { PanelState } from './panelState';

@@ -1,8 +1,8 @@
 /** The SMS platform of the web build and the tests: every text goes to the simulated network. */
 
-import { logError } from '../log';
-import type { InboxFilter, SmsPermission, SmsPlatform } from '../platform/sms/types';
-import { SMS_PERMISSIONS } from '../platform/sms/types';
+import { logError } from '@/log';
+import type { InboxFilter, SmsPermission, SmsPlatform } from '@/platform/sms/types';
+import { SMS_PERMISSIONS } from '@/platform/sms/types';
 import type { SimulatedNetwork } from './network';
 
 function parseFilter(filterJson: string): InboxFilter {

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { DeviceRecord } from '../device/types';
+import type { DeviceRecord } from '@/device/types';
 
 /** What `setInterval` returns on the web (a number), in React Native and in Node (an object). */
 export type TimerHandle = ReturnType<typeof setInterval> | number;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { DeviceRecord } from '../device/types';
-import { keyStore as platformKeyStore } from '../platform/keystore';
-import type { KeyStore } from '../platform/keystore/types';
+import type { DeviceRecord } from '@/device/types';
+import { keyStore as platformKeyStore } from '@/platform/keystore';
+import type { KeyStore } from '@/platform/keystore/types';
 import type { TimerHandle } from './actions';
 import { actions } from './actions';
 import { PERSIST_ACTION_TYPES, persistDevices, startPersistence } from './persistence';

@@ -1,6 +1,6 @@
 import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
-import type { DeviceRecord } from '../device/types';
+import type { DeviceRecord } from '@/device/types';
 import type { TimerHandle } from './actions';
 import { actions } from './actions';
 

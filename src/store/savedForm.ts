@@ -1,5 +1,5 @@
-import type { DeviceRecord } from '../device/types';
-import type { KeyStore } from '../platform/keystore/types';
+import type { DeviceRecord } from '@/device/types';
+import type { KeyStore } from '@/platform/keystore/types';
 import type { DeviceState } from './reducers';
 
 /**

@@ -1,5 +1,5 @@
-import { describeError, logError } from '../log';
-import type { KeyStore } from '../platform/keystore/types';
+import { describeError, logError } from '@/log';
+import type { KeyStore } from '@/platform/keystore/types';
 import type { DeviceState } from './reducers';
 import type { SavedFormOptions } from './savedForm';
 import { decodeSavedForm, encodeSavedForm, SAVED_FORM_VERSION } from './savedForm';

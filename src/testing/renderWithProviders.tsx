@@ -10,9 +10,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { DeviceRecord } from '../device/types';
-import type { Notice } from '../notices';
-import { setNoticeSink } from '../notices';
+import type { DeviceRecord } from '@/device/types';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
 import {
   setDevices,
   setIsConfirmationDialog,
@@ -20,7 +20,7 @@ import {
   setSelectedDevice,
   setTimestamp,
   store,
-} from '../store';
+} from '@/store';
 
 export const ROUTE_NAMES = [
   'DeviceInfoPage',

@@ -6,9 +6,9 @@
  *   );
  *   const { network, sms } = mockedSms();
  */
-import type { SmsPlatform } from '../platform/sms/types';
-import type { SimulatedNetwork } from '../simulator';
-import { SimulatedNetwork as Network, createSimulatedSmsPlatform } from '../simulator';
+import type { SmsPlatform } from '@/platform/sms/types';
+import type { SimulatedNetwork } from '@/simulator';
+import { SimulatedNetwork as Network, createSimulatedSmsPlatform } from '@/simulator';
 
 export type SimulatedSmsModule = { sms: SmsPlatform; network: SimulatedNetwork };
 

@@ -4,12 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { COLORS } from '../../device/codeTables';
-import type { NoticeType } from '../../notices';
-import { setNoticeSink, showNotice } from '../../notices';
-import { ModalBox } from '../dialogs/ModalBox';
-import { Glyph } from '../icons/Glyph';
-import { NoticeHost, toastConfig } from '../NoticeHost';
+import { COLORS } from '@/device/codeTables';
+import type { NoticeType } from '@/notices';
+import { setNoticeSink, showNotice } from '@/notices';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { Glyph } from '@/components/icons/Glyph';
+import { NoticeHost, toastConfig } from '@/components/NoticeHost';
 
 afterEach(() => {
   setNoticeSink(null);

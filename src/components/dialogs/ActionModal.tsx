@@ -1,8 +1,8 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Text } from '../kit/Text';
-import { NoticeHost } from '../NoticeHost';
+import { COLORS } from '@/device/codeTables';
+import { Text } from '@/components/kit/Text';
+import { NoticeHost } from '@/components/NoticeHost';
 import { ChoiceRow } from './ChoiceRow';
 import { DialogHeader } from './DialogHeader';
 import { DIALOG_COLORS } from './dialogColors';

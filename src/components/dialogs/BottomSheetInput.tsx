@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../kit/Input';
+import { Input } from '@/components/kit/Input';
 import { DialogHeader } from './DialogHeader';
 import { ModalBox, sheetPosition } from './ModalBox';
 import { SubmitButton } from './SubmitButton';

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Glyph } from '../icons/Glyph';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { Glyph } from '@/components/icons/Glyph';
+import { Text } from '@/components/kit/Text';
 
 type Props = {
   label: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Glyph } from '../icons/Glyph';
+import { COLORS } from '@/device/codeTables';
+import { Glyph } from '@/components/icons/Glyph';
 import { dialogTexts } from './messages';
 
 type Props = { onPress: () => void; size?: number; color?: string };

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
 import type { ModalBoxPosition } from './ModalBox';
 import { ModalBox } from './ModalBox';

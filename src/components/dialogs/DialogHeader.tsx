@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { Text } from '@/components/kit/Text';
 import { CloseButton } from './CloseButton';
 
 type Props = { title?: string; onClose: () => void };

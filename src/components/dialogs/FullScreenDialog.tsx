@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Header } from '../kit/Header';
-import { NoticeHost } from '../NoticeHost';
+import { COLORS } from '@/device/codeTables';
+import { Header } from '@/components/kit/Header';
+import { NoticeHost } from '@/components/NoticeHost';
 
 type Props = {
   visible: boolean;

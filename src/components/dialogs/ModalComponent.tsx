@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { p2e } from '../../device/encoders';
-import { showNotice } from '../../notices';
-import { Input } from '../kit/Input';
+import { p2e } from '@/device/encoders';
+import { showNotice } from '@/notices';
+import { Input } from '@/components/kit/Input';
 import { ChoiceRow } from './ChoiceRow';
 import { DialogHeader } from './DialogHeader';
 import { FullScreenDialog } from './FullScreenDialog';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { Text } from '@/components/kit/Text';
 import { dialogTexts } from './messages';
 
 type Props = { onPress: () => void; label?: string };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hours239, min_sec } from '../../device/codeTables';
-import { logError } from '../../log';
-import { Text } from '../kit/Text';
+import { hours239, min_sec } from '@/device/codeTables';
+import { logError } from '@/log';
+import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
 import { ModalBox } from './ModalBox';
 import { SubmitButton } from './SubmitButton';

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '../../appInfo';
-import { COLORS } from '../../device/codeTables';
-import { logError } from '../../log';
-import type { RouteName } from '../../navigation/types';
-import { useAppSelector } from '../../store';
-import { Glyph, Moderates, Setting, Zone } from '../icons';
-import { TextComponent as Text } from '../kit/Text';
+import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '@/appInfo';
+import { COLORS } from '@/device/codeTables';
+import { logError } from '@/log';
+import type { RouteName } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { Glyph, Moderates, Setting, Zone } from '@/components/icons';
+import { TextComponent as Text } from '@/components/kit/Text';
 import { drawerMessages as m } from './messages';
 
 type RouteEntry = { label: string; route: RouteName };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { SignIcon as SignIconName } from '../../device/codeTables';
-import { signs } from '../../device/codeTables';
+import type { SignIcon as SignIconName } from '@/device/codeTables';
+import { signs } from '@/device/codeTables';
 import type { PlaceIconProps } from './places';
 import { Home2, HomeIcon, Office, Office2, Store } from './places';
 

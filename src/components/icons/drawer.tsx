@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '../../device/codeTables';
+import { COLORS } from '@/device/codeTables';
 
 const outline = {
   fill: 'none',

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Glyph } from '../icons/Glyph';
+import { COLORS } from '@/device/codeTables';
+import { Glyph } from '@/components/icons/Glyph';
 import { KIT_TEXTS } from './messages';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };

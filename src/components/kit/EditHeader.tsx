@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { Glyph } from '../icons/Glyph';
+import { COLORS } from '@/device/codeTables';
+import { Glyph } from '@/components/icons/Glyph';
 import { BackButton } from './BackButton';
 import { KIT_COLORS, KIT_TEXTS } from './messages';
 import { TextComponent as Text } from './Text';

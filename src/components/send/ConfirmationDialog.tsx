@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { ModalBox } from '../dialogs/ModalBox';
-import { Glyph } from '../icons/Glyph';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { Glyph } from '@/components/icons/Glyph';
+import { Text } from '@/components/kit/Text';
 import { sendTexts } from './messages';
 
 export type ConfirmationDialogProps = {

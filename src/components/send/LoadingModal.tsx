@@ -1,11 +1,11 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { cancelWait } from '../../device/transport';
-import { useAppSelector } from '../../store';
-import { DIALOG_COLORS } from '../dialogs/dialogColors';
-import { Text } from '../kit/Text';
-import { NoticeHost } from '../NoticeHost';
+import { COLORS } from '@/device/codeTables';
+import { cancelWait } from '@/device/transport';
+import { useAppSelector } from '@/store';
+import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { Text } from '@/components/kit/Text';
+import { NoticeHost } from '@/components/NoticeHost';
 import { sendTexts } from './messages';
 
 /** The waiting overlay, shown while the store's `isLoading` is on; its button stops the wait. */

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import { applySilent } from '../../device/frames';
-import type { ReplyHandler } from '../../device/transport';
-import { SendSms, sendSMSiOS } from '../../device/transport';
-import type { SimSlot } from '../../platform/sms/types';
-import { setIsLoading, store } from '../../store';
-import { ChoiceRow } from '../dialogs/ChoiceRow';
-import { DialogHeader } from '../dialogs/DialogHeader';
-import { ModalBox } from '../dialogs/ModalBox';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { applySilent } from '@/device/frames';
+import type { ReplyHandler } from '@/device/transport';
+import { SendSms, sendSMSiOS } from '@/device/transport';
+import type { SimSlot } from '@/platform/sms/types';
+import { setIsLoading, store } from '@/store';
+import { ChoiceRow } from '@/components/dialogs/ChoiceRow';
+import { DialogHeader } from '@/components/dialogs/DialogHeader';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { Text } from '@/components/kit/Text';
 import { sendTexts } from './messages';
 import type { SelectedSimModal } from './selectedSimModal';
 import { offersSilent } from './selectedSimModal';

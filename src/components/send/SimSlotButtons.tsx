@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../device/codeTables';
-import type { SimSlot } from '../../platform/sms/types';
-import { Text } from '../kit/Text';
+import { COLORS } from '@/device/codeTables';
+import type { SimSlot } from '@/platform/sms/types';
+import { Text } from '@/components/kit/Text';
 
 export type SimSlotButtonsProps = {
   selected: SimSlot;

@@ -17,8 +17,8 @@ import {
   signs,
   zonesList,
   zonesTypes,
-} from '../codeTables';
-import type { BitEntry } from '../codeTables';
+} from '@/device/codeTables';
+import type { BitEntry } from '@/device/codeTables';
 
 const ids = (table: readonly { id: string }[]) => table.map((e) => e.id);
 

@@ -1,6 +1,6 @@
-import type { Notice } from '../../notices';
-import { setNoticeSink } from '../../notices';
-import type { ControlButton, UserSettingsValues } from '../commands';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
+import type { ControlButton, UserSettingsValues } from '@/device/commands';
 import {
   COMMAND_WIDTH,
   controlCommand,
@@ -17,10 +17,10 @@ import {
   zoneQuery,
   zoneSettingsCommand,
   zoneStateCommand,
-} from '../commands';
-import { applySilent } from '../frames';
-import type { SettingsValues } from '../settingsTables';
-import { startingShifts } from '../settingsTables';
+} from '@/device/commands';
+import { applySilent } from '@/device/frames';
+import type { SettingsValues } from '@/device/settingsTables';
+import { startingShifts } from '@/device/settingsTables';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
-import type { Notice } from '../../notices';
-import { setNoticeSink } from '../../notices';
-import { ModeratesAccess, ModeratesReportsItems, UsersReportsItems } from '../codeTables';
-import type { BitEntry } from '../codeTables';
-import type { ReportChannels } from '../encoders';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
+import { ModeratesAccess, ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
+import type { BitEntry } from '@/device/codeTables';
+import type { ReportChannels } from '@/device/encoders';
 import {
   SaveSelectedItems,
   bitSum,
@@ -13,7 +13,7 @@ import {
   p2e,
   readNameField,
   reportSendingType,
-} from '../encoders';
+} from '@/device/encoders';
 
 let notices: Notice[] = [];
 let release: () => void = () => {};

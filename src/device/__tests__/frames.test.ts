@@ -5,7 +5,7 @@ import {
   queryFrame,
   reversePhone,
   upperFrame,
-} from '../frames';
+} from '@/device/frames';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const TS = '6765A3F0';

@@ -1,24 +1,24 @@
 import fc from 'fast-check';
 
-import { setNoticeSink } from '../../notices';
-import type { RemoteModeId } from '../codeTables';
-import type { UserKind } from '../commands';
+import { setNoticeSink } from '@/notices';
+import type { RemoteModeId } from '@/device/codeTables';
+import type { UserKind } from '@/device/commands';
 import {
   remoteSettingsCommand,
   settingsCommand,
   userSettingsCommand,
   zoneSettingsCommand,
-} from '../commands';
-import { upperFrame } from '../frames';
+} from '@/device/commands';
+import { upperFrame } from '@/device/frames';
 import {
   decodeRemoteReply,
   decodeReportChannels,
   decodeSettingsReply,
   decodeUserReply,
   decodeZoneReply,
-} from '../itemReplies';
-import type { SettingsOptionKey, SettingsValues } from '../settingsTables';
-import { settingsRow, startingShifts } from '../settingsTables';
+} from '@/device/itemReplies';
+import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
+import { settingsRow, startingShifts } from '@/device/settingsTables';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const TS = '6765A3F0';

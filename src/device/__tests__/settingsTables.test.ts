@@ -7,7 +7,7 @@ import {
   Shift,
   startingShifts,
   timeHandler,
-} from '../settingsTables';
+} from '@/device/settingsTables';
 
 const delays = '۱۰ ثانیه=0A,۲۰ ثانیه=14,۳۰ ثانیه=1E,۱ دقیقه=3C,۳ دقیقه=B4';
 const onOff = 'فعال=11,غیر\u200cفعال=10,تنظیم نشده=00';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import type { Notice } from '../../notices';
-import { ZoneTypeOptionsTitle } from '../codeTables';
-import { setNoticeSink } from '../../notices';
-import type { DecodedStatus, RemoteListItem, ZoneListItem } from '../statusReply';
+import type { Notice } from '@/notices';
+import { ZoneTypeOptionsTitle } from '@/device/codeTables';
+import { setNoticeSink } from '@/notices';
+import type { DecodedStatus, RemoteListItem, ZoneListItem } from '@/device/statusReply';
 import {
   contactsList,
   decodeRemoteSlots,
@@ -16,7 +16,7 @@ import {
   patchStatus,
   remoteStateText,
   remoteTypeText,
-} from '../statusReply';
+} from '@/device/statusReply';
 
 const FALLBACK = '1399/12/30 ساعت 23:30';
 const BYPASS = 'غیرفعال به صورت نرم افزاری';

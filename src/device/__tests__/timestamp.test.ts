@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { timestamp, timestampOfMessage } from '../timestamp';
+import { timestamp, timestampOfMessage } from '@/device/timestamp';
 
 describe('timestamp', () => {
   it.each<[string, number, string]>([

@@ -1,7 +1,7 @@
-import type { Notice } from '../../notices';
-import { setNoticeSink } from '../../notices';
-import { setTimestamp, store } from '../../store/operations';
-import { statusQuery, controlCommand } from '../commands';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
+import { setTimestamp, store } from '@/store/operations';
+import { statusQuery, controlCommand } from '@/device/commands';
 import {
   SendSms,
   cancelWait,
@@ -10,14 +10,14 @@ import {
   handleSystemMessageStatus,
   requestSmsPermission,
   sendSMSiOS,
-} from '../transport';
-import type { SendRequest } from '../transport';
-import type { DeviceRecord } from '../types';
-import { mockedSms } from '../../testing/simulatedSms';
+} from '@/device/transport';
+import type { SendRequest } from '@/device/transport';
+import type { DeviceRecord } from '@/device/types';
+import { mockedSms } from '@/testing/simulatedSms';
 
 // The transport talks to the simulated panel through the SMS platform, on every platform project.
-jest.mock('../../platform/sms', () =>
-  jest.requireActual('../../testing/simulatedSms').simulatedSmsModule(),
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const { network, sms } = mockedSms();

@@ -8,9 +8,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetStore, sampleDevice } from '../../testing/renderWithProviders';
-import { store } from '../../store';
-import { StackNavigator } from '../StackNavigator';
+import { resetStore, sampleDevice } from '@/testing/renderWithProviders';
+import { store } from '@/store';
+import { StackNavigator } from '@/navigation/StackNavigator';
 
 // Each page stands in as its route name; the drawer and its menu are the real ones.
 function mockPage(name: string) {
@@ -19,21 +19,21 @@ function mockPage(name: string) {
     return <Text>{`page:${name}`}</Text>;
   };
 }
-jest.mock('../../screens/onboarding/DeviceInfoPage', () => ({
+jest.mock('@/screens/onboarding/DeviceInfoPage', () => ({
   DeviceInfoPage: mockPage('DeviceInfoPage'),
 }));
-jest.mock('../../screens/onboarding/DeviceNumberPage', () => ({
+jest.mock('@/screens/onboarding/DeviceNumberPage', () => ({
   DeviceNumberPage: mockPage('DeviceNumberPage'),
 }));
-jest.mock('../../screens/onboarding/SubmitDevicePage', () => ({
+jest.mock('@/screens/onboarding/SubmitDevicePage', () => ({
   SubmitDevicePage: mockPage('SubmitDevicePage'),
 }));
-jest.mock('../../screens/onboarding/FirstPage', () => ({ FirstPage: mockPage('FirstPage') }));
-jest.mock('../../screens/devices/DevicesPage', () => ({ DevicesPage: mockPage('DevicesPage') }));
-jest.mock('../../screens/devices/EditDevicePage', () => ({
+jest.mock('@/screens/onboarding/FirstPage', () => ({ FirstPage: mockPage('FirstPage') }));
+jest.mock('@/screens/devices/DevicesPage', () => ({ DevicesPage: mockPage('DevicesPage') }));
+jest.mock('@/screens/devices/EditDevicePage', () => ({
   EditDevicePage: mockPage('EditDevicePage'),
 }));
-jest.mock('../../screens/home/Home', () => ({ Home: mockPage('Home') }));
+jest.mock('@/screens/home/Home', () => ({ Home: mockPage('Home') }));
 
 function renderStack(hasDevice: boolean) {
   resetStore({ devices: hasDevice ? [sampleDevice] : [] });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logError } from '../../log';
+import { logError } from '@/log';
 import { restartApp } from './restart';
 
 /** Marks that the app restarted for a right-to-left layout; cleared once it starts left to right. */

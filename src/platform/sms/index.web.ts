@@ -1,13 +1,13 @@
 /** The web build's SMS: every command goes to the simulated panel, kept in the browser's storage. */
 
-import { logError } from '../../log';
-import type { KeyValueStorage, PanelHandle } from '../../simulator';
+import { logError } from '@/log';
+import type { KeyValueStorage, PanelHandle } from '@/simulator';
 import {
   DEFAULT_STORAGE_KEY,
   SimulatedNetwork,
   createPanelHandle,
   createSimulatedSmsPlatform,
-} from '../../simulator';
+} from '@/simulator';
 import type { SmsPlatform } from './types';
 
 function browserStorage(): KeyValueStorage | null {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Header, Text } from '../../components';
-import type { ActionEntry, ActionSheetState } from '../../components/dialogs/ActionModal';
-import { ActionModal } from '../../components/dialogs/ActionModal';
-import { DecisionDialog } from '../../components/dialogs/DecisionDialog';
-import { Glyph } from '../../components/icons';
-import { COLORS } from '../../device/codeTables';
-import type { DeviceRecord } from '../../device/types';
-import type { RootScreenProps } from '../../navigation/types';
-import { setDevices, setSelectedDevice, useAppSelector } from '../../store';
-import { ScreenFrame } from '../onboarding/ScreenFrame';
-import { SignDrawing } from '../onboarding/SignBoxes';
+import { Header, Text } from '@/components';
+import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionModal';
+import { ActionModal } from '@/components/dialogs/ActionModal';
+import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
+import { Glyph } from '@/components/icons';
+import { COLORS } from '@/device/codeTables';
+import type { DeviceRecord } from '@/device/types';
+import type { RootScreenProps } from '@/navigation/types';
+import { setDevices, setSelectedDevice, useAppSelector } from '@/store';
+import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesMessages as m } from './messages';
 
 type SheetState = ActionSheetState<DeviceRecord>;

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { BottomBtn, Header, Text } from '../../components';
-import { ModalComponent } from '../../components/dialogs/ModalComponent';
+import { BottomBtn, Header, Text } from '@/components';
+import { ModalComponent } from '@/components/dialogs/ModalComponent';
 import type {
   PickerOption,
   PickerRequest,
   PickerSelection,
-} from '../../components/dialogs/ModalComponent';
-import { closedPickerRequest } from '../../components/dialogs/pickerRequest';
-import { Glyph } from '../../components/icons';
-import { COLORS } from '../../device/codeTables';
-import type { RootScreenProps } from '../../navigation/types';
-import { setDevices, setSelectedDevice, store } from '../../store';
-import { ScreenFrame } from '../onboarding/ScreenFrame';
-import { SignBoxes } from '../onboarding/SignBoxes';
+} from '@/components/dialogs/ModalComponent';
+import { closedPickerRequest } from '@/components/dialogs/pickerRequest';
+import { Glyph } from '@/components/icons';
+import { COLORS } from '@/device/codeTables';
+import type { RootScreenProps } from '@/navigation/types';
+import { setDevices, setSelectedDevice, store } from '@/store';
+import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { SignBoxes } from '@/screens/onboarding/SignBoxes';
 import { MASKED_CODE, devicesMessages as m } from './messages';
 
 type TextFlag = 'userName' | 'phonenumber' | 'secCode';

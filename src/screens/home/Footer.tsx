@@ -2,11 +2,11 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph, SignIcon } from '../../components/icons';
-import { Text } from '../../components/kit/Text';
-import { COLORS } from '../../device/codeTables';
-import type { RootStackParamList } from '../../navigation/types';
-import { useAppSelector } from '../../store';
+import { Glyph, SignIcon } from '@/components/icons';
+import { Text } from '@/components/kit/Text';
+import { COLORS } from '@/device/codeTables';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAppSelector } from '@/store';
 import { homeMessages as m } from './messages';
 
 export const FOOTER_HEIGHT = 70;

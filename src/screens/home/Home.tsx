@@ -11,27 +11,27 @@ import {
   MinUnlockButtonPicture,
   ReleButtonPicture,
   UnlockButtonPicture,
-} from '../../assets/images';
-import { BottomSheetInput } from '../../components/dialogs/BottomSheetInput';
-import type { BottomSheetInputValues } from '../../components/dialogs/BottomSheetInput';
-import { DecisionDialog } from '../../components/dialogs/DecisionDialog';
-import type { SelectedSimModal } from '../../components/send';
+} from '@/assets/images';
+import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
+import type { BottomSheetInputValues } from '@/components/dialogs/BottomSheetInput';
+import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
+import type { SelectedSimModal } from '@/components/send';
 import {
   ConfirmationDialog,
   LoadingModal,
   SimSelectionModal,
   closedSendRequest,
-} from '../../components/send';
-import { useScreenFactor } from '../../components/icons';
-import { COLORS } from '../../device/codeTables';
-import type { ControlButton } from '../../device/commands';
-import { controlCommand, relayButton, statusQuery } from '../../device/commands';
-import { patchStatus, statusPositions } from '../../device/statusReply';
-import { timestamp } from '../../device/timestamp';
-import { SendSms, sendSMSiOS } from '../../device/transport';
-import type { HomeScreenProps } from '../../navigation/types';
-import { showNotice } from '../../notices';
-import type { SimSlot } from '../../platform/sms/types';
+} from '@/components/send';
+import { useScreenFactor } from '@/components/icons';
+import { COLORS } from '@/device/codeTables';
+import type { ControlButton } from '@/device/commands';
+import { controlCommand, relayButton, statusQuery } from '@/device/commands';
+import { patchStatus, statusPositions } from '@/device/statusReply';
+import { timestamp } from '@/device/timestamp';
+import { SendSms, sendSMSiOS } from '@/device/transport';
+import type { HomeScreenProps } from '@/navigation/types';
+import { showNotice } from '@/notices';
+import type { SimSlot } from '@/platform/sms/types';
 import {
   replaceSelectedDevice,
   setIsConfirmationDialog,
@@ -39,7 +39,7 @@ import {
   setTimestamp,
   store,
   useAppSelector,
-} from '../../store';
+} from '@/store';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn, sendDialogText } from './HomeBtn';

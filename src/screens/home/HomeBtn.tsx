@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import type { DimensionValue } from 'react-native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import type { PictureProps } from '../../assets/images';
-import type { SelectedSimModal } from '../../components/send';
-import type { ControlButton } from '../../device/commands';
-import { controlCommand } from '../../device/commands';
-import { timestamp } from '../../device/timestamp';
-import type { DeviceRecord } from '../../device/types';
-import { showNotice } from '../../notices';
+import type { PictureProps } from '@/assets/images';
+import type { SelectedSimModal } from '@/components/send';
+import type { ControlButton } from '@/device/commands';
+import { controlCommand } from '@/device/commands';
+import { timestamp } from '@/device/timestamp';
+import type { DeviceRecord } from '@/device/types';
+import { showNotice } from '@/notices';
 import { homeMessages } from './messages';
 
 /** What a control command asks of the stored status: an armed state, the chime, or nothing. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DialogHeader } from '../../components/dialogs/DialogHeader';
-import { ModalBox } from '../../components/dialogs/ModalBox';
-import { Text } from '../../components/kit/Text';
-import { SimSlotButtons } from '../../components/send/SimSlotButtons';
-import { COLORS } from '../../device/codeTables';
-import type { SimSlot } from '../../platform/sms/types';
+import { DialogHeader } from '@/components/dialogs/DialogHeader';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { Text } from '@/components/kit/Text';
+import { SimSlotButtons } from '@/components/send/SimSlotButtons';
+import { COLORS } from '@/device/codeTables';
+import type { SimSlot } from '@/platform/sms/types';
 import { homeMessages as m } from './messages';
 
 export type SimCardSelectorModalProps = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/kit/Text';
-import { COLORS } from '../../device/codeTables';
+import { Text } from '@/components/kit/Text';
+import { COLORS } from '@/device/codeTables';
 import { HOME_COLORS } from './messages';
 
 export type StatusBoxProps = {

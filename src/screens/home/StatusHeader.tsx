@@ -3,11 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ActiveStatePicture,
-  DeactiveStatePicture,
-  SemiActiveStatePicture,
-} from '../../assets/images';
+import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
 import {
   Battery,
   ChargedSimCard,
@@ -15,14 +11,14 @@ import {
   MainElectricity,
   Reload,
   SimCard,
-} from '../../components/icons';
-import { Text } from '../../components/kit/Text';
-import { COLORS } from '../../device/codeTables';
-import type { DecodedStatus } from '../../device/statusReply';
-import { mainSync } from '../../device/statusReply';
-import type { RootStackParamList } from '../../navigation/types';
-import { showNotice } from '../../notices';
-import { useAppSelector } from '../../store';
+} from '@/components/icons';
+import { Text } from '@/components/kit/Text';
+import { COLORS } from '@/device/codeTables';
+import type { DecodedStatus } from '@/device/statusReply';
+import { mainSync } from '@/device/statusReply';
+import type { RootStackParamList } from '@/navigation/types';
+import { showNotice } from '@/notices';
+import { useAppSelector } from '@/store';
 import {
   batteryHandler,
   mainElectricityHandler,

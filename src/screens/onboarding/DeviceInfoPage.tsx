@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Input, Text } from '../../components';
-import { COLORS } from '../../device/codeTables';
-import type { RootScreenProps } from '../../navigation/types';
+import { Input, Text } from '@/components';
+import { COLORS } from '@/device/codeTables';
+import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { SignBoxes } from './SignBoxes';

@@ -3,12 +3,12 @@ import { useFormik } from 'formik';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Input, Text } from '../../components';
-import { COLORS } from '../../device/codeTables';
-import { deviceValidationSchema } from '../../device/validation';
-import { logError } from '../../log';
-import type { RootScreenProps } from '../../navigation/types';
-import { setDevices, setSelectedDevice, store } from '../../store';
+import { Input, Text } from '@/components';
+import { COLORS } from '@/device/codeTables';
+import { deviceValidationSchema } from '@/device/validation';
+import { logError } from '@/log';
+import type { RootScreenProps } from '@/navigation/types';
+import { setDevices, setSelectedDevice, store } from '@/store';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { newDeviceRecord } from './addDevice';

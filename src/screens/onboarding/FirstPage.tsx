@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LogoPicture } from '../../assets/images';
-import type { RootScreenProps } from '../../navigation/types';
+import { LogoPicture } from '@/assets/images';
+import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { onboardingMessages as m } from './messages';

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { COLORS } from '../../device/codeTables';
+import { Text } from '@/components';
+import { COLORS } from '@/device/codeTables';
 import { onboardingMessages as m } from './messages';
 
 type PageButtonProps = {

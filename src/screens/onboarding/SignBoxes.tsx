@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SignIcon } from '../../components/icons';
-import { COLORS, signs } from '../../device/codeTables';
+import { SignIcon } from '@/components/icons';
+import { COLORS, signs } from '@/device/codeTables';
 import { onboardingMessages as m } from './messages';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { Glyph } from '../../components/icons';
-import { COLORS } from '../../device/codeTables';
-import type { RootScreenProps } from '../../navigation/types';
+import { Text } from '@/components';
+import { Glyph } from '@/components/icons';
+import { COLORS } from '@/device/codeTables';
+import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { onboardingMessages as m } from './messages';

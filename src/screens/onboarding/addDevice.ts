@@ -1,5 +1,5 @@
-import { p2e } from '../../device/encoders';
-import type { DeviceRecord } from '../../device/types';
+import { p2e } from '@/device/encoders';
+import type { DeviceRecord } from '@/device/types';
 
 export type TypedDevice = {
   name: string;

@@ -3,12 +3,12 @@ import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { APP_VERSION } from '../../appInfo';
-import { SplashPicture } from '../../assets/images';
-import { TextComponent as Text } from '../../components/kit/Text';
-import { COLORS } from '../../device/codeTables';
-import { StackNavigator } from '../../navigation/StackNavigator';
-import type { RootState } from '../../store';
+import { APP_VERSION } from '@/appInfo';
+import { SplashPicture } from '@/assets/images';
+import { TextComponent as Text } from '@/components/kit/Text';
+import { COLORS } from '@/device/codeTables';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import type { RootState } from '@/store';
 import { splashMessages as m } from './messages';
 
 /** How long the splash shows before the first page is chosen. */

@@ -1,7 +1,7 @@
-import type { InboxMessage, SmsPlatform } from '../../platform/sms/types';
-import type { KeyValueStorage, PanelFault } from '../network';
-import { DEFAULT_UNRELATED_BODY, SimulatedNetwork } from '../network';
-import { createSimulatedSmsPlatform } from '../platform';
+import type { InboxMessage, SmsPlatform } from '@/platform/sms/types';
+import type { KeyValueStorage, PanelFault } from '@/simulator/network';
+import { DEFAULT_UNRELATED_BODY, SimulatedNetwork } from '@/simulator/network';
+import { createSimulatedSmsPlatform } from '@/simulator/platform';
 import { CODE, PHONE, TS, amp, control, programming, query } from './testFrames';
 
 const REPLY_MS = 1500;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { FieldReader, readNameField } from '../fields';
-import { SimulatedPanel } from '../panel';
-import type { PanelState } from '../panelState';
-import { defaultPanelState } from '../panelState';
+import { FieldReader, readNameField } from '@/simulator/fields';
+import { SimulatedPanel } from '@/simulator/panel';
+import type { PanelState } from '@/simulator/panelState';
+import { defaultPanelState } from '@/simulator/panelState';
 import { CODE, TS, amp, control, nameField, programming, query } from './testFrames';
 
 const panel = (recipe?: (s: PanelState) => void) => {

@@ -1,6 +1,6 @@
-import { SimulatedPanel } from '../panel';
-import type { PanelState } from '../panelState';
-import { defaultPanelState } from '../panelState';
+import { SimulatedPanel } from '@/simulator/panel';
+import type { PanelState } from '@/simulator/panelState';
+import { defaultPanelState } from '@/simulator/panelState';
 import { CODE, TS, amp, control, programming, query } from './testFrames';
 
 const panel = (recipe?: (s: PanelState) => void) => {

@@ -2,8 +2,8 @@
 // panel keeps, and what the panel answers decodes back to it.
 import fc from 'fast-check';
 
-import type { RemoteModeId } from '../../device/codeTables';
-import type { Command } from '../../device/frames';
+import type { RemoteModeId } from '@/device/codeTables';
+import type { Command } from '@/device/frames';
 import {
   USER_SLOTS,
   remoteQuery,
@@ -14,22 +14,22 @@ import {
   userSettingsCommand,
   zoneQuery,
   zoneSettingsCommand,
-} from '../../device/commands';
+} from '@/device/commands';
 import {
   decodeRemoteReply,
   decodeSettingsReply,
   decodeUserReply,
   decodeZoneReply,
-} from '../../device/itemReplies';
+} from '@/device/itemReplies';
 import type {
   SettingsOptionIndexes,
   SettingsOptionKey,
   SettingsValues,
   ShiftTimes,
-} from '../../device/settingsTables';
-import { settingsRow } from '../../device/settingsTables';
-import { SimulatedPanel } from '../panel';
-import { defaultPanelState } from '../panelState';
+} from '@/device/settingsTables';
+import { settingsRow } from '@/device/settingsTables';
+import { SimulatedPanel } from '@/simulator/panel';
+import { defaultPanelState } from '@/simulator/panelState';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const WRITE_TS = '6560A1B2';

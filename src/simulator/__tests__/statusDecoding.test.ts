@@ -6,7 +6,7 @@ import {
   userSettingsCommand,
   userStateCommand,
   zoneStateCommand,
-} from '../../device/commands';
+} from '@/device/commands';
 import {
   contactsList,
   decodeRemoteSlots,
@@ -14,11 +14,11 @@ import {
   listedRemotes,
   mainSync,
   moderatorsList,
-} from '../../device/statusReply';
-import { timestampOfMessage } from '../../device/timestamp';
-import { SimulatedPanel } from '../panel';
-import type { PanelState } from '../panelState';
-import { defaultPanelState } from '../panelState';
+} from '@/device/statusReply';
+import { timestampOfMessage } from '@/device/timestamp';
+import { SimulatedPanel } from '@/simulator/panel';
+import type { PanelState } from '@/simulator/panelState';
+import { defaultPanelState } from '@/simulator/panelState';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 // 2025-03-01 13:30 Tehran time.

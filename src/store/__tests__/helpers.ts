@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomBytes } from 'crypto';
 
-import type { DeviceRecord } from '../../device/types';
-import { createGcmKeyStore } from '../../platform/keystore/gcm';
-import type { KeyStore } from '../../platform/keystore/types';
-import type { AppStoreOptions } from '../createAppStore';
-import { bindOperations, createAppStore } from '../createAppStore';
+import type { DeviceRecord } from '@/device/types';
+import { createGcmKeyStore } from '@/platform/keystore/gcm';
+import type { KeyStore } from '@/platform/keystore/types';
+import type { AppStoreOptions } from '@/store/createAppStore';
+import { bindOperations, createAppStore } from '@/store/createAppStore';
 
 /** A real AES-GCM key store over a key held in memory. */
 export function testKeyStore(): KeyStore {

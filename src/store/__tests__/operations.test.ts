@@ -1,5 +1,5 @@
-import { actions } from '../actions';
-import type { RootState } from '../index';
+import { actions } from '@/store/actions';
+import type { RootState } from '@/store/index';
 import {
   replaceSelectedDevice,
   setDevices,
@@ -10,10 +10,10 @@ import {
   setTimestamp,
   store,
   whenRestored,
-} from '../index';
+} from '@/store/index';
 import { device, settle } from './helpers';
 
-jest.mock('../../platform/keystore', () => ({
+jest.mock('@/platform/keystore', () => ({
   keyStore: jest.requireActual('./helpers').testKeyStore(),
 }));
 

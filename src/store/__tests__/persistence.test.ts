@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyStore } from '../../platform/keystore/types';
+import type { KeyStore } from '@/platform/keystore/types';
 import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
 
 const home = device(0, '123456', { lastMessage: 'S0101A' });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import type { DeviceRecord } from '../../device/types';
-import { decodeSavedForm, encodeSavedForm } from '../savedForm';
+import type { DeviceRecord } from '@/device/types';
+import { decodeSavedForm, encodeSavedForm } from '@/store/savedForm';
 import { testKeyStore } from './helpers';
 
 const keyStore = testKeyStore();

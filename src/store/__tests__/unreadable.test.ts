@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from '../secureStorage';
+import type { KeyValueStorage } from '@/store/secureStorage';
 import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
 
 const CODE = '123456';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { showNotice } from '../../notices';
-import { useAppSelector } from '../../store';
-import { renderScreen, sampleDevice } from '../renderWithProviders';
+import { showNotice } from '@/notices';
+import { useAppSelector } from '@/store';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
   const name = useAppSelector((s) => s.deviceReducer.selectedDevice?.name ?? 'none');

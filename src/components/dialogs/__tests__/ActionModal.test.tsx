@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { ActionEntry, ActionSheetState } from '../ActionModal';
-import { ActionModal } from '../ActionModal';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionModal';
+import { ActionModal } from '@/components/dialogs/ActionModal';
 import { anyModalOpen, pressSystemBack } from './helpers';
 
 type Row = { id: number; title: string; status: string };

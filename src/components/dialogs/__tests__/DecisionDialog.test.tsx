@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../../store';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { BottomSheetInput } from '../BottomSheetInput';
-import { DecisionDialog } from '../DecisionDialog';
-import { ModalBox } from '../ModalBox';
+import { store } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
+import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
+import { ModalBox } from '@/components/dialogs/ModalBox';
 import { pressSystemBack } from './helpers';
 
 describe('DecisionDialog', () => {

@@ -2,10 +2,10 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { ModalBox } from '../ModalBox';
-import { ModalComponent } from '../ModalComponent';
-import type { PickerOption, PickerRequest } from '../pickerRequest';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { ModalComponent } from '@/components/dialogs/ModalComponent';
+import type { PickerOption, PickerRequest } from '@/components/dialogs/pickerRequest';
 import { anyModalOpen, pressSystemBack } from './helpers';
 
 const OPTIONS: PickerOption[] = [

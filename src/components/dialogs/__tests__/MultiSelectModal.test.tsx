@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { MultiSelectModal } from '../MultiSelectModal';
-import type { PickerOption, PickerRequest } from '../pickerRequest';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { MultiSelectModal } from '@/components/dialogs/MultiSelectModal';
+import type { PickerOption, PickerRequest } from '@/components/dialogs/pickerRequest';
 import { anyModalOpen, pressSystemBack } from './helpers';
 
 const DAYS: PickerOption[] = [{ label: 'شنبه' }, { label: 'یک\u200cشنبه' }, { label: 'دوشنبه' }];

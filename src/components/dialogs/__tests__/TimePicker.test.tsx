@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { TimeChoice, TimePickerRequest } from '../TimePicker';
-import { TimePicker } from '../TimePicker';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { TimeChoice, TimePickerRequest } from '@/components/dialogs/TimePicker';
+import { TimePicker } from '@/components/dialogs/TimePicker';
 import { anyModalOpen, pressSystemBack } from './helpers';
 import { chooseRow } from './wheel';
 

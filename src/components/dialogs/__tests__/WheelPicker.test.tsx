@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { hours239 } from '../../../device/codeTables';
-import { WheelPicker } from '../WheelPicker';
+import { hours239 } from '@/device/codeTables';
+import { WheelPicker } from '@/components/dialogs/WheelPicker';
 import { dragEvent, rest, scrollWheel, wheelList } from './wheel';
 
 const FIVE = ['00', '01', '02', '03', '04'];

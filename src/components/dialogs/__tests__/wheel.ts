@@ -2,7 +2,11 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView } from 'react-native';
 
-import { WHEEL_PADDING, WHEEL_ROW_HEIGHT, WHEEL_WINDOW_HEIGHT } from '../WheelPicker';
+import {
+  WHEEL_PADDING,
+  WHEEL_ROW_HEIGHT,
+  WHEEL_WINDOW_HEIGHT,
+} from '@/components/dialogs/WheelPicker';
 
 /** The list inside a wheel (found by its accessible name). */
 export function wheelList(wheel: ReactTestInstance): ReactTestInstance {

@@ -3,11 +3,11 @@ import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import packageJson from '../../../../package.json';
-import type { DeviceRecord } from '../../../device/types';
-import { setSelectedDevice } from '../../../store';
-import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
-import type { CustomDrawerProps } from '../CustomDrawer';
-import { CustomDrawer } from '../CustomDrawer';
+import type { DeviceRecord } from '@/device/types';
+import { setSelectedDevice } from '@/store';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import type { CustomDrawerProps } from '@/components/drawer/CustomDrawer';
+import { CustomDrawer } from '@/components/drawer/CustomDrawer';
 
 const TODAY_ROUTES = [
   'DeviceInfoPage',

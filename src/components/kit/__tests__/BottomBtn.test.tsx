@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../../device/codeTables';
-import { BottomBtn } from '../BottomBtn';
+import { COLORS } from '@/device/codeTables';
+import { BottomBtn } from '@/components/kit/BottomBtn';
 
 const metrics = (bottom: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../device/codeTables';
-import type { InputWeight } from '../Input';
-import { Input } from '../Input';
+import { COLORS } from '@/device/codeTables';
+import type { InputWeight } from '@/components/kit/Input';
+import { Input } from '@/components/kit/Input';
 
 const field = () => screen.getByPlaceholderText('شماره');
 const styleOf = () => StyleSheet.flatten(field().props.style);

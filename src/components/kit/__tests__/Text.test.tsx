@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../device/codeTables';
-import { Text } from '../Text';
+import { COLORS } from '@/device/codeTables';
+import { Text } from '@/components/kit/Text';
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text as NativeText } from 'react-native';
 
-import { renderScreen } from '../../../testing/renderWithProviders';
-import { EditHeader } from '../EditHeader';
-import { Header } from '../Header';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { EditHeader } from '@/components/kit/EditHeader';
+import { Header } from '@/components/kit/Header';
 
 // Feather's font counts as loaded, so its glyphs draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

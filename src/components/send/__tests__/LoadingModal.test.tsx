@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { statusQuery } from '../../../device/commands';
-import { cancelWait } from '../../../device/transport';
-import { setIsLoading, setTimestamp } from '../../../store';
-import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
-import { anyModalOpen, pressSystemBack } from '../../dialogs/__tests__/helpers';
-import { NoticeHost } from '../../NoticeHost';
-import { ConfirmationDialog } from '../ConfirmationDialog';
-import { LoadingModal } from '../LoadingModal';
-import type { SelectedSimModal } from '../SimSelectionModal';
-import { SimSelectionModal } from '../SimSelectionModal';
-import { mockedSms } from '../../../testing/simulatedSms';
+import { statusQuery } from '@/device/commands';
+import { cancelWait } from '@/device/transport';
+import { setIsLoading, setTimestamp } from '@/store';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
+import { NoticeHost } from '@/components/NoticeHost';
+import { ConfirmationDialog } from '@/components/send/ConfirmationDialog';
+import { LoadingModal } from '@/components/send/LoadingModal';
+import type { SelectedSimModal } from '@/components/send/SimSelectionModal';
+import { SimSelectionModal } from '@/components/send/SimSelectionModal';
+import { mockedSms } from '@/testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () =>
-  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const { network } = mockedSms();

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { controlCommand, statusQuery } from '../../../device/commands';
-import { cancelWait } from '../../../device/transport';
-import { setTimestamp } from '../../../store';
-import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
-import { anyModalOpen } from '../../dialogs/__tests__/helpers';
-import { LoadingModal } from '../LoadingModal';
-import type { SelectedSimModal } from '../SimSelectionModal';
-import { SimSelectionModal } from '../SimSelectionModal';
-import { mockedSms } from '../../../testing/simulatedSms';
+import { controlCommand, statusQuery } from '@/device/commands';
+import { cancelWait } from '@/device/transport';
+import { setTimestamp } from '@/store';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { anyModalOpen } from '@/components/dialogs/__tests__/helpers';
+import { LoadingModal } from '@/components/send/LoadingModal';
+import type { SelectedSimModal } from '@/components/send/SimSelectionModal';
+import { SimSelectionModal } from '@/components/send/SimSelectionModal';
+import { mockedSms } from '@/testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () =>
-  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const { network, sms } = mockedSms();

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../bytes';
-import { PAYLOAD_PREFIX, packPayload, unpackPayload } from '../payload';
+import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
+import { PAYLOAD_PREFIX, packPayload, unpackPayload } from '@/platform/keystore/payload';
 
 const bytes = fc.uint8Array({ maxLength: 80 });
 

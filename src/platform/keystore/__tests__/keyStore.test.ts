@@ -5,8 +5,8 @@ import 'fake-indexeddb/auto';
 import { Platform } from 'react-native';
 import { runInThisContext } from 'vm';
 
-import { unpackPayload } from '../payload';
-import type { KeyStore } from '../types';
+import { unpackPayload } from '@/platform/keystore/payload';
+import type { KeyStore } from '@/platform/keystore/types';
 
 // In-memory stand-ins for the credential store and the random source (the automocks read nothing).
 const mockSecureItems = new Map<string, string>();

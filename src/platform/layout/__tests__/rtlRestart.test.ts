@@ -1,5 +1,5 @@
-import type { FlagStorage } from '../rtlRestart';
-import { restartOnceIfRtl, RTL_RESTART_KEY } from '../rtlRestart';
+import type { FlagStorage } from '@/platform/layout/rtlRestart';
+import { restartOnceIfRtl, RTL_RESTART_KEY } from '@/platform/layout/rtlRestart';
 
 function memoryStorage(): FlagStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();

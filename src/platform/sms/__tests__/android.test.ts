@@ -1,7 +1,7 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type * as DirectSmsEntry from '../../../../modules/direct-sms';
-import type { SmsPlatform } from '../types';
+import type { SmsPlatform } from '@/platform/sms/types';
 
 jest.mock('../../../../modules/direct-sms', () => ({
   sendDirectSms: jest.fn(),

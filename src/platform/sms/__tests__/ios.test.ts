@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { SMS_NOT_AVAILABLE, sms } from '../index.ios';
+import { SMS_NOT_AVAILABLE, sms } from '@/platform/sms/index.ios';
 
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 

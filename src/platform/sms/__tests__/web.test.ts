@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { PanelHandle } from '../../../simulator';
-import type { SmsPlatform } from '../types';
+import type { PanelHandle } from '@/simulator';
+import type { SmsPlatform } from '@/platform/sms/types';
 
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 

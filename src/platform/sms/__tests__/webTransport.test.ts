@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type * as Transport from '../../../device/transport';
-import type { PanelHandle } from '../../../simulator';
-import type * as Operations from '../../../store/operations';
+import type * as Transport from '@/device/transport';
+import type { PanelHandle } from '@/simulator';
+import type * as Operations from '@/store/operations';
 
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 

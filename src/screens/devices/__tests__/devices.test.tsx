@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { DeviceRecord } from '../../../device/types';
-import { setDevices } from '../../../store';
-import { renderScreen } from '../../../testing/renderWithProviders';
-import { press, settle, withFakeTimers } from '../../onboarding/__tests__/screenHarness';
-import { DevicesPage } from '../DevicesPage';
-import { EditDevicePage } from '../EditDevicePage';
+import type { DeviceRecord } from '@/device/types';
+import { setDevices } from '@/store';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { press, settle, withFakeTimers } from '@/screens/onboarding/__tests__/screenHarness';
+import { DevicesPage } from '@/screens/devices/DevicesPage';
+import { EditDevicePage } from '@/screens/devices/EditDevicePage';
 
 withFakeTimers();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { cancelWait } from '../../../device/transport';
-import { setSelectedDevice, store } from '../../../store';
+import { cancelWait } from '@/device/transport';
+import { setSelectedDevice, store } from '@/store';
 import {
   advance,
   button,
@@ -14,10 +14,10 @@ import {
   statusText,
   stored,
 } from './homeHarness';
-import { mockedSms } from '../../../testing/simulatedSms';
+import { mockedSms } from '@/testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () =>
-  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const { network, sms } = mockedSms();

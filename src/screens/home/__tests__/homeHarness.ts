@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import type { DeviceRecord } from '../../../device/types';
-import { DrawerStack } from '../../../navigation/DrawerStack';
-import { store } from '../../../store';
-import type { ScreenOptions } from '../../../testing/renderWithProviders';
-import { renderScreen, sampleDevice } from '../../../testing/renderWithProviders';
+import type { DeviceRecord } from '@/device/types';
+import { DrawerStack } from '@/navigation/DrawerStack';
+import { store } from '@/store';
+import type { ScreenOptions } from '@/testing/renderWithProviders';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 /** 2026-06-12 19:24:08 in Tehran, the clock of every home test: its timestamp is "6A2C2BA0". */
 export const NOW_MS = 0x6a2c2ba0 * 1000;

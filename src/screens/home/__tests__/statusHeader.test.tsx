@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import {
-  ActiveStatePicture,
-  DeactiveStatePicture,
-  SemiActiveStatePicture,
-} from '../../../assets/images';
-import { Battery, ChargedSimCard, MainElectricity, SimCard } from '../../../components/icons';
-import { COLORS } from '../../../device/codeTables';
-import { cancelWait } from '../../../device/transport';
-import { replaceSelectedDevice, store } from '../../../store';
+import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
+import { Battery, ChargedSimCard, MainElectricity, SimCard } from '@/components/icons';
+import { COLORS } from '@/device/codeTables';
+import { cancelWait } from '@/device/transport';
+import { replaceSelectedDevice, store } from '@/store';
 import {
   advance,
   button,
@@ -22,10 +18,10 @@ import {
   stored,
   tile,
 } from './homeHarness';
-import { mockedSms } from '../../../testing/simulatedSms';
+import { mockedSms } from '@/testing/simulatedSms';
 
-jest.mock('../../../platform/sms', () =>
-  jest.requireActual('../../../testing/simulatedSms').simulatedSmsModule(),
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const { network, sms } = mockedSms();

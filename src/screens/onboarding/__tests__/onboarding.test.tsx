@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { DeviceRecord } from '../../../device/types';
-import { renderScreen, sampleDevice } from '../../../testing/renderWithProviders';
-import { DeviceInfoPage } from '../DeviceInfoPage';
-import { DeviceNumberPage } from '../DeviceNumberPage';
-import { FirstPage } from '../FirstPage';
-import { SubmitDevicePage } from '../SubmitDevicePage';
+import type { DeviceRecord } from '@/device/types';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
+import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
+import { FirstPage } from '@/screens/onboarding/FirstPage';
+import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
 import { press, settle, withFakeTimers } from './screenHarness';
 
 const NAME_FIELD = 'مثلا دزدگیر شرکت';

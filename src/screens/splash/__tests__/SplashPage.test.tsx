@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import packageJson from '../../../../package.json';
-import { setDevices } from '../../../store';
-import { renderWithProviders, sampleDevice } from '../../../testing/renderWithProviders';
-import { SPLASH_DURATION_MS, SplashPage } from '../SplashPage';
+import { setDevices } from '@/store';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { SPLASH_DURATION_MS, SplashPage } from '@/screens/splash/SplashPage';
 
 // The stack stands in as its one input, so the test sees exactly what the splash decided.
-jest.mock('../../../navigation/StackNavigator', () => ({
+jest.mock('@/navigation/StackNavigator', () => ({
   StackNavigator: ({ hasDevice }: { hasDevice: boolean }) => {
     const { Text: NativeText } = jest.requireActual('react-native');
     return <NativeText>{`stack hasDevice=${hasDevice}`}</NativeText>;
