@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { NoticeHost } from './components/NoticeHost';
 import { fontMap } from './components/kit/fonts';
-import { COLORS } from './device/codeTables';
+import { COLORS } from './theme';
 import { logError } from './log';
 import { SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';

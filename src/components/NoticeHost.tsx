@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast, { BaseToast } from 'react-native-toast-message';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { Notice, NoticeType } from '@/notices';
 import { setNoticeSink } from '@/notices';
 import { Glyph } from './icons/Glyph';

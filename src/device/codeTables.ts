@@ -33,21 +33,6 @@ function twoDigits(count: number, from = 0): string[] {
   return Array.from({ length: count }, (_, i) => String(from + i).padStart(2, '0'));
 }
 
-export const COLORS = Object.freeze({
-  black: '#000000',
-  warn: '#FFC807',
-  text: '#FFFFFF',
-  gray: '#696969',
-  error: '#FF5D5D',
-  gray2: '#797979',
-  primary: '#1EDAAD',
-  headerBg: '#313131',
-  modalBg: '#333333',
-  secondary: '#3D3D3D',
-  background: '#232323',
-  toastError: '#A73434',
-} as const);
-
 export const signs = freezeRows<SignEntry>([
   { id: 0, icon: 'Store' },
   { id: 1, icon: 'Office' },

@@ -21,6 +21,7 @@ import {
   programmingHead,
   queryFrame,
   upperCased,
+  withName,
   upperFrame,
 } from './frames';
 import type { RelayTimer, SettingsOptionKey, SettingsValues, ShiftTimes } from './settingsTables';
@@ -80,12 +81,12 @@ function userCount(mode: UserQueryMode | UserKind): number {
 
 /** "DSTT": the one frame sent as built on Android too. */
 export function statusQuery(device: FrameDevice, ts: string): Command {
-  return asBuilt(queryFrame('DSTT', device, ts));
+  return asBuilt(queryFrame('DSTT', device, ts), ts);
 }
 
 /** "DSET": the device settings. */
 export function settingsQuery(device: FrameDevice, ts: string): Command {
-  return upperCased(queryFrame('DSET', device, ts));
+  return upperCased(queryFrame('DSET', device, ts), ts);
 }
 
 /** "MST" or "UST" with the slot in decimal. */
@@ -96,25 +97,25 @@ export function userQuery(
   slot: number,
 ): Command {
   checkSlot(slot, userCount(mode), 'user slot');
-  return upperCased(queryFrame(`${mode === 'M' ? 'MST' : 'UST'}${slot}`, device, ts));
+  return upperCased(queryFrame(`${mode === 'M' ? 'MST' : 'UST'}${slot}`, device, ts), ts);
 }
 
 /** "ZST" with the zone index in decimal. */
 export function zoneQuery(device: FrameDevice, ts: string, zone: number): Command {
   checkSlot(zone, ZONE_COUNT, 'zone');
-  return upperCased(queryFrame(`ZST${zone}`, device, ts));
+  return upperCased(queryFrame(`ZST${zone}`, device, ts), ts);
 }
 
 /** "RST" with the remote number in decimal. */
 export function remoteQuery(device: FrameDevice, ts: string, remote: number): Command {
   checkSlot(remote, REMOTE_COUNT, 'remote');
-  return upperCased(queryFrame(`RST${remote}`, device, ts));
+  return upperCased(queryFrame(`RST${remote}`, device, ts), ts);
 }
 
 /** The home buttons; the transport turns "ARC" into "ARS" for the silent variant. */
 export function controlCommand(device: FrameDevice, ts: string, button: ControlButton): Command {
   checkLetter(button, CONTROL_BUTTONS, 'control button');
-  return upperCased(controlFrame(button, device, ts));
+  return upperCased(controlFrame(button, device, ts), ts);
 }
 
 /** The control button of relay n (1 to 5). */
@@ -135,7 +136,10 @@ export function userStateCommand(
   checkSlot(slot, userCount(kind), 'user slot');
   checkLetter(action, ITEM_ACTIONS, 'action');
   const head = programmingHead('C', device, ts);
-  return upperCased(`${head}${'&'.repeat(14)}${kind}${hexDigit(slot)}${action}${'&'.repeat(20)}`);
+  return upperCased(
+    `${head}${'&'.repeat(14)}${kind}${hexDigit(slot)}${action}${'&'.repeat(20)}`,
+    ts,
+  );
 }
 
 export type UserSettingsValues = {
@@ -175,16 +179,20 @@ export function userSettingsCommand(
   const head = programmingHead('C', device, ts);
   const permissions =
     values.permissions === 'none' ? '0000' : bitSum(values.permissions, ModeratesAccess);
-  return upperCased(
-    head +
-      nameHandler(values.name) +
-      kind +
-      hexDigit(slot) +
-      'A' +
-      phoneField(values.phone) +
-      permissions +
-      reportSendingType(values.reportChannels) +
-      bitSum(values.reportItems, ModeratesReportsItems),
+  return withName(
+    upperCased(
+      head +
+        nameHandler(values.name) +
+        kind +
+        hexDigit(slot) +
+        'A' +
+        phoneField(values.phone) +
+        permissions +
+        reportSendingType(values.reportChannels) +
+        bitSum(values.reportItems, ModeratesReportsItems),
+      ts,
+    ),
+    values.name,
   );
 }
 
@@ -198,7 +206,7 @@ export function zoneStateCommand(
   checkSlot(zone, ZONE_COUNT, 'zone');
   checkLetter(state, ZONE_STATES, 'zone state');
   const head = programmingHead('Z', device, ts);
-  return upperCased(`${head}${'&'.repeat(14)}${hexDigit(zone)}${state}${'&'.repeat(6)}`);
+  return upperCased(`${head}${'&'.repeat(14)}${hexDigit(zone)}${state}${'&'.repeat(6)}`, ts);
 }
 
 /** Indexes into `zonesTypes`, `zoneContactModes` and `zoneChimeOptions`; absent is unchanged. */
@@ -229,8 +237,9 @@ export function zoneSettingsCommand(
   const type = pick(zonesTypes, values.typeIndex, 'zone type')?.id ?? '&&&&';
   const contact = pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter ?? '&';
   const chime = pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter ?? '&';
-  return upperCased(
-    `${head}${nameHandler(values.name)}${hexDigit(zone)}&${type}${contact}${chime}`,
+  return withName(
+    upperCased(`${head}${nameHandler(values.name)}${hexDigit(zone)}&${type}${contact}${chime}`, ts),
+    values.name,
   );
 }
 
@@ -244,7 +253,10 @@ export function remoteStateCommand(
   checkSlot(remote, REMOTE_COUNT, 'remote');
   checkLetter(action, ITEM_ACTIONS, 'action');
   const head = programmingHead('R', device, ts);
-  return upperCased(`${head}${'&'.repeat(14)}${decimalToChar(remote)}${action}${'&'.repeat(9)}`);
+  return upperCased(
+    `${head}${'&'.repeat(14)}${decimalToChar(remote)}${action}${'&'.repeat(9)}`,
+    ts,
+  );
 }
 
 export type RemoteSettingsValues = {
@@ -274,15 +286,19 @@ export function remoteSettingsCommand(
   checkSlot(remote, REMOTE_COUNT, 'remote');
   const type = values.typeId === undefined ? '&' : checkLetter(values.typeId, REMOTE_TYPES, 'type');
   const head = programmingHead('R', device, ts);
-  return upperCased(
-    head +
-      nameHandler(values.name) +
-      decimalToChar(remote) +
-      '&' +
-      type +
-      ampersandSum(values.capabilities, remoteCapabilities, 4) +
-      ampersandSum(values.days, daysOfWeek, 2) +
-      ampersandSum(values.shifts, remoteShifts, 2),
+  return withName(
+    upperCased(
+      head +
+        nameHandler(values.name) +
+        decimalToChar(remote) +
+        '&' +
+        type +
+        ampersandSum(values.capabilities, remoteCapabilities, 4) +
+        ampersandSum(values.days, daysOfWeek, 2) +
+        ampersandSum(values.shifts, remoteShifts, 2),
+      ts,
+    ),
+    values.name,
   );
 }
 
@@ -344,5 +360,5 @@ export function settingsCommand(device: FrameDevice, ts: string, values: Setting
   );
   const tail =
     optionCode('entryDelay', options.entryDelay) + optionCode('exitDelay', options.exitDelay);
-  return asBuilt(head + nameHandler(values.name) + middle + tail);
+  return withName(asBuilt(head + nameHandler(values.name) + middle + tail, ts), values.name);
 }

@@ -1,13 +1,10 @@
 /** Turns what the user chose into the fixed-width fields of the programming frames. */
-import { showNotice } from '@/notices';
 import type { BitEntry } from './codeTables';
 import { bitValue } from './codeTables';
 
 export const NAME_FIELD_WIDTH = 14;
 
 export const encoderMessages = {
-  nameTooLongTitle: 'هشدار',
-  nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
   badRemoteIndex: 'Invalid decimal number. Please enter a number between 0 and 19.',
 } as const;
 
@@ -17,7 +14,8 @@ function isHighSurrogate(code: number): boolean {
 
 /**
  * The 14-character name field: "&" throughout for no name, the name as it is at exactly 14,
- * otherwise the name closed by ";" and filled with "&". A longer name is cut (with a warning).
+ * otherwise the name closed by ";" and filled with "&". A longer name is cut; the builders mark
+ * such a command (`withName`) and the sender warns the user.
  */
 export function nameHandler(name?: string): string {
   const text = typeof name === 'string' ? name : '';
@@ -26,11 +24,6 @@ export function nameHandler(name?: string): string {
   if (text.length < NAME_FIELD_WIDTH) {
     return (text + ';').padEnd(NAME_FIELD_WIDTH, '&');
   }
-  showNotice({
-    type: 'warn',
-    text1: encoderMessages.nameTooLongTitle,
-    text2: encoderMessages.nameTooLong,
-  });
   // A cut through a surrogate pair would send half a character; end the name before it instead.
   if (isHighSurrogate(text.charCodeAt(NAME_FIELD_WIDTH - 1))) {
     return text.slice(0, NAME_FIELD_WIDTH - 1) + ';';

@@ -2,16 +2,24 @@
  * The three frames every command is built in: query, control and programming. A programming frame
  * is fixed-width with no separators, so every helper here keeps widths exact.
  */
+import { NAME_FIELD_WIDTH } from './encoders';
 import type { DeviceRecord } from './types';
 
 /** What a frame needs of a device: the code it carries and the number it is signed with. */
 export type FrameDevice = Pick<DeviceRecord, 'device_securitycode' | 'device_phonenumber'>;
 
 /**
- * One built command. `text` goes to the send dialog (Android); `composerText` is what the iOS road
- * hands to the message composer, which takes frames as built.
+ * One built command. `text` goes to the radio (the direct road); `composerText` is what the
+ * composer road hands to the message composer, which takes frames as built. `timestamp` is the
+ * one the command carries, so the reply that answers it is known without any shared state.
+ * `nameCut` says that a name was cut to fit its field, which the sender tells the user.
  */
-export type Command = { text: string; composerText: string };
+export type Command = {
+  text: string;
+  composerText: string;
+  timestamp: string;
+  nameCut?: boolean;
+};
 
 export const SECURITY_CODE_WIDTH = 6;
 export const TIMESTAMP_WIDTH = 8;
@@ -52,13 +60,20 @@ export function upperFrame(text: string): string {
 }
 
 /** The usual case: Android gets the whole frame upper-cased, the composer gets it as built. */
-export function upperCased(built: string): Command {
-  return { text: upperFrame(built), composerText: built };
+export function upperCased(built: string, ts: string): Command {
+  return { text: upperFrame(built), composerText: built, timestamp: ts };
 }
 
 /** Sent as built on both roads. */
-export function asBuilt(built: string): Command {
-  return { text: built, composerText: built };
+export function asBuilt(built: string, ts: string): Command {
+  return { text: built, composerText: built, timestamp: ts };
+}
+
+/** Marks a command whose name did not fit the 14-character field and was cut. */
+export function withName(command: Command, name: string | undefined): Command {
+  return typeof name === 'string' && name.length > NAME_FIELD_WIDTH
+    ? { ...command, nameCut: true }
+    : command;
 }
 
 /**

@@ -6,7 +6,6 @@
 import { toJalaali } from 'jalaali-js';
 
 import { logError } from '@/log';
-import { showNotice } from '@/notices';
 import type { RemoteListItem, ZoneKind } from './codeTables';
 import { remotesList, zonesList, zonesTypes } from './codeTables';
 
@@ -36,7 +35,6 @@ const REMOTE_SLOTS = 20;
 export const FALLBACK_SYNC_MS = 1616270400000;
 
 export const statusMessages = {
-  syncFailed: 'همگام\u200cسازی داخلی داده\u200cها انجام نشد ',
   moderatorTitle: 'مدیر شماره',
   contactTitle: 'مخاطب شماره',
   at: 'ساعت',
@@ -152,8 +150,8 @@ function decodeStatus(text: string): DecodedStatus {
 }
 
 /**
- * The general status of a stored status text. Without a text it logs, shows the error notice
- * and gives nothing, so the header keeps what it showed.
+ * The general status of a stored status text. Without a text it logs and gives nothing, so the
+ * header keeps what it showed (and tells the user).
  */
 export async function mainSync(text: string): Promise<DecodedStatus | undefined> {
   try {
@@ -161,7 +159,6 @@ export async function mainSync(text: string): Promise<DecodedStatus | undefined>
     return decodeStatus(text);
   } catch (error) {
     logError('main sync error:', error);
-    showNotice({ type: 'error', text1: statusMessages.syncFailed });
     return undefined;
   }
 }

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CustomDrawer } from '@/components/drawer/CustomDrawer';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { DevicesPage } from '@/screens/devices/DevicesPage';
 import { EditDevicePage } from '@/screens/devices/EditDevicePage';
 import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';

@@ -1,4 +1,4 @@
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 
 export { COLORS };
 

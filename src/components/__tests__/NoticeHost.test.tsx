@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { NoticeType } from '@/notices';
 import { setNoticeSink, showNotice } from '@/notices';
 import { ModalBox } from '@/components/dialogs/ModalBox';

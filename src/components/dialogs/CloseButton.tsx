@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { dialogTexts } from './messages';
 

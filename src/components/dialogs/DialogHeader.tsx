@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Text } from '@/components/kit/Text';
 import { CloseButton } from './CloseButton';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Header } from '@/components/kit/Header';
 import { NoticeHost } from '@/components/NoticeHost';
 

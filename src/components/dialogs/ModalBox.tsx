@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { NoticeHost } from '@/components/NoticeHost';
 import { DIALOG_COLORS } from './dialogColors';
 import { dialogTexts } from './messages';

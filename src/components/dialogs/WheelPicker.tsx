@@ -8,7 +8,7 @@ import type {
 } from 'react-native';
 import { Animated, Platform, StyleSheet, Text as PlainText, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { DIALOG_COLORS } from './dialogColors';
 
 export const WHEEL_ROW_HEIGHT = 35;

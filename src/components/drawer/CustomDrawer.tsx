@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '@/appInfo';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { logError } from '@/log';
 import type { RouteName } from '@/navigation/types';
 import { useAppSelector } from '@/store';

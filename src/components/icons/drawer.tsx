@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 
 const outline = {
   fill: 'none',

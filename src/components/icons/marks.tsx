@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { ICON_COLORS } from './iconColors';
 
 export function Edit() {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { ReactNode } from 'react';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 
 export type PlaceIconProps = { color?: string };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useId } from 'react';
 import Svg, { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { ICON_COLORS } from './iconColors';
 import { useScreenFactor } from './scale';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { TextComponent as Text } from './Text';
 
 export type BottomBtnProps = { onPress: () => void; children: string };

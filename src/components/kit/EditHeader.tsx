@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { BackButton } from './BackButton';
 import { KIT_COLORS, KIT_TEXTS } from './messages';

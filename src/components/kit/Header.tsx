@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { BackButton } from './BackButton';
 import { KIT_COLORS } from './messages';
 import { TextComponent as Text } from './Text';

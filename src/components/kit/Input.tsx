@@ -1,7 +1,7 @@
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { FONT_FAMILIES } from './fontFamilies';
 
 export type InputWeight = 'Thin' | 'Light' | 'Medium' | 'Bold';

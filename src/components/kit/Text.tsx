@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Platform, StyleSheet, Text as NativeText } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { FONT_FAMILIES } from './fontFamilies';
 import type { FontFamily } from './fontFamilies';
 

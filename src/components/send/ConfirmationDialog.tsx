@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
-import { cancelWait } from '@/device/transport';
+import { COLORS } from '@/theme';
+import { cancelWait } from '@/send/transport';
 import { useAppSelector } from '@/store';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';

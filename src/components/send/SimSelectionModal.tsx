@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { applySilent } from '@/device/frames';
-import type { ReplyHandler } from '@/device/transport';
-import { SendSms, sendSMSiOS } from '@/device/transport';
+import type { ReplyHandler } from '@/send/transport';
+import { SendSms, sendSMSiOS } from '@/send/transport';
 import type { SimSlot } from '@/platform/sms/types';
 import { setIsLoading, store } from '@/store';
 import { ChoiceRow } from '@/components/dialogs/ChoiceRow';

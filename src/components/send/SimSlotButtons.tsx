@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
 import { Text } from '@/components/kit/Text';
 

@@ -1,4 +1,4 @@
-import { translate } from '@/device/messages';
+import { translate } from '@/send/transportMessages';
 
 /** Texts of the send dialog, the waiting overlay and the sent notice dialog. */
 export const sendTexts = {

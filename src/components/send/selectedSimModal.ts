@@ -1,4 +1,4 @@
-import type { ReplyHandler } from '@/device/transport';
+import type { ReplyHandler } from '@/send/transport';
 
 /** The send request a page holds and hands to `SimSelectionModal`. */
 export type SelectedSimModal = {

@@ -1,5 +1,5 @@
+import { COLORS } from '@/theme';
 import {
-  COLORS,
   ModeratesAccess,
   ModeratesReportsItems,
   UsersReportsItems,

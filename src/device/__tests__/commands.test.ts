@@ -46,7 +46,7 @@ describe('query commands', () => {
     ['ZST zone 5', zoneQuery(device, TS, 5), `ZST5;123456;${TS};${SIGN};`],
     ['RST remote 19', remoteQuery(device, TS, 19), `RST19;123456;${TS};${SIGN};`],
   ])('%s', (_name, command, text) => {
-    expect(command).toEqual({ text, composerText: text });
+    expect(command).toEqual({ text, composerText: text, timestamp: TS });
   });
 
   it('a zone query with a six-character code is 33 characters long', () => {
@@ -57,10 +57,12 @@ describe('query commands', () => {
     expect(statusQuery(lowerCode, TS)).toEqual({
       text: `DSTT;ab12cd;${TS};${SIGN};`,
       composerText: `DSTT;ab12cd;${TS};${SIGN};`,
+      timestamp: TS,
     });
     expect(settingsQuery(lowerCode, TS)).toEqual({
       text: `DSET;AB12CD;${TS};${SIGN};`,
       composerText: `DSET;ab12cd;${TS};${SIGN};`,
+      timestamp: TS,
     });
     expect(userQuery(lowerCode, TS, 'M', 0).text).toBe(`MST0;AB12CD;${TS};${SIGN};`);
   });
@@ -84,6 +86,7 @@ describe('control commands', () => {
       expect(controlCommand(lowerCode, TS, button)).toEqual({
         text: `ARC;AB12CD;${button};${TS};${SIGN};`,
         composerText: `ARC;ab12cd;${button};${TS};${SIGN};`,
+        timestamp: TS,
       });
     },
   );
@@ -142,6 +145,7 @@ describe('user programming commands', () => {
     expect(command).toEqual({
       text: `${head}ALI;${amp(10)}M1A9121234567FF7EB97FDF`,
       composerText: `${head}Ali;${amp(10)}M1A9121234567ff7eb97fdf`,
+      timestamp: TS,
     });
     expect(command.text).toHaveLength(COMMAND_WIDTH.user);
   });
@@ -199,16 +203,27 @@ describe('user programming commands', () => {
     expect(text).toBe(`${head}ALI;${amp(10)}M0A${amp(10)}FF7EB97FDF`);
   });
 
-  it('cuts a 16-letter name to 14 and warns', () => {
-    const text = userSettingsCommand(device, TS, 'M', 0, {
+  it('cuts a 16-letter name to 14 and marks the command so the sender warns', () => {
+    const command = userSettingsCommand(device, TS, 'M', 0, {
       ...moderatorDefaults,
       name: 'ABCDEFGHIJKLMNOP',
-    }).text;
-    expect(text.slice(16, 30)).toBe('ABCDEFGHIJKLMN');
-    expect(text).toHaveLength(COMMAND_WIDTH.user);
-    expect(notices).toEqual([
-      { type: 'warn', text1: 'هشدار', text2: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد' },
-    ]);
+    });
+    expect(command.text.slice(16, 30)).toBe('ABCDEFGHIJKLMN');
+    expect(command.text).toHaveLength(COMMAND_WIDTH.user);
+    expect(command.nameCut).toBe(true);
+    expect(notices).toEqual([]);
+  });
+
+  it.each<[string, (name: string) => { nameCut?: boolean }]>([
+    ['zone', (name) => zoneSettingsCommand(device, TS, 0, { name })],
+    [
+      'remote',
+      (name) =>
+        remoteSettingsCommand(device, TS, 0, { name, capabilities: [], days: [], shifts: [] }),
+    ],
+  ])('a %s name of 14 is not marked, one of 15 is', (_kind, build) => {
+    expect(build('ABCDEFGHIJKLMN').nameCut).toBeUndefined();
+    expect(build('ABCDEFGHIJKLMNO').nameCut).toBe(true);
   });
 
   it.each<[string, () => unknown]>([
@@ -370,7 +385,7 @@ describe('settings command', () => {
       options: { chirp: 1 },
     });
     const text = `PSAB12CD${TS}home;${amp(9)}${amp(18)}&&&&I000000${amp(5)}&&${amp(4)}`;
-    expect(command).toEqual({ text, composerText: text });
+    expect(command).toEqual({ text, composerText: text, timestamp: TS });
   });
 
   it.each([

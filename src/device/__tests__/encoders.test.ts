@@ -23,12 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => release());
 
-const cutWarning: Notice = {
-  type: 'warn',
-  text1: 'هشدار',
-  text2: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
-};
-
 describe('nameHandler', () => {
   it.each<[string, string | undefined, string]>([
     ['no name', undefined, '&&&&&&&&&&&&&&'],
@@ -42,15 +36,14 @@ describe('nameHandler', () => {
     expect(notices).toEqual([]);
   });
 
-  it('cuts a 16-character name to its first 14 and warns once', () => {
+  it('cuts a 16-character name to its first 14, raising nothing itself', () => {
     expect(nameHandler('ABCDEFGHIJKLMNOP')).toBe('ABCDEFGHIJKLMN');
-    expect(notices).toEqual([cutWarning]);
+    expect(notices).toEqual([]);
   });
 
   it('ends the name before a character that the cut would split in half', () => {
     const name = 'ABCDEFGHIJKLM\u{1F600}X';
     expect(nameHandler(name)).toBe('ABCDEFGHIJKLM;');
-    expect(notices).toEqual([cutWarning]);
   });
 
   it('always gives 14 characters', () => {

@@ -198,12 +198,10 @@ describe('mainSync', () => {
   });
 
   it.each([undefined, null, 42])(
-    'with no text (%p): logs, warns and gives nothing',
+    'with no text (%p): logs and gives nothing, leaving the notice to the screen',
     async (value) => {
       await expect(mainSync(value as unknown as string)).resolves.toBeUndefined();
-      expect(notices).toEqual([
-        { type: 'error', text1: 'همگام\u200cسازی داخلی داده\u200cها انجام نشد ' },
-      ]);
+      expect(notices).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toBe('main sync error:');
     },

@@ -6,7 +6,7 @@ import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionM
 import { ActionModal } from '@/components/dialogs/ActionModal';
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { Glyph } from '@/components/icons';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
 import type { RootScreenProps } from '@/navigation/types';
 import { setDevices, setSelectedDevice, useAppSelector } from '@/store';

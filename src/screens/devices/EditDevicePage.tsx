@@ -10,7 +10,7 @@ import type {
 } from '@/components/dialogs/ModalComponent';
 import { closedPickerRequest } from '@/components/dialogs/pickerRequest';
 import { Glyph } from '@/components/icons';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { setDevices, setSelectedDevice, store } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';

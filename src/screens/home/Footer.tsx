@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, SignIcon } from '@/components/icons';
 import { Text } from '@/components/kit/Text';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { homeMessages as m } from './messages';

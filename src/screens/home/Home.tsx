@@ -23,12 +23,12 @@ import {
   closedSendRequest,
 } from '@/components/send';
 import { useScreenFactor } from '@/components/icons';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { patchStatus, statusPositions } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
-import { SendSms, sendSMSiOS } from '@/device/transport';
+import { SendSms, sendSMSiOS } from '@/send/transport';
 import type { HomeScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import type { SimSlot } from '@/platform/sms/types';

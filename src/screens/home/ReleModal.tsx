@@ -5,7 +5,7 @@ import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { useResetOnOpen } from '@/components/dialogs/useResetOnOpen';
 import { Text } from '@/components/kit/Text';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { homeMessages as m } from './messages';
 
 export const RELAY_NUMBERS = [1, 2, 3, 4, 5] as const;

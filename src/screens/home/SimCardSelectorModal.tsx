@@ -4,7 +4,7 @@ import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import { SimSlotButtons } from '@/components/send/SimSlotButtons';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
 import { homeMessages as m } from './messages';
 

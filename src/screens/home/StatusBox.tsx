@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { HOME_COLORS } from './messages';
 
 export type StatusBoxProps = {

@@ -13,7 +13,7 @@ import {
   SimCard,
 } from '@/components/icons';
 import { Text } from '@/components/kit/Text';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { DecodedStatus } from '@/device/statusReply';
 import { mainSync } from '@/device/statusReply';
 import type { RootStackParamList } from '@/navigation/types';
@@ -85,7 +85,11 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
     let current = true;
     void mainSync(text).then((decoded) => {
       // A later record has been decoded meanwhile, or decoding failed: keep what is shown.
-      if (!current || !decoded) return;
+      if (!current) return;
+      if (!decoded) {
+        showNotice({ type: 'error', text1: m.syncFailed });
+        return;
+      }
       // A device that never answered has no sync time to show, only the fallback date.
       setStatus(text ? decoded : { ...decoded, lastSynce: m.neverSynced });
     });

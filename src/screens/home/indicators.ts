@@ -2,7 +2,7 @@
  * The header's three indicators as rule tables: the rows are tried from the top and the first whose
  * condition holds gives the text, the tile colour and the status picture's badge.
  */
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { simOperatorText } from '@/device/statusReply';
 import { HOME_COLORS, homeMessages as m } from './messages';
 

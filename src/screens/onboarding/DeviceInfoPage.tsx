@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import * as yup from 'yup';
 
 import { Input, Text } from '@/components';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';

@@ -4,8 +4,8 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Input, Text } from '@/components';
-import { COLORS } from '@/device/codeTables';
-import { deviceValidationSchema } from '@/device/validation';
+import { COLORS } from '@/theme';
+import { deviceValidationSchema } from '@/forms/validation';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
 import { setDevices, setSelectedDevice, store } from '@/store';

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { onboardingMessages as m } from './messages';
 
 type PageButtonProps = {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 
 type Props = {
   children: ReactNode;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SignIcon } from '@/components/icons';
-import { COLORS, signs } from '@/device/codeTables';
+import { COLORS } from '@/theme';
+import { signs } from '@/device/codeTables';
 import { onboardingMessages as m } from './messages';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { Glyph } from '@/components/icons';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';

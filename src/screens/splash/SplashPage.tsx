@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { APP_VERSION } from '@/appInfo';
 import { SplashPicture } from '@/assets/images';
 import { TextComponent as Text } from '@/components/kit/Text';
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootState } from '@/store';
 import { splashMessages as m } from './messages';

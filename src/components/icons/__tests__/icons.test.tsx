@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import {
   Battery,
   ChargedSimCard,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { BottomBtn } from '@/components/kit/BottomBtn';
 
 const metrics = (bottom: number) => ({

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/device/codeTables';
+import { COLORS } from '@/theme';
 import { Text } from '@/components/kit/Text';
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { statusQuery } from '@/device/commands';
-import { cancelWait } from '@/device/transport';
+import { cancelWait } from '@/send/transport';
 import { setIsLoading, setTimestamp } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';

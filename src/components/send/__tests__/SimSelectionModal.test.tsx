@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { controlCommand, statusQuery } from '@/device/commands';
-import { cancelWait } from '@/device/transport';
+import { cancelWait } from '@/send/transport';
 import { setTimestamp } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen } from '@/components/dialogs/__tests__/helpers';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type * as Transport from '@/device/transport';
+import type * as Transport from '@/send/transport';
 import type { PanelHandle } from '@/simulator';
 import type * as Operations from '@/store/operations';
 
@@ -24,8 +24,8 @@ type Loaded = {
 function load(): Loaded {
   let loaded: Omit<Loaded, 'handle'> | undefined;
   jest.isolateModules(() => {
-    const transport = jest.requireActual<typeof Transport>('../../../device/transport');
-    const operations = jest.requireActual<typeof Operations>('../../../store/operations');
+    const transport = jest.requireActual<typeof Transport>('@/send/transport');
+    const operations = jest.requireActual<typeof Operations>('@/store/operations');
     loaded = { SendSms: transport.SendSms, setTimestamp: operations.setTimestamp };
   });
   const handle = (window as Window & { corvanePanel?: PanelHandle }).corvanePanel;

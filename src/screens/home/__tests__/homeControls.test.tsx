@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { cancelWait } from '@/device/transport';
+import { cancelWait } from '@/send/transport';
 import { setSelectedDevice, store } from '@/store';
 import {
   advance,

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
 import { Battery, ChargedSimCard, MainElectricity, SimCard } from '@/components/icons';
-import { COLORS } from '@/device/codeTables';
-import { cancelWait } from '@/device/transport';
+import { COLORS } from '@/theme';
+import { cancelWait } from '@/send/transport';
 import { replaceSelectedDevice, store } from '@/store';
 import {
   advance,

@@ -13,4 +13,6 @@ export const transportMessages = {
   settingsFailed: 'خطا در ارسال تغییر تنظیمات',
   smsNotSupported: 'SMS not supported',
   linkErrorPrefix: 'error ',
+  nameTooLongTitle: 'هشدار',
+  nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
 } as const;

@@ -5,11 +5,11 @@ import { sms } from '@/platform/sms';
 import type { SimSlot } from '@/platform/sms/types';
 import { SMS_PERMISSIONS } from '@/platform/sms/types';
 import { setIsLoading, setSmsIntervalId, store } from '@/store/operations';
-import { applySilent } from './frames';
-import { transportMessages, translate } from './messages';
+import { applySilent } from '@/device/frames';
+import { transportMessages, translate } from './transportMessages';
 import { redact } from './redact';
-import { timestampOfMessage } from './timestamp';
-import type { DeviceRecord } from './types';
+import { timestampOfMessage } from '@/device/timestamp';
+import type { DeviceRecord } from '@/device/types';
 
 // Loading the transport forbids right-to-left layout once more; it never restarts.
 forbidRtl();

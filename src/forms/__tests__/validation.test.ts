@@ -1,7 +1,7 @@
 import { ValidationError } from 'yup';
 import type { AnyObject, ObjectSchema } from 'yup';
 
-import { deviceValidationSchema, zoneNameValidationSchema } from '@/device/validation';
+import { deviceValidationSchema, zoneNameValidationSchema } from '@/forms/validation';
 
 // The first message per field, as the form shows it.
 async function messages<T extends AnyObject>(

@@ -10,8 +10,8 @@ import {
   handleSystemMessageStatus,
   requestSmsPermission,
   sendSMSiOS,
-} from '@/device/transport';
-import type { SendRequest } from '@/device/transport';
+} from '@/send/transport';
+import type { SendRequest } from '@/send/transport';
 import type { DeviceRecord } from '@/device/types';
 import { mockedSms } from '@/testing/simulatedSms';
 

@@ -1,0 +1,1 @@
+export { COLORS } from './colors';
