@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// What each layer may not import. The device layer is the panel's language and nothing else; the
+// simulated panel stands on the panel's side and never sees the app's state.
+const APP_LAYERS = ['@/store', '@/notices', '@/components', '@/screens', '@/navigation', '@/send'];
+const UI_LAYERS = ['@/theme', '@/forms', '@/testing'];
+const layerRule = (groups, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: groups.flatMap((g) => [g, `${g}/**`]), message }] },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +29,37 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
     },
+  },
+  {
+    files: ['src/device/**/*.ts'],
+    ignores: ['src/device/**/__tests__/**'],
+    rules: layerRule(
+      [
+        'react',
+        'react-native',
+        'react-*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'redux*',
+        '@reduxjs/*',
+        'yup',
+        '@/platform',
+        '@/simulator',
+        ...APP_LAYERS,
+        ...UI_LAYERS,
+        '../*',
+      ],
+      'src/device is the panel language only: no React, store, notices, platform or UI here',
+    ),
+  },
+  {
+    files: ['src/simulator/**/*.ts'],
+    ignores: ['src/simulator/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', ...APP_LAYERS, ...UI_LAYERS],
+      'the simulated panel speaks SMS only and never reaches into the app',
+    ),
   },
   {
     files: [

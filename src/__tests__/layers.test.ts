@@ -1,0 +1,48 @@
+/**
+ * The import rules that keep the layers apart, run through ESLint itself, so that a loosened
+ * pattern fails here rather than in a later review.
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+// The project's own config, handed over directly: ESLint's file loader needs dynamic import.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require(path.join(root, 'eslint.config.js')),
+});
+
+async function restricted(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
+}
+
+describe('layer imports', () => {
+  jest.setTimeout(60000);
+
+  it.each<[string, string, string]>([
+    ['the store', 'src/device/probe.ts', "import { store } from '@/store/operations';"],
+    ['notices', 'src/device/probe.ts', "import { showNotice } from '@/notices';"],
+    ['React Native', 'src/device/probe.ts', "import { Platform } from 'react-native';"],
+    ['the palette', 'src/device/probe.ts', "import { COLORS } from '@/theme';"],
+    ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
+    ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
+  ])('%s is refused in %s', async (_what, file, source) => {
+    expect(await restricted(file, `${source}\nexport const x = 1;\n`)).toHaveLength(1);
+  });
+
+  it('the device layer may use its own modules and the log', async () => {
+    const source =
+      "import { logError } from '@/log';\nimport { timestamp } from './timestamp';\n" +
+      'export const x = [logError, timestamp];\n';
+    expect(await restricted('src/device/probe.ts', source)).toEqual([]);
+  });
+
+  it('a screen may use the store', async () => {
+    const source = "import { store } from '@/store';\nexport const x = store;\n";
+    expect(await restricted('src/screens/probe.ts', source)).toEqual([]);
+  });
+});
