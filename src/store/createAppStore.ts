@@ -77,7 +77,54 @@ export function bindOperations(store: AppStore) {
     return true;
   };
 
+  /** Writes `changes` into the record `id`, and into the selection when it is that record. */
+  const updateDevice = (id: number, changes: DeviceChanges): DeviceRecord | null => {
+    const { devices, selectedDevice } = store.getState().deviceReducer;
+    const index = devices.findIndex((device) => device.id === id);
+    if (index === -1) return null;
+    const next: DeviceRecord = { ...devices[index], ...changes, id };
+    const list = [...devices];
+    list[index] = next;
+    if (selectedDevice?.id === id) setSelectedDevice(next);
+    setDevices(list);
+    return next;
+  };
+
+  const deviceActions = {
+    /** Appends a new record (its id follows the last record's) and selects it. */
+    addDevice: (fields: Omit<DeviceRecord, 'id'>): DeviceRecord => {
+      const { devices } = store.getState().deviceReducer;
+      const last = devices.at(-1);
+      const record: DeviceRecord = { ...fields, id: last ? last.id + 1 : 0 };
+      setSelectedDevice(record);
+      setDevices([...devices, record]);
+      return record;
+    },
+    updateDevice,
+    /** Drops the record `id`; the first remaining record is selected, or none. */
+    removeDevice: (id: number): DeviceRecord | null => {
+      const remaining = store.getState().deviceReducer.devices.filter((d) => d.id !== id);
+      setDevices(remaining);
+      setSelectedDevice(remaining[0] ?? null);
+      return remaining[0] ?? null;
+    },
+    /** Selects the stored record `id`; false when there is none. */
+    selectDevice: (id: number): boolean => {
+      const record = store.getState().deviceReducer.devices.find((d) => d.id === id);
+      if (record) setSelectedDevice(record);
+      return record !== undefined;
+    },
+    /**
+     * Keeps a status reply (or a patched status) as the record's `lastMessage`. The record is the
+     * one the command went to, whichever is selected now; it is written even when the text is
+     * unchanged, so that readers of the status decode it again.
+     */
+    recordStatus: (id: number, lastMessage: string): boolean =>
+      updateDevice(id, { lastMessage }) !== null,
+  };
+
   return {
+    ...deviceActions,
     setDevices,
     setSelectedDevice,
     setIsLoading: (value: boolean): void => {

@@ -1,4 +1,9 @@
 export {
+  addDevice,
+  recordStatus,
+  removeDevice,
+  selectDevice,
+  updateDevice,
   persistor,
   replaceSelectedDevice,
   setDevices,

@@ -14,4 +14,9 @@ export const {
   setSmsIntervalId,
   setTimestamp,
   replaceSelectedDevice,
+  addDevice,
+  updateDevice,
+  removeDevice,
+  selectDevice,
+  recordStatus,
 } = bindOperations(store);

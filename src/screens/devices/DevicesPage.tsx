@@ -9,7 +9,7 @@ import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
 import type { RootScreenProps } from '@/navigation/types';
-import { setDevices, setSelectedDevice, useAppSelector } from '@/store';
+import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesMessages as m } from './messages';
@@ -41,8 +41,7 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   const SelectDevice = (record: DeviceRecord) => {
     setHighlighted(record.id);
     setSheet(closedSheet);
-    const stored = devices.find((device) => device.id === record.id);
-    if (stored) setSelectedDevice(stored);
+    selectDevice(record.id);
   };
 
   const GoToEdit = (record: DeviceRecord) => {
@@ -57,20 +56,15 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   };
 
   const DeleteDivice = (record: DeviceRecord) => {
-    const remaining = devices.filter((device) => device.id !== record.id);
     setConfirmVisible(false);
     setSheet(closedSheet);
     setWaitingDelete(null);
-    const [first] = remaining;
+    const first = removeDevice(record.id);
     if (!first) {
-      setDevices([]);
-      setSelectedDevice(null);
       navigation.reset({ index: 0, routes: [{ name: 'FirstPage' }] });
       return;
     }
-    setDevices(remaining);
     setHighlighted(first.id);
-    setSelectedDevice(first);
   };
 
   const actions: readonly ActionEntry<DeviceRecord>[] = [

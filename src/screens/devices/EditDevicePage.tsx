@@ -12,7 +12,7 @@ import { closedPickerRequest } from '@/components/dialogs/pickerRequest';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
-import { setDevices, setSelectedDevice, store } from '@/store';
+import { updateDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
 import { MASKED_CODE, devicesMessages as m } from './messages';
@@ -45,21 +45,12 @@ export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevic
     });
 
   const save = () => {
-    const { devices, selectedDevice } = store.getState().deviceReducer;
-    const index = devices.findIndex((device) => device.id === item.id);
-    if (index !== -1) {
-      const updated = {
-        ...devices[index],
-        name,
-        selectedSign: sign,
-        device_securitycode: code,
-        device_phonenumber: phone,
-      };
-      const list = [...devices];
-      list[index] = updated;
-      setDevices(list);
-      if (selectedDevice?.id === item.id) setSelectedDevice(updated);
-    }
+    updateDevice(item.id, {
+      name,
+      selectedSign: sign,
+      device_securitycode: code,
+      device_phonenumber: phone,
+    });
     navigation.goBack();
   };
 

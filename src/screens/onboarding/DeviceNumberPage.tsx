@@ -8,10 +8,10 @@ import { COLORS } from '@/theme';
 import { deviceValidationSchema } from '@/forms/validation';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
-import { setDevices, setSelectedDevice, store } from '@/store';
+import { addDevice } from '@/store';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
-import { newDeviceRecord } from './addDevice';
+import { newDeviceFields } from './addDevice';
 import { ADD_DEVICE_ERROR, onboardingMessages as m } from './messages';
 
 const PHONE_LENGTH = 11;
@@ -33,10 +33,7 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
     onSubmit: (values) => {
       if (added.current) return;
       try {
-        const { devices } = store.getState().deviceReducer;
-        const record = newDeviceRecord(devices, { name, selectedSign, ...values });
-        setSelectedDevice(record);
-        setDevices([...devices, record]);
+        addDevice(newDeviceFields({ name, selectedSign, ...values }));
         added.current = true;
         navigation.navigate('SubmitDevicePage');
       } catch (error) {

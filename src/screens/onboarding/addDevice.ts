@@ -8,18 +8,10 @@ export type TypedDevice = {
   device_securitycode: string;
 };
 
-/**
- * The record of a newly registered device. Ids follow the last record, not the largest, so the
- * id of a deleted last record is given again.
- */
-export function newDeviceRecord(
-  devices: readonly DeviceRecord[],
-  typed: TypedDevice,
-): DeviceRecord {
-  const last = devices.at(-1);
+/** The fields of a newly registered device; the store gives it its id. */
+export function newDeviceFields(typed: TypedDevice): Omit<DeviceRecord, 'id'> {
   return {
     name: typed.name,
-    id: last ? last.id + 1 : 0,
     selectedSign: typed.selectedSign,
     lastMessage: '',
     device_phonenumber: p2e(typed.device_phonenumber),
