@@ -12,6 +12,7 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
+import { SendHost } from './send';
 import { SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
 
@@ -27,7 +28,10 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The root: store, restore gate, navigation container, gesture root, then splash and notices. */
+/**
+ * The root: store, restore gate, navigation container, gesture root, then splash, the send host
+ * (above every page) and notices.
+ */
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
   const settle = useCallback(() => setFontsSettled(true), []);
@@ -46,6 +50,7 @@ export default function App() {
         <NavigationContainer theme={navigationTheme}>
           <GestureHandlerRootView style={styles.root}>
             <SplashPage />
+            <SendHost />
             <NoticeHost root />
           </GestureHandlerRootView>
         </NavigationContainer>

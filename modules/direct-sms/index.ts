@@ -36,3 +36,19 @@ export async function queryInbox(
 ): Promise<DirectSmsMessage[]> {
   return loaded().queryInbox(address, minDate, maxCount);
 }
+
+/** Whether this build has the module at all. */
+export function isAvailable(): boolean {
+  return native !== null;
+}
+
+type Subscription = { remove(): void };
+type Emitter = {
+  addListener(event: string, listener: (m: DirectSmsMessage) => void): Subscription;
+};
+
+/** Each message the phone receives while subscribed, its parts joined; none without the module. */
+export function addSmsReceivedListener(listener: (m: DirectSmsMessage) => void): Subscription {
+  if (!native) return { remove: () => undefined };
+  return (native as unknown as Emitter).addListener('onSmsReceived', listener);
+}

@@ -4,5 +4,4 @@ export { Header } from './kit/Header';
 export { EditHeader } from './kit/EditHeader';
 export { BottomBtn } from './kit/BottomBtn';
 export { TimePicker } from './dialogs/TimePicker';
-export { LoadingModal } from './send/LoadingModal';
 export { CustomDrawer } from './drawer/CustomDrawer';

@@ -286,3 +286,20 @@ export function patchStatus(text: string, position: number, char: string): strin
   if (typeof char !== 'string' || char.length !== 1) return text;
   return text.slice(0, position) + char + text.slice(position + 1);
 }
+
+/** The armed-state letter that arm, disarm and half-arm ask for. */
+const ARMED_BY_BUTTON: Readonly<Record<string, ArmedState>> = Object.freeze({
+  AW: 'A',
+  DI: 'D',
+  ST: 'S',
+});
+
+/**
+ * The stored status after a control command has gone, before the panel answers: arm, disarm and
+ * half-arm set the armed state; the chime and the relays leave the text as it is, since their
+ * state is the panel's to tell.
+ */
+export function statusAfterControl(text: string, button: string): string {
+  const letter = ARMED_BY_BUTTON[button];
+  return letter ? patchStatus(text, statusPositions.armedState, letter) : text;
+}

@@ -1,38 +1,23 @@
-import { logError, describeError } from '@/log';
-import { showNotice } from '@/notices';
+/**
+ * The radio and the inbox: hands one text to the phone's sender, waits for the reply that carries
+ * a given timestamp, and opens the message composer. No notices and no store here; `sendCommand`
+ * turns the outcomes into what the user sees.
+ */
+import { describeError, logError } from '@/log';
+import { timestampOfMessage } from '@/device/timestamp';
 import { forbidRtl } from '@/platform/layout';
 import { sms } from '@/platform/sms';
-import type { SimSlot } from '@/platform/sms/types';
-import { SMS_PERMISSIONS } from '@/platform/sms/types';
-import { setIsLoading, setSmsIntervalId, store } from '@/store/operations';
-import { applySilent } from '@/device/frames';
-import { transportMessages, translate } from './transportMessages';
-import { redact } from './redact';
-import { timestampOfMessage } from '@/device/timestamp';
-import type { DeviceRecord } from '@/device/types';
+import type { InboxMessage, SimSlot } from '@/platform/sms/types';
+import { SMS_PERMISSIONS, sameSender } from '@/platform/sms/types';
 
 // Loading the transport forbids right-to-left layout once more; it never restarts.
 forbidRtl();
 
 export const POLL_PERIOD_MS = 1000;
+/** Ticks without the awaited reply before the wait gives up (about a minute). */
 export const MAX_EMPTY_POLLS = 60;
-
-/** How many waits the user has cancelled; a send compares it before and after. */
-let waitsCancelled = 0;
-
-export type ReplyHandler = (text: string) => unknown;
-
-/** What the send dialog hands to `SendSms` for one command. */
-export type SendRequest = {
-  message: string;
-  silentMode: boolean;
-  selectedSim: SimSlot;
-  selectedDevice: DeviceRecord | null | undefined;
-  /** When not empty, no reply is awaited and `return_func` gets `btnType`. */
-  actionTitle?: string;
-  btnType?: string;
-  return_func?: ReplyHandler;
-};
+/** How many of the device's messages since the wait began one read looks through. */
+export const INBOX_READ_LIMIT = 20;
 
 /** Asks for the four SMS permissions in one request; true only when every one is granted. */
 export async function requestSmsPermission(): Promise<boolean> {
@@ -47,158 +32,150 @@ export async function requestSmsPermission(): Promise<boolean> {
   }
 }
 
-function showSendFailure(reason: string, secrets: readonly (string | undefined)[]): void {
-  // A waiting overlay cannot be answered once the send has failed: close it with the notice.
-  setIsLoading(false);
-  showNotice({
-    type: 'warn',
-    text1: translate.error,
-    text2: `${translate.send_smg_err} ${redact(reason, secrets)}`,
-  });
+/** A send the radio refused: `reason` is the sender's own text (it may quote the command). */
+export class SendFailure extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'SendFailure';
+  }
 }
 
 /**
- * Sends one command on the chosen SIM slot. Results reach the page through `return_func`, notices
- * and the store; a refused permission shows up as a failure of the sender.
+ * Hands `text` to the radio on SIM `slot`. Resolves once the sender reports the text sent; rejects
+ * with a `SendFailure` otherwise. The sender promises one completion; a second one is ignored.
  */
-export async function SendSms(request: SendRequest): Promise<void> {
-  // A wait cancelled while the text is still being sent must not start polling afterwards.
-  const wait = waitsCancelled;
-  const device = request.selectedDevice;
-  const secrets = [request.message, device?.device_securitycode];
-  try {
-    await requestSmsPermission();
-    if (!device?.device_phonenumber) throw new Error('no device selected');
-    const text = request.silentMode ? applySilent(request.message) : request.message;
-    secrets.push(text);
+export function SendSms(slot: SimSlot, phoneNumber: string, text: string): Promise<void> {
+  return new Promise((resolve, reject) => {
     let completed = false;
-    sms.sendDirectSms(request.selectedSim, device.device_phonenumber, text, (error) => {
-      // The sender promises one completion; a second one must not start a second poller.
-      if (completed) return;
+    try {
+      sms.sendDirectSms(slot, phoneNumber, text, (error) => {
+        if (completed) return;
+        completed = true;
+        if (error) reject(new SendFailure(error));
+        else resolve();
+      });
+    } catch (error) {
       completed = true;
-      if (error) {
-        showSendFailure(error, secrets);
-      } else if (request.actionTitle) {
-        runHandler(request.return_func, request.btnType ?? '');
-      } else if (wait === waitsCancelled) {
-        getMessage(device, request.return_func);
-      }
-    });
-  } catch (error) {
-    showSendFailure(describeError(error), secrets);
-  }
+      reject(new SendFailure(describeError(error)));
+    }
+  });
 }
 
-function runHandler(handler: ReplyHandler | undefined, value: string): void {
-  try {
-    const result = handler?.(value);
-    if (result instanceof Promise) result.catch((e) => logError('Error in reply handler:', e));
-  } catch (error) {
-    logError('Error in reply handler:', error);
-  }
-}
+export type WaitEnd =
+  { kind: 'matched'; reply: string } | { kind: 'gaveUp' } | { kind: 'cancelled' };
 
-type Poller = { handle: ReturnType<typeof setInterval>; stopped: boolean };
-let activePoller: Poller | null = null;
+type Wait = {
+  settle: (end: WaitEnd) => void;
+  handle: ReturnType<typeof setInterval>;
+  unsubscribe: () => void;
+};
 
-function stopPoller(poller: Poller): void {
-  poller.stopped = true;
-  clearInterval(poller.handle);
-  if (activePoller === poller) activePoller = null;
-}
+let activeWait: Wait | null = null;
 
 /**
- * The reply poller: once a second it reads the newest message from the device that arrived after
- * the poller started, and hands the first one that carries the awaited timestamp to `return_func`.
+ * The reply wait: reads the device's messages that arrived since the wait began, once a tick and
+ * whenever the phone reports a message from the device, and ends with the first message that
+ * carries `awaited`, wherever it stands among them. After 60 ticks without it the wait gives up.
+ * One wait at a time: starting one cancels the one before. `onStart` gets the tick's handle.
  */
-export function getMessage(device: DeviceRecord, return_func?: ReplyHandler): void {
-  // One poller at a time: the store keeps a single handle, so a running one is stopped first.
-  if (activePoller) stopPoller(activePoller);
-
-  const filterJson = JSON.stringify({
-    address: `+98${device.device_phonenumber.slice(1)}`,
-    minDate: Date.now(),
-    maxCount: 1,
-  });
-  let emptyPolls = 0;
+export function getMessage(
+  phoneNumber: string,
+  awaited: string,
+  onStart?: (handle: ReturnType<typeof setInterval>) => void,
+): Promise<WaitEnd> {
+  cancelWait();
+  const address = `+98${phoneNumber.slice(1)}`;
+  const minDate = Date.now();
+  let ticks = 0;
   let busy = false;
+  // An arrival while a read is out is read again as soon as that read ends.
+  let again = false;
 
-  const fetchMessages = async () => {
-    if (busy || poller.stopped) return;
-    busy = true;
-    try {
-      const answer = await sms.queryInbox(filterJson);
-      // Cancelled while the query was out: the late answer is not read.
-      if (poller.stopped) return;
-      const body = answer.messages[0]?.body;
-      if (typeof body === 'string') {
-        const awaited = store.getState().generalReducer.timestamp;
-        if (awaited && timestampOfMessage(body) === awaited) {
-          stopPoller(poller);
-          setIsLoading(false);
-          if (body.startsWith('D')) {
-            showNotice({
-              type: 'success',
-              text1: transportMessages.replySaved,
-              position: 'bottom',
-              visibilityTime: 5000,
-            });
-          }
-          await return_func?.(body);
-        }
-      } else {
-        emptyPolls += 1;
-        if (emptyPolls >= MAX_EMPTY_POLLS) {
-          stopPoller(poller);
-          setIsLoading(false);
-        }
+  return new Promise<WaitEnd>((resolve) => {
+    let ended = false;
+    const settle = (end: WaitEnd) => {
+      if (ended) return;
+      ended = true;
+      clearInterval(wait.handle);
+      wait.unsubscribe();
+      if (activeWait === wait) activeWait = null;
+      resolve(end);
+    };
+
+    // A tick that comes while a read is out is skipped; an arrival is read again after it.
+    const read = async (arrival = false): Promise<void> => {
+      if (ended) return;
+      if (busy) {
+        if (arrival) again = true;
+        return;
       }
-    } catch (error) {
-      logError('Error fetching messages:', error);
-    } finally {
-      busy = false;
-    }
-  };
+      busy = true;
+      try {
+        const answer = await sms.queryInbox({ address, minDate, maxCount: INBOX_READ_LIMIT });
+        // Cancelled while the query was out: the late answer is not read.
+        if (ended) return;
+        const reply = answer.messages.find(
+          (m: InboxMessage) => typeof m.body === 'string' && timestampOfMessage(m.body) === awaited,
+        );
+        if (reply) settle({ kind: 'matched', reply: reply.body });
+      } catch (error) {
+        // The error may quote the filter, which carries the device's number: log its kind only.
+        logError('Error fetching messages:', error instanceof Error ? error.name : typeof error);
+      } finally {
+        busy = false;
+      }
+      if (again && !ended) {
+        again = false;
+        await read(true);
+      }
+    };
 
-  const poller: Poller = { handle: setInterval(fetchMessages, POLL_PERIOD_MS), stopped: false };
-  activePoller = poller;
-  setSmsIntervalId(poller.handle);
+    const tick = () => {
+      if (ended) return;
+      ticks += 1;
+      const reading = sms.tickEnabled() ? read() : Promise.resolve();
+      if (ticks >= MAX_EMPTY_POLLS) {
+        void reading.then(() => settle({ kind: 'gaveUp' }));
+      }
+    };
+
+    const wait: Wait = {
+      settle,
+      handle: setInterval(tick, POLL_PERIOD_MS),
+      unsubscribe: () => undefined,
+    };
+    wait.unsubscribe = sms.onSmsReceived((message) => {
+      // Only the device's own messages start a read; nothing of the message is logged.
+      if (sameSender(message.address, address)) void read(true);
+    });
+    activeWait = wait;
+    onStart?.(wait.handle);
+  });
 }
 
-/** The overlay's cancel: stops the timer whose handle is in the store and closes the overlay. */
+/** Ends the running wait, if any, as cancelled: a later reply is not read. */
 export function cancelWait(): void {
-  waitsCancelled += 1;
-  const handle = store.getState().loadingReducer.smsIntervalId;
-  if (activePoller && activePoller.handle === handle) stopPoller(activePoller);
-  else clearInterval(handle as ReturnType<typeof setInterval>);
-  setIsLoading(false);
+  activeWait?.settle({ kind: 'cancelled' });
 }
 
-/** The iOS composer link: "sms:+98" + the number after its first digit + "&body=" + the text. */
+/** True while a reply is awaited. */
+export function isWaiting(): boolean {
+  return activeWait !== null;
+}
+
+/** The composer link: "sms:+98" + the number after its first digit + "&body=" + the text. */
 export function composerLink(phoneNumber: string, text: string): string {
   // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes the rest as UTF-8 %XX.
   return `sms:+98${phoneNumber.slice(1)}&body=${encodeURIComponent(text)}`;
 }
 
-/** Hands a command to the system's message composer (the iOS road). */
-export async function sendSMSiOS(phoneNumber: string, text: string): Promise<void> {
-  let link: string | undefined;
-  try {
-    link = composerLink(phoneNumber, text);
-    if (await sms.canOpenURL(link)) await sms.openURL(link);
-    else showNotice({ type: 'warn', text1: transportMessages.smsNotSupported });
-  } catch (error) {
-    showNotice({
-      type: 'warn',
-      text1: transportMessages.linkErrorPrefix + redact(describeError(error), [link, text]),
-    });
-  }
-}
-
-/** Reply handler for programming commands: "D" carried out, "F" failed. */
-export function handleSystemMessageStatus(text: string): void {
-  if (typeof text !== 'string') return;
-  if (text.startsWith('F')) showNotice({ type: 'error', text1: transportMessages.settingsFailed });
-  else if (text.startsWith('D'))
-    showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+/**
+ * Hands a command to the system's message composer. Resolves true when the composer opened,
+ * false when the phone cannot open the link; rejects when asking or opening failed.
+ */
+export async function sendSMSiOS(phoneNumber: string, text: string): Promise<boolean> {
+  const link = composerLink(phoneNumber, text);
+  if (!(await sms.canOpenURL(link))) return false;
+  await sms.openURL(link);
+  return true;
 }

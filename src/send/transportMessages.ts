@@ -13,6 +13,13 @@ export const transportMessages = {
   settingsFailed: 'خطا در ارسال تغییر تنظیمات',
   smsNotSupported: 'SMS not supported',
   linkErrorPrefix: 'error ',
+  sendReasons: {
+    noService: 'شبکه تلفن همراه در دسترس نیست',
+    radioOff: 'ارتباط رادیویی گوشی خاموش است (حالت پرواز)',
+    noSim: 'سیم\u200cکارتی در این درگاه نیست',
+    permission: 'اجازه ارسال پیامک داده نشده است',
+    generic: 'ارسال پیامک انجام نشد',
+  },
   nameTooLongTitle: 'هشدار',
   nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
 } as const;

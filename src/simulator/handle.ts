@@ -1,6 +1,6 @@
 /** The small handle the browser suite reaches the simulated panels through. */
 
-import type { InboxMessage } from '@/platform/sms/types';
+import type { InboxMessage, Road } from '@/platform/sms/types';
 import type { FaultOptions, PanelFault, SentMessage, SimulatedNetwork } from './network';
 import type { PanelState } from './panelState';
 
@@ -16,6 +16,10 @@ export type PanelHandle = {
   /** The inbox, newest first. */
   inbox(): InboxMessage[];
   sent(): SentMessage[];
+  /** With the tick off, the app reads replies only through the arrival event. */
+  setTickEnabled(on: boolean): void;
+  /** Tells the app this build offers only the composer road ("composer"), or its own (null). */
+  forceRoad(road: Road | null): void;
   /** Forgets every panel and its saved state. */
   reset(): void;
 };
@@ -30,6 +34,8 @@ export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
     setTiming: (timing) => network.setTiming(timing),
     inbox: () => network.inbox(),
     sent: () => network.sent(),
+    setTickEnabled: (on) => network.setTickEnabled(on),
+    forceRoad: (road) => network.forceRoad(road),
     reset: () => network.reset(),
   };
 }

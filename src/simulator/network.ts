@@ -4,7 +4,7 @@
  */
 
 import { logError } from '@/log';
-import type { InboxAnswer, InboxFilter, InboxMessage, SimSlot } from '@/platform/sms/types';
+import type { InboxAnswer, InboxFilter, InboxMessage, Road, SimSlot } from '@/platform/sms/types';
 import { SimulatedPanel } from './panel';
 import { PROGRAMMING_HEADER_LENGTH, TIMESTAMP_LENGTH } from './panelFrames';
 import type { PanelState } from './panelState';
@@ -104,6 +104,9 @@ export class SimulatedNetwork {
   private readonly storage: KeyValueStorage | null;
   private readonly storageKey: string;
   private readonly answerControls: boolean;
+  private readonly listeners = new Set<(message: InboxMessage) => void>();
+  private tickOn = true;
+  private forcedRoad: Road | null = null;
 
   constructor(options: SimulatedNetworkOptions = {}) {
     this.replyDelayMs = options.replyDelayMs ?? DEFAULT_REPLY_DELAY_MS;
@@ -117,6 +120,32 @@ export class SimulatedNetwork {
   setTiming(timing: { replyDelayMs?: number; sendDelayMs?: number }): void {
     if (timing.replyDelayMs !== undefined) this.replyDelayMs = Math.max(0, timing.replyDelayMs);
     if (timing.sendDelayMs !== undefined) this.sendDelayMs = Math.max(0, timing.sendDelayMs);
+  }
+
+  /** Subscribes to arrivals in the inbox, as the phone reports a received message. */
+  onArrival(listener: (message: InboxMessage) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** A test switch: with the tick off, the app reads the inbox only when an arrival is reported. */
+  setTickEnabled(on: boolean): void {
+    this.tickOn = on;
+  }
+
+  tickEnabled(): boolean {
+    return this.tickOn;
+  }
+
+  /** A test switch: the road the app is told this build offers (null: the platform's own). */
+  forceRoad(road: Road | null): void {
+    this.forcedRoad = road;
+  }
+
+  road(): Road | null {
+    return this.forcedRoad;
   }
 
   /** The panel behind a number, created with the demo state on first contact. */
@@ -214,6 +243,8 @@ export class SimulatedNetwork {
     this.messages = [];
     this.sentLog = [];
     this.faults = [];
+    this.tickOn = true;
+    this.forcedRoad = null;
     try {
       this.storage?.removeItem(this.storageKey);
     } catch (error) {
@@ -259,7 +290,15 @@ export class SimulatedNetwork {
     this.messages.push(message);
     if (this.messages.length > INBOX_LIMIT)
       this.messages.splice(0, this.messages.length - INBOX_LIMIT);
-    return { body, address: message.address, date };
+    const arrived = { body, address: message.address, date };
+    this.listeners.forEach((listener) => {
+      try {
+        listener({ ...arrived });
+      } catch (error) {
+        logError('Arrival listener failed:', error instanceof Error ? error.name : typeof error);
+      }
+    });
+    return arrived;
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,18 +1,19 @@
 /** The SMS platform of the web build and the tests: every text goes to the simulated network. */
 
 import { logError } from '@/log';
-import type { InboxFilter, SmsPermission, SmsPlatform } from '@/platform/sms/types';
+import type { SmsPermission, SmsPlatform } from '@/platform/sms/types';
 import { SMS_PERMISSIONS } from '@/platform/sms/types';
 import type { SimulatedNetwork } from './network';
 
-function parseFilter(filterJson: string): InboxFilter {
-  const raw: unknown = JSON.parse(filterJson);
-  if (typeof raw !== 'object' || raw === null) throw new Error('Invalid inbox filter');
-  const { address, minDate, maxCount } = raw as Record<string, unknown>;
-  if (typeof address !== 'string' || typeof minDate !== 'number' || typeof maxCount !== 'number') {
-    throw new Error('Invalid inbox filter');
+/** The number and text of an "sms:+98…&body=…" link, in the national form; null for any other. */
+export function composedMessage(url: string): { phoneNumber: string; text: string } | null {
+  const match = /^sms:\+98(\d{10})&body=(.*)$/s.exec(typeof url === 'string' ? url : '');
+  if (!match) return null;
+  try {
+    return { phoneNumber: `0${match[1]}`, text: decodeURIComponent(match[2]) };
+  } catch {
+    return null;
   }
-  return { address, minDate, maxCount };
 }
 
 export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatform {
@@ -36,14 +37,20 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
         (error: unknown) => complete(error instanceof Error ? error.message : String(error), ''),
       );
     },
-    async queryInbox(filterJson) {
-      return network.queryInbox(parseFilter(filterJson));
+    async queryInbox(filter) {
+      return network.queryInbox(filter);
     },
-    async canOpenURL() {
-      return false;
+    onSmsReceived: (listener) => network.onArrival(listener),
+    tickEnabled: () => network.tickEnabled(),
+    road: () => network.road() ?? 'direct',
+    async canOpenURL(url) {
+      return composedMessage(url) !== null;
     },
-    async openURL() {
-      throw new Error('The simulated panel opens no links');
+    async openURL(url) {
+      // The composer road: the user sends what the composer shows, from the first SIM.
+      const message = composedMessage(url);
+      if (!message) throw new Error('The simulated phone opens only sms: links');
+      await network.send(0, message.phoneNumber, message.text);
     },
   };
 }

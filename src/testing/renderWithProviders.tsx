@@ -1,6 +1,7 @@
 /**
  * Screen tests render through here: the app's store (reset to the given devices), a stack whose
- * other routes are stand-ins that show their name, and a capture of every notice raised.
+ * other routes are stand-ins that show their name, the send host as the root mounts it, and a
+ * capture of every notice raised.
  */
 import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -13,6 +14,8 @@ import { Provider } from 'react-redux';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
+import { resetSendState } from '@/send/sendCommand';
+import { SendHost } from '@/send/ui/SendHost';
 import {
   setDevices,
   setIsConfirmationDialog,
@@ -65,6 +68,7 @@ export function resetStore(seed: StoreSeed = {}): void {
   setIsLoading(false);
   setIsConfirmationDialog(false);
   setTimestamp(null);
+  resetSendState();
 }
 
 /** Collects notices until `stop` is called. */
@@ -116,6 +120,7 @@ export function renderScreen(
             />
           ))}
         </Stack.Navigator>
+        <SendHost />
       </NavigationContainer>
     </Provider>,
   );
@@ -123,7 +128,7 @@ export function renderScreen(
   return { ...utils, navigation, notices, stopNotices: stop, currentRoute, store };
 }
 
-/** Renders a component with the store alone (dialogs, kit pieces). */
+/** Renders a component with the store alone (dialogs, kit pieces); add `<SendHost />` to send. */
 export function renderWithProviders(ui: ReactElement, seed: StoreSeed = {}) {
   resetStore(seed);
   const { notices, stop } = captureNotices();

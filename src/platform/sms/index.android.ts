@@ -2,7 +2,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import type { Permission } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
-import type { InboxFilter, PermissionResult, SmsPermission, SmsPlatform } from './types';
+import type { PermissionResult, SmsPermission, SmsPlatform } from './types';
 
 const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
   SEND_SMS: PermissionsAndroid.PERMISSIONS.SEND_SMS,
@@ -15,28 +15,6 @@ const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
 function failureText(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return text || 'send failed';
-}
-
-// The filter text is ours, but it is checked all the same: the native side takes exact types.
-// The error names no value, since the filter carries the device's number.
-function parseFilter(filterJson: string): InboxFilter {
-  let value: unknown;
-  try {
-    value = JSON.parse(filterJson);
-  } catch {
-    throw new Error('invalid inbox filter');
-  }
-  const f = (value ?? {}) as Partial<Record<keyof InboxFilter, unknown>>;
-  if (
-    typeof f.address !== 'string' ||
-    typeof f.minDate !== 'number' ||
-    !Number.isFinite(f.minDate) ||
-    typeof f.maxCount !== 'number' ||
-    !Number.isInteger(f.maxCount)
-  ) {
-    throw new Error('invalid inbox filter');
-  }
-  return { address: f.address, minDate: f.minDate, maxCount: f.maxCount };
 }
 
 export const sms = {
@@ -61,11 +39,20 @@ export const sms = {
     );
   },
 
-  async queryInbox(filterJson) {
-    const { address, minDate, maxCount } = parseFilter(filterJson);
+  async queryInbox({ address, minDate, maxCount }) {
     const messages = await DirectSms.queryInbox(address, minDate, maxCount);
     return { count: messages.length, messages };
   },
+
+  onSmsReceived(listener) {
+    const subscription = DirectSms.addSmsReceivedListener(listener);
+    return () => subscription.remove();
+  },
+
+  tickEnabled: () => true,
+
+  // Without the module in this build (Expo Go, say) only the composer is left.
+  road: () => (DirectSms.isAvailable() ? 'direct' : 'composer'),
 
   canOpenURL: (url) => Linking.canOpenURL(url),
 

@@ -23,9 +23,13 @@ export const sms = {
     void Promise.resolve().then(() => done(SMS_NOT_AVAILABLE, ''));
   },
 
-  async queryInbox(_filterJson) {
+  async queryInbox(_filter) {
     return { count: 0, messages: [] };
   },
+
+  onSmsReceived: () => () => undefined,
+  tickEnabled: () => true,
+  road: () => 'composer',
 
   canOpenURL: (url) => Linking.canOpenURL(url),
 

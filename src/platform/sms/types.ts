@@ -12,6 +12,23 @@ export type InboxAnswer = { count: number; messages: InboxMessage[] };
 /** SIM slot index: 0 is the first SIM. */
 export type SimSlot = 0 | 1;
 
+/**
+ * How a command leaves the phone: sent and read by the app itself, or handed to the system's
+ * message composer, the reply then pasted by the user.
+ */
+export type Road = 'direct' | 'composer';
+
+/** The last ten digits of an address: a sender is the same whatever prefix its number carries. */
+export function lastTenDigits(address: string): string {
+  return (typeof address === 'string' ? address : '').replace(/\D/g, '').slice(-10);
+}
+
+/** True when two addresses name the same sender (their last ten digits are equal). */
+export function sameSender(a: string, b: string): boolean {
+  const tail = lastTenDigits(a);
+  return tail.length === 10 && tail === lastTenDigits(b);
+}
+
 export type SmsPlatform = {
   /** Asks for the four SMS permissions in one request. */
   requestPermissions(): Promise<Record<SmsPermission, PermissionResult>>;
@@ -29,7 +46,16 @@ export type SmsPlatform = {
    * Messages from the filter's sender that arrived at or after `minDate`, newest first, at most
    * `maxCount`. The sender is matched on the last ten digits of its address, exactly.
    */
-  queryInbox(filterJson: string): Promise<InboxAnswer>;
+  queryInbox(filter: InboxFilter): Promise<InboxAnswer>;
+  /**
+   * Calls `listener` for each message the phone receives while subscribed; returns the
+   * unsubscribe. A platform that cannot tell subscribes to nothing.
+   */
+  onSmsReceived(listener: (message: InboxMessage) => void): () => void;
+  /** Whether the reply wait also reads the inbox on its fixed tick (a test switch on the web). */
+  tickEnabled(): boolean;
+  /** The road this build offers before any permission is asked. */
+  road(): Road;
   /** The system's URL opener, for the composer link. */
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,40 +12,23 @@ import {
   ReleButtonPicture,
   UnlockButtonPicture,
 } from '@/assets/images';
-import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
-import type { BottomSheetInputValues } from '@/components/dialogs/BottomSheetInput';
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
-import type { SelectedSimModal } from '@/components/send';
-import {
-  ConfirmationDialog,
-  LoadingModal,
-  SimSelectionModal,
-  closedSendRequest,
-} from '@/components/send';
 import { useScreenFactor } from '@/components/icons';
-import { COLORS } from '@/theme';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, relayButton, statusQuery } from '@/device/commands';
-import { patchStatus, statusPositions } from '@/device/statusReply';
+import { statusAfterControl } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
-import { SendSms, sendSMSiOS } from '@/send/transport';
 import type { HomeScreenProps } from '@/navigation/types';
+import { sendCommand } from '@/send';
+import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
-import type { SimSlot } from '@/platform/sms/types';
-import {
-  replaceSelectedDevice,
-  setIsConfirmationDialog,
-  setIsLoading,
-  setTimestamp,
-  store,
-  useAppSelector,
-} from '@/store';
+import { recordStatus, store, useAppSelector } from '@/store';
+import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
-import { HomeBtn, sendDialogText } from './HomeBtn';
+import { HomeBtn } from './HomeBtn';
 import { buttonTexts, homeMessages as m } from './messages';
 import { ReleModal } from './ReleModal';
-import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { StatusHeader } from './StatusHeader';
 
 type HomeButton = {
@@ -94,27 +77,59 @@ const BUTTONS: readonly HomeButton[] = [
   },
 ];
 
-/** The armed-state letter that arm, disarm and half-arm ask for. */
-const ARMED_LETTER: Readonly<Record<string, string>> = { AW: 'A', DI: 'D', ST: 'S' };
-
-const noDevice = () => showNotice({ type: 'warn', text1: m.noDevice });
+/** The selected device as it is now, and a notice when there is none. */
+function selectedOrNotice(): DeviceRecord | null {
+  const selected = store.getState().deviceReducer.selectedDevice;
+  if (!selected?.device_phonenumber) {
+    showNotice({ type: 'warn', text1: m.noDevice });
+    return null;
+  }
+  return selected;
+}
 
 /**
- * The home screen: five control buttons over the background picture, the status header, the
- * footer, and the app-wide waiting overlay and sent notice dialog.
+ * A control command awaits no reply: once it has gone, the stored status of the device it went
+ * to follows it (whichever device is selected by then), and the sent notice opens.
+ */
+function sendControl(button: ControlButton, title: string): void {
+  const device = selectedOrNotice();
+  if (!device) return;
+  sendCommand(controlCommand(device, timestamp(), button), {
+    device,
+    title,
+    awaitReply: false,
+    // Every relay is offered as the relay button: no silent variant.
+    button: button.startsWith('R') ? 'R1' : button,
+    confirmSent: true,
+    onSent: (sentTo) => {
+      recordStatus(sentTo.id, statusAfterControl(sentTo.lastMessage, button));
+    },
+  });
+}
+
+/** The status query: its reply becomes the device's stored status. */
+function syncStatus(): void {
+  const device = selectedOrNotice();
+  if (!device) return;
+  sendCommand(statusQuery(device, timestamp()), {
+    device,
+    awaitReply: true,
+    dialog: 'sim',
+    onReply: (reply, sentTo) => {
+      recordStatus(sentTo.id, reply);
+    },
+  });
+}
+
+/**
+ * The home screen: five control buttons over the background picture, the status header and the
+ * footer. The send host in the root owns every dialog of a send.
  */
 export function Home({ navigation }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
   const scale = useScreenFactor();
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const isConfirmationDialog = useAppSelector((state) => state.loadingReducer.isConfirmationDialog);
 
-  const [selectedSimModal, setSelectedSimModal] = useState<SelectedSimModal>(closedSendRequest);
-  const [selectedSim, setSelectedSim] = useState<SimSlot>(0);
-  const [simModalVisible, setSimModalVisible] = useState(false);
-  const [pasteVisible, setPasteVisible] = useState(false);
-  // A fresh paste sheet at every opening: an old paste must not be sent in again.
-  const [pasteKey, setPasteKey] = useState(0);
   const [releOpen, setReleOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -139,83 +154,14 @@ export function Home({ navigation }: HomeScreenProps) {
     return () => subscription.remove();
   }, [navigation]);
 
-  /** After a control command has gone: the stored status follows it before the device answers. */
-  const ResponseData = useCallback((code: string, kind: ControlKind) => {
-    const selected = store.getState().deviceReducer.selectedDevice;
-    const letter = kind === 'power' ? ARMED_LETTER[code] : undefined;
-    // The chime's state is the panel's to tell: its command only asks to listen, so 16 stays.
-    if (selected && letter) {
-      const text = patchStatus(selected.lastMessage, statusPositions.armedState, letter);
-      if (text !== selected.lastMessage) replaceSelectedDevice({ lastMessage: text });
-    }
-    setIsConfirmationDialog(true);
-  }, []);
-
-  const updateMessage = useCallback((text: string) => {
-    replaceSelectedDevice({ lastMessage: text });
-  }, []);
-
   const onReleSelect = (relay: number) => {
     setReleOpen(false);
-    const selected = store.getState().deviceReducer.selectedDevice;
-    if (!selected?.device_phonenumber) {
-      noDevice();
-      return;
-    }
-    const ts = timestamp();
-    setSelectedSimModal({
-      show: true,
-      message: sendDialogText(controlCommand(selected, ts, relayButton(relay))),
-      btnType: 'R1',
-      actionTitle: buttonTexts.R1.actionTitle,
-      return_func: (code) => ResponseData(code, 'rele'),
-    });
+    sendControl(relayButton(relay), buttonTexts.R1.actionTitle);
   };
 
-  const simModalVisibleHandler = () => {
-    const selected = store.getState().deviceReducer.selectedDevice;
-    if (!selected?.device_phonenumber) {
-      noDevice();
-      return;
-    }
-    const ts = timestamp();
-    setTimestamp(ts);
-    if (Platform.OS === 'ios') {
-      void sendSMSiOS(selected.device_phonenumber, statusQuery(selected, ts).composerText);
-      setPasteKey((k) => k + 1);
-      setPasteVisible(true);
-      return;
-    }
-    setSimModalVisible(true);
-  };
-
-  const sendSmsHandler = () => {
-    setSimModalVisible(false);
-    const selected = store.getState().deviceReducer.selectedDevice;
-    if (!selected?.device_phonenumber) {
-      noDevice();
-      return;
-    }
-    // A new timestamp: the reply must answer this send, not the opening of the dialog.
-    const ts = timestamp();
-    setTimestamp(ts);
-    setIsLoading(true);
-    void SendSms({
-      message: statusQuery(selected, ts).text,
-      selectedSim,
-      silentMode: false,
-      selectedDevice: selected,
-      actionTitle: '',
-      return_func: updateMessage,
-    });
-  };
-
-  const onPaste = ({ name }: BottomSheetInputValues) => {
-    const text = name?.trim();
-    // Nothing pasted is no reply: the sheet stays for the paste.
-    if (!text) return;
-    updateMessage(text);
-    setPasteVisible(false);
+  const onButton = (button: ControlButton) => {
+    if (button === 'R1') setReleOpen(true);
+    else sendControl(button, buttonTexts[button as keyof typeof buttonTexts].actionTitle);
   };
 
   const onPictureLayout = (event: LayoutChangeEvent) => {
@@ -239,55 +185,24 @@ export function Home({ navigation }: HomeScreenProps) {
             <HomeBtn
               key={button.btnType}
               btnType={button.btnType}
-              appControl={button.appControl}
-              ActionTitle={buttonTexts[button.btnType as keyof typeof buttonTexts].actionTitle}
               label={buttonTexts[button.btnType as keyof typeof buttonTexts].label}
               Picture={button.Picture}
               place={button.place}
               size={Math.round(button.size * scale)}
               select_device={device}
-              changeSelectedSimModal={setSelectedSimModal}
-              return_func={ResponseData}
-              onPress={button.appControl === 'rele' ? () => setReleOpen(true) : undefined}
+              onPress={onButton}
             />
           ))}
           <Footer />
         </View>
-        <StatusHeader
-          onPressSync={simModalVisibleHandler}
-          expanded={expanded}
-          onExpandedChange={setExpanded}
-        />
+        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
       </View>
 
-      <SimSelectionModal
-        selectedSimModal={selectedSimModal}
-        changeModalShow={setSelectedSimModal}
-        return_func={selectedSimModal.return_func}
-      />
       <ReleModal
         isOpen={releOpen}
         releNumber={0}
         onClose={() => setReleOpen(false)}
         onReleSelect={onReleSelect}
-      />
-      <SimCardSelectorModal
-        isVisible={simModalVisible}
-        selectedSim={selectedSim}
-        setSelectedSim={setSelectedSim}
-        onClosed={() => setSimModalVisible(false)}
-        onSubmit={sendSmsHandler}
-      />
-      <BottomSheetInput
-        key={pasteKey}
-        title={m.pasteTitle}
-        isVisible={pasteVisible}
-        onSubmit={onPaste}
-        onClosed={() => setPasteVisible(false)}
-      />
-      <ConfirmationDialog
-        isOpen={isConfirmationDialog}
-        acceptHandler={() => setIsConfirmationDialog(false)}
       />
       <DecisionDialog
         isVisible={exitOpen}
@@ -303,7 +218,6 @@ export function Home({ navigation }: HomeScreenProps) {
         }}
         onClose={() => setExitOpen(false)}
       />
-      <LoadingModal />
     </View>
   );
 }

@@ -1,21 +1,20 @@
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
-import { setTimestamp, store } from '@/store/operations';
-import { statusQuery, controlCommand } from '@/device/commands';
+import { statusQuery } from '@/device/commands';
+import type { DeviceRecord } from '@/device/types';
+import type { InboxAnswer } from '@/platform/sms/types';
 import {
+  INBOX_READ_LIMIT,
+  SendFailure,
   SendSms,
   cancelWait,
   composerLink,
   getMessage,
-  handleSystemMessageStatus,
   requestSmsPermission,
   sendSMSiOS,
 } from '@/send/transport';
-import type { SendRequest } from '@/send/transport';
-import type { DeviceRecord } from '@/device/types';
+import type { WaitEnd } from '@/send/transport';
 import { mockedSms } from '@/testing/simulatedSms';
 
-// The transport talks to the simulated panel through the SMS platform, on every platform project.
+// The transport talks to the simulated panel through the SMS platform.
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
@@ -30,21 +29,20 @@ const device: DeviceRecord = {
   device_securitycode: '123456',
   lastMessage: '',
 };
+const PHONE = device.device_phonenumber;
+const status = (ts: string) => `S${ts}` + '0'.repeat(111);
 
-let notices: Notice[];
 let logs: string[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
   network.reset();
   network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
-  notices = [];
-  setNoticeSink((n) => notices.push(n));
   logs = [];
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
-  store.dispatch({ type: 'SET_IS_LOADING', payload: false });
+  jest.spyOn(sms, 'queryInbox');
 });
 
 afterEach(() => {
@@ -52,189 +50,127 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setNoticeSink(null);
 });
 
-/** The status query, as the home screen sends it: timestamp stored, overlay up. */
-function statusRequest(overrides: Partial<SendRequest> = {}) {
-  const ts = '6A2C2BA0';
-  setTimestamp(ts);
-  store.dispatch({ type: 'SET_IS_LOADING', payload: true });
-  const replies: string[] = [];
-  const request: SendRequest = {
-    message: statusQuery(device, ts).text,
-    silentMode: false,
-    selectedSim: 0,
-    selectedDevice: device,
-    actionTitle: '',
-    return_func: (text) => void replies.push(text),
-    ...overrides,
-  };
-  return { ts, replies, request };
-}
-
-const isLoading = () => store.getState().loadingReducer.isLoading;
 const inboxQueries = () => (sms.queryInbox as jest.Mock).mock.calls.length;
 
+/** Starts a wait and records how it ends. */
+function waitFor(ts: string) {
+  const ends: WaitEnd[] = [];
+  const handles: unknown[] = [];
+  void getMessage(PHONE, ts, (h) => handles.push(h)).then((end) => ends.push(end));
+  return { ends, handles };
+}
+
 describe('the wait for a reply', () => {
-  beforeEach(() => {
-    jest.spyOn(sms, 'queryInbox');
-  });
-
-  it('matched: hands the reply to the page once, closes the overlay and stops polling', async () => {
-    const { ts, replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(4000);
-
-    expect(replies).toHaveLength(1);
-    expect(replies[0].slice(0, 9)).toBe('S' + ts);
-    expect(isLoading()).toBe(false);
+  it('matched: ends once with the reply and stops reading', async () => {
+    const ts = '6A2C2BA0';
+    const { ends, handles } = waitFor(ts);
+    expect(handles).toHaveLength(1);
+    network.deliver(PHONE, status(ts));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
     const polled = inboxQueries();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(inboxQueries()).toBe(polled);
-    // A status reply (not "D") brings no success notice.
-    expect(notices).toEqual([]);
   });
 
-  it('the filter reads "+98" and the last ten digits, from the moment the send completed', async () => {
-    const { request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(300);
+  it('reads "+98" and the last ten digits, every message since the wait began', async () => {
     const startedAt = Date.now();
+    waitFor('6A2C2BA0');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(JSON.parse((sms.queryInbox as jest.Mock).mock.calls[0][0])).toEqual({
+    expect((sms.queryInbox as jest.Mock).mock.calls[0][0]).toEqual({
       address: '+989121234567',
       minDate: startedAt,
-      maxCount: 1,
+      maxCount: INBOX_READ_LIMIT,
     });
   });
 
-  it('a reply that begins with "D" brings the success notice at the bottom, before the handler', async () => {
+  it('a message that arrived before the wait began is never read', async () => {
+    const ts = '6A2C2BA0';
+    network.deliver(PHONE, status(ts));
+    jest.advanceTimersByTime(5);
+    const { ends } = waitFor(ts);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(ends).toEqual([]);
+  });
+
+  it('a reply followed by an unrelated newer message is still read', async () => {
     const ts = '6A2C2BA1';
-    setTimestamp(ts);
-    const order: string[] = [];
-    setNoticeSink((n) => order.push(`notice:${n.text1}:${n.position}:${n.visibilityTime}`));
-    getMessage(device, (text) => void order.push(`reply:${text.slice(0, 9)}`));
-    network.deliver(device.device_phonenumber, `D${ts}` + '0'.repeat(111));
+    const { ends } = waitFor(ts);
+    network.deliver(PHONE, status(ts));
+    jest.advanceTimersByTime(1);
+    network.deliver(PHONE, 'Alarm: zone 3');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(order).toEqual(['notice:تغییرات با موفقیت به ثبت رسید:bottom:5000', `reply:D${ts}`]);
+    expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
   });
 
-  it('given up: after 60 empty polls the overlay closes, nothing is handed over', async () => {
-    network.injectFault({ kind: 'noReply' });
-    const { replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(300 + 59 * 1000);
-    expect(isLoading()).toBe(true);
+  it('gives up after 60 ticks without the awaited reply, other messages or not', async () => {
+    const { ends } = waitFor('6A2C2BA2');
+    network.deliver(PHONE, status('11111111'));
+    network.deliver(PHONE, 'Credit notice');
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(ends).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(isLoading()).toBe(false);
-    expect(inboxQueries()).toBe(60);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(inboxQueries()).toBe(60);
-    expect(replies).toEqual([]);
-    expect(notices).toEqual([]);
-  });
-
-  it('cancelled: the timer in the store stops and a later reply is not read', async () => {
-    network.setTiming({ replyDelayMs: 5000 });
-    const { replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(2300);
-    cancelWait();
-    expect(isLoading()).toBe(false);
+    expect(ends).toEqual([{ kind: 'gaveUp' }]);
+    // One read per tick, and one for each of the two arrivals.
+    expect(inboxQueries()).toBe(62);
     const polled = inboxQueries();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(inboxQueries()).toBe(polled);
-    expect(replies).toEqual([]);
   });
 
-  it('cancelled before the send has completed: no poller starts, the reply is not read', async () => {
-    const { replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(100);
+  it.each<[string, string, string]>([
+    ['another letter case', '6A2C2BA3', 'S6a2c2ba3' + '0'.repeat(111)],
+    ['a per-item reply read at 1-8 instead of 8-15', '6A2C2BA3', 'P6A2C2BA3' + '0'.repeat(40)],
+  ])('%s does not match', async (_name, ts, body) => {
+    const { ends } = waitFor(ts);
+    network.deliver(PHONE, body);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(ends).toEqual([]);
+  });
+
+  it('a per-item reply is matched on characters 8 to 15', async () => {
+    const ts = '6A2C2BA3';
+    const reply = `PZ123456${ts}` + '&'.repeat(20);
+    const { ends } = waitFor(ts);
+    network.deliver(PHONE, reply);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ends).toEqual([{ kind: 'matched', reply }]);
+  });
+
+  it('cancelled: ends as cancelled and a later reply is not read', async () => {
+    const ts = '6A2C2BA4';
+    const { ends } = waitFor(ts);
+    await jest.advanceTimersByTimeAsync(2000);
     cancelWait();
+    const polled = inboxQueries();
+    network.deliver(PHONE, status(ts));
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(inboxQueries()).toBe(0);
-    expect(replies).toEqual([]);
-    expect(isLoading()).toBe(false);
-
-    // The next command waits as usual.
-    const next = statusRequest();
-    await SendSms(next.request);
-    await jest.advanceTimersByTimeAsync(4000);
-    expect(next.replies).toHaveLength(1);
+    expect(inboxQueries()).toBe(polled);
+    expect(ends).toEqual([{ kind: 'cancelled' }]);
   });
 
-  it('cancelled while a query is out: its answer is dropped even when it is the reply', async () => {
-    const ts = '6A2C2BAB';
-    setTimestamp(ts);
-    let answer: (a: {
-      count: number;
-      messages: { body: string; address: string; date: number }[];
-    }) => void = () => undefined;
+  it('cancelled while a read is out: its answer is dropped even when it is the reply', async () => {
+    const ts = '6A2C2BA5';
+    let answer: (a: InboxAnswer) => void = () => undefined;
     (sms.queryInbox as jest.Mock).mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    const replies: string[] = [];
-    getMessage(device, (t) => void replies.push(t));
+    const { ends } = waitFor(ts);
     await jest.advanceTimersByTimeAsync(1000);
     cancelWait();
-    answer({
-      count: 1,
-      messages: [{ body: `S${ts}`, address: '+989121234567', date: Date.now() }],
-    });
+    answer({ count: 1, messages: [{ body: status(ts), address: '+989121234567', date: 1 }] });
     await jest.advanceTimersByTimeAsync(1000);
-    expect(replies).toEqual([]);
+    expect(ends).toEqual([{ kind: 'cancelled' }]);
   });
 
-  it('a reply with another timestamp is not taken and not counted: the wait runs until cancelled', async () => {
-    network.injectFault({ kind: 'otherTimestamp' });
-    const { replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(300 + 90_000);
-    expect(replies).toEqual([]);
-    expect(isLoading()).toBe(true);
-    cancelWait();
-    expect(isLoading()).toBe(false);
-  });
-
-  it('an unrelated message after the reply hides it: only the newest is read', async () => {
-    network.injectFault({ kind: 'unrelatedMessage' });
-    const { replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(300 + 90_000);
-    expect(replies).toEqual([]);
-    expect(isLoading()).toBe(true);
-  });
-
-  it('a timestamp differing only in letter case does not match', async () => {
-    setTimestamp('6A2C2BA2');
-    const replies: string[] = [];
-    getMessage(device, (t) => void replies.push(t));
-    network.deliver(device.device_phonenumber, 'S6a2c2ba2' + '0'.repeat(111));
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(replies).toEqual([]);
-  });
-
-  it('a malformed reply with the right timestamp is still handed over as text', async () => {
-    network.injectFault({ kind: 'malformedReply' });
-    const { ts, replies, request } = statusRequest();
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(4000);
-    expect(replies).toHaveLength(1);
-    expect(replies[0].startsWith('S' + ts)).toBe(true);
-  });
-
-  it('a tick while the previous query is still out is skipped and not counted', async () => {
+  it('one read at a time: a tick while a read is out adds none', async () => {
     let release: () => void = () => undefined;
     (sms.queryInbox as jest.Mock).mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ count: 0, messages: [] });
-        }),
+      () => new Promise((resolve) => (release = () => resolve({ count: 0, messages: [] }))),
     );
-    setTimestamp('6A2C2BA3');
-    getMessage(device, () => undefined);
+    waitFor('6A2C2BA6');
     await jest.advanceTimersByTimeAsync(5000);
     expect(inboxQueries()).toBe(1);
     release();
@@ -242,148 +178,130 @@ describe('the wait for a reply', () => {
     expect(inboxQueries()).toBe(2);
   });
 
-  it('an inbox failure is logged without the filter and the wait goes on', async () => {
-    (sms.queryInbox as jest.Mock).mockRejectedValueOnce(new Error('inbox busy'));
-    const ts = '6A2C2BA4';
-    setTimestamp(ts);
-    const replies: string[] = [];
-    getMessage(device, (t) => void replies.push(t));
+  it('an inbox failure is logged by its kind only and the wait goes on', async () => {
+    (sms.queryInbox as jest.Mock).mockRejectedValueOnce(new Error('no such sender +989121234567'));
+    const ts = '6A2C2BA7';
+    const { ends } = waitFor(ts);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(logs).toEqual(['Error fetching messages: inbox busy']);
-    network.deliver(device.device_phonenumber, `S${ts}` + '0'.repeat(111));
+    expect(logs).toEqual(['Error fetching messages: Error']);
+    network.deliver(PHONE, status(ts));
     await jest.advanceTimersByTimeAsync(1000);
-    expect(replies).toHaveLength(1);
+    expect(ends).toHaveLength(1);
   });
 
-  it('a failing handler is logged; the timer was stopped before it ran', async () => {
-    const ts = '6A2C2BA5';
-    setTimestamp(ts);
-    let calls = 0;
-    getMessage(device, () => {
-      calls += 1;
-      throw new Error('page gone');
-    });
-    network.deliver(device.device_phonenumber, `S${ts}` + '0'.repeat(111));
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(calls).toBe(1);
-    expect(logs).toEqual(['Error fetching messages: page gone']);
-  });
-
-  it('a second poller stops the first, so no timer runs without its handle in the store', async () => {
-    const ts = '6A2C2BA6';
-    setTimestamp(ts);
-    const first: string[] = [];
-    const second: string[] = [];
-    getMessage(device, (t) => void first.push(t));
-    const firstHandle = store.getState().loadingReducer.smsIntervalId;
-    getMessage(device, (t) => void second.push(t));
-    expect(store.getState().loadingReducer.smsIntervalId).not.toBe(firstHandle);
-    network.deliver(device.device_phonenumber, `S${ts}` + '0'.repeat(111));
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(first).toEqual([]);
-    expect(second).toHaveLength(1);
+  it('a second wait cancels the first', async () => {
+    const ts = '6A2C2BA8';
+    const first = waitFor(ts);
+    const second = waitFor(ts);
+    network.deliver(PHONE, status(ts));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first.ends).toEqual([{ kind: 'cancelled' }]);
+    expect(second.ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
   });
 });
 
-describe('sending', () => {
-  it('a control command awaits nothing: the handler gets the button code', async () => {
-    const sent: string[] = [];
-    const request: SendRequest = {
-      message: controlCommand(device, '6A2C2BA7', 'AW').text,
-      silentMode: false,
-      selectedSim: 1,
-      selectedDevice: device,
-      actionTitle: 'ارسال دستور فعال سازی',
-      btnType: 'AW',
-      return_func: (code) => void sent.push(code),
-    };
-    jest.spyOn(sms, 'queryInbox');
-    await SendSms(request);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(sent).toEqual(['AW']);
-    expect(sms.queryInbox).not.toHaveBeenCalled();
-    expect(network.sent().map((m) => [m.slot, m.text])).toEqual([
-      [1, 'ARC;123456;AW;6A2C2BA7;76543212190;'],
-    ]);
+describe('the arrival event', () => {
+  it('reads at once when the device’s message arrives, before any tick', async () => {
+    const ts = '6A2C2BB0';
+    const { ends } = waitFor(ts);
+    await jest.advanceTimersByTimeAsync(200);
+    network.deliver(PHONE, status(ts));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(inboxQueries()).toBe(1);
+    expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
   });
 
-  it.each([
-    [true, 'ARS;123456;DI;6A2C2BA8;76543212190;'],
-    [false, 'ARC;123456;DI;6A2C2BA8;76543212190;'],
-  ])('silent %s sends %s', async (silentMode, text) => {
-    await SendSms({
-      message: controlCommand(device, '6A2C2BA8', 'DI').text,
-      silentMode,
-      selectedSim: 0,
-      selectedDevice: device,
-      actionTitle: 'x',
-      btnType: 'DI',
-    });
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(network.sent().map((m) => m.text)).toEqual([text]);
-  });
-
-  it('a failed send shows the warn notice, closes the overlay and starts no poller; no code leaks', async () => {
-    jest.spyOn(sms, 'queryInbox');
-    network.injectFault({ kind: 'sendFailure', message: 'radio off' });
-    const { replies, request } = statusRequest();
-    await SendSms(request);
+  it('reads with the tick switched off, through the event alone', async () => {
+    network.setTickEnabled(false);
+    const ts = '6A2C2BB1';
+    const { ends } = waitFor(ts);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(notices).toEqual([{ type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام radio off' }]);
-    expect(isLoading()).toBe(false);
-    expect(replies).toEqual([]);
-    expect(sms.queryInbox).not.toHaveBeenCalled();
+    expect(inboxQueries()).toBe(0);
+    network.deliver(PHONE, status(ts));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
   });
 
-  it('a failure text that quotes the command or the code is cut before it is shown', async () => {
-    const { request } = statusRequest();
-    jest
-      .spyOn(sms, 'sendDirectSms')
-      .mockImplementation((_slot, _to, text, done) => done(`rejected ${text} (123456)`, ''));
-    await SendSms(request);
-    expect(notices).toEqual([
-      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام rejected … (…)' },
-    ]);
+  it('a message from another number starts no read', async () => {
+    network.setTickEnabled(false);
+    waitFor('6A2C2BB2');
+    network.deliver('09350000000', status('6A2C2BB2'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(inboxQueries()).toBe(0);
   });
 
-  it('an exception while sending gives the same notice with its text', async () => {
+  it('an arrival while a read is out is read again once it ends', async () => {
+    const ts = '6A2C2BB3';
+    let release: () => void = () => undefined;
+    (sms.queryInbox as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ count: 0, messages: [] }))),
+    );
+    const { ends } = waitFor(ts);
+    await jest.advanceTimersByTimeAsync(1000);
+    network.deliver(PHONE, status(ts));
+    expect(inboxQueries()).toBe(1);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
+  });
+
+  it('a cancel during an event-triggered read drops the late answer', async () => {
+    const ts = '6A2C2BB4';
+    let answer: (a: InboxAnswer) => void = () => undefined;
+    (sms.queryInbox as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { ends } = waitFor(ts);
+    network.deliver(PHONE, status(ts));
+    cancelWait();
+    answer({ count: 1, messages: [{ body: status(ts), address: '+989121234567', date: 1 }] });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(ends).toEqual([{ kind: 'cancelled' }]);
+  });
+
+  it('no listener is left once the wait has ended', async () => {
+    const ts = '6A2C2BB5';
+    waitFor(ts);
+    cancelWait();
+    network.setTickEnabled(false);
+    network.deliver(PHONE, status(ts));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(inboxQueries()).toBe(0);
+  });
+});
+
+describe('the radio', () => {
+  it('resolves once the sender reports the text sent, on the chosen slot', async () => {
+    const text = statusQuery(device, '6A2C2BC0').text;
+    const sent = SendSms(1, PHONE, text);
+    await jest.advanceTimersByTimeAsync(300);
+    await expect(sent).resolves.toBeUndefined();
+    expect(network.sent().map((m) => [m.slot, m.text])).toEqual([[1, text]]);
+  });
+
+  it('rejects with the sender’s reason', async () => {
+    network.injectFault({ kind: 'sendFailure', message: 'radio off' });
+    const sent = SendSms(0, PHONE, 'DSTT;');
+    const caught = sent.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(300);
+    const error = await caught;
+    expect(error).toBeInstanceOf(SendFailure);
+    expect((error as SendFailure).reason).toBe('radio off');
+  });
+
+  it('an exception while handing over rejects with its text', async () => {
     jest.spyOn(sms, 'sendDirectSms').mockImplementation(() => {
       throw new Error('bridge down');
     });
-    const { request } = statusRequest();
-    await SendSms(request);
-    expect(notices).toEqual([
-      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام bridge down' },
-    ]);
-    expect(isLoading()).toBe(false);
+    await expect(SendSms(0, PHONE, 'x')).rejects.toEqual(new SendFailure('bridge down'));
   });
 
   it('a second completion from the sender is ignored', async () => {
     jest.spyOn(sms, 'sendDirectSms').mockImplementation((_s, _t, _x, done) => {
       done('', '');
-      done('', '');
+      done('late failure', '');
     });
-    const codes: string[] = [];
-    await SendSms({
-      ...statusRequest().request,
-      actionTitle: 't',
-      btnType: 'GD',
-      return_func: (c) => void codes.push(c),
-    });
-    expect(codes).toEqual(['GD']);
-  });
-
-  it('a refused permission is logged and the send is still attempted', async () => {
-    jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
-      SEND_SMS: 'granted',
-      READ_SMS: 'denied',
-      RECEIVE_SMS: 'granted',
-      READ_PHONE_STATE: 'granted',
-    });
-    const send = jest.spyOn(sms, 'sendDirectSms');
-    await SendSms(statusRequest().request);
-    expect(logs).toEqual(['One or more SMS permissions were denied']);
-    expect(send).toHaveBeenCalledTimes(1);
+    await expect(SendSms(0, PHONE, 'x')).resolves.toBeUndefined();
   });
 });
 
@@ -419,39 +337,16 @@ describe('the composer link', () => {
   it('opens the composer when it can', async () => {
     const open = jest.spyOn(sms, 'openURL').mockResolvedValue();
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
-    await sendSMSiOS('09121234567', 'DSTT;123456;6A2C2BA9;76543212190;');
+    await expect(sendSMSiOS(PHONE, 'DSTT;123456;6A2C2BA9;76543212190;')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(
       'sms:+989121234567&body=DSTT%3B123456%3B6A2C2BA9%3B76543212190%3B',
     );
-    expect(notices).toEqual([]);
   });
 
-  it('says "SMS not supported" when the link cannot be opened', async () => {
+  it('answers false, opening nothing, when the link cannot be opened', async () => {
     const open = jest.spyOn(sms, 'openURL');
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(false);
-    await sendSMSiOS('09121234567', 'DSTT;123456;6A2C2BA9;76543212190;');
+    await expect(sendSMSiOS(PHONE, 'DSTT;')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
-    expect(notices).toEqual([{ type: 'warn', text1: 'SMS not supported' }]);
-  });
-
-  it('a failure shows "error " and its text, with the link and the command cut out', async () => {
-    jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(sms, 'openURL').mockImplementation(async (url) => {
-      throw new Error(`Unable to open URL: ${url}`);
-    });
-    await sendSMSiOS('09121234567', 'DSTT;123456;6A2C2BA9;76543212190;');
-    expect(notices).toEqual([{ type: 'warn', text1: 'error Unable to open URL: …' }]);
-  });
-});
-
-describe('handleSystemMessageStatus', () => {
-  it.each([
-    ['D6A2C2BAA…', [{ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }]],
-    ['F6A2C2BAA…', [{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]],
-    ['S6A2C2BAA…', []],
-    ['', []],
-  ])('%s', (reply, expected) => {
-    handleSystemMessageStatus(reply);
-    expect(notices).toEqual(expected);
   });
 });

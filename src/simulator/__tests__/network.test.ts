@@ -283,7 +283,7 @@ describe('the simulated SMS platform', () => {
     expect(done).toHaveBeenCalledWith('', 'OK');
     const minDate = Date.now();
     await jest.advanceTimersByTimeAsync(REPLY_MS);
-    const answer = await sms.queryInbox(JSON.stringify({ address: ADDRESS, minDate, maxCount: 1 }));
+    const answer = await sms.queryInbox({ address: ADDRESS, minDate, maxCount: 1 });
     expect(answer.count).toBe(1);
     expect(answer.messages[0].body.slice(0, 9)).toBe('S' + TS);
   });
@@ -296,23 +296,30 @@ describe('the simulated SMS platform', () => {
     expect(done.mock.calls).toEqual([['Radio off', '']]);
   });
 
-  it.each(['not json', '{"address":5,"minDate":0,"maxCount":1}', 'null'])(
-    'rejects the inbox filter %s',
-    async (filter) => {
-      await expect(sms.queryInbox(filter)).rejects.toThrow();
-    },
-  );
+  it('the composer road: an sms: link is sent from the first SIM as the user would', async () => {
+    expect(await sms.canOpenURL('https://corvane.example/manual.pdf')).toBe(false);
+    await expect(sms.openURL('https://corvane.example/manual.pdf')).rejects.toThrow();
+    expect(await sms.canOpenURL('sms:+989121234567&body=DSTT%3Bx')).toBe(true);
+    const opened = sms.openURL('sms:+989121234567&body=DSTT%3Bx');
+    await jest.advanceTimersByTimeAsync(SEND_MS);
+    await opened;
+    expect(net.sent().map((m) => [m.slot, m.phoneNumber, m.text])).toEqual([
+      [0, '09121234567', 'DSTT;x'],
+    ]);
+  });
 
-  it('opens no links', async () => {
-    expect(await sms.canOpenURL('sms:+989121234567&body=x')).toBe(false);
-    await expect(sms.openURL('sms:+989121234567&body=x')).rejects.toThrow();
+  it('reports each arrival to its listeners until they leave', () => {
+    const heard: InboxMessage[] = [];
+    const leave = sms.onSmsReceived((m) => void heard.push(m));
+    const first = net.deliver(PHONE, 'one');
+    leave();
+    net.deliver(PHONE, 'two');
+    expect(heard).toEqual([first]);
   });
 
   it('answers every message with its own fields only', async () => {
     const message: InboxMessage = net.deliver(PHONE, 'hello');
-    const answer = await sms.queryInbox(
-      JSON.stringify({ address: PHONE, minDate: 0, maxCount: 5 }),
-    );
+    const answer = await sms.queryInbox({ address: PHONE, minDate: 0, maxCount: 5 });
     expect(answer).toEqual({ count: 1, messages: [message] });
   });
 });

@@ -85,30 +85,20 @@ onAndroid('android sms platform', () => {
     ];
     native.queryInbox.mockResolvedValue(messages);
 
-    const answer = await sms.queryInbox(
-      JSON.stringify({ address: '+989121234567', minDate: 1700000000000, maxCount: 1 }),
-    );
+    const answer = await sms.queryInbox({
+      address: '+989121234567',
+      minDate: 1700000000000,
+      maxCount: 1,
+    });
 
     expect(native.queryInbox).toHaveBeenCalledWith('+989121234567', 1700000000000, 1);
     expect(answer).toEqual({ count: 2, messages });
   });
 
-  it.each([
-    ['not JSON', '{"address":"+989121'],
-    ['null', 'null'],
-    ['an address that is not text', '{"address":989121234567,"minDate":1,"maxCount":1}'],
-    ['no minDate', '{"address":"+989121234567","maxCount":1}'],
-    ['a fractional maxCount', '{"address":"+989121234567","minDate":1,"maxCount":1.5}'],
-  ])('refuses a filter that is %s, without echoing it', async (_case, filterJson) => {
-    const failure = sms.queryInbox(filterJson);
-    await expect(failure).rejects.toThrow(new Error('invalid inbox filter'));
-    expect(native.queryInbox).not.toHaveBeenCalled();
-  });
-
   it('passes a failed native query on to the caller', async () => {
     native.queryInbox.mockRejectedValue(new Error('READ_SMS permission not granted'));
     await expect(
-      sms.queryInbox('{"address":"+989121234567","minDate":1,"maxCount":1}'),
+      sms.queryInbox({ address: '+989121234567', minDate: 1, maxCount: 1 }),
     ).rejects.toThrow('READ_SMS permission not granted');
   });
 

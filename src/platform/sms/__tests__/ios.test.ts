@@ -35,7 +35,7 @@ onIos('ios sms platform', () => {
 
   it('has no inbox and grants no SMS permission', async () => {
     await expect(
-      sms.queryInbox('{"address":"+989121234567","minDate":1,"maxCount":1}'),
+      sms.queryInbox({ address: '+989121234567', minDate: 1, maxCount: 1 }),
     ).resolves.toEqual({
       count: 0,
       messages: [],

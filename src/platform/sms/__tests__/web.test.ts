@@ -42,9 +42,7 @@ onWeb('web sms platform', () => {
     const { sms } = loadPage();
     const since = Date.now();
     expect(await send(sms, STATUS_QUERY)).toEqual(['', 'OK']);
-    const answer = await sms.queryInbox(
-      JSON.stringify({ address: ADDRESS, minDate: since, maxCount: 1 }),
-    );
+    const answer = await sms.queryInbox({ address: ADDRESS, minDate: since, maxCount: 1 });
     expect(answer.count).toBe(1);
     expect(answer.messages[0]).toMatchObject({ address: ADDRESS });
     expect(answer.messages[0].body.slice(0, 11)).toBe('S6560A1B20D');
@@ -82,9 +80,10 @@ onWeb('web sms platform', () => {
     expect(handle.state(PHONE).securityCode).toBe('123456');
   });
 
-  it('opens no links and grants every permission', async () => {
+  it('opens only sms: links (the composer road) and grants every permission', async () => {
     const { sms } = loadPage();
-    await expect(sms.canOpenURL('sms:+989121234567&body=x')).resolves.toBe(false);
+    await expect(sms.canOpenURL('sms:+989121234567&body=x')).resolves.toBe(true);
+    await expect(sms.canOpenURL('https://example.com')).resolves.toBe(false);
     await expect(sms.openURL('https://example.com')).rejects.toThrow();
     expect(Object.values(await sms.requestPermissions())).toEqual([
       'granted',

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import type * as Transport from '@/send/transport';
 import type { PanelHandle } from '@/simulator';
-import type * as Operations from '@/store/operations';
 
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 
@@ -15,8 +14,8 @@ const device = {
 };
 
 type Loaded = {
-  SendSms: (request: Transport.SendRequest) => Promise<void>;
-  setTimestamp: (ts: string) => void;
+  SendSms: typeof Transport.SendSms;
+  getMessage: typeof Transport.getMessage;
   handle: PanelHandle;
 };
 
@@ -25,8 +24,7 @@ function load(): Loaded {
   let loaded: Omit<Loaded, 'handle'> | undefined;
   jest.isolateModules(() => {
     const transport = jest.requireActual<typeof Transport>('@/send/transport');
-    const operations = jest.requireActual<typeof Operations>('@/store/operations');
-    loaded = { SendSms: transport.SendSms, setTimestamp: operations.setTimestamp };
+    loaded = { SendSms: transport.SendSms, getMessage: transport.getMessage };
   });
   const handle = (window as Window & { corvanePanel?: PanelHandle }).corvanePanel;
   if (!loaded || !handle) throw new Error('not loaded');
@@ -40,38 +38,32 @@ onWeb('the transport against the simulated panel', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('hands the matching reply to the page once, after the send has completed', async () => {
-    const { SendSms, setTimestamp } = load();
+  it.each<[string, boolean]>([
+    ['with the tick', true],
+    ['through the arrival event alone', false],
+  ])('reads the reply that answers the send, %s', async (_name, tick) => {
+    const { SendSms, getMessage, handle } = load();
+    handle.setTickEnabled(tick);
     const ts = '67C2DB20';
-    const text = `DSTT;123456;${ts};76543212190;`;
-    setTimestamp(ts);
-    const replies: string[] = [];
-    await SendSms({
-      message: text,
-      silentMode: false,
-      selectedSim: 0,
-      selectedDevice: device,
-      return_func: (reply) => void replies.push(reply),
-    });
+    const sent = SendSms(0, device.device_phonenumber, `DSTT;123456;${ts};76543212190;`);
+    await jest.advanceTimersByTimeAsync(1000);
+    await sent;
+    const end = getMessage(device.device_phonenumber, ts);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(replies).toHaveLength(1);
-    expect(replies[0].slice(0, 11)).toBe('S' + ts + '0D');
+    const result = await end;
+    expect(result.kind).toBe('matched');
+    expect(result.kind === 'matched' && result.reply.slice(0, 11)).toBe('S' + ts + '0D');
   });
 
-  it('keeps waiting past an unrelated newer message', async () => {
-    const { SendSms, setTimestamp, handle } = load();
+  it('reads the reply past an unrelated newer message', async () => {
+    const { SendSms, getMessage, handle } = load();
     const ts = '67C2DB21';
-    setTimestamp(ts);
     handle.injectFault({ kind: 'unrelatedMessage' });
-    const replies: string[] = [];
-    await SendSms({
-      message: `DSTT;123456;${ts};76543212190;`,
-      silentMode: false,
-      selectedSim: 0,
-      selectedDevice: device,
-      return_func: (reply) => void replies.push(reply),
-    });
+    const sent = SendSms(0, device.device_phonenumber, `DSTT;123456;${ts};76543212190;`);
+    await jest.advanceTimersByTimeAsync(1000);
+    await sent;
+    const end = getMessage(device.device_phonenumber, ts);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(replies).toEqual([]);
+    expect((await end).kind).toBe('matched');
   });
 });

@@ -24,7 +24,6 @@ const { network, sms } = mockedSms();
 
 const android = Platform.OS === 'android';
 const onAndroid = android ? describe : describe.skip;
-const onIos = android ? describe.skip : describe;
 
 const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده است' };
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
@@ -124,7 +123,11 @@ onAndroid('control commands patch the stored status once sent', () => {
     expect(stored()).toBe(before);
     expect(screen.queryByText(SENT_NOTICE)).toBeNull();
     expect(view.notices).toEqual([
-      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام radio off' },
+      {
+        type: 'warn',
+        text1: 'خطا',
+        text2: 'خطا در ارسال پیام ارتباط رادیویی گوشی خاموش است (حالت پرواز)',
+      },
     ]);
     view.stopNotices();
   });
@@ -206,7 +209,9 @@ describe('with no device selected', () => {
   });
 });
 
-onIos('control commands on iOS', () => {
+onAndroid('control commands on the composer road', () => {
+  beforeEach(() => network.forceRoad('composer'));
+
   it('go to the composer as built, with "ARS" when silent, and patch nothing', async () => {
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(sms, 'openURL').mockResolvedValue();

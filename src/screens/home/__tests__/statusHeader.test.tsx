@@ -28,7 +28,6 @@ const { network, sms } = mockedSms();
 
 const android = Platform.OS === 'android';
 const onAndroid = android ? describe : describe.skip;
-const onIos = android ? describe.skip : describe;
 
 const NO_COLOUR = '#313131';
 const NEED_SYNC = { type: 'warn', text1: 'نیاز به همگام\u200cسازی داده\u200cها' };
@@ -182,8 +181,7 @@ onAndroid('the status query', () => {
     const view = await expandedHeader(statusText({ armed: 'A', battery: '15', power: 'B' }));
     fireEvent.press(button('همگام سازی'));
     expect(screen.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeTruthy();
-    const opened = store.getState().generalReducer.timestamp;
-    expect(opened).toBe(NOW_TS);
+    expect(store.getState().generalReducer.timestamp).toBe(NOW_TS);
 
     fireEvent.press(screen.getByRole('radio', { name: 'سیم\u200cکارت ۲' }));
     expect(screen.getByRole('radio', { name: 'سیم\u200cکارت ۱' }).props.accessibilityState).toEqual(
@@ -195,7 +193,8 @@ onAndroid('the status query', () => {
     fireEvent.press(button('ارسال'));
     expect(screen.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeTruthy();
 
-    const sentTs = '6A2C2BA5';
+    // The command carries the timestamp it was built with.
+    const sentTs = NOW_TS;
     expect(store.getState().generalReducer.timestamp).toBe(sentTs);
     await advance(300);
     expect(network.sent().map(({ slot, text }) => ({ slot, text }))).toEqual([
@@ -226,7 +225,9 @@ onAndroid('the status query', () => {
   });
 });
 
-onIos('the status query on iOS', () => {
+onAndroid('the status query on the composer road', () => {
+  beforeEach(() => network.forceRoad('composer'));
+
   it('goes to the composer, then stores what is pasted and ignores an empty paste', async () => {
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(sms, 'openURL').mockResolvedValue();
@@ -258,6 +259,7 @@ onIos('the status query on iOS', () => {
 
     // A new opening starts empty: the old paste is not offered again.
     fireEvent.press(button('همگام سازی'));
+    await advance();
     expect(screen.getByPlaceholderText('پاسخ دستگاه').props.value).toBe('');
     view.stopNotices();
   });

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
-import { SimSlotButtons } from '@/components/send/SimSlotButtons';
+import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
-import { homeMessages as m } from './messages';
+import { sendTexts } from './messages';
+
+const m = sendTexts.simDialog;
 
 export type SimCardSelectorModalProps = {
   isVisible: boolean;
@@ -28,7 +30,7 @@ export function SimCardSelectorModal({
 }: SimCardSelectorModalProps) {
   return (
     <ModalBox isOpen={isVisible} onClosed={onClosed}>
-      <DialogHeader title={actionTitle || m.simDialogTitle} onClose={onClosed} />
+      <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable
         accessibilityRole="button"

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { statusQuery } from '@/device/commands';
+import { sendCommand } from '@/send/sendCommand';
 import { cancelWait } from '@/send/transport';
-import { setIsLoading, setTimestamp } from '@/store';
+import { setIsLoading } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
 import { NoticeHost } from '@/components/NoticeHost';
-import { ConfirmationDialog } from '@/components/send/ConfirmationDialog';
-import { LoadingModal } from '@/components/send/LoadingModal';
-import type { SelectedSimModal } from '@/components/send/SimSelectionModal';
-import { SimSelectionModal } from '@/components/send/SimSelectionModal';
+import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
+import { SendHost } from '@/send/ui/SendHost';
 import { mockedSms } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
@@ -22,29 +19,22 @@ const { network } = mockedSms();
 
 const TS = '6A2C2BA0';
 
-/** The app as it stands while a page sends: its notice host, the page's dialog, the overlay. */
+/** The app as it stands while a page sends: its notice host and the send host over it. */
 function renderApp() {
   const replies: string[] = [];
-  function App() {
-    const [request, setRequest] = useState<SelectedSimModal>({
-      show: true,
-      message: statusQuery(sampleDevice, TS).text,
+  const utils = renderWithProviders(
+    <>
+      <SendHost />
+      <NoticeHost root />
+    </>,
+    { devices: [sampleDevice] },
+  );
+  act(() => {
+    sendCommand(statusQuery(sampleDevice, TS), {
+      awaitReply: true,
+      onReply: (text) => void replies.push(text),
     });
-    return (
-      <>
-        <SimSelectionModal
-          selectedSimModal={request}
-          changeModalShow={setRequest}
-          return_func={(text) => void replies.push(text)}
-        />
-        <LoadingModal />
-        <NoticeHost root />
-      </>
-    );
-  }
-  setTimestamp(TS);
-  const utils = renderWithProviders(<App />, { devices: [sampleDevice] });
-  setTimestamp(TS);
+  });
   const send = () =>
     act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
@@ -56,8 +46,6 @@ const waitingText = 'در انتظار دریافت پاسخ از دستگاه';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  // The Android road (the web build's too) unless a test takes the iOS one.
-  jest.replaceProperty(Platform, 'OS', 'android');
   jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
   network.reset();
   network.setTiming({ replyDelayMs: 5000, sendDelayMs: 300 });
@@ -72,7 +60,7 @@ afterEach(() => {
 
 describe('LoadingModal', () => {
   it('follows isLoading', () => {
-    renderWithProviders(<LoadingModal />);
+    renderWithProviders(<SendHost />);
     expect(screen.queryByText(waitingText)).toBeNull();
     act(() => setIsLoading(true));
     expect(screen.getByText(waitingText)).toBeTruthy();
@@ -112,7 +100,9 @@ describe('LoadingModal', () => {
     expect(anyModalOpen()).toBe(false);
     // Shown by the root host, which is still there: not by the overlay's, which went with it.
     expect(screen.getByText('خطا')).toBeTruthy();
-    expect(screen.getByText('خطا در ارسال پیام radio off')).toBeTruthy();
+    expect(
+      screen.getByText('خطا در ارسال پیام ارتباط رادیویی گوشی خاموش است (حالت پرواز)'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
-import { cancelWait } from '@/send/transport';
+import { cancelReplyWait } from '@/send/sendCommand';
 import { useAppSelector } from '@/store';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
@@ -23,7 +23,7 @@ export function LoadingModal() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={sendTexts.cancelWait}
-            onPress={cancelWait}
+            onPress={cancelReplyWait}
             style={styles.cancel}
           >
             <Text fontWeight="medium" style={styles.cancelLabel}>

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { controlCommand, statusQuery } from '@/device/commands';
-import { cancelWait } from '@/send/transport';
-import { setTimestamp } from '@/store';
-import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen } from '@/components/dialogs/__tests__/helpers';
-import { LoadingModal } from '@/components/send/LoadingModal';
-import type { SelectedSimModal } from '@/components/send/SimSelectionModal';
-import { SimSelectionModal } from '@/components/send/SimSelectionModal';
+import type { ControlButton } from '@/device/commands';
+import { controlCommand, statusQuery } from '@/device/commands';
+import type { SendOptions } from '@/send/sendCommand';
+import { sendCommand } from '@/send/sendCommand';
+import { cancelWait } from '@/send/transport';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { SendHost } from '@/send/ui/SendHost';
 import { mockedSms } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
@@ -27,54 +26,47 @@ const HOME_TITLES: Record<string, string> = {
   R1: 'ارسال دستور تغییر وضعیت رله',
 };
 
-/** A home-screen control request for a button code. */
-function controlRequest(btnType: 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R3'): SelectedSimModal {
-  const button = btnType === 'R3' ? 'R3' : btnType;
+type Request = { command: ReturnType<typeof statusQuery>; options: SendOptions };
+
+/** A home-screen control command for a button code. */
+function controlRequest(btnType: 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R3'): Request {
+  const button = btnType === 'R3' ? 'R1' : btnType;
   return {
-    show: true,
-    message: controlCommand(sampleDevice, TS, button).text,
-    btnType: btnType === 'R3' ? 'R1' : btnType,
-    actionTitle: HOME_TITLES[btnType === 'R3' ? 'R1' : btnType],
+    command: controlCommand(sampleDevice, TS, btnType as ControlButton),
+    options: { title: HOME_TITLES[button], awaitReply: false, button },
   };
 }
 
 /** The status query: no title, a reply awaited. */
-function queryRequest(): SelectedSimModal {
-  setTimestamp(TS);
-  return { show: true, message: statusQuery(sampleDevice, TS).text };
+function queryRequest(): Request {
+  return { command: statusQuery(sampleDevice, TS), options: { awaitReply: true } };
 }
 
-/** A page with one send dialog (kept mounted, as a page keeps it) and the app's waiting overlay. */
+/** A page under the send host, as the root mounts it. */
 function renderPage() {
   const replies: string[] = [];
-  const written: SelectedSimModal[] = [];
-  let open: (request: SelectedSimModal) => void = () => undefined;
-  function Page() {
-    const [request, setRequest] = useState<SelectedSimModal>({ show: false, message: '' });
-    open = (next) => setRequest(next);
-    return (
-      <>
-        <SimSelectionModal
-          selectedSimModal={request}
-          changeModalShow={(next) => {
-            written.push(next);
-            setRequest(next);
-          }}
-          return_func={(text) => void replies.push(text)}
-        />
-        <LoadingModal />
-        <Pressable accessibilityRole="button" accessibilityLabel="صفحه" onPress={() => undefined}>
-          <Text>صفحه</Text>
-        </Pressable>
-      </>
-    );
-  }
-  const utils = renderWithProviders(<Page />, { devices: [sampleDevice] });
+  const sent: string[] = [];
+  const utils = renderWithProviders(
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="صفحه" onPress={() => undefined}>
+        <Text>صفحه</Text>
+      </Pressable>
+      <SendHost />
+    </>,
+    { devices: [sampleDevice] },
+  );
   return {
     ...utils,
     replies,
-    written,
-    open: (request: SelectedSimModal) => act(() => open(request)),
+    sent,
+    open: ({ command, options }: Request) =>
+      act(() => {
+        sendCommand(command, {
+          ...options,
+          onReply: (reply) => void replies.push(reply),
+          onSent: (device) => void sent.push(device.name),
+        });
+      }),
   };
 }
 
@@ -90,8 +82,6 @@ const isLoading = (store: { getState(): { loadingReducer: { isLoading: boolean }
   store.getState().loadingReducer.isLoading;
 
 beforeEach(() => {
-  // The Android road (the web build's too) unless a test takes the iOS one.
-  jest.replaceProperty(Platform, 'OS', 'android');
   jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
   network.reset();
   network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
@@ -126,25 +116,25 @@ describe('the silent checkbox', () => {
   });
 
   it('ticked, an arm goes out as "ARS"; after the send it is unticked again', async () => {
-    const { open, replies } = renderPage();
+    const { open, replies, sent } = renderPage();
     open(controlRequest('AW'));
     fireEvent.press(silentBox()!);
     expect(silentBox()!.props.accessibilityState).toEqual({ checked: true });
     await send();
     await settle();
     expect(sentTexts()).toEqual(['ARS;123456;AW;6A2C2BA0;76543212190;']);
-    // A control command awaits nothing: the page's handler gets the button code.
-    expect(replies).toEqual(['AW']);
+    // A control command awaits nothing: the page hears that it went, to which device.
+    expect(replies).toEqual([]);
+    expect(sent).toEqual(['خانه']);
     open(controlRequest('DI'));
     expect(silentBox()!.props.accessibilityState).toEqual({ checked: false });
   });
 
   it('closed without sending, it keeps its tick for the next opening; nothing is sent', async () => {
-    const { open, written } = renderPage();
+    const { open } = renderPage();
     open(controlRequest('ST'));
     fireEvent.press(silentBox()!);
     fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
-    expect(written).toEqual([{ ...controlRequest('ST'), show: false, message: '' }]);
     expect(anyModalOpen()).toBe(false);
     open(controlRequest('ST'));
     expect(silentBox()!.props.accessibilityState).toEqual({ checked: true });
@@ -192,6 +182,34 @@ describe('the Android road', () => {
     ]);
   });
 
+  it('the home status query asks in its own dialog, with Persian slot numbers', async () => {
+    const { open, replies } = renderPage();
+    open({ ...queryRequest(), options: { awaitReply: true, dialog: 'sim' } });
+    expect(screen.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'سیم\u200cکارت ۲',
+      'سیم\u200cکارت ۱',
+    ]);
+    await send();
+    await settle();
+    expect(sentTexts()).toEqual(['DSTT;123456;6A2C2BA0;76543212190;']);
+    expect(replies).toHaveLength(1);
+  });
+
+  it('a second press while the text is handed over sends nothing more', async () => {
+    const { open } = renderPage();
+    open(controlRequest('GD'));
+    const button = screen.getByRole('button', { name: 'ارسال' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByLabelText('در حال ارسال پیامک…')).toBeTruthy();
+    await settle();
+    expect(sentTexts()).toHaveLength(1);
+    expect(screen.queryByLabelText('در حال ارسال پیامک…')).toBeNull();
+  });
+
   it('a command without a title shows the overlay before the permission is answered', async () => {
     let answer: () => void = () => undefined;
     const granted = await sms.requestPermissions();
@@ -213,7 +231,7 @@ describe('the Android road', () => {
     expect(isLoading(store)).toBe(false);
   });
 
-  it('a command with a title never shows the overlay', async () => {
+  it('a command that awaits nothing never shows the overlay', async () => {
     let answer: () => void = () => undefined;
     const granted = await sms.requestPermissions();
     jest
@@ -232,38 +250,21 @@ describe('the Android road', () => {
     expect(sentTexts()).toEqual(['ARC;123456;DI;6A2C2BA0;76543212190;']);
   });
 
-  it("without a handler of the dialog's own, the request's handler gets the result", async () => {
-    const codes: string[] = [];
-    function Page() {
-      const [request, setRequest] = useState<SelectedSimModal>({
-        ...controlRequest('GD'),
-        return_func: (code) => void codes.push(code),
-      });
-      return <SimSelectionModal selectedSimModal={request} changeModalShow={setRequest} />;
-    }
-    renderWithProviders(<Page />, { devices: [sampleDevice] });
-    await send();
-    await settle();
-    expect(codes).toEqual(['GD']);
-  });
-
-  it('with no device selected the transport reports the failure and nothing is sent', async () => {
+  it('with no device selected the user is told and nothing is sent', async () => {
     const { open, notices, store } = renderPage();
     act(() => store.dispatch({ type: 'SET_SELECTED_DEVICE', payload: null }));
     open(queryRequest());
-    await send();
+    expect(anyModalOpen()).toBe(false);
     await settle();
     expect(sentTexts()).toEqual([]);
     expect(isLoading(store)).toBe(false);
-    expect(notices).toEqual([
-      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام no device selected' },
-    ]);
+    expect(notices).toEqual([{ type: 'warn', text1: 'دستگاهی انتخاب نشده است' }]);
   });
 });
 
-describe('the iOS road', () => {
+describe('the composer road', () => {
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    network.forceRoad('composer');
   });
 
   it('shows the note instead of the SIM buttons, the send button below the checkbox', () => {
@@ -283,7 +284,7 @@ describe('the iOS road', () => {
   it('a ticked silent box hands "ARS…" to the composer; no overlay, no SMS, no handler', async () => {
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(sms, 'openURL').mockResolvedValue();
-    const { open, store, replies } = renderPage();
+    const { open, store, replies, sent } = renderPage();
     const seen: boolean[] = [];
     const stop = store.subscribe(() => seen.push(isLoading(store)));
     open(controlRequest('AW'));
@@ -297,16 +298,22 @@ describe('the iOS road', () => {
     expect(seen).not.toContain(true);
     expect(sentTexts()).toEqual([]);
     expect(replies).toEqual([]);
+    expect(sent).toEqual([]);
     // Cleared after the send, on this road too.
     open(controlRequest('AW'));
     expect(silentBox()!.props.accessibilityState).toEqual({ checked: false });
   });
 
-  it('a request without a command hands nothing to the composer', async () => {
-    const openURL = jest.spyOn(sms, 'openURL');
-    const { open } = renderPage();
-    open({ show: true, message: '' });
-    await send();
-    expect(openURL).not.toHaveBeenCalled();
+  it('a command that awaits a reply opens the composer, then the paste sheet that takes it', async () => {
+    const { open, replies } = renderPage();
+    open(queryRequest());
+    await settle();
+    expect(screen.getByText('پاسخ دستگاه')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), '  S6A2C2BA0 pasted  ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    });
+    expect(replies).toEqual(['S6A2C2BA0 pasted']);
+    expect(anyModalOpen()).toBe(false);
   });
 });

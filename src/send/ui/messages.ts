@@ -11,5 +11,14 @@ export const sendTexts = {
   waiting: 'در انتظار دریافت پاسخ از دستگاه',
   cancelWait: 'لغو دریافت پاسخ',
   sent: translate.the_message_was_sent,
+  sending: 'در حال ارسال پیامک…',
+  pasteTitle: 'پاسخ دستگاه',
+  // The home screen's own SIM dialog writes its slot numbers in Persian digits.
+  simDialog: {
+    title: 'سیم\u200cکارت خود را انتخاب کنید',
+    sim1: 'سیم\u200cکارت ۱',
+    sim2: 'سیم\u200cکارت ۲',
+    send: 'ارسال',
+  },
   understand: translate.understand,
 } as const;

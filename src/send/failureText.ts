@@ -1,0 +1,18 @@
+import { transportMessages } from './transportMessages';
+
+type Known = { reason: keyof typeof transportMessages.sendReasons; pattern: RegExp };
+
+// The sender's reasons as the native module and the platforms word them (code or text).
+const KNOWN: readonly Known[] = [
+  { reason: 'noService', pattern: /NO_SERVICE|no service/i },
+  { reason: 'radioOff', pattern: /RADIO_OFF|radio off/i },
+  { reason: 'noSim', pattern: /NO_SIM|no SIM/i },
+  { reason: 'permission', pattern: /PERMISSION|permission/i },
+  { reason: 'generic', pattern: /GENERIC|generic failure/i },
+];
+
+/** A send failure's reason as the user reads it: Persian for the known ones, else as given. */
+export function failureText(reason: string): string {
+  const known = KNOWN.find((k) => k.pattern.test(reason));
+  return known ? transportMessages.sendReasons[known.reason] : reason;
+}

@@ -1,0 +1,9 @@
+export {
+  handleSystemMessageStatus,
+  offersSilent,
+  sendCommand,
+  sendMessages,
+  SILENT_BUTTONS,
+} from './sendCommand';
+export type { ReplyHandler, SendOptions } from './sendCommand';
+export { SendHost } from './ui/SendHost';

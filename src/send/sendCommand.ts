@@ -1,0 +1,343 @@
+/**
+ * The one send path. A page builds a command with the device layer and calls `sendCommand`; the
+ * send host (mounted once in the root) shows what this module's state asks for: the SIM dialog,
+ * the progress of the hand-over, the waiting overlay, the sent notice and the paste sheet. The
+ * command, its device and its reply handler stay bound together from the call to the reply.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { applySilent } from '@/device/frames';
+import type { Command } from '@/device/frames';
+import type { DeviceRecord } from '@/device/types';
+import { logError } from '@/log';
+import { showNotice } from '@/notices';
+import { sms } from '@/platform/sms';
+import type { Road, SimSlot } from '@/platform/sms/types';
+import {
+  setIsConfirmationDialog,
+  setIsLoading,
+  setSmsIntervalId,
+  setTimestamp,
+  store,
+} from '@/store/operations';
+import { failureText } from './failureText';
+import { redact } from './redact';
+import {
+  SendFailure,
+  SendSms,
+  cancelWait,
+  composerLink,
+  getMessage,
+  requestSmsPermission,
+  sendSMSiOS,
+} from './transport';
+import { transportMessages, translate } from './transportMessages';
+
+/** What a page does with the panel's answer; `device` is the record the command went to. */
+export type ReplyHandler = (reply: string, device: DeviceRecord) => unknown;
+
+/** Which SIM dialog asks for the slot: the send dialog, or the home screen's plain one. */
+export type SimDialogKind = 'send' | 'sim';
+
+export type SendOptions = {
+  /** The destination; the selected device at the time of the call when absent. */
+  device?: DeviceRecord | null;
+  /** The send dialog's title; its SIM prompt when absent. */
+  title?: string;
+  /** Whether the panel's reply is awaited (the overlay on the direct road). */
+  awaitReply: boolean;
+  /** The home button's code; "AW", "DI" and "ST" offer the silent variant. */
+  button?: string;
+  /** The home status query asks for the slot in its own dialog. */
+  dialog?: SimDialogKind;
+  /** Gets the reply: the matched one on the direct road, the pasted one on the composer road. */
+  onReply?: ReplyHandler;
+  /** Runs once the radio has taken a command that awaits no reply. */
+  onSent?: (device: DeviceRecord, sent: { silent: boolean }) => unknown;
+  /** Opens the sent notice dialog after `onSent`. */
+  confirmSent?: boolean;
+  /**
+   * On the composer road: skip the dialog and open the paste sheet for the reply. True by
+   * default for commands that await one.
+   */
+  pasteReply?: boolean;
+};
+
+/** One command on its way, as the host shows it. */
+export type PendingSend = {
+  id: number;
+  command: Command;
+  deviceId: number;
+  phoneNumber: string;
+  options: SendOptions;
+  road: Road;
+};
+
+export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
+
+export type SendState = {
+  phase: SendPhase;
+  pending: PendingSend | null;
+  /** The slot last chosen in a SIM dialog; kept while the app runs. */
+  slot: SimSlot;
+  /** Counts the paste sheet's openings, so each starts empty. */
+  pasteKey: number;
+};
+
+export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
+
+export function offersSilent(button: string | undefined): boolean {
+  return button !== undefined && SILENT_BUTTONS.includes(button);
+}
+
+export const sendMessages = {
+  noDevice: 'دستگاهی انتخاب نشده است',
+  composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
+  noReply: 'پاسخی از دستگاه دریافت نشد',
+} as const;
+
+let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+const listeners = new Set<() => void>();
+let nextId = 1;
+
+function setState(next: Partial<SendState>): void {
+  state = { ...state, ...next };
+  listeners.forEach((l) => l());
+}
+
+export function getSendState(): SendState {
+  return state;
+}
+
+export function subscribeSendState(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useSendState(): SendState {
+  return useSyncExternalStore(subscribeSendState, getSendState, getSendState);
+}
+
+/** The record `id` as it is now; null once it has been deleted. */
+function currentRecord(id: number): DeviceRecord | null {
+  return store.getState().deviceReducer.devices.find((d) => d.id === id) ?? null;
+}
+
+function runHandler(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch((e) => logError('Error in reply handler:', e));
+  } catch (error) {
+    logError('Error in reply handler:', error);
+  }
+}
+
+/** Hands a reply to the page that asked, with the record of the device that answered. */
+function deliverReply(pending: PendingSend, reply: string): void {
+  const device = currentRecord(pending.deviceId);
+  if (!device) return;
+  const { onReply } = pending.options;
+  if (onReply) runHandler(() => onReply(reply, device));
+}
+
+function roadOf(): Road {
+  try {
+    return sms.road();
+  } catch (error) {
+    logError('SMS road unknown:', error);
+    return 'composer';
+  }
+}
+
+/**
+ * Sends one command to a device. Nothing is sent when no device with a number is given or
+ * selected: the user is told instead. A second command while one is being handed over is not
+ * taken.
+ */
+export function sendCommand(command: Command, options: SendOptions): boolean {
+  if (state.phase === 'sending') return false;
+  const device =
+    options.device === undefined ? store.getState().deviceReducer.selectedDevice : options.device;
+  if (!device?.device_phonenumber) {
+    showNotice({ type: 'warn', text1: sendMessages.noDevice });
+    return false;
+  }
+  if (command.nameCut) {
+    showNotice({
+      type: 'warn',
+      text1: transportMessages.nameTooLongTitle,
+      text2: transportMessages.nameTooLong,
+    });
+  }
+  // Kept in the store too, for whoever shows what is awaited; the wait itself uses the command's.
+  if (options.awaitReply) setTimestamp(command.timestamp);
+  const pending: PendingSend = {
+    id: nextId++,
+    command,
+    deviceId: device.id,
+    phoneNumber: device.device_phonenumber,
+    options,
+    road: roadOf(),
+  };
+  if (pending.road === 'composer' && pastesReply(pending)) {
+    void viaComposer(pending, false);
+    return true;
+  }
+  setState({ phase: 'dialog', pending });
+  return true;
+}
+
+function pastesReply(pending: PendingSend): boolean {
+  return pending.options.pasteReply ?? pending.options.awaitReply;
+}
+
+/** The SIM dialog's close: nothing is sent and nothing changes. */
+export function closeSendDialog(): void {
+  if (state.phase === 'dialog') setState({ phase: 'idle', pending: null });
+}
+
+export function chooseSlot(slot: SimSlot): void {
+  setState({ slot });
+}
+
+/** The SIM dialog's "ارسال". */
+export async function confirmSend(choice: { silent: boolean }): Promise<void> {
+  const pending = state.pending;
+  if (state.phase !== 'dialog' || !pending) return;
+  const silent = choice.silent && offersSilent(pending.options.button);
+  if (pending.road === 'composer') {
+    await viaComposer(pending, silent);
+    return;
+  }
+  await viaRadio(pending, silent, state.slot);
+}
+
+/** The composer road: the text as built goes to the system's composer, the reply is pasted. */
+async function viaComposer(pending: PendingSend, silent: boolean): Promise<void> {
+  setState({ phase: 'sending', pending });
+  const text = silent ? applySilent(pending.command.composerText) : pending.command.composerText;
+  let opened = false;
+  try {
+    opened = await sendSMSiOS(pending.phoneNumber, text);
+    if (!opened) showNotice({ type: 'warn', text1: transportMessages.smsNotSupported });
+  } catch (error) {
+    showNotice({
+      type: 'warn',
+      text1:
+        transportMessages.linkErrorPrefix +
+        redact(error instanceof Error ? error.message : String(error), [
+          composerLink(pending.phoneNumber, text),
+          text,
+          pending.command.text,
+        ]),
+    });
+  }
+  if (opened && pastesReply(pending)) {
+    setState({ phase: 'paste', pending, pasteKey: state.pasteKey + 1 });
+  } else {
+    setState({ phase: 'idle', pending: null });
+  }
+}
+
+let composerNoticeShown = false;
+
+/** The direct road: the radio sends, and the reply is awaited when the command asks for one. */
+async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): Promise<void> {
+  const { command, options } = pending;
+  setState({ phase: 'sending', pending });
+  // The overlay comes at once, before the permission is answered.
+  if (options.awaitReply) setIsLoading(true);
+  if (!(await requestSmsPermission())) {
+    // Refused: this send goes through the composer, and the next one asks again.
+    if (options.awaitReply) setIsLoading(false);
+    if (!composerNoticeShown) {
+      composerNoticeShown = true;
+      showNotice({ type: 'warn', text1: sendMessages.composerFallback });
+    }
+    await viaComposer({ ...pending, road: 'composer' }, silent);
+    return;
+  }
+  const text = silent ? applySilent(command.text) : command.text;
+  try {
+    await SendSms(slot, pending.phoneNumber, text);
+  } catch (error) {
+    const reason = error instanceof SendFailure ? error.reason : String(error);
+    // A wait cannot be answered once the send has failed: the overlay goes with the notice.
+    setIsLoading(false);
+    showNotice({
+      type: 'warn',
+      text1: translate.error,
+      text2: `${translate.send_smg_err} ${failureText(redact(reason, [text, command.composerText]))}`,
+    });
+    setState({ phase: 'idle', pending: null });
+    return;
+  }
+  composerNoticeShown = false;
+  setState({ phase: 'idle', pending: null });
+  if (!options.awaitReply) {
+    const device = currentRecord(pending.deviceId);
+    if (device && options.onSent) {
+      const { onSent } = options;
+      runHandler(() => onSent(device, { silent }));
+    }
+    if (options.confirmSent) setIsConfirmationDialog(true);
+    return;
+  }
+  // The overlay may have been cancelled while the text was out: then nothing is awaited.
+  if (!store.getState().loadingReducer.isLoading) return;
+  const end = await getMessage(pending.phoneNumber, command.timestamp, setSmsIntervalId);
+  if (end.kind === 'cancelled') return;
+  setIsLoading(false);
+  if (end.kind === 'gaveUp') {
+    showNotice({ type: 'warn', text1: sendMessages.noReply });
+    return;
+  }
+  if (end.reply.startsWith('D')) {
+    showNotice({
+      type: 'success',
+      text1: transportMessages.replySaved,
+      position: 'bottom',
+      visibilityTime: 5000,
+    });
+  }
+  deliverReply(pending, end.reply);
+}
+
+/** The overlay's cancel: the wait ends and a later reply is not read. */
+export function cancelReplyWait(): void {
+  cancelWait();
+  setIsLoading(false);
+}
+
+/** The paste sheet's submit: the pasted text goes to the handler, with no timestamp check. */
+export function submitPaste(text: string): boolean {
+  const pending = state.pending;
+  const reply = typeof text === 'string' ? text.trim() : '';
+  // Nothing pasted is no reply: the sheet stays for the paste.
+  if (state.phase !== 'paste' || !pending || !reply) return false;
+  setState({ phase: 'idle', pending: null });
+  deliverReply(pending, reply);
+  return true;
+}
+
+export function closePaste(): void {
+  if (state.phase === 'paste') setState({ phase: 'idle', pending: null });
+}
+
+/** Reply handler for programming commands: "D" carried out, "F" failed. */
+export function handleSystemMessageStatus(text: string): void {
+  if (typeof text !== 'string') return;
+  if (text.startsWith('F')) showNotice({ type: 'error', text1: transportMessages.settingsFailed });
+  else if (text.startsWith('D'))
+    showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+}
+
+/** Forgets every pending send; for tests and a fresh start. */
+export function resetSendState(): void {
+  cancelWait();
+  composerNoticeShown = false;
+  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+  listeners.forEach((l) => l());
+}

@@ -1,0 +1,106 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
+import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { Text } from '@/components/kit/Text';
+import { setIsConfirmationDialog, useAppSelector } from '@/store';
+import { COLORS } from '@/theme';
+import {
+  chooseSlot,
+  closePaste,
+  closeSendDialog,
+  confirmSend,
+  offersSilent,
+  submitPaste,
+  useSendState,
+} from '../sendCommand';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { LoadingModal } from './LoadingModal';
+import { sendTexts } from './messages';
+import { SimCardSelectorModal } from './SimCardSelectorModal';
+import { SimSelectionModal } from './SimSelectionModal';
+
+/**
+ * Everything around a command, hosted once in the root above every page: the SIM dialog, the
+ * hand-over in progress, the waiting overlay, the sent notice and the paste sheet.
+ */
+export function SendHost() {
+  const { phase, pending, slot, pasteKey } = useSendState();
+  const isConfirmationDialog = useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
+  const isLoading = useAppSelector((s) => s.loadingReducer.isLoading);
+  const options = pending?.options;
+  const dialogOpen = phase === 'dialog' && pending !== null;
+  const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
+
+  return (
+    <>
+      <SimSelectionModal
+        isOpen={dialogOpen && !plainDialog}
+        title={options?.title}
+        road={pending?.road ?? 'direct'}
+        silentOffered={offersSilent(options?.button)}
+        slot={slot}
+        onSlot={chooseSlot}
+        onSend={(choice) => void confirmSend(choice)}
+        onClose={closeSendDialog}
+      />
+      <SimCardSelectorModal
+        isVisible={dialogOpen && plainDialog}
+        selectedSim={slot}
+        setSelectedSim={chooseSlot}
+        onClosed={closeSendDialog}
+        onSubmit={() => void confirmSend({ silent: false })}
+        actionTitle={options?.title}
+      />
+      {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
+      <Modal
+        transparent
+        visible={phase === 'sending' && !isLoading}
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.backdrop}>
+          <View
+            style={styles.box}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={sendTexts.sending}
+          >
+            <ActivityIndicator color={COLORS.primary} />
+            <Text style={styles.text}>{sendTexts.sending}</Text>
+          </View>
+        </View>
+      </Modal>
+      <BottomSheetInput
+        key={pasteKey}
+        title={sendTexts.pasteTitle}
+        isVisible={phase === 'paste'}
+        onSubmit={({ name }) => void submitPaste(name ?? '')}
+        onClosed={closePaste}
+      />
+      <ConfirmationDialog
+        isOpen={isConfirmationDialog}
+        acceptHandler={() => setIsConfirmationDialog(false)}
+      />
+      <LoadingModal />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DIALOG_COLORS.backdrop,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: COLORS.modalBg,
+    borderRadius: 16,
+    paddingVertical: 18,
+    paddingHorizontal: 22,
+  },
+  text: { fontSize: 15 },
+});

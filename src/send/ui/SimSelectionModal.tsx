@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChoiceRow } from '@/components/dialogs/ChoiceRow';
+import { DialogHeader } from '@/components/dialogs/DialogHeader';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { Text } from '@/components/kit/Text';
+import type { Road, SimSlot } from '@/platform/sms/types';
+import { COLORS } from '@/theme';
+import { sendTexts } from './messages';
+import { SimSlotButtons } from './SimSlotButtons';
+
+export type SimSelectionModalProps = {
+  isOpen: boolean;
+  /** The dialog's title; the SIM prompt when empty. */
+  title?: string;
+  /** The composer road shows a note in place of the SIM buttons, and its send button lower. */
+  road: Road;
+  silentOffered: boolean;
+  slot: SimSlot;
+  onSlot: (slot: SimSlot) => void;
+  onSend: (choice: { silent: boolean }) => void;
+  onClose: () => void;
+};
+
+/**
+ * The send dialog. The silent tick survives a close without sending and is cleared by a send; a
+ * tick left from an arm dialog never reaches a command that offers no silent variant.
+ */
+export function SimSelectionModal({
+  isOpen,
+  title,
+  road,
+  silentOffered,
+  slot,
+  onSlot,
+  onSend,
+  onClose,
+}: SimSelectionModalProps) {
+  const [silent, setSilent] = useState(false);
+  const composer = road === 'composer';
+
+  const send = () => {
+    onSend({ silent: silent && silentOffered });
+    setSilent(false);
+  };
+
+  const sendButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sendTexts.send}
+      onPress={send}
+      style={styles.send}
+    >
+      <Text fontWeight="bold" style={styles.sendLabel}>
+        {sendTexts.send}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <ModalBox isOpen={isOpen} onClosed={onClose} position="flex-end" backdropPressToClose={false}>
+      <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
+      {composer ? (
+        <Text style={styles.note}>{sendTexts.iosNote}</Text>
+      ) : (
+        <>
+          <SimSlotButtons selected={slot} onSelect={onSlot} labels={sendTexts} />
+          {sendButton}
+        </>
+      )}
+      {silentOffered ? (
+        <View style={styles.silent}>
+          <ChoiceRow
+            kind="checkbox"
+            markSide="left"
+            label={sendTexts.silent}
+            checked={silent}
+            onPress={() => setSilent((on) => !on)}
+          />
+        </View>
+      ) : null}
+      {composer ? sendButton : null}
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 14, fontSize: 15 },
+  send: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginVertical: 8,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendLabel: { textAlign: 'center', fontSize: 17, color: COLORS.primary },
+  silent: { alignSelf: 'stretch', paddingHorizontal: 20, paddingBottom: 8 },
+});
