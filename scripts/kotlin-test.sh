@@ -36,5 +36,7 @@ if grep -l '^import android\.' "${sources[@]}"; then
   exit 1
 fi
 
-"$home/bin/kotlinc" -cp "$lib/kotlin-test.jar" -d "$out/logic.jar" "${sources[@]}"
+# The app is built with React Native's Kotlin (2.1), older than this compiler: hold the code to it.
+"$home/bin/kotlinc" -language-version 2.1 -api-version 2.1 -Xsuppress-version-warnings \
+  -cp "$lib/kotlin-test.jar" -d "$out/logic.jar" "${sources[@]}"
 java -cp "$out/logic.jar:$lib/kotlin-stdlib.jar:$lib/kotlin-test.jar" expo.modules.directsms.logic.RunLogicTestsKt
