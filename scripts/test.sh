@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, typecheck, every Jest project (ios, android, web) and the
-# browser suite in Chromium.
+# Every check of the project: lint, typecheck, every Jest project (ios, android, web), the native
+# module's Kotlin tests and Android prebuild check, and the browser suite in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 CORVANE_NEED_BROWSER=1 bash scripts/setup.sh
@@ -10,6 +10,11 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 npx eslint . --max-warnings 0
 npx tsc --noEmit
 npx jest --ci
+
+# The native module: its plain-Kotlin logic on the JVM, then the Android prebuild's permissions
+# and linking (no Android SDK needed for either).
+bash scripts/kotlin-test.sh
+node scripts/prebuild-check.mjs
 
 # The browser suite runs against the web export and the simulated panel.
 npx expo export --platform web

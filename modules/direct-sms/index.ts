@@ -1,12 +1,41 @@
-import { requireOptionalNativeModule } from 'expo';
+import { NativeModule, requireOptionalNativeModule } from 'expo';
 
 /** One inbox message; `date` is when the phone received it, in ms since 1970. */
 export type DirectSmsMessage = { body: string; address: string; date: number };
 
-type DirectSmsNative = {
+/**
+ * The `code` of every rejection from the native module, for the app to map to its own texts
+ * (the `message` is a short English reason, never a number or a message text):
+ * - `ERR_SMS_NO_SERVICE`: the radio reported no service for a part
+ * - `ERR_SMS_RADIO_OFF`: the radio is off (flight mode)
+ * - `ERR_SMS_NO_SIM`: no active SIM in the chosen slot
+ * - `ERR_SMS_PERMISSION`: SEND_SMS / READ_PHONE_STATE (sending) or READ_SMS (inbox) not granted
+ * - `ERR_SMS_GENERIC`: any other failure the radio or the system reported
+ * - `ERR_SMS_TIMEOUT`: the radio did not report every part within 60 s
+ * - `ERR_SMS_INVALID`: an empty number or message
+ * - `ERR_SMS_INBOX`: the inbox could not be read
+ */
+export type DirectSmsErrorCode =
+  | 'ERR_SMS_NO_SERVICE'
+  | 'ERR_SMS_RADIO_OFF'
+  | 'ERR_SMS_NO_SIM'
+  | 'ERR_SMS_PERMISSION'
+  | 'ERR_SMS_GENERIC'
+  | 'ERR_SMS_TIMEOUT'
+  | 'ERR_SMS_INVALID'
+  | 'ERR_SMS_INBOX';
+
+type DirectSmsEvents = {
+  onSmsReceived(message: DirectSmsMessage): void;
+};
+
+declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   sendDirectSms(slot: number, number: string, text: string): Promise<void>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
-};
+}
+
+/** What `addSmsReceivedListener` returns: `remove()` stops the listener. */
+export type DirectSmsSubscription = { remove(): void };
 
 // Optional, so that a build without the module (Expo Go, say) fails each send with a readable
 // text instead of crashing at start.
@@ -19,7 +48,8 @@ function loaded(): DirectSmsNative {
 
 /**
  * Sends `text` to `phoneNumber` from SIM `slot` (0 is the first), split into parts when long.
- * Resolves when the radio has reported every part sent; rejects once with a readable reason.
+ * Resolves when the radio has reported every part sent; rejects once, with a `code` of
+ * `DirectSmsErrorCode` and a readable reason.
  */
 export async function sendDirectSms(slot: 0 | 1, phoneNumber: string, text: string): Promise<void> {
   await loaded().sendDirectSms(slot, phoneNumber, text);
@@ -37,18 +67,20 @@ export async function queryInbox(
   return loaded().queryInbox(address, minDate, maxCount);
 }
 
-/** Whether this build has the module at all. */
-export function isAvailable(): boolean {
-  return native !== null;
+/**
+ * Calls `listener` with every SMS the phone receives while subscribed (the parts of a long
+ * message joined; `date` on the phone's clock, as in the inbox). Needs RECEIVE_SMS; the native
+ * receiver is registered only while at least one listener is. Without the native module the
+ * subscription does nothing, and replies are still found with `queryInbox`.
+ */
+export function addSmsReceivedListener(
+  listener: (message: DirectSmsMessage) => void,
+): DirectSmsSubscription {
+  if (!native) return { remove() {} };
+  return native.addListener('onSmsReceived', listener);
 }
 
-type Subscription = { remove(): void };
-type Emitter = {
-  addListener(event: string, listener: (m: DirectSmsMessage) => void): Subscription;
-};
-
-/** Each message the phone receives while subscribed, its parts joined; none without the module. */
-export function addSmsReceivedListener(listener: (m: DirectSmsMessage) => void): Subscription {
-  if (!native) return { remove: () => undefined };
-  return (native as unknown as Emitter).addListener('onSmsReceived', listener);
+/** Whether this build has the module at all; without it only the composer is left. */
+export function isAvailable(): boolean {
+  return native !== null;
 }

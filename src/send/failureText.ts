@@ -9,6 +9,7 @@ const KNOWN: readonly Known[] = [
   { reason: 'noSim', pattern: /NO_SIM|no SIM/i },
   { reason: 'permission', pattern: /PERMISSION|permission/i },
   { reason: 'generic', pattern: /GENERIC|generic failure/i },
+  { reason: 'timeout', pattern: /ERR_SMS_TIMEOUT|did not report/i },
 ];
 
 /** A send failure's reason as the user reads it: Persian for the known ones, else as given. */

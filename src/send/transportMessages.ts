@@ -19,6 +19,7 @@ export const transportMessages = {
     noSim: 'سیم\u200cکارتی در این درگاه نیست',
     permission: 'اجازه ارسال پیامک داده نشده است',
     generic: 'ارسال پیامک انجام نشد',
+    timeout: 'گوشی گزارشی از ارسال پیامک نداد',
   },
   nameTooLongTitle: 'هشدار',
   nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',

@@ -1,0 +1,77 @@
+import type * as DirectSmsEntry from '../index';
+
+type Fake = {
+  sendDirectSms: jest.Mock;
+  queryInbox: jest.Mock;
+  addListener: jest.Mock;
+};
+
+/** index.ts loaded over `native` as the module that requireOptionalNativeModule finds. */
+function load(native: Fake | null): typeof DirectSmsEntry {
+  let entry: typeof DirectSmsEntry | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo', () => ({
+      NativeModule: class {},
+      requireOptionalNativeModule: (name: string) => (name === 'DirectSms' ? native : null),
+    }));
+    entry = jest.requireActual<typeof DirectSmsEntry>('../index');
+  });
+  return entry!;
+}
+
+const fake = (): Fake => ({
+  sendDirectSms: jest.fn().mockResolvedValue(undefined),
+  queryInbox: jest.fn(),
+  addListener: jest.fn(),
+});
+
+describe('DirectSms entry over the native module', () => {
+  it('passes a send through and keeps the code of a rejection', async () => {
+    const native = fake();
+    const { sendDirectSms } = load(native);
+    await expect(sendDirectSms(1, '09121234567', 'STATUS;123456;')).resolves.toBeUndefined();
+    expect(native.sendDirectSms).toHaveBeenCalledWith(1, '09121234567', 'STATUS;123456;');
+
+    native.sendDirectSms.mockRejectedValueOnce(
+      Object.assign(new Error('no SIM in that slot'), { code: 'ERR_SMS_NO_SIM' }),
+    );
+    await expect(sendDirectSms(0, '09121234567', 'x')).rejects.toMatchObject({
+      code: 'ERR_SMS_NO_SIM',
+      message: 'no SIM in that slot',
+    });
+  });
+
+  it('returns the inbox rows as the module gives them', async () => {
+    const native = fake();
+    const rows = [{ address: '+989121234567', body: 'D;1', date: 1_700_000_000_000 }];
+    native.queryInbox.mockResolvedValue(rows);
+    await expect(load(native).queryInbox('09121234567', 5, 3)).resolves.toBe(rows);
+    expect(native.queryInbox).toHaveBeenCalledWith('09121234567', 5, 3);
+  });
+
+  it('subscribes the listener to onSmsReceived and hands back its subscription', () => {
+    const native = fake();
+    const subscription = { remove: jest.fn() };
+    native.addListener.mockReturnValue(subscription);
+    const listener = jest.fn();
+
+    const returned = load(native).addSmsReceivedListener(listener);
+
+    expect(native.addListener).toHaveBeenCalledWith('onSmsReceived', listener);
+    expect(returned).toBe(subscription);
+  });
+});
+
+describe('DirectSms entry in a build without the native module', () => {
+  it('fails calls with a readable reason and listens to nothing', async () => {
+    const entry = load(null);
+    await expect(entry.sendDirectSms(0, '09121234567', 'x')).rejects.toThrow(
+      'the DirectSms native module is not in this build',
+    );
+    await expect(entry.queryInbox('09121234567', 0, 1)).rejects.toThrow(
+      'the DirectSms native module is not in this build',
+    );
+    const subscription = entry.addSmsReceivedListener(jest.fn());
+    expect(() => subscription.remove()).not.toThrow();
+  });
+});

@@ -1,0 +1,123 @@
+// Prebuilds the Android project from a copy of what a fresh clone holds, then checks what it asks
+// the phone for and that the app's own native module is linked. No Android SDK is needed.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const REQUIRED = ['SEND_SMS', 'READ_SMS', 'RECEIVE_SMS', 'READ_PHONE_STATE'].map(
+  (p) => `android.permission.${p}`,
+);
+const MODULE = { packageName: 'direct-sms', classifier: 'expo.modules.directsms.DirectSmsModule' };
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+const failures = [];
+const fail = (line) => failures.push(line);
+
+function run(cwd, command, args) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`prebuild-check: '${command} ${args.join(' ')}' failed`);
+  }
+  return result.stdout;
+}
+
+// Git's view of the tree (tracked and new files, never ignored ones): an ignore rule that hides
+// sources from a clone hides them from this check too.
+function projectFiles() {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0)
+    throw new Error('prebuild-check: git ls-files failed (not a git checkout?)');
+  return listed.stdout.split('\0').filter((f) => f && existsSync(join(root, f)));
+}
+
+/** Each `<uses-permission>` of a manifest: its name and whether it is marked for removal. */
+function usesPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)].map(([, attrs]) => ({
+    name: /android:name="([^"]+)"/.exec(attrs)?.[1],
+    removed: /tools:node="remove"/.test(attrs),
+  }));
+}
+
+function checkManifest(copy) {
+  const path = join(copy, 'android/app/src/main/AndroidManifest.xml');
+  if (!existsSync(path))
+    return fail('prebuild-check: prebuild wrote no android/app/src/main/AndroidManifest.xml');
+  const entries = usesPermissions(readFileSync(path, 'utf8'));
+  const requested = new Set(entries.filter((e) => !e.removed).map((e) => e.name));
+  const removed = new Set(entries.filter((e) => e.removed).map((e) => e.name));
+  const blocked =
+    JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android.blockedPermissions ?? [];
+
+  for (const p of REQUIRED) {
+    if (!requested.has(p)) fail(`prebuild-check: the manifest does not request ${p}`);
+  }
+  for (const p of blocked) {
+    if (requested.has(p)) fail(`prebuild-check: the manifest requests ${p}, which app.json blocks`);
+    // The removal mark is what strips it from libraries' manifests when Gradle merges them.
+    if (!removed.has(p))
+      fail(`prebuild-check: the manifest does not mark ${p} tools:node="remove"`);
+  }
+  console.log(`prebuild-check: manifest requests ${[...requested].sort().join(', ')}`);
+}
+
+function checkAutolinking(copy) {
+  const out = run(copy, 'npx', [
+    'expo-modules-autolinking',
+    'resolve',
+    '--platform',
+    'android',
+    '--json',
+  ]);
+  const linked = JSON.parse(out).modules.find((m) => m.packageName === MODULE.packageName);
+  if (!linked) return fail(`prebuild-check: autolinking does not list ${MODULE.packageName}`);
+  const classes = linked.projects.flatMap((p) => p.modules.map((m) => m.classifier));
+  if (!classes.includes(MODULE.classifier)) {
+    fail(`prebuild-check: autolinking lists ${MODULE.packageName} without ${MODULE.classifier}`);
+  }
+  for (const project of linked.projects) {
+    if (!existsSync(join(project.sourceDir, 'build.gradle'))) {
+      fail(`prebuild-check: ${MODULE.packageName} has no build.gradle in ${project.sourceDir}`);
+    }
+  }
+}
+
+const copy = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
+try {
+  for (const file of projectFiles()) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    cpSync(join(root, file), join(copy, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
+  checkManifest(copy);
+  checkAutolinking(copy);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  for (const line of failures) console.error(line);
+  process.exit(1);
+}
+console.log(`prebuild-check: ok (${MODULE.classifier} linked)`);
