@@ -1,0 +1,45 @@
+import { checkCode, checkName, checkPhone, inputMessages as m } from '@/forms/inputRules';
+
+describe('checkPhone', () => {
+  it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
+    ['ASCII digits', '09121234567', { ok: true, value: '09121234567' }],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', { ok: true, value: '09121234567' }],
+    ['pasted with spaces', '0912 123 4567', { ok: true, value: '09121234567' }],
+    ['with dashes', '0912-123-4567', { ok: true, value: '09121234567' }],
+    ['letters inside', '0912abc4567', { ok: false, message: m.phoneDigits }],
+    ['no leading 0', '19121234567', { ok: false, message: m.phoneDigits }],
+    ['a "+98" form', '+989121234567', { ok: false, message: m.phoneDigits }],
+    ['too short', '0912123456', { ok: false, message: m.phoneLength }],
+    ['too long', '091212345678', { ok: false, message: m.phoneLength }],
+    ['blank', '  ', { ok: false, message: m.phoneRequired }],
+  ])('%s', (_name, typed, expected) => {
+    expect(checkPhone(typed)).toEqual(expected);
+  });
+});
+
+describe('checkCode', () => {
+  it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
+    ['six digits', '123456', { ok: true, value: '123456' }],
+    ['Persian digits', '۱۲۳۴۵۶', { ok: true, value: '123456' }],
+    ['letters and digits', 'ab12CD', { ok: true, value: 'ab12CD' }],
+    ['a ";" that would split the frame', '12;456', { ok: false, message: m.codeCharacters }],
+    ['an "&" the panel reads as unset', '12&456', { ok: false, message: m.codeCharacters }],
+    ['a space', '12 456', { ok: false, message: m.codeCharacters }],
+    ['a Persian letter', '12س456', { ok: false, message: m.codeCharacters }],
+    ['five characters', '12345', { ok: false, message: m.codeLength }],
+    ['empty', '', { ok: false, message: m.codeRequired }],
+  ])('%s', (_name, typed, expected) => {
+    expect(checkCode(typed)).toEqual(expected);
+  });
+});
+
+describe('checkName', () => {
+  it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
+    ['a name', 'خانه', { ok: true, value: 'خانه' }],
+    ['trimmed', '  باغ  ', { ok: true, value: 'باغ' }],
+    ['three spaces', '   ', { ok: false, message: m.nameRequired }],
+    ['15 characters', 'ABCDEFGHIJKLMNO', { ok: false, message: m.nameLength }],
+  ])('%s', (_name, typed, expected) => {
+    expect(checkName(typed)).toEqual(expected);
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * What the panel and the frames can take from the user, checked where it is typed: a phone
+ * number, a security code, a name. Every page that takes one of these uses these rules, so that
+ * nothing a frame cannot carry is ever stored or sent.
+ */
+import { p2e } from '@/device/encoders';
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+export const NAME_LIMIT = 14;
+
+export const inputMessages = {
+  phoneRequired: 'فیلد شماره تلفن الزامی است',
+  phoneLength: 'شماره تلفن باید 11 رقم باشد',
+  phoneDigits: 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود',
+  codeRequired: 'فیلد کد امنیتی الزامی است',
+  codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
+  codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+  nameRequired: 'نام دستگاه الزامی است',
+  nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
+} as const;
+
+export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
+
+/**
+ * A phone number as stored: Persian digits turned into ASCII, spaces and dashes dropped (a
+ * pasted "0912 123 4567" is the same number), then 11 ASCII digits starting with 0.
+ */
+export function normalizePhone(typed: string): string {
+  return p2e(typeof typed === 'string' ? typed : '').replace(/[\s\u200c\-\u2010-\u2015]/g, '');
+}
+
+export function checkPhone(typed: string): RuleResult {
+  const value = normalizePhone(typed);
+  if (value.length === 0) return { ok: false, message: inputMessages.phoneRequired };
+  if (!/^[0-9]*$/.test(value) || !value.startsWith('0')) {
+    return { ok: false, message: inputMessages.phoneDigits };
+  }
+  if (value.length !== PHONE_LENGTH) return { ok: false, message: inputMessages.phoneLength };
+  return { ok: true, value };
+}
+
+/**
+ * A security code as every frame carries it: 6 printable ASCII characters, none of them a space,
+ * ";" (the query and control frames' separator) or "&" (the programming frames' filler).
+ */
+export function checkCode(typed: string): RuleResult {
+  const value = p2e(typeof typed === 'string' ? typed : '');
+  if (value.length === 0) return { ok: false, message: inputMessages.codeRequired };
+  if (!/^[\x21-\x7e]*$/.test(value) || /[;&]/.test(value)) {
+    return { ok: false, message: inputMessages.codeCharacters };
+  }
+  if (value.length !== CODE_LENGTH) return { ok: false, message: inputMessages.codeLength };
+  return { ok: true, value };
+}
+
+/** A device name: not blank once trimmed, at most 14 characters; stored trimmed. */
+export function checkName(typed: string, limit = NAME_LIMIT): RuleResult {
+  const value = typeof typed === 'string' ? typed.trim() : '';
+  if (value.length === 0) return { ok: false, message: inputMessages.nameRequired };
+  if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
+  return { ok: true, value };
+}
