@@ -134,7 +134,8 @@ test('a failed send shows its notice and closes the wait', async ({ page }) => {
     `(p) => p.injectFault({ kind: 'sendFailure', message: 'RESULT_ERROR_NO_SERVICE' })`,
   );
   await syncStatus(page);
-  await expect(page.getByText('خطا در ارسال پیام RESULT_ERROR_NO_SERVICE')).toBeVisible();
+  // A known reason is told in Persian.
+  await expect(page.getByText('خطا در ارسال پیام شبکه تلفن همراه در دسترس نیست')).toBeVisible();
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
   await shot(page, '17-send-failure');
   expect(await sentTexts(page)).toEqual([]);
