@@ -1,6 +1,7 @@
 // Start-up benchmark: builds the web export of the app and of a baseline (the same providers and
 // navigators around one empty screen), then prints bundle sizes and cold-load times in headless
-// Chromium, each as a ratio against the baseline measured in the same run.
+// Chromium, each as a ratio against the baseline measured in the same run; then the time from a
+// reply's arrival to the decoded status on screen, with the arrival event and with the tick alone.
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -10,8 +11,11 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { replyLatency } from './reply.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const replies = Number(process.env.BENCH_REPLIES ?? 15);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWeb(projectDir, outDir) {
@@ -135,6 +139,7 @@ async function main() {
   const appFirst = [];
   const appReady = [];
   const baseFirst = [];
+  let latency;
   try {
     // Interleaved, so that a noisy moment of the machine touches both alike.
     for (let i = 0; i < runs; i += 1) {
@@ -144,6 +149,7 @@ async function main() {
       appFirst.push(a.first);
       appReady.push(a.ready);
     }
+    latency = await replyLatency(browser, appUrl, replies);
   } finally {
     await browser.close();
     appServer.close();
@@ -166,6 +172,12 @@ async function main() {
   );
   console.log(
     `first page ready app ${ms(median(appReady))} (after the 2200 ms splash); ratio to baseline first paint ${ratio(median(appReady), median(baseFirst))}`,
+  );
+  console.log(
+    `reply to status  ${replies} status queries each, interleaved; inbox arrival to header`,
+  );
+  console.log(
+    `                 with the arrival event ${ms(median(latency.withEvent))} median, ${ms(Math.max(...latency.withEvent))} max; tick alone ${ms(median(latency.tickAlone))} median, ${ms(Math.max(...latency.tickAlone))} max; ratio ${ratio(median(latency.withEvent), median(latency.tickAlone))}`,
   );
   fs.rmSync(out, { recursive: true, force: true });
 }

@@ -16,6 +16,10 @@ export type PanelHandle = {
   /** The inbox, newest first. */
   inbox(): InboxMessage[];
   sent(): SentMessage[];
+  /** With events off, arrivals are not reported: the app reads replies on its tick alone. */
+  setArrivalEvents(on: boolean): void;
+  /** Hears every arrival in the inbox (whatever the switches say), for measurements. */
+  onArrival(listener: (message: InboxMessage) => void): () => void;
   /** With the tick off, the app reads replies only through the arrival event. */
   setTickEnabled(on: boolean): void;
   /** Tells the app this build offers only the composer road ("composer"), or its own (null). */
@@ -35,6 +39,8 @@ export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
     inbox: () => network.inbox(),
     sent: () => network.sent(),
     setTickEnabled: (on) => network.setTickEnabled(on),
+    setArrivalEvents: (on) => network.setArrivalEvents(on),
+    onArrival: (listener) => network.watchArrivals(listener),
     forceRoad: (road) => network.forceRoad(road),
     reset: () => network.reset(),
   };

@@ -105,7 +105,9 @@ export class SimulatedNetwork {
   private readonly storageKey: string;
   private readonly answerControls: boolean;
   private readonly listeners = new Set<(message: InboxMessage) => void>();
+  private readonly watchers = new Set<(message: InboxMessage) => void>();
   private tickOn = true;
+  private eventsOn = true;
   private forcedRoad: Road | null = null;
 
   constructor(options: SimulatedNetworkOptions = {}) {
@@ -128,6 +130,19 @@ export class SimulatedNetwork {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** Hears every arrival, reported to the app or not: an instrument for measurements. */
+  watchArrivals(listener: (message: InboxMessage) => void): () => void {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  }
+
+  /** A test switch: with events off, arrivals are not reported and the app reads on its tick. */
+  setArrivalEvents(on: boolean): void {
+    this.eventsOn = on;
   }
 
   /** A test switch: with the tick off, the app reads the inbox only when an arrival is reported. */
@@ -244,6 +259,7 @@ export class SimulatedNetwork {
     this.sentLog = [];
     this.faults = [];
     this.tickOn = true;
+    this.eventsOn = true;
     this.forcedRoad = null;
     try {
       this.storage?.removeItem(this.storageKey);
@@ -291,7 +307,8 @@ export class SimulatedNetwork {
     if (this.messages.length > INBOX_LIMIT)
       this.messages.splice(0, this.messages.length - INBOX_LIMIT);
     const arrived = { body, address: message.address, date };
-    this.listeners.forEach((listener) => {
+    const hearers = this.eventsOn ? [...this.watchers, ...this.listeners] : [...this.watchers];
+    hearers.forEach((listener) => {
       try {
         listener({ ...arrived });
       } catch (error) {

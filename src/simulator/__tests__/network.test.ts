@@ -317,6 +317,19 @@ describe('the simulated SMS platform', () => {
     expect(heard).toEqual([first]);
   });
 
+  it('with arrival events off, the app hears nothing and a measuring watcher still does', () => {
+    const app: string[] = [];
+    const watcher: string[] = [];
+    sms.onSmsReceived((m) => void app.push(m.body));
+    net.watchArrivals((m) => void watcher.push(m.body));
+    net.setArrivalEvents(false);
+    net.deliver(PHONE, 'one');
+    net.setArrivalEvents(true);
+    net.deliver(PHONE, 'two');
+    expect(app).toEqual(['two']);
+    expect(watcher).toEqual(['one', 'two']);
+  });
+
   it('answers every message with its own fields only', async () => {
     const message: InboxMessage = net.deliver(PHONE, 'hello');
     const answer = await sms.queryInbox({ address: PHONE, minDate: 0, maxCount: 5 });
