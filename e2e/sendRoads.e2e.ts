@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await registerDevice(page);
+});
+
+test('a reply is read through the arrival event alone, with the tick switched off', async ({
+  page,
+}) => {
+  await panel(
+    page,
+    `(p) => { p.setTickEnabled(false); p.update('${DEVICE.phone}', (s) => { s.armed = 'A'; }); }`,
+  );
+  await button(page, 'باز کردن وضعیت').click();
+  await button(page, 'همگام سازی').click();
+  await button(page, 'ارسال').click();
+  await expect(page.getByText('دزدگیر فعال', { exact: true })).toBeVisible();
+  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
+});
+
+test('the composer road: the composer gets the command, the paste sheet takes the reply', async ({
+  page,
+}) => {
+  await panel(
+    page,
+    `(p) => { p.forceRoad('composer'); p.update('${DEVICE.phone}', (s) => { s.armed = 'S'; }); }`,
+  );
+  await button(page, 'باز کردن وضعیت').click();
+  await button(page, 'همگام سازی').click();
+  // No SIM dialog on this road: the composer opens, and the sheet waits for the reply.
+  await expect(page.getByText('پاسخ دستگاه')).toBeVisible();
+  await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeHidden();
+  await shot(page, '30-composer-paste-sheet');
+  expect((await sentTexts(page))[0]).toMatch(/^DSTT;123456;[0-9A-F]{8};76543212190;$/);
+  await expect.poll(() => panel<number>(page, '(p) => p.inbox().length')).toBe(1);
+  const reply = await panel<string>(page, '(p) => p.inbox()[0].body');
+  await page.getByPlaceholder('پاسخ دستگاه').fill(reply);
+  await button(page, 'ثبت').click();
+  await expect(page.getByText('پاسخ دستگاه')).toBeHidden();
+  await expect(page.getByText('دزدگیر نیمه\u200cفعال', { exact: true })).toBeVisible();
+
+  // A control command shows the send dialog with the composer's note instead of SIM buttons.
+  await button(page, 'بستن وضعیت').click();
+  await button(page, 'فعال سازی').click();
+  await expect(
+    page.getByText('پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.'),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'سیم\u200cکارت 1' })).toHaveCount(0);
+  await shot(page, '31-composer-send-dialog');
+  await page.getByRole('checkbox', { name: 'بدون تک آژیر خارجی' }).click();
+  await button(page, 'ارسال').click();
+  await expect.poll(async () => (await sentTexts(page))[1]).toMatch(/^ARS;123456;AW;/);
+});
