@@ -41,7 +41,8 @@ export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): 
     return { ok: false, message: inputMessages.phoneDigits };
   }
   if (value.length !== PHONE_LENGTH) {
-    const message = wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
+    const message =
+      wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
     return { ok: false, message };
   }
   return { ok: true, value };

@@ -18,7 +18,13 @@ export type SettingRowProps = {
 };
 
 /** One row of an edit page: the chevron at the left, the title at the right, and its value. */
-export function SettingRow({ title, value = '', layout = 'below', onPress, divider }: SettingRowProps) {
+export function SettingRow({
+  title,
+  value = '',
+  layout = 'below',
+  onPress,
+  divider,
+}: SettingRowProps) {
   const inline = layout === 'inline';
   return (
     <Pressable

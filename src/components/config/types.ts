@@ -71,8 +71,4 @@ export type TimeRowSpec<V> = RowBase<V> & {
 export type CustomRowSpec<V> = RowBase<V> & { kind: 'custom'; onPress: () => void };
 
 export type RowSpec<V> =
-  | TextRowSpec<V>
-  | ChoiceRowSpec<V>
-  | ChecklistRowSpec<V>
-  | TimeRowSpec<V>
-  | CustomRowSpec<V>;
+  TextRowSpec<V> | ChoiceRowSpec<V> | ChecklistRowSpec<V> | TimeRowSpec<V> | CustomRowSpec<V>;

@@ -17,7 +17,14 @@ export type ChoiceRowProps = {
 };
 
 /** One choice: the whole row (mark and label) is the touch target. */
-export function ChoiceRow({ label, checked, onPress, kind, markSide = 'right', style }: ChoiceRowProps) {
+export function ChoiceRow({
+  label,
+  checked,
+  onPress,
+  kind,
+  markSide = 'right',
+  style,
+}: ChoiceRowProps) {
   const mark = kind === 'radio' ? <RadioMark checked={checked} /> : <CheckMark checked={checked} />;
   return (
     <Pressable

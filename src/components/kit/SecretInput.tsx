@@ -16,7 +16,11 @@ export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
  * A masked field (a security code) with a toggle that shows what was typed. Nothing offers to
  * complete, correct, spell-check or remember it.
  */
-export function SecretInput({ showLabel = KIT_TEXTS.showSecret, style, ...rest }: SecretInputProps) {
+export function SecretInput({
+  showLabel = KIT_TEXTS.showSecret,
+  style,
+  ...rest
+}: SecretInputProps) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
