@@ -16,6 +16,7 @@ import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
+import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -23,11 +24,7 @@ jest.mock('@/platform/sms', () =>
 
 const { network } = mockedSms();
 
-/** 2026-06-12 19:24:08 in Tehran: every command of these tests carries "6A2C2BA0". */
-const NOW_MS = 0x6a2c2ba0 * 1000;
-const TS = '6A2C2BA0';
-/** `sampleDevice`'s number reversed, as a query signs itself. */
-const SIGNED = '76543212190';
+const TS = NOW_TS;
 const ZONE = 0;
 
 /** A zone editor written over the shell: the device layer's triple and four rows. */
@@ -103,12 +100,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The front modal: the open dialog or sheet. */
 function front() {

@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { BottomSheetModal } from '@/components/dialogs/ActionModal';
+import { ModalBox } from '@/components/dialogs/ModalBox';
 import type { ActionEntry } from '@/components/dialogs/requests';
+import { Edit, Remove } from '@/components/icons/marks';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
 
 // The user lists' sheet: two radio rows, then the plain rows with their marks.
@@ -73,5 +79,24 @@ describe('ActionModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     await flush();
     expect(outcome).toEqual({ done: true, value: undefined });
+  });
+
+  it('as BottomSheetModal it dims the page; plain rows carry their marks, "حذف" in red', () => {
+    renderWithProviders(
+      <BottomSheetModal
+        visible
+        request={{ entries: USER_ENTRIES, selected: 'D' }}
+        onPress={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(ModalBox).props.dimmed).toBe(true);
+    const row = (name: string) => screen.getByRole('button', { name });
+    expect(row('ویرایش').findAllByType(Edit)).toHaveLength(1);
+    expect(row('حذف').findAllByType(Remove)).toHaveLength(1);
+    const color = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(color('حذف')).toBe('#EB5757');
+    expect(color('ویرایش')).not.toBe('#EB5757');
+    expect(checkedRadios()).toEqual(['غیرفعال']);
   });
 });
