@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { renderDialogs } from './helpers';
@@ -27,6 +27,8 @@ describe('ModalBox in a short window', () => {
     ['the text editor (a sheet)', 'ثبت', 276],
     ['the question (a centred box)', 'بله', 252],
   ])('%s is held inside the window and scrolls, its button with it', (_c, button, limit) => {
+    // Sheets stand at the bottom on Android.
+    jest.replaceProperty(Platform, 'OS', 'android');
     const { open } = renderDialogs();
     if (button === 'ثبت') open((d) => d.text({ title: 'نام دستگاه در اپلیکیشن', mode: 'name' }));
     else open((d) => d.confirm());
