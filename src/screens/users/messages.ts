@@ -12,7 +12,6 @@ export const usersMessages = {
   delete: 'حذف',
   maxModerators: 'حداکثر 4 مدیر می توانید اضافه کنید.',
   maxContacts: 'حداکثر 16 مخاطب هشدار می\u200cتوانید اضافه کنید.',
-  internalError: 'خطای داخلی ',
 
   editModeratorTitle: 'ویرایش مدیر',
   editContactTitle: 'ویرایش مخاطبین',
@@ -22,8 +21,6 @@ export const usersMessages = {
   reportChannels: 'نحوه ارسال گزارش',
   permissions: 'دسترسی\u200cها',
   reportItems: 'نوع گزارش ارسالی',
-  save: 'ارسال تنظیمات',
-  sync: 'همگام\u200cسازی تنظیمات',
   notUserReply: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
 
   byCall: 'دریافت گزارش از طریق تماس',
@@ -31,7 +28,6 @@ export const usersMessages = {
   surfaceSms: 'پیامک سطحی',
   edgeSms: 'پیامک لبه\u200cای',
   details: 'دریافت جزئیات گزارش',
-  submit: 'ثبت',
 
   moderatorWord: 'مدیر',
   contactWord: 'مخاطب',
