@@ -7,6 +7,10 @@ import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
+import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
+import { RemotesPage } from '@/screens/remotes/RemotesPage';
+import { EditZonesPage } from '@/screens/zones/EditZonesPage';
+import { ZonesPage } from '@/screens/zones/ZonesPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -29,6 +33,10 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="SubmitDevicePage" component={SubmitDevicePage} />
       <Stack.Screen name="FirstPage" component={FirstPage} />
       <Stack.Screen name="HomeDrawer" component={DrawerStack} />
+      <Stack.Screen name="ZonesPage" component={ZonesPage} />
+      <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
+      <Stack.Screen name="RemotesPage" component={RemotesPage} />
+      <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

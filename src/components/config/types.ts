@@ -18,6 +18,11 @@ export type ConfigSpec<V> = {
   query?: (device: DeviceRecord, ts: string) => Command;
   /** The query's reply into the values: the page says what a field the reply lacks becomes. */
   decode?: (reply: string, values: V) => V;
+  /**
+   * Whether a reply to the query lays out the item at all (a refused query is answered with a
+   * status text): one that does not is not decoded, and the user is told.
+   */
+  readable?: (reply: string) => boolean;
   /** The settings command ("ارسال تنظیمات"). */
   build: (device: DeviceRecord, ts: string, values: V) => Command;
   /** Asked before the save: a warn notice that stops it, or nothing to go on. */

@@ -59,9 +59,13 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
   };
 
   const sync = () => {
-    const { query, decode } = spec;
+    const { query, decode, readable } = spec;
     if (!query) return;
     send(query, (reply) => {
+      if (readable && !readable(reply)) {
+        showNotice({ type: 'warn', text1: configTexts.unreadableReply });
+        return;
+      }
       if (decode) setValues((current) => decode(reply, current));
     });
   };

@@ -70,6 +70,10 @@ describe('StackNavigator', () => {
       'SubmitDevicePage',
       'FirstPage',
       'HomeDrawer',
+      'ZonesPage',
+      'EditZonesPage',
+      'RemotesPage',
+      'EditRemotePage',
       'DevicesPage',
       'EditDevicePage',
     ]);
