@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  inboxSize,
+  nextFrame,
+  openApp,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+} from './support';
 
 const REVERSED = '76543212190';
 const LAST_SYNC = /^\d{4}\/\d{2}\/\d{2} ساعت \d{2}:\d{2}$/;
@@ -119,12 +129,18 @@ test('relay 3 and the chime send their control frames', async ({ page }) => {
 });
 
 test('the wait can be cancelled, and a late reply is not read', async ({ page }) => {
-  await panel(page, `(p) => p.setTiming({ replyDelayMs: 6000 })`);
+  // Late enough to cancel first, soon enough not to keep the suite waiting.
+  await panel(page, `(p) => p.setTiming({ replyDelayMs: 3000 })`);
   await syncStatus(page);
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeVisible();
   await button(page, 'لغو دریافت پاسخ').click();
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
-  await page.waitForTimeout(8000);
+  // Cancelled before the reply came: otherwise this test proves nothing.
+  expect(await inboxSize(page)).toBe(0);
+  await expect.poll(() => inboxSize(page)).toBe(1);
+  // The arrival is reported at once; a wait still running would read it within these frames.
+  await nextFrame(page);
+  await nextFrame(page);
   await expect(page.getByText('همگام نشده با دستگاه')).toBeVisible();
 });
 

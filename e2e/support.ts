@@ -5,12 +5,35 @@ import path from 'node:path';
 
 export const SHOTS_DIR = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
-/** A phone-sized screenshot kept as an artefact of the run (not committed). */
+/** Frames the page draws before a still screen is taken as come to rest. */
+const MAX_SHOT_ATTEMPTS = 30;
+
+/**
+ * A phone-sized screenshot kept as an artefact of the run (not committed), taken once slide-ins
+ * have come to rest: they run in JavaScript, so the screen counts as still when two pictures a
+ * frame apart are the same.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
-  // Let slide-in animations come to rest first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+  const take = () => page.screenshot({ animations: 'disabled' });
+  let previous = await take();
+  for (let attempt = 0; attempt < MAX_SHOT_ATTEMPTS; attempt += 1) {
+    await nextFrame(page);
+    const next = await take();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
+  fs.writeFileSync(path.join(SHOTS_DIR, `${name}.png`), previous);
+}
+
+/** Resolves once the page has drawn a new frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -80,3 +103,6 @@ export async function appSavedData(page: Page): Promise<Record<string, string>> 
     return out;
   });
 }
+
+/** How many messages the simulated panels have sent to the phone. */
+export const inboxSize = (page: Page) => panel<number>(page, '(p) => p.inbox().length');
