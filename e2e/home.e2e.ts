@@ -7,6 +7,7 @@ import {
   inboxSize,
   nextFrame,
   openApp,
+  openStatus,
   panel,
   registerDevice,
   sentTexts,
@@ -22,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function syncStatus(page: Page) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeVisible();
   await button(page, 'ارسال').click();
@@ -43,7 +44,7 @@ async function control(page: Page, label: string, silent = false): Promise<strin
 }
 
 async function expectHeaderTitle(page: Page, title: string) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await button(page, 'بستن وضعیت').click();
 }
@@ -53,7 +54,7 @@ test('syncs the status and shows it decoded in the header', async ({ page }) => 
     page,
     `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 15; s.power = 'B'; s.operator = 'M'; s.credit = 25000; s.armed = 'S'; })`,
   );
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await expect(page.getByText('همگام نشده با دستگاه')).toBeVisible();
   await shot(page, '10-header-expanded-unsynced');
   await button(page, 'همگام سازی').click();

@@ -106,3 +106,12 @@ export async function appSavedData(page: Page): Promise<Record<string, string>> 
 
 /** How many messages the simulated panels have sent to the phone. */
 export const inboxSize = (page: Page) => panel<number>(page, '(p) => p.inbox().length');
+
+/**
+ * Expands the home screen's status header, and waits until it has grown past its last row: until
+ * then its buttons are clipped, and a press on one can be lost.
+ */
+export async function openStatus(page: Page): Promise<void> {
+  await button(page, 'باز کردن وضعیت').click();
+  await expect(button(page, 'همگام سازی')).toBeInViewport({ ratio: 1 });
+}
