@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
 import {
   DEVICE,
   button,
+  expect,
   inboxSize,
   nextFrame,
   openApp,
@@ -12,6 +12,7 @@ import {
   registerDevice,
   sentTexts,
   shot,
+  test,
 } from './support';
 
 const REVERSED = '76543212190';

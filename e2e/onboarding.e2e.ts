@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
-
-import { DEVICE, appSavedData, button, openApp, openStatus, panel, shot } from './support';
+import {
+  DEVICE,
+  appSavedData,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  panel,
+  shot,
+  test,
+} from './support';
 
 const CODE = '480913';
 

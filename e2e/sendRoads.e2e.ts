@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
-
 import {
   DEVICE,
   button,
+  expect,
   openApp,
   openStatus,
   panel,
   registerDevice,
   sentTexts,
   shot,
+  test,
 } from './support';
 
 test.beforeEach(async ({ page }) => {

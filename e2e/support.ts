@@ -1,7 +1,34 @@
 import type { Page } from '@playwright/test';
-import { expect } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+// Dialogs slide in and out in CSS; with these at no length a dialog is where it comes to rest at
+// once, and a press can never land on one still on its way (side-by-side runs made that happen).
+const NO_CSS_MOTION =
+  '*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important;' +
+  ' transition-duration: 0s !important; transition-delay: 0s !important; }';
+
+/** The suite's `test`: each test's page has its own context, with dialogs that do not slide. */
+export const test = base.extend<{ noCssMotion: void }>({
+  noCssMotion: [
+    async ({ context }, use) => {
+      await context.addInitScript((css: string) => {
+        const add = () => {
+          const style = document.createElement('style');
+          style.textContent = css;
+          document.head.appendChild(style);
+        };
+        if (document.head) add();
+        else document.addEventListener('DOMContentLoaded', add, { once: true });
+      }, NO_CSS_MOTION);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export const SHOTS_DIR = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
@@ -9,13 +36,13 @@ export const SHOTS_DIR = path.join(__dirname, '..', 'artifacts', 'screenshots');
 const MAX_SHOT_ATTEMPTS = 30;
 
 /**
- * A phone-sized screenshot kept as an artefact of the run (not committed), taken once slide-ins
- * have come to rest: they run in JavaScript, so the screen counts as still when two pictures a
- * frame apart are the same.
+ * A phone-sized screenshot kept as an artefact of the run (not committed), taken once the screen
+ * has come to rest: what moves in JavaScript (the status header, notices) is not held by the
+ * stylesheet above, so the screen counts as still when two pictures a frame apart are the same.
  */
 export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
-  const take = () => page.screenshot({ animations: 'disabled' });
+  const take = () => page.screenshot();
   let previous = await take();
   for (let attempt = 0; attempt < MAX_SHOT_ATTEMPTS; attempt += 1) {
     await nextFrame(page);
