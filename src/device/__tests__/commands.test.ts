@@ -234,9 +234,14 @@ describe('user programming commands', () => {
       () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, phone: '0912123456' }),
     ],
     [
+      'a phone with letters',
+      () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, phone: '0912abc4567' }),
+    ],
+    [
       'a 5-character code',
       () => userStateCommand({ ...device, device_securitycode: '12345' }, TS, 'M', 0, 'A'),
     ],
+    ['a code with ";"', () => statusQuery({ ...device, device_securitycode: '12;456' }, TS)],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow(RangeError);
   });
