@@ -1,6 +1,7 @@
 export const KIT_TEXTS = Object.freeze({
   back: 'بازگشت',
   sync: 'همگام\u200cسازی تنظیمات',
+  showCode: 'نمایش کد',
 } as const);
 
 /** The few literal colours of the kit that have no name in COLORS. */
