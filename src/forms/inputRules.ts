@@ -82,3 +82,15 @@ export function checkName(typed: string, limit = NAME_LIMIT): RuleResult {
   if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
   return { ok: true, value };
 }
+
+/** The messages of the rules that failed, by field: the errors a form shows. */
+export function ruleErrors<K extends string>(
+  results: Record<K, RuleResult>,
+): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const field of Object.keys(results) as K[]) {
+    const result = results[field];
+    if (!result.ok) errors[field] = result.message;
+  }
+  return errors;
+}

@@ -18,7 +18,11 @@ const TOGGLE_WIDTH = 48;
  * A field for a secret (a security code): masked while typed, with a toggle that shows it, and no
  * keyboard suggestions, autocorrection, spell-check or autofill that could keep or offer it.
  */
-export function SecretInput({ revealLabel = KIT_TEXTS.showCode, style, ...rest }: SecretInputProps) {
+export function SecretInput({
+  revealLabel = KIT_TEXTS.showCode,
+  style,
+  ...rest
+}: SecretInputProps) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
