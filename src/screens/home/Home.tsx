@@ -19,10 +19,8 @@ import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { statusAfterControl } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { HomeScreenProps } from '@/navigation/types';
-import { sendCommand } from '@/send';
-import type { DeviceRecord } from '@/device/types';
-import { showNotice } from '@/notices';
-import { recordStatus, store, useAppSelector } from '@/store';
+import { deviceToSend, sendCommand } from '@/send';
+import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
@@ -77,22 +75,12 @@ const BUTTONS: readonly HomeButton[] = [
   },
 ];
 
-/** The selected device as it is now, and a notice when there is none. */
-function selectedOrNotice(): DeviceRecord | null {
-  const selected = store.getState().deviceReducer.selectedDevice;
-  if (!selected?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: m.noDevice });
-    return null;
-  }
-  return selected;
-}
-
 /**
  * A control command awaits no reply: once it has gone, the stored status of the device it went
  * to follows it (whichever device is selected by then), and the sent notice opens.
  */
 function sendControl(button: ControlButton, title: string): void {
-  const device = selectedOrNotice();
+  const device = deviceToSend();
   if (!device) return;
   sendCommand(controlCommand(device, timestamp(), button), {
     device,
@@ -109,7 +97,7 @@ function sendControl(button: ControlButton, title: string): void {
 
 /** The status query: its reply becomes the device's stored status. */
 function syncStatus(): void {
-  const device = selectedOrNotice();
+  const device = deviceToSend();
   if (!device) return;
   sendCommand(statusQuery(device, timestamp()), {
     device,
