@@ -161,7 +161,11 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
     await readBack(key);
     const slice = current?.() ?? handedOver;
     const last = synced.get(key);
-    if (last?.slice && sameDeviceState(last.slice, slice)) return;
+    if (last?.slice && sameDeviceState(last.slice, slice)) {
+      // What is saved already says this: nothing to write, and nothing unsaved.
+      failed.delete(key);
+      return;
+    }
     try {
       const text = await encodeSavedForm(slice, keyStore.encrypt, version, keptCodes);
       await storage.setItem(key, text);
