@@ -7,6 +7,7 @@ import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
+import { useBrowserBack } from './backClose';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -19,6 +20,7 @@ export type StackNavigatorProps = { hasDevice: boolean };
  * device was stored; later moves are the pages' own.
  */
 export function StackNavigator({ hasDevice }: StackNavigatorProps) {
+  useBrowserBack();
   return (
     <Stack.Navigator
       initialRouteName={hasDevice ? 'HomeDrawer' : 'FirstPage'}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '@/components';
 import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionModal';
@@ -77,14 +77,17 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
     <ScreenFrame>
       <Header title={m.listTitle} />
       <ScrollView contentContainerStyle={styles.list}>
-        {devices.map((device, index) => (
-          <DeviceRow
-            key={device.id}
-            device={device}
-            highlighted={device.id === highlighted}
-            onPress={() => setSheet({ show: true, item: device, selected_index: index })}
-          />
-        ))}
+        {/* One device is the chosen one: the rows are read as a group with one checked. */}
+        <View style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel={m.listTitle}>
+          {devices.map((device, index) => (
+            <DeviceRow
+              key={device.id}
+              device={device}
+              highlighted={device.id === highlighted}
+              onPress={() => setSheet({ show: true, item: device, selected_index: index })}
+            />
+          ))}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={m.addDevice}
@@ -115,9 +118,11 @@ type RowProps = { device: DeviceRecord; highlighted: boolean; onPress: () => voi
 function DeviceRow({ device, highlighted, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={device.name || m.unnamedDevice}
-      accessibilityState={{ selected: highlighted }}
+      accessibilityHint={m.rowHint}
+      accessibilityState={{ checked: highlighted }}
+      aria-checked={highlighted}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -143,6 +148,7 @@ const SIGN_SIZE = 44;
 
 const styles = StyleSheet.create({
   list: { padding: 20, gap: 12 },
+  rows: { gap: 12 },
   row: {
     height: 65,
     flexDirection: 'row',

@@ -37,6 +37,8 @@ type HomeButton = {
   size: number;
 };
 
+// In the order they stand from top to bottom, which is the order a keyboard or screen reader
+// moves through them.
 const BUTTONS: readonly HomeButton[] = [
   {
     btnType: 'GD',
@@ -53,18 +55,18 @@ const BUTTONS: readonly HomeButton[] = [
     size: 95,
   },
   {
-    btnType: 'ST',
-    appControl: 'power',
-    Picture: MinUnlockButtonPicture,
-    place: { top: '47%', left: '9%' },
-    size: 105,
-  },
-  {
     btnType: 'DI',
     appControl: 'power',
     Picture: UnlockButtonPicture,
     place: { top: '40%', right: '7%' },
     size: 150,
+  },
+  {
+    btnType: 'ST',
+    appControl: 'power',
+    Picture: MinUnlockButtonPicture,
+    place: { top: '47%', left: '9%' },
+    size: 105,
   },
   {
     btnType: 'AW',
@@ -163,6 +165,8 @@ export function Home({ navigation }: HomeScreenProps) {
       {/* The strip above carries the colour: the bar itself is see-through edge to edge. */}
       <StatusBar style="light" />
       <View style={styles.body}>
+        {/* First, as it stands at the top; it lies over the picture by its own layer. */}
+        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>
@@ -183,7 +187,6 @@ export function Home({ navigation }: HomeScreenProps) {
           ))}
           <Footer />
         </View>
-        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
       </View>
 
       <ReleModal

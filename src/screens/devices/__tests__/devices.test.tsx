@@ -47,10 +47,12 @@ const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.vi
 const highlightedRows = () =>
   three
     .map((d) => d.name)
-    .filter((name) => screen.queryByRole('button', { name })?.props.accessibilityState?.selected);
+    .filter((name) => screen.queryByRole('radio', { name })?.props.accessibilityState?.checked);
 
+/** A device row is one radio of the list, checked when it is the highlighted device. */
 async function openActions(name: string) {
-  await press(name);
+  fireEvent.press(screen.getByRole('radio', { name }));
+  await settle();
   return front();
 }
 

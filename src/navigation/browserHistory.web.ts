@@ -1,0 +1,107 @@
+/**
+ * The browser's back button does what the phone's back button does: it first closes what lies
+ * over the page (an open dialog, the expanded home header), and only then leaves the page. The
+ * pop the browser has already made is then undone, so the page and its address stay.
+ *
+ * Entries are numbered as they are pushed, which tells back from forward; pops the navigation
+ * library asks for itself (after an in-app back) are let through untouched.
+ */
+type Closer = () => void;
+
+const SEQ = 'corvaneSeq';
+const closers: Closer[] = [];
+let installed = false;
+let current = 0;
+let ownPops = 0;
+let ownPopsTimer: ReturnType<typeof setTimeout> | null = null;
+let undoing = false;
+
+/** Registers an overlay that back closes; the latest one is closed first. Returns its removal. */
+export function addBackCloser(close: Closer): () => void {
+  closers.push(close);
+  return () => {
+    const at = closers.lastIndexOf(close);
+    if (at !== -1) closers.splice(at, 1);
+  };
+}
+
+/** The topmost open dialog (the web build's modals), closed the way Escape closes it. */
+function closeOpenDialog(): boolean {
+  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  return true;
+}
+
+function closeTopmost(): boolean {
+  if (closeOpenDialog()) return true;
+  const close = closers.at(-1);
+  if (!close) return false;
+  close();
+  return true;
+}
+
+const seqOf = (state: unknown): number => {
+  const value = (state as Record<string, unknown> | null)?.[SEQ];
+  return typeof value === 'number' ? value : 0;
+};
+
+function onPopState(event: PopStateEvent): void {
+  const target = seqOf(event.state);
+  if (undoing) {
+    // The step back to where the page was: nobody else needs to hear of it.
+    undoing = false;
+    current = target;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (ownPops > 0) {
+    ownPops -= 1;
+    current = target;
+    return;
+  }
+  if (target < current && closeTopmost()) {
+    event.stopImmediatePropagation();
+    undoing = true;
+    window.history.go(current - target);
+    return;
+  }
+  current = target;
+}
+
+/** Installs the numbering and the listener once; later calls do nothing. */
+export function installBrowserBack(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  const { history } = window;
+  current = seqOf(history.state);
+
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  const stamp = (state: unknown, seq: number) => ({
+    ...(typeof state === 'object' && state !== null ? state : {}),
+    [SEQ]: seq,
+  });
+  history.pushState = (state, title, url) => {
+    current += 1;
+    push(stamp(state, current), title, url);
+  };
+  history.replaceState = (state, title, url) => replace(stamp(state, current), title, url);
+  // The library's own steps through history (after an in-app back) are not presses of back. A
+  // step that cannot be taken fires nothing, so the count is forgotten after a while.
+  history.go = (delta?: number) => {
+    if (!undoing && delta) {
+      ownPops += 1;
+      if (ownPopsTimer) clearTimeout(ownPopsTimer);
+      ownPopsTimer = setTimeout(() => {
+        ownPops = 0;
+      }, 1000);
+    }
+    go(delta);
+  };
+  history.back = () => history.go(-1);
+  history.forward = () => history.go(1);
+  replace(stamp(history.state, current), '');
+  // Capture: heard before the navigation library's own listener, which it can then be kept from.
+  window.addEventListener('popstate', onPopState, true);
+}
