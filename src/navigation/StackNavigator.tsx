@@ -7,7 +7,6 @@ import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
-import { useBrowserBack } from './backClose';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -20,11 +19,16 @@ export type StackNavigatorProps = { hasDevice: boolean };
  * device was stored; later moves are the pages' own.
  */
 export function StackNavigator({ hasDevice }: StackNavigatorProps) {
-  useBrowserBack();
   return (
     <Stack.Navigator
       initialRouteName={hasDevice ? 'HomeDrawer' : 'FirstPage'}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: COLORS.background } }}
+      screenOptions={{
+        headerShown: false,
+        // A page is as tall as the window: on the web the stack would let it grow past the
+        // window for the document to scroll, which the page root clips, leaving the lower part
+        // (the form buttons of a short window) out of reach. Each page scrolls its own body.
+        cardStyle: { backgroundColor: COLORS.background, flex: 1 },
+      }}
     >
       <Stack.Screen name="DeviceInfoPage" component={DeviceInfoPage} />
       <Stack.Screen name="DeviceNumberPage" component={DeviceNumberPage} />

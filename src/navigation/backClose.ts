@@ -17,4 +17,7 @@ export function useBackClose(active: boolean, close: () => void): void {
 }
 
 /** The phone's back button is the system's own: nothing to install. */
-export function useBrowserBack(): void {}
+export function installBrowserBack(): void {}
+
+/** The phone's stack holds only what the app put there: nothing to forget. */
+export function restartBrowserHistory(): void {}

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-import { addBackCloser, installBrowserBack } from './browserHistory.web';
+import { addBackCloser } from './browserHistory.web';
+
+export { installBrowserBack, restartBrowserHistory } from './browserHistory.web';
 
 /**
  * While `active`, the browser's back button calls `close` and stays on the page: for overlays
@@ -9,9 +11,4 @@ import { addBackCloser, installBrowserBack } from './browserHistory.web';
  */
 export function useBackClose(active: boolean, close: () => void): void {
   useEffect(() => (active ? addBackCloser(close) : undefined), [active, close]);
-}
-
-/** Lets the browser's back button close dialogs and overlays before it leaves the page. */
-export function useBrowserBack(): void {
-  useEffect(() => installBrowserBack(), []);
 }

@@ -12,6 +12,10 @@ const SEQ = 'corvaneSeq';
 const closers: Closer[] = [];
 let installed = false;
 let current = 0;
+// The newest entry pushed: nothing lies after it, which tells how many entries precede the app.
+let newest = 0;
+// Entries numbered below this are from before the stack was last replaced as a whole.
+let floor = 0;
 let ownPops = 0;
 let ownPopsTimer: ReturnType<typeof setTimeout> | null = null;
 let undoing = false;
@@ -23,6 +27,14 @@ export function addBackCloser(close: Closer): () => void {
     const at = closers.lastIndexOf(close);
     if (at !== -1) closers.splice(at, 1);
   };
+}
+
+/**
+ * The stack was just replaced as a whole (registration done, the last device deleted): the pages
+ * behind are gone, as on the phone, so back from here leaves the app instead of reopening them.
+ */
+export function restartBrowserHistory(): void {
+  floor = current;
 }
 
 /** The topmost open dialog (the web build's modals), closed the way Escape closes it. */
@@ -65,15 +77,29 @@ function onPopState(event: PopStateEvent): void {
     window.history.go(current - target);
     return;
   }
+  if (target < floor) {
+    // Behind the last restart: leave the app, or, when nothing comes before it, stay.
+    event.stopImmediatePropagation();
+    const beforeApp = window.history.length - newest - 1;
+    undoing = beforeApp <= 0;
+    window.history.go(undoing ? current - target : -(target + 1));
+    return;
+  }
   current = target;
 }
 
-/** Installs the numbering and the listener once; later calls do nothing. */
+/**
+ * Installs the numbering and the listener once; later calls do nothing. Call it before the
+ * navigation container mounts: listeners on the window hear an event in the order they were
+ * added, and this one must come before the navigation library's, so that it can keep a back
+ * press that closed something from reaching it.
+ */
 export function installBrowserBack(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   const { history } = window;
   current = seqOf(history.state);
+  newest = current;
 
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -84,6 +110,7 @@ export function installBrowserBack(): void {
   });
   history.pushState = (state, title, url) => {
     current += 1;
+    newest = current;
     push(stamp(state, current), title, url);
   };
   history.replaceState = (state, title, url) => replace(stamp(state, current), title, url);
@@ -102,6 +129,5 @@ export function installBrowserBack(): void {
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
   replace(stamp(history.state, current), '');
-  // Capture: heard before the navigation library's own listener, which it can then be kept from.
-  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('popstate', onPopState);
 }

@@ -20,6 +20,7 @@ import { signs } from '@/device/codeTables';
 import type { DeviceRecord } from '@/device/types';
 import { checkName } from '@/forms/inputRules';
 import { store } from '@/store';
+import { installBrowserBack } from './backClose';
 import type { RootStackParamList, RouteName } from './types';
 
 type Params = Record<string, unknown>;
@@ -147,6 +148,9 @@ function plainParams(name: RouteName, params: Params): Params {
   }
   return kept;
 }
+
+// Before the container that takes this config mounts: see installBrowserBack.
+installBrowserBack();
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // The web page only: the phone apps open no addresses.

@@ -8,6 +8,7 @@ import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
+import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
@@ -61,7 +62,7 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
     setWaitingDelete(null);
     const first = removeDevice(record.id);
     if (!first) {
-      navigation.reset({ index: 0, routes: [{ name: 'FirstPage' }] });
+      resetStack(navigation, 'FirstPage');
       return;
     }
     setHighlighted(first.id);

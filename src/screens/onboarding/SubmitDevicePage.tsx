@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
+import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
@@ -31,7 +32,7 @@ export function SubmitDevicePage({ navigation, route }: RootScreenProps<'SubmitD
         <PageButton
           label={m.enterApp}
           variant="filled"
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeDrawer' }] })}
+          onPress={() => resetStack(navigation, 'HomeDrawer')}
         />
       </View>
     </ScreenFrame>
