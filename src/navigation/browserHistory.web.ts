@@ -37,9 +37,13 @@ export function restartBrowserHistory(): void {
   floor = current;
 }
 
-/** The topmost open dialog (the web build's modals), closed the way Escape closes it. */
+/**
+ * The topmost open dialog (the web build's modals), closed the way Escape closes it. A dialog
+ * still sliding in or out takes the press too, though it cannot be closed yet: the page under it
+ * stays where it is.
+ */
 function closeOpenDialog(): boolean {
-  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+  if (!document.querySelector('[aria-modal="true"]')) return false;
   document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   return true;
 }

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 /** Presses closer together than this are one burst: a double tap pops one page, not two. */
-export const BACK_BURST_MS = 600;
+export const BACK_BURST_MS = 500;
 
 // The last press per stack, so that the page revealed by the first press does not take the
 // second one. Keyed by the navigator's own key: each navigator keeps its own bursts.

@@ -40,7 +40,6 @@ onWeb('the browser back button', () => {
     const remove = addBackCloser(overlay);
     const dialog = document.createElement('div');
     dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('role', 'dialog');
     document.body.appendChild(dialog);
     const escape = jest.fn();
     document.addEventListener('keyup', (e) => e.key === 'Escape' && escape());

@@ -1,5 +1,6 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
+import type { ScrollView as ScrollViewHandle } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Input, Text } from '@/components';
@@ -21,6 +22,7 @@ const PAGE_PADDING = 20;
 export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>) {
   const [selectedSign, setSelectedSign] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const body = useRef<ScrollViewHandle>(null);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -50,10 +52,19 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
   );
   // Shown from the first press of "بعدی" on (the press marks the field touched), not on blur.
   const error = form.touched.name ? form.errors.name : undefined;
+  const submit = async () => {
+    await form.submitForm();
+    // The message stands under the field at the top, which a short window may have scrolled off.
+    if ((await form.validateForm()).name) body.current?.scrollTo({ y: 0 });
+  };
 
   return (
     <ScreenFrame dismissKeyboard>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text fontWeight="bold" style={styles.heading}>
           {m.nameHeading}
         </Text>
@@ -64,7 +75,7 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
           accessibilityLabel={m.nameHeading}
           value={form.values.name}
           onChangeText={form.handleChange('name')}
-          onSubmitEditing={() => form.handleSubmit()}
+          onSubmitEditing={() => void submit()}
           returnKeyType="next"
           maxLength={NAME_LIMIT}
           placeholder={m.namePlaceholder}
@@ -83,7 +94,7 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
           label={m.signHeading}
         />
       </ScrollView>
-      <FormButtons onNext={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
     </ScreenFrame>
   );
 }

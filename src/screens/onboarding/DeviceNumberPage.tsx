@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useRef } from 'react';
+import type { ScrollView as ScrollViewHandle } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Input, NO_TYPING_AIDS, SecretInput, Text } from '@/components';
@@ -25,6 +26,7 @@ const validate = (values: Values) =>
 /** The second form of registration: the SIM number and the security code; a valid one stores. */
 export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceNumberPage'>) {
   const { name, selectedSign } = route.params;
+  const body = useRef<ScrollViewHandle>(null);
   // One record per visit: a second press while the page is still in front adds nothing.
   const added = useRef(false);
   useFocusEffect(
@@ -62,11 +64,21 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
 
   const phoneError = form.touched.device_phonenumber ? form.errors.device_phonenumber : undefined;
   const codeError = form.touched.device_securitycode ? form.errors.device_securitycode : undefined;
-  const submit = () => void form.submitForm();
+  const submit = async () => {
+    await form.submitForm();
+    // In a short window the message may lie below the fold: bring the first one into view.
+    const errors = await form.validateForm();
+    if (errors.device_phonenumber) body.current?.scrollTo({ y: 0 });
+    else if (errors.device_securitycode) body.current?.scrollToEnd();
+  };
 
   return (
     <ScreenFrame dismissKeyboard>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text fontWeight="bold" style={styles.heading}>
           {m.phoneHeading}
         </Text>
@@ -80,7 +92,7 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
               phoneFieldText(form.values.device_phonenumber, text),
             )
           }
-          onSubmitEditing={submit}
+          onSubmitEditing={() => void submit()}
           returnKeyType="done"
           keyboardType="numeric"
           placeholder={m.phonePlaceholder}
@@ -99,7 +111,7 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
           accessibilityLabel={m.codeHeading}
           value={form.values.device_securitycode}
           onChangeText={form.handleChange('device_securitycode')}
-          onSubmitEditing={submit}
+          onSubmitEditing={() => void submit()}
           returnKeyType="done"
           keyboardType="numeric"
           placeholder={m.codePlaceholder}
@@ -108,7 +120,7 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
           {codeError ?? ''}
         </Text>
       </ScrollView>
-      <FormButtons onNext={submit} onBack={() => navigation.goBack()} />
+      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
     </ScreenFrame>
   );
 }
