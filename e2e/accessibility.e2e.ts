@@ -124,9 +124,9 @@ test('the code is typed masked, with a Persian show toggle and no typing aids', 
   await expect(code).toHaveAttribute('autocorrect', 'off');
   await expect(code).toHaveAttribute('spellcheck', 'false');
   await expect(code).toHaveAccessibleName('کد امنیتی دستگاه:');
-  const toggle = page.getByRole('checkbox', { name: 'نمایش کد', checked: false });
+  const toggle = page.getByRole('switch', { name: 'نمایش کد', checked: false });
   await toggle.click();
-  await expect(page.getByRole('checkbox', { name: 'نمایش کد', checked: true })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'نمایش کد', checked: true })).toBeVisible();
   await expect(code).not.toHaveAttribute('type', 'password');
   await shot(page, '42-code-shown');
 

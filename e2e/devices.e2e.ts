@@ -59,10 +59,39 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await field.fill('۰۹۱۲۰۰۰۴۴۵۵');
   await dialogSubmit(page);
   await expect(page.getByText('09120004455')).toBeVisible();
+  // A pasted number with spaces is the same number; Enter submits the dialog.
+  await button(page, 'شماره سیم\u200cکارت').click();
+  await field.fill('0912 000 4455');
+  await field.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('09120004455')).toBeVisible();
+  // The code is typed masked, with a toggle that tells its state; a ";" is refused.
+  await button(page, 'کد امنیتی دستگاه').click();
+  const code = page.getByPlaceholder('کد امنیتی دستگاه');
+  await expect(code).toHaveAttribute('type', 'password');
+  await expect(code).toHaveAttribute('autocomplete', 'off');
+  await expect(code).toHaveAttribute('spellcheck', 'false');
+  const show = page.getByRole('switch', { name: 'نمایش کد' });
+  await expect(show).toHaveAttribute('aria-checked', 'false');
+  await show.click();
+  await expect(show).toHaveAttribute('aria-checked', 'true');
+  await expect(code).not.toHaveAttribute('type', 'password');
+  await code.fill('12;456');
+  await dialogSubmit(page);
+  await expect(
+    page.getByText('کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»'),
+  ).toBeVisible();
+  await shot(page, '23b-edit-code-dialog');
+  // The notice has a close button of its own: the dialog's comes first.
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن', exact: true }).first().click();
+  // In a short window (a landscape phone) the dialog scrolls and its button stays reachable.
+  await page.setViewportSize({ width: 320, height: 300 });
   await button(page, 'نام دستگاه در اپلیکیشن').click();
   await page.getByPlaceholder('نام دستگاه در اپلیکیشن').fill('ویلا');
+  await shot(page, '23c-edit-name-short-window');
   await dialogSubmit(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
   await button(page, 'ثبت').click();
   await expect(deviceRow(page, 'ویلا')).toBeVisible();
   const edited = await savedSlice(page);

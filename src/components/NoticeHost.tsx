@@ -39,7 +39,7 @@ function NoticeCard({
       style={[styles.card, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
       text1Style={[styles.text1, { color: colors.text }]}
-      text1NumberOfLines={2}
+      text1NumberOfLines={3}
       text2Style={[styles.text2, { color: colors.text }]}
       text2NumberOfLines={3}
       // With the row reversed, the trailing icon stands at the left end.

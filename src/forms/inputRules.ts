@@ -19,12 +19,15 @@ export const NAME_LIMIT = 14;
 export const inputMessages = {
   phoneRequired: 'فیلد شماره تلفن الزامی است',
   phoneLength: 'شماره تلفن باید 11 رقم باشد',
+  /** The value editors' own wording of the same rule. */
+  phoneLengthEditor: 'شماره تلفن باید ۱۱ رقم باشد',
   phoneDigits: 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود',
   codeRequired: 'فیلد کد امنیتی الزامی است',
   codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
   codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
   nameRequired: 'فیلد نام دستگاه الزامی است',
   nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
+  numberDigits: 'فقط رقم وارد کنید',
 } as const;
 
 export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
@@ -53,12 +56,17 @@ export function phoneFieldText(previous: string, typed: string): string {
   return next.length <= PHONE_LENGTH || pasted ? next : previous;
 }
 
-export function checkPhone(typed: string): RuleResult {
+/** `wording` picks how the length rule is told: the forms' text or the value editors' own. */
+export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): RuleResult {
   const value = normalizePhone(typed);
   if (value.length === 0) return { ok: false, message: inputMessages.phoneRequired };
   const fault = nationalPhoneFault(value);
   if (fault === 'digits') return { ok: false, message: inputMessages.phoneDigits };
-  if (fault === 'width') return { ok: false, message: inputMessages.phoneLength };
+  if (fault === 'width') {
+    const message =
+      wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
+    return { ok: false, message };
+  }
   return { ok: true, value };
 }
 
@@ -75,10 +83,13 @@ export function checkCode(typed: string): RuleResult {
   return { ok: true, value };
 }
 
-/** A device name: not blank once trimmed, at most 14 characters; stored trimmed. */
-export function checkName(typed: string, limit = NAME_LIMIT): RuleResult {
+/**
+ * A name: at most 14 characters once trimmed, stored trimmed. A device name must not be blank; the
+ * names of a panel's items may be (an empty name field leaves the panel's name as it is).
+ */
+export function checkName(typed: string, limit = NAME_LIMIT, required = true): RuleResult {
   const value = typeof typed === 'string' ? typed.trim() : '';
-  if (value.length === 0) return { ok: false, message: inputMessages.nameRequired };
+  if (required && value.length === 0) return { ok: false, message: inputMessages.nameRequired };
   if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
   return { ok: true, value };
 }
@@ -93,4 +104,60 @@ export function ruleErrors<K extends string>(
     if (!result.ok) errors[field] = result.message;
   }
   return errors;
+}
+
+/** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */
+export function checkNumber(typed: string): RuleResult {
+  const value = p2e(typeof typed === 'string' ? typed : '').trim();
+  if (!/^[0-9]*$/.test(value)) return { ok: false, message: inputMessages.numberDigits };
+  return { ok: true, value };
+}
+
+/**
+ * What a value editor takes, by the kind of value:
+ * - `text`: any line (a moderator's name has no limit); Persian digits become ASCII;
+ * - `name`: at most 14 characters, trimmed; with `required`, not blank (a device name);
+ * - `phone`: 11 ASCII digits starting with 0, after `normalizePhone` (no field limit, so a pasted
+ *   number with spaces arrives whole and is checked, never cut);
+ * - `code`: the security code, typed masked;
+ * - `number`: digits only.
+ */
+export type TextMode = 'text' | 'name' | 'phone' | 'code' | 'number';
+
+export type TextRule = {
+  /** The longest text the field takes as typed; none when the check alone decides. */
+  maxLength?: number;
+  keyboardType: 'default' | 'numeric';
+  /** Typed masked, with a way to show it; no autocomplete, autocorrect or spell-check. */
+  secret: boolean;
+  /** At submit: the value to hand over, or the notice that keeps the editor open. */
+  check(typed: string): RuleResult;
+};
+
+export function textRule(mode: TextMode, options: { required?: boolean } = {}): TextRule {
+  switch (mode) {
+    case 'name':
+      return {
+        maxLength: NAME_LIMIT,
+        keyboardType: 'default',
+        secret: false,
+        check: (typed) => checkName(p2e(typed), NAME_LIMIT, options.required ?? false),
+      };
+    case 'phone':
+      return {
+        keyboardType: 'numeric',
+        secret: false,
+        check: (typed) => checkPhone(typed, 'editor'),
+      };
+    case 'code':
+      return { maxLength: CODE_LENGTH, keyboardType: 'numeric', secret: true, check: checkCode };
+    case 'number':
+      return { keyboardType: 'numeric', secret: false, check: checkNumber };
+    case 'text':
+      return {
+        keyboardType: 'default',
+        secret: false,
+        check: (typed) => ({ ok: true, value: p2e(typeof typed === 'string' ? typed : '') }),
+      };
+  }
 }

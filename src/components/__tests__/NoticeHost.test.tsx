@@ -58,7 +58,8 @@ describe('toastConfig', () => {
     });
     const first = screen.getByText('اول');
     expect(flat(first)).toMatchObject({ fontSize: 16, textAlign: 'right', color: text });
-    expect(first.props.numberOfLines).toBe(2);
+    // A rule's notice takes three lines in a 320-wide window.
+    expect(first.props.numberOfLines).toBe(3);
     // The second text has the host's own style, whatever the page asks.
     expect(flat(screen.getByText('دوم'))).toMatchObject({
       fontSize: 13,

@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components/kit/Input';
-import { DialogHeader } from './DialogHeader';
-import { ModalBox, sheetPosition } from './ModalBox';
-import { SubmitButton } from './SubmitButton';
+import { TextSheet } from './TextSheet';
 
 export type BottomSheetInputValues = { name?: string };
 
@@ -21,8 +17,9 @@ export type BottomSheetInputProps = {
 };
 
 /**
- * A one-field sheet. It makes no check and never closes itself on submit: each caller decides what
- * an answer (or no answer) means and hides the sheet.
+ * A one-field sheet that makes no check (the reply paste sheet). It never closes itself on submit:
+ * each caller decides what an answer (or no answer) means and hides the sheet. A value editor that
+ * checks what is typed is `InputModal`.
  */
 export function BottomSheetInput({
   title,
@@ -43,25 +40,15 @@ export function BottomSheetInput({
   }
 
   return (
-    <ModalBox isOpen={isVisible} onClosed={onClosed} position={sheetPosition()}>
-      <DialogHeader title={title} onClose={onClosed} />
-      <View style={styles.field}>
-        <Input
-          accessibilityLabel={title}
-          placeholder={title}
-          value={name ?? ''}
-          onChangeText={setName}
-          maxLength={maxLength}
-          keyboardType={keyboardType}
-        />
-      </View>
-      <SubmitButton onPress={() => onSubmit({ name })} />
-      <View style={styles.foot} />
-    </ModalBox>
+    <TextSheet
+      visible={isVisible}
+      title={title}
+      value={name ?? ''}
+      onChangeText={setName}
+      onSubmit={() => onSubmit({ name })}
+      onClose={onClosed}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 12 },
-  foot: { height: 20 },
-});

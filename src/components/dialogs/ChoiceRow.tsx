@@ -5,7 +5,7 @@ import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';
 
-type Props = {
+export type ChoiceRowProps = {
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -17,13 +17,22 @@ type Props = {
 };
 
 /** One choice: the whole row (mark and label) is the touch target. */
-export function ChoiceRow({ label, checked, onPress, kind, markSide = 'right', style }: Props) {
+export function ChoiceRow({
+  label,
+  checked,
+  onPress,
+  kind,
+  markSide = 'right',
+  style,
+}: ChoiceRowProps) {
   const mark = kind === 'radio' ? <RadioMark checked={checked} /> : <CheckMark checked={checked} />;
   return (
     <Pressable
       accessibilityRole={kind}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // react-native-web does not turn accessibilityState into aria.
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.row, markSide === 'left' && styles.rowHugRight, style]}
     >

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { COLORS } from '@/theme';
 import { NoticeHost } from '@/components/NoticeHost';
@@ -17,6 +25,8 @@ export type ModalBoxProps = {
   /** "center" (default) or "flex-end" for a sheet docked at the bottom. */
   position?: ModalBoxPosition;
   backdropPressToClose?: boolean;
+  /** The half-black backdrop; the list rows' action sheet leaves the page clear. */
+  dimmed?: boolean;
 };
 
 /** Where a platform's sheets stand: in the middle on iOS, at the bottom elsewhere. */
@@ -24,9 +34,14 @@ export function sheetPosition(): ModalBoxPosition {
   return Platform.OS === 'ios' ? 'center' : 'flex-end';
 }
 
+/** Room kept free above a sheet and around a centred box. */
+const WINDOW_MARGIN = 24;
+
 /**
  * The frame of every dialog: a dimmed backdrop and a box, centred or docked at the bottom. It keeps
- * no state: the caller owns `isOpen` and clears it in `onClosed`.
+ * no state: the caller owns `isOpen` and clears it in `onClosed`. The box never grows past the
+ * window: in a short window (a landscape phone) its content scrolls, so every button stays
+ * reachable.
  */
 export function ModalBox({
   isOpen,
@@ -35,12 +50,14 @@ export function ModalBox({
   containerStyle,
   position = 'center',
   backdropPressToClose = true,
+  dimmed = true,
 }: ModalBoxProps) {
+  const { height } = useWindowDimensions();
   const close = () => onClosed(false);
   const sheet = position === 'flex-end';
   return (
     <Modal transparent animationType="slide" visible={isOpen} onRequestClose={close}>
-      <View style={[styles.backdrop, { justifyContent: position }]}>
+      <View style={[styles.backdrop, dimmed && styles.dimmed, { justifyContent: position }]}>
         {/* The backdrop is a sibling behind the box, so a press inside the box never reaches it. */}
         {backdropPressToClose ? (
           <Pressable
@@ -50,8 +67,22 @@ export function ModalBox({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View style={[styles.box, sheet ? styles.sheet : styles.centred, containerStyle]}>
-          {children}
+        <View
+          style={[
+            styles.box,
+            sheet ? styles.sheet : styles.centred,
+            { maxHeight: Math.max(0, height - (sheet ? WINDOW_MARGIN : 2 * WINDOW_MARGIN)) },
+            containerStyle,
+          ]}
+        >
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
         </View>
       </View>
       {isOpen ? <NoticeHost /> : null}
@@ -60,19 +91,20 @@ export function ModalBox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: DIALOG_COLORS.backdrop },
+  backdrop: { flex: 1, alignItems: 'center' },
+  dimmed: { backgroundColor: DIALOG_COLORS.backdrop },
   box: {
     backgroundColor: COLORS.modalBg,
     borderRadius: 20,
     alignItems: 'center',
     ...Platform.select({
-      web: { boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.35)' },
+      web: { boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.45)' },
       default: {
         shadowColor: DIALOG_COLORS.shadow,
         shadowOffset: { width: 0, height: 6 },
-        shadowOpacity: 0.35,
+        shadowOpacity: 0.45,
         shadowRadius: 12,
-        elevation: 8,
+        elevation: 12,
       },
     }),
   },
@@ -83,4 +115,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
     paddingBottom: 16,
   },
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center' },
 });

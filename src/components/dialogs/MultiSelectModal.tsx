@@ -2,56 +2,34 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceRow } from './ChoiceRow';
 import { FullScreenDialog } from './FullScreenDialog';
+import type { ChecklistRequest } from './requests';
 import { SubmitButton } from './SubmitButton';
-import type { PickerOption, PickerRequest } from './pickerRequest';
 import { useResetOnOpen } from './useResetOnOpen';
 
-export type MultiSelectModalProps<R extends PickerRequest> = {
-  data: readonly PickerOption[];
-  /** The open request; its `selected_item` is a list of option indexes. */
-  modalVisible: R;
-  setModalVisible: (next: R) => void;
+export type MultiSelectModalProps = {
+  visible: boolean;
+  request: ChecklistRequest;
+  /** "ثبت": the ticked indexes in the order they were ticked. */
+  onSubmit: (selected: number[]) => void;
+  /** The back arrow or the system back: nothing is handed over, the row keeps its selection. */
+  onClose: () => void;
 };
 
-/**
- * The checklist. The handed-over list keeps the order in which indexes were ticked; leaving with
- * the back arrow hands nothing over, so the row keeps its earlier selection.
- */
-export function MultiSelectModal<R extends PickerRequest>({
-  data,
-  modalVisible,
-  setModalVisible,
-}: MultiSelectModalProps<R>) {
-  const [working, setWorking] = useResetOnOpen<number[]>(modalVisible.show, () =>
-    Array.isArray(modalVisible.selected_item) ? [...modalVisible.selected_item] : [],
-  );
-
-  const close = () =>
-    setModalVisible({
-      ...modalVisible,
-      title: '',
-      show: false,
-      coverScreen: false,
-      selected_item: undefined,
-      changeSelected_item: undefined,
-    });
+/** The checklist: it works on a copy of the row's selection, taken each time it opens. */
+export function MultiSelectModal({ visible, request, onSubmit, onClose }: MultiSelectModalProps) {
+  const [working, setWorking] = useResetOnOpen<number[]>(visible, () => [
+    ...(request.selected ?? []),
+  ]);
 
   const toggle = (index: number) =>
     setWorking((current) =>
       current.includes(index) ? current.filter((i) => i !== index) : [...current, index],
     );
 
-  const submit = () => {
-    const writer = modalVisible.changeSelected_item;
-    const chosen = [...working];
-    close();
-    writer?.(chosen);
-  };
-
   return (
-    <FullScreenDialog visible={modalVisible.show} title={modalVisible.title} onBack={close}>
+    <FullScreenDialog visible={visible} title={request.title} onBack={onClose}>
       <ScrollView contentContainerStyle={styles.list}>
-        {data.map((option, index) => (
+        {request.options.map((option, index) => (
           <ChoiceRow
             key={`${index}:${option.label}`}
             kind="checkbox"
@@ -63,13 +41,14 @@ export function MultiSelectModal<R extends PickerRequest>({
         ))}
       </ScrollView>
       <View style={styles.submit}>
-        <SubmitButton onPress={submit} />
+        <SubmitButton onPress={() => onSubmit([...working])} />
       </View>
     </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
+  // Room after the last row so that the floating button never hides it.
   list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 60 },
   row: { marginBottom: 8 },
   submit: { position: 'absolute', left: 0, right: 0, bottom: 20 },

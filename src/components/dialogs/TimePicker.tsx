@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hours239, min_sec } from '@/device/codeTables';
@@ -6,45 +6,29 @@ import { logError } from '@/log';
 import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
 import { ModalBox } from './ModalBox';
+import type { TimeChoice, TimeRequest } from './requests';
 import { SubmitButton } from './SubmitButton';
 import { WheelPicker } from './WheelPicker';
 import { dialogTexts } from './messages';
-import type { TimeChoice } from './pickerRequest';
 
-export type { TimeChoice };
-
-/** The part of a page's picker state that the time picker reads and writes. */
-export type TimePickerRequest = {
-  show: boolean;
-  title?: string;
-  second?: boolean;
-  changeSelected_item?(choice: TimeChoice): unknown;
-  selected_index?: number;
-};
-
-export type TimePickerProps<R extends TimePickerRequest> = {
-  modalVisible: R;
-  setModalVisible: (next: R) => void;
+export type TimePickerProps = {
+  visible: boolean;
+  request: TimeRequest;
+  /** "ثبت": awaited, and a second press meanwhile hands nothing more. */
+  onSubmit: (choice: TimeChoice) => unknown;
+  /** The close glyph or the system back: nothing is reported. */
+  onClose: () => void;
 };
 
 const EMPTY: TimeChoice = { hour: '', minute: '', second: '' };
 
 /**
  * A bottom sheet of hour, minute and (optionally) second wheels. Its choice lives as long as the
- * page that owns it, so a reopened picker shows the last chosen values.
+ * picker is mounted (the page that owns it), so a reopened picker shows the last chosen values; it
+ * is never loaded from the page's value.
  */
-export function TimePicker<R extends TimePickerRequest>({
-  modalVisible,
-  setModalVisible,
-}: TimePickerProps<R>) {
+export function TimePicker({ visible, request, onSubmit, onClose }: TimePickerProps) {
   const [choice, setChoice] = useState<TimeChoice>(EMPTY);
-  // The handler may change the page's state while it runs: close on the state as it is then.
-  const request = useRef(modalVisible);
-  useEffect(() => {
-    request.current = modalVisible;
-  }, [modalVisible]);
-
-  const close = () => setModalVisible({ ...request.current, show: false, selected_index: -1 });
 
   const busy = useRef(false);
   const submit = async () => {
@@ -56,26 +40,20 @@ export function TimePicker<R extends TimePickerRequest>({
       second: choice.second,
     };
     try {
-      await modalVisible.changeSelected_item?.(result);
+      await onSubmit(result);
     } catch (error) {
       logError('Time picker handler failed:', error);
     }
     busy.current = false;
-    close();
   };
 
-  const withSeconds = modalVisible.second === true;
+  const withSeconds = request.seconds === true;
   const set = (part: keyof TimeChoice) => (value: string) =>
     setChoice((current) => ({ ...current, [part]: value }));
 
   return (
-    <ModalBox
-      isOpen={modalVisible.show}
-      onClosed={close}
-      position="flex-end"
-      backdropPressToClose={false}
-    >
-      <DialogHeader title={modalVisible.title} onClose={close} />
+    <ModalBox isOpen={visible} onClosed={onClose} position="flex-end" backdropPressToClose={false}>
+      <DialogHeader title={request.title} onClose={onClose} />
       <View style={styles.columns}>
         <Text style={styles.label}>{dialogTexts.hour}</Text>
         <Text style={styles.label}>{dialogTexts.minute}</Text>

@@ -206,6 +206,8 @@ export function WheelPicker({
         ListHeaderComponent={<View style={styles.pad} />}
         ListFooterComponent={<View style={styles.pad} />}
         showsVerticalScrollIndicator={false}
+        // The sheet around it scrolls too in a short window; the wheel keeps its own drags.
+        nestedScrollEnabled
         snapToInterval={WHEEL_ROW_HEIGHT}
         decelerationRate="fast"
         scrollEventThrottle={16}

@@ -9,7 +9,4 @@ export const dialogTexts = {
   hour: 'ساعت',
   minute: 'دقیقه',
   second: 'ثانیه',
-  fourthKeyDelay: 'عملکرد با تاخیر 2 ثانیه\u200cای',
-  phoneLength: 'شماره تلفن باید ۱۱ رقم باشد',
-  codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
 } as const;

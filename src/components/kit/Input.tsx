@@ -28,6 +28,7 @@ export const NO_TYPING_AIDS = Object.freeze({
   spellCheck: false,
   autoCapitalize: 'none',
   importantForAutofill: 'no',
+  textContentType: 'none',
 } as const satisfies Partial<TextInputProps>);
 
 /** Android picks a family per weight; iOS keeps one family and sets the numeric weight. */

@@ -8,56 +8,52 @@ import { InputComponent, NO_TYPING_AIDS } from './Input';
 import { KIT_TEXTS } from './messages';
 
 export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
-  /** The spoken name of the show toggle. */
-  revealLabel?: string;
+  /** The toggle's label; "نمایش کد" unless given. */
+  showLabel?: string;
 };
 
-const TOGGLE_WIDTH = 48;
-
 /**
- * A field for a secret (a security code): masked while typed, with a toggle that shows it, and no
- * keyboard suggestions, autocorrection, spell-check or autofill that could keep or offer it.
+ * A masked field (a security code) with a toggle that shows what was typed. Nothing offers to
+ * complete, correct, spell-check or remember it.
  */
 export function SecretInput({
-  revealLabel = KIT_TEXTS.showCode,
+  showLabel = KIT_TEXTS.showSecret,
   style,
   ...rest
 }: SecretInputProps) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={showLabel}
+        accessibilityState={{ checked: shown }}
+        aria-checked={shown}
+        hitSlop={8}
+        onPress={() => setShown((on) => !on)}
+        style={styles.toggle}
+      >
+        <Glyph name={shown ? 'eye-off' : 'eye'} size={20} color={COLORS.gray2} />
+      </Pressable>
       <InputComponent
         {...NO_TYPING_AIDS}
         {...rest}
         secureTextEntry={!shown}
         style={[styles.field, style]}
       />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={revealLabel}
-        accessibilityState={{ checked: shown }}
-        aria-checked={shown}
-        hitSlop={6}
-        onPress={() => setShown((s) => !s)}
-        style={styles.toggle}
-      >
-        <Glyph name={shown ? 'eye-off' : 'eye'} size={20} color={COLORS.gray2} />
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'center' },
-  // Room at the left end for the toggle; the text stays right-aligned.
-  field: { paddingLeft: TOGGLE_WIDTH },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   toggle: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: TOGGLE_WIDTH,
+    width: 44,
+    height: 50,
+    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: COLORS.black,
   },
+  field: { flex: 1 },
 });

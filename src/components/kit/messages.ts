@@ -1,7 +1,8 @@
 export const KIT_TEXTS = Object.freeze({
   back: 'بازگشت',
   sync: 'همگام\u200cسازی تنظیمات',
-  showCode: 'نمایش کد',
+  /** The toggle beside a masked field; checked while the text is shown. */
+  showSecret: 'نمایش کد',
 } as const);
 
 /** The few literal colours of the kit that have no name in COLORS. */

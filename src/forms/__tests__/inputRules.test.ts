@@ -1,6 +1,7 @@
 import {
   checkCode,
   checkName,
+  checkNumber,
   checkPhone,
   inputMessages as m,
   phoneFieldText,
@@ -20,6 +21,13 @@ describe('checkPhone', () => {
     ['blank', '  ', { ok: false, message: m.phoneRequired }],
   ])('%s', (_name, typed, expected) => {
     expect(checkPhone(typed)).toEqual(expected);
+  });
+
+  it('the value editors word the length rule their own way', () => {
+    expect(checkPhone('0912123456', 'editor')).toEqual({
+      ok: false,
+      message: 'شماره تلفن باید ۱۱ رقم باشد',
+    });
   });
 });
 
@@ -47,6 +55,23 @@ describe('checkName', () => {
     ['15 characters', 'ABCDEFGHIJKLMNO', { ok: false, message: m.nameLength }],
   ])('%s', (_name, typed, expected) => {
     expect(checkName(typed)).toEqual(expected);
+  });
+
+  it('a panel item may keep no name: blank is accepted when not required', () => {
+    expect(checkName('   ', 14, false)).toEqual({ ok: true, value: '' });
+    expect(checkName('ABCDEFGHIJKLMNO', 14, false)).toEqual({ ok: false, message: m.nameLength });
+  });
+});
+
+describe('checkNumber', () => {
+  it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
+    ['ASCII digits', '30', { ok: true, value: '30' }],
+    ['Persian digits', '۱۲۰', { ok: true, value: '120' }],
+    ['nothing', '', { ok: true, value: '' }],
+    ['a letter', '3a', { ok: false, message: m.numberDigits }],
+    ['a sign', '-5', { ok: false, message: m.numberDigits }],
+  ])('%s', (_name, typed, expected) => {
+    expect(checkNumber(typed)).toEqual(expected);
   });
 });
 

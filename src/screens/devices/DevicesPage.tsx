@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '@/components';
-import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionModal';
-import { ActionModal } from '@/components/dialogs/ActionModal';
-import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
+import type { ActionEntry } from '@/components/dialogs';
+import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
@@ -15,9 +14,12 @@ import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesMessages as m } from './messages';
 
-type SheetState = ActionSheetState<DeviceRecord>;
-
-const closedSheet: SheetState = { show: false, item: null, selected_index: -1 };
+/** The row's action sheet: all plain rows; a device record has no title, so no heading. */
+const ACTIONS = [
+  { kind: 'plain', id: '2', label: m.select },
+  { kind: 'plain', id: '3', label: m.edit },
+  { kind: 'plain', id: '4', label: m.remove },
+] as const satisfies readonly ActionEntry[];
 
 /** The selection's id when there is one with a valid id; otherwise the highlight stays. */
 function highlightFor(selected: DeviceRecord | null, current: number): number {
@@ -28,9 +30,7 @@ function highlightFor(selected: DeviceRecord | null, current: number): number {
 export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   const { devices, selectedDevice } = useAppSelector((state) => state.deviceReducer);
   const [highlighted, setHighlighted] = useState(() => highlightFor(selectedDevice, 0));
-  const [sheet, setSheet] = useState<SheetState>(closedSheet);
-  const [waitingDelete, setWaitingDelete] = useState<DeviceRecord | null>(null);
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  const dialogs = useDialogs();
 
   // Follows each change of the selection, wherever it came from.
   const [seenSelection, setSeenSelection] = useState(selectedDevice);
@@ -41,25 +41,14 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
 
   const SelectDevice = (record: DeviceRecord) => {
     setHighlighted(record.id);
-    setSheet(closedSheet);
     selectDevice(record.id);
   };
 
   const GoToEdit = (record: DeviceRecord) => {
-    setSheet(closedSheet);
     navigation.navigate('EditDevicePage', { item: record });
   };
 
-  const askDelete = (record: DeviceRecord) => {
-    setSheet(closedSheet);
-    setWaitingDelete(record);
-    setConfirmVisible(true);
-  };
-
   const DeleteDivice = (record: DeviceRecord) => {
-    setConfirmVisible(false);
-    setSheet(closedSheet);
-    setWaitingDelete(null);
     const first = removeDevice(record.id);
     if (!first) {
       resetStack(navigation, 'FirstPage');
@@ -68,11 +57,14 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
     setHighlighted(first.id);
   };
 
-  const actions: readonly ActionEntry<DeviceRecord>[] = [
-    { id: '2', label: m.select, function: SelectDevice, func: true },
-    { id: '3', label: m.edit, function: GoToEdit, func: true },
-    { id: '4', label: m.remove, function: askDelete, func: true },
-  ];
+  // The sheet closes on each of its actions; a copy of the tapped record is acted on.
+  const openActions = async (device: DeviceRecord) => {
+    const record = { ...device };
+    const entry = await dialogs.actions({ entries: ACTIONS });
+    if (entry?.id === '2') SelectDevice(record);
+    if (entry?.id === '3') GoToEdit(record);
+    if (entry?.id === '4' && (await dialogs.confirm())) DeleteDivice(record);
+  };
 
   return (
     <ScreenFrame>
@@ -80,12 +72,12 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
       <ScrollView contentContainerStyle={styles.list}>
         {/* One device is the chosen one: the rows are read as a group with one checked. */}
         <View style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel={m.listTitle}>
-          {devices.map((device, index) => (
+          {devices.map((device) => (
             <DeviceRow
               key={device.id}
               device={device}
               highlighted={device.id === highlighted}
-              onPress={() => setSheet({ show: true, item: device, selected_index: index })}
+              onPress={() => void openActions(device)}
             />
           ))}
         </View>
@@ -101,15 +93,7 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
           </Text>
         </Pressable>
       </ScrollView>
-
-      <ActionModal modalVisible={sheet} setModalVisible={setSheet} data={actions} />
-      <DecisionDialog
-        isVisible={confirmVisible}
-        onConfirm={() => {
-          if (waitingDelete) DeleteDivice(waitingDelete);
-        }}
-        onClose={() => setConfirmVisible(false)}
-      />
+      {dialogs.host}
     </ScreenFrame>
   );
 }

@@ -1,48 +1,32 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomBtn, Header, Text } from '@/components';
-import { ModalComponent } from '@/components/dialogs/ModalComponent';
-import type {
-  PickerOption,
-  PickerRequest,
-  PickerSelection,
-} from '@/components/dialogs/ModalComponent';
-import { closedPickerRequest } from '@/components/dialogs/pickerRequest';
-import { Glyph } from '@/components/icons';
-import { COLORS } from '@/theme';
+import { MASKED_CODE, SettingRow } from '@/components/config';
+import { useDialogs } from '@/components/dialogs';
+import type { TextMode } from '@/components/dialogs';
 import type { RootScreenProps } from '@/navigation/types';
 import { updateDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
-import { MASKED_CODE, devicesMessages as m } from './messages';
+import { devicesMessages as m } from './messages';
 
-type TextFlag = 'userName' | 'phonenumber' | 'secCode';
-
-// No options: the dialog's text mode.
-const NO_OPTIONS: readonly PickerOption[] = [];
-
-const asText = (value: PickerSelection): string => (typeof value === 'string' ? value : '');
-
-/** Changes a stored record: name, SIM number, security code and place icon. Nothing is sent. */
+/**
+ * Changes a stored record: name, SIM number, security code and place icon. Nothing is sent. Each
+ * value passes its input rule in its editor, so only what a frame can carry is ever stored.
+ */
 export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevicePage'>) {
   const { item } = route.params;
   const [name, setName] = useState(item.name ?? '');
   const [phone, setPhone] = useState(item.device_phonenumber ?? '');
   const [code, setCode] = useState(item.device_securitycode ?? '');
   const [sign, setSign] = useState(item.selectedSign ?? 0);
-  const [request, setRequest] = useState<PickerRequest>(closedPickerRequest);
+  const dialogs = useDialogs();
 
-  // Built afresh on each open, so only the tapped row's limits apply.
-  const open = (title: string, flag: TextFlag, value: string, write: (text: string) => void) =>
-    setRequest({
-      show: true,
-      title,
-      selected_item: value,
-      changeSelected_item: (next) => write(asText(next)),
-      [flag]: true,
-      selected_index: -1,
-    });
+  const edit = async (title: string, mode: TextMode, value: string, write: (v: string) => void) => {
+    const next = await dialogs.text({ title, value, mode, required: mode === 'name' });
+    if (next !== undefined) write(next);
+  };
 
   const save = () => {
     updateDevice(item.id, {
@@ -58,20 +42,26 @@ export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevic
     <ScreenFrame>
       <Header title={m.editTitle} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ValueRow
+        <SettingRow
           title={m.nameRow}
-          shown={name}
-          onPress={() => open(m.nameRow, 'userName', name, setName)}
+          value={name}
+          layout="inline"
+          divider
+          onPress={() => void edit(m.nameRow, 'name', name, setName)}
         />
-        <ValueRow
+        <SettingRow
           title={m.phoneRow}
-          shown={phone}
-          onPress={() => open(m.phoneRow, 'phonenumber', phone, setPhone)}
+          value={phone}
+          layout="inline"
+          divider
+          onPress={() => void edit(m.phoneRow, 'phone', phone, setPhone)}
         />
-        <ValueRow
+        <SettingRow
           title={m.codeRow}
-          shown={code ? MASKED_CODE : ''}
-          onPress={() => open(m.codeRow, 'secCode', code, setCode)}
+          value={code ? MASKED_CODE : ''}
+          layout="inline"
+          divider
+          onPress={() => void edit(m.codeRow, 'code', code, setCode)}
         />
 
         <Text fontWeight="bold" style={styles.signHeading}>
@@ -80,29 +70,8 @@ export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevic
         <SignBoxes selected={sign} onSelect={setSign} size={SIGN_BOX} />
       </ScrollView>
       <BottomBtn onPress={save}>{m.save}</BottomBtn>
-      <ModalComponent data={NO_OPTIONS} modalVisible={request} setModalVisible={setRequest} />
+      {dialogs.host}
     </ScreenFrame>
-  );
-}
-
-type RowProps = { title: string; shown: string; onPress: () => void };
-
-function ValueRow({ title, shown, onPress }: RowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
-      <Text numberOfLines={1} style={styles.value}>
-        {shown}
-      </Text>
-      <Text fontWeight="medium" style={styles.title}>
-        {title}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -111,15 +80,5 @@ const SIGN_BOX = 55;
 const styles = StyleSheet.create({
   // Room under the last box for the save bar drawn over the page.
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 100 },
-  row: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.gray,
-  },
-  pressed: { opacity: 0.75 },
-  value: { flex: 1, fontSize: 15, color: COLORS.gray2, marginHorizontal: 12 },
-  title: { fontSize: 17 },
   signHeading: { fontSize: 17, marginTop: 28, marginBottom: 16 },
 });

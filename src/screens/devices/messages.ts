@@ -18,6 +18,3 @@ export const devicesMessages = {
   signHeading: 'یک نماد انتخاب کنید',
   save: 'ثبت',
 } as const;
-
-/** The code row never shows the credential itself. */
-export const MASKED_CODE = '••••••';

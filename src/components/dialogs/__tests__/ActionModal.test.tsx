@@ -1,43 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { BottomSheetModal } from '@/components/dialogs/ActionModal';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import type { ActionEntry } from '@/components/dialogs/requests';
+import { Edit, Remove } from '@/components/icons/marks';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import type { ActionEntry, ActionSheetState } from '@/components/dialogs/ActionModal';
-import { ActionModal } from '@/components/dialogs/ActionModal';
-import { anyModalOpen, pressSystemBack } from './helpers';
+import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
 
-type Row = { id: number; title: string; status: string };
+// The user lists' sheet: two radio rows, then the plain rows with their marks.
+const USER_ENTRIES = [
+  { kind: 'radio', id: '0', label: 'فعال', value: 'A' },
+  { kind: 'radio', id: '1', label: 'غیرفعال', value: 'D' },
+  { kind: 'plain', id: '2', label: 'ویرایش', value: '', mark: 'edit' },
+  { kind: 'plain', id: '3', label: 'حذف', value: 'U', mark: 'remove' },
+] as const satisfies readonly ActionEntry[];
 
-function renderSheet(item: Row, entriesFor: (calls: unknown[]) => ActionEntry<Row>[]) {
-  const calls: unknown[] = [];
-  const written: ActionSheetState<Row>[] = [];
-  function Page() {
-    const [state, setState] = useState<ActionSheetState<Row>>({
-      show: true,
-      item,
-      selected_index: 2,
-    });
-    return (
-      <ActionModal
-        modalVisible={state}
-        setModalVisible={(next) => {
-          written.push(next);
-          setState(next);
-        }}
-        data={entriesFor(calls)}
-      />
-    );
-  }
-  renderWithProviders(<Page />);
-  return { calls, written };
+function openSheet(selected?: string, title = 'مدیر شماره4') {
+  const { open } = renderDialogs();
+  return open((d) => d.actions({ title, entries: USER_ENTRIES, selected }));
 }
-
-const userEntries = (calls: unknown[]): ActionEntry<Row>[] => [
-  { id: '0', label: 'فعال', value: 'A', function: (e) => calls.push(['state', e]) },
-  { id: '1', label: 'غیرفعال', value: 'D', function: (e) => calls.push(['state', e]) },
-  { id: '2', label: 'ویرایش', value: '', func: true, function: (e) => calls.push(['edit', e]) },
-  { id: '3', label: 'حذف', value: 'U', func: true, function: (e) => calls.push(['delete', e]) },
-];
 
 const checkedRadios = () =>
   screen
@@ -50,8 +33,9 @@ describe('ActionModal', () => {
     ['A', ['فعال']],
     ['D', ['غیرفعال']],
     ['0', []],
-  ])('status %s turns on the radios %j; the title heads the sheet', (status, on) => {
-    renderSheet({ id: 3, title: 'مدیر شماره4', status }, userEntries);
+    [undefined, []],
+  ])('state %s turns on the radios %j; the title heads the sheet', (selected, on) => {
+    openSheet(selected);
     expect(screen.getByText('مدیر شماره4')).toBeTruthy();
     expect(checkedRadios()).toEqual(on);
     // Plain rows are buttons, not radios.
@@ -59,40 +43,60 @@ describe('ActionModal', () => {
     expect(screen.getByRole('button', { name: 'حذف' })).toBeTruthy();
   });
 
-  it('an action gets a copy of the entry with its value, the entry itself unchanged', () => {
-    const item = { id: 1, title: 'مدیر شماره2', status: 'A' };
-    const { calls } = renderSheet(item, userEntries);
-    fireEvent.press(screen.getByRole('radio', { name: 'فعال' }));
-    fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
-    expect(calls).toEqual([
-      ['state', { id: 1, title: 'مدیر شماره2', status: 'A', value: 'A' }],
-      ['delete', { id: 1, title: 'مدیر شماره2', status: 'A', value: 'U' }],
-    ]);
-    expect(item).toEqual({ id: 1, title: 'مدیر شماره2', status: 'A' });
-    // The sheet leaves closing to the page's actions.
-    expect(anyModalOpen()).toBe(true);
-  });
-
-  it('an entry without a value adds none to the copy', () => {
-    const device = { id: 4, title: '', status: '' };
-    const { calls } = renderSheet(device, (log) => [
-      { id: '2', label: 'انتخاب دستگاه', func: true, function: (e) => log.push(e) },
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: 'انتخاب دستگاه' }));
-    expect(calls).toEqual([{ id: 4, title: '', status: '' }]);
-  });
+  it.each([
+    ['radio', 'فعال', USER_ENTRIES[0]],
+    ['button', 'حذف', USER_ENTRIES[3]],
+  ] as const)(
+    'a tapped %s row hands its entry back and the sheet closes',
+    async (role, name, entry) => {
+      const outcome = openSheet('A');
+      fireEvent.press(screen.getByRole(role, { name }));
+      await flush();
+      expect(outcome).toEqual({ done: true, value: entry });
+      expect(anyModalOpen()).toBe(false);
+    },
+  );
 
   it.each([['close glyph'], ['backdrop'], ['system back']])(
-    'the %s closes: show false, selected_index -1, the item kept',
-    (how) => {
-      const item = { id: 0, title: 'زون شماره 1', status: 'A' };
-      const { written, calls } = renderSheet(item, userEntries);
+    'the %s closes with no entry',
+    async (how) => {
+      const outcome = openSheet('A', 'زون شماره 1');
       if (how === 'close glyph') fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
       if (how === 'backdrop') fireEvent.press(screen.getByRole('button', { name: 'بستن پنجره' }));
       if (how === 'system back') pressSystemBack();
-      expect(written).toEqual([{ show: false, item, selected_index: -1 }]);
+      await flush();
+      expect(outcome).toEqual({ done: true, value: undefined });
       expect(anyModalOpen()).toBe(false);
-      expect(calls).toEqual([]);
     },
   );
+
+  it('a sheet over the whole screen has the page header, whose back arrow closes it', async () => {
+    const { open } = renderDialogs();
+    const outcome = open((d) =>
+      d.actions({ title: 'نوع ریموت', entries: USER_ENTRIES, coverScreen: true, dimmed: true }),
+    );
+    expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    await flush();
+    expect(outcome).toEqual({ done: true, value: undefined });
+  });
+
+  it('as BottomSheetModal it dims the page; plain rows carry their marks, "حذف" in red', () => {
+    renderWithProviders(
+      <BottomSheetModal
+        visible
+        request={{ entries: USER_ENTRIES, selected: 'D' }}
+        onPress={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(ModalBox).props.dimmed).toBe(true);
+    const row = (name: string) => screen.getByRole('button', { name });
+    expect(row('ویرایش').findAllByType(Edit)).toHaveLength(1);
+    expect(row('حذف').findAllByType(Remove)).toHaveLength(1);
+    const color = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(color('حذف')).toBe('#EB5757');
+    expect(color('ویرایش')).not.toBe('#EB5757');
+    expect(checkedRadios()).toEqual(['غیرفعال']);
+  });
 });

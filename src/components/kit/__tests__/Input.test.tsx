@@ -76,12 +76,12 @@ describe('SecretInput', () => {
       spellCheck: false,
       autoCapitalize: 'none',
     });
-    const toggle = screen.getByRole('checkbox', { name: 'نمایش کد' });
+    const toggle = screen.getByRole('switch', { name: 'نمایش کد' });
     expect(toggle.props.accessibilityState).toEqual({ checked: false });
 
     fireEvent.press(toggle);
     expect(code().props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('checkbox', { name: 'نمایش کد' }).props.accessibilityState).toEqual({
+    expect(screen.getByRole('switch', { name: 'نمایش کد' }).props.accessibilityState).toEqual({
       checked: true,
     });
     fireEvent.press(toggle);

@@ -229,18 +229,75 @@ describe('EditDevicePage', () => {
     expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: home });
   });
 
+  // What a frame cannot carry is refused in the dialog, with the rule's notice, and never stored.
   it.each([
     ['a phone of 10 digits', PHONE, '0912765432', 'شماره تلفن باید ۱۱ رقم باشد'],
+    ['a phone with letters', PHONE, '0912abc4567', 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود'],
+    ['a phone without its 0', PHONE, '9127654321', 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود'],
+    ['an emptied phone', PHONE, '', 'فیلد شماره تلفن الزامی است'],
     ['a code of 5 digits', CODE, '98765', 'کد امنیتی باید 6 کاراکتر باشد'],
     ['a code of 7 digits', CODE, '9876543', 'کد امنیتی باید 6 کاراکتر باشد'],
-  ])('%s gives the warn notice and the dialog stays open', async (_c, row, text, message) => {
-    const { notices } = await editFromList('دفتر', home);
-    await press(row);
-    fireEvent.changeText(front().getByPlaceholderText(row), text);
-    fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
-    await settle();
-    expect(notices).toEqual([{ type: 'warn', text1: message }]);
-    expect(front().getByPlaceholderText(row).props.value).toBe(text);
+    [
+      'a code with ";"',
+      CODE,
+      '12;456',
+      'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+    ],
+    [
+      'a code with "&"',
+      CODE,
+      '12&456',
+      'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+    ],
+    [
+      'a code with a space',
+      CODE,
+      '12 456',
+      'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+    ],
+    [
+      'a code with a Persian letter',
+      CODE,
+      '12س456',
+      'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+    ],
+    ['a name of three spaces', NAME, '   ', 'نام دستگاه الزامی است'],
+  ])(
+    '%s gives its notice, the dialog stays open, nothing is stored',
+    async (_c, row, text, message) => {
+      const { notices, store } = await editFromList('دفتر', home);
+      await press(row);
+      fireEvent.changeText(front().getByPlaceholderText(row), text);
+      fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
+      await settle();
+      expect(notices).toEqual([{ type: 'warn', text1: message }]);
+      expect(front().getByPlaceholderText(row).props.value).toBe(text);
+      // Left with the close glyph, then saved: the record is as it was.
+      fireEvent.press(front().getByRole('button', { name: 'بستن' }));
+      await settle();
+      await press('ثبت');
+      expect(store.getState().deviceReducer.devices[1]).toEqual(office);
+    },
+  );
+
+  it.each([
+    ['Persian digits', '۰۹۱۲۷۶۵۴۳۲۱'],
+    ['spaces, as pasted', ' 0912 765 4321 '],
+    ['dashes', '0912-765-4321'],
+  ])('a phone typed with %s is stored as 11 ASCII digits', async (_c, typed) => {
+    const { store, notices } = await editFromList('دفتر', home);
+    await typeInto(PHONE, typed);
+    expect(notices).toEqual([]);
+    expect(screen.getByText('09127654321')).toBeTruthy();
+    await press('ثبت');
+    expect(store.getState().deviceReducer.devices[1].device_phonenumber).toBe('09127654321');
+  });
+
+  it('a name is stored trimmed', async () => {
+    const { store } = await editFromList('دفتر', home);
+    await typeInto(NAME, '  کارگاه ');
+    await press('ثبت');
+    expect(store.getState().deviceReducer.devices[1].name).toBe('کارگاه');
   });
 
   it('each dialog has only its own limits', async () => {
@@ -249,14 +306,19 @@ describe('EditDevicePage', () => {
     for (const row of [NAME, PHONE, CODE]) {
       await press(row);
       const field = front().getByPlaceholderText(row);
-      limits.push({ maxLength: field.props.maxLength, keyboardType: field.props.keyboardType });
+      limits.push({
+        maxLength: field.props.maxLength,
+        keyboardType: field.props.keyboardType,
+        secureTextEntry: field.props.secureTextEntry,
+      });
       fireEvent.press(front().getByRole('button', { name: 'بستن' }));
       await settle();
     }
+    // The phone field takes a pasted number whole: its rule, not a cut, decides.
     expect(limits).toEqual([
-      { maxLength: 14, keyboardType: 'default' },
-      { maxLength: 11, keyboardType: 'numeric' },
-      { maxLength: 6, keyboardType: 'numeric' },
+      { maxLength: 14, keyboardType: 'default', secureTextEntry: undefined },
+      { maxLength: undefined, keyboardType: 'numeric', secureTextEntry: undefined },
+      { maxLength: 6, keyboardType: 'numeric', secureTextEntry: true },
     ]);
     // A six-digit code passes without the phone's eleven-digit rule.
     await typeInto(CODE, '246810');
@@ -264,12 +326,35 @@ describe('EditDevicePage', () => {
     expect(anyOpen()).toBe(false);
   });
 
-  it('shows the code masked; only its dialog shows it', async () => {
+  it('shows the code masked; its dialog types it masked, with a toggle to show it', async () => {
     await editFromList('دفتر', home);
     expect(screen.getByText('••••••')).toBeTruthy();
     expect(screen.queryByText('654321')).toBeNull();
     await press(CODE);
-    expect(front().getByPlaceholderText(CODE).props.value).toBe('654321');
+    const field = () => front().getByPlaceholderText(CODE);
+    expect(field().props).toMatchObject({
+      value: '654321',
+      secureTextEntry: true,
+      autoComplete: 'off',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+    const toggle = front().getByRole('switch', { name: 'نمایش کد' });
+    expect(toggle.props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(toggle);
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(toggle.props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('Enter in the field submits the dialog', async () => {
+    const { store } = await editFromList('دفتر', home);
+    await press(NAME);
+    fireEvent.changeText(front().getByPlaceholderText(NAME), 'کارگاه');
+    fireEvent(front().getByPlaceholderText(NAME), 'submitEditing');
+    await settle();
+    expect(anyOpen()).toBe(false);
+    await press('ثبت');
+    expect(store.getState().deviceReducer.devices[1].name).toBe('کارگاه');
   });
 
   it('with no stored record of that id, saving stores nothing and goes back', async () => {

@@ -152,7 +152,7 @@ describe('DeviceNumberPage', () => {
       autoCorrect: false,
       spellCheck: false,
     });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'نمایش کد' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'نمایش کد' }));
     expect(screen.getByPlaceholderText(CODE_FIELD).props.secureTextEntry).toBe(false);
     fireEvent(code, 'submitEditing');
     await settle();

@@ -1,0 +1,74 @@
+import type { PickerOption, TextMode, TimeChoice } from '@/components/dialogs/requests';
+import type { Command } from '@/device/frames';
+import type { DeviceRecord } from '@/device/types';
+import type { ReplyHandler } from '@/send';
+import type { SettingRowLayout } from './SettingRow';
+
+/** The keys of `V` that can hold a `T` handed back by an editor. */
+export type FieldFor<V, T> = { [K in keyof V]-?: [T] extends [V[K]] ? K : never }[keyof V];
+
+/**
+ * What a configuration page is: its values, the device layer's query, decoder and settings
+ * builder over them, and what to do with the save's reply.
+ */
+export type ConfigSpec<V> = {
+  /** The values on opening; nothing is fetched until the sync button. */
+  initial: V | (() => V);
+  /** The per-item query (the sync button); a page without one has no sync button. */
+  query?: (device: DeviceRecord, ts: string) => Command;
+  /** The query's reply into the values: the page says what a field the reply lacks becomes. */
+  decode?: (reply: string, values: V) => V;
+  /** The settings command ("ارسال تنظیمات"). */
+  build: (device: DeviceRecord, ts: string, values: V) => Command;
+  /** Asked before the save: a warn notice that stops it, or nothing to go on. */
+  check?: (values: V, device: DeviceRecord) => string | undefined;
+  /** The save's reply, with the record of the device it went to. */
+  onSaveReply?: ReplyHandler;
+};
+
+type RowBase<V> = {
+  title: string;
+  /** The value the row shows; each kind has a default (a checklist shows none). */
+  show?: (values: V) => string;
+  /** Text rows show their value beside the title, the others under it. */
+  layout?: SettingRowLayout;
+  divider?: boolean;
+};
+
+/** A text row: the text editor in its mode (`InputModal`). */
+export type TextRowSpec<V> = RowBase<V> & {
+  kind: 'text';
+  field: FieldFor<V, string>;
+  mode?: TextMode;
+  required?: boolean;
+};
+
+/** An option row (`ModalComponent`): its value is an index into `options`. */
+export type ChoiceRowSpec<V> = RowBase<V> & {
+  kind: 'choice';
+  field: FieldFor<V, number>;
+  options: readonly PickerOption[];
+  coverScreen?: boolean;
+  /** The tick box under the list, bound to a yes/no field (the fourth-key delay). */
+  toggle?: { field: FieldFor<V, boolean>; label: string };
+};
+
+/** A checklist row (`MultiSelectModal`): its value is a list of indexes into `options`. */
+export type ChecklistRowSpec<V> = RowBase<V> & {
+  kind: 'checklist';
+  field: FieldFor<V, number[]>;
+  options: readonly PickerOption[];
+};
+
+/** A duration row (`TimePicker`). */
+export type TimeRowSpec<V> = RowBase<V> & {
+  kind: 'time';
+  field: FieldFor<V, TimeChoice>;
+  seconds?: boolean;
+};
+
+/** A row whose editor is the page's own (a dialog the page renders as a child). */
+export type CustomRowSpec<V> = RowBase<V> & { kind: 'custom'; onPress: () => void };
+
+export type RowSpec<V> =
+  TextRowSpec<V> | ChoiceRowSpec<V> | ChecklistRowSpec<V> | TimeRowSpec<V> | CustomRowSpec<V>;
