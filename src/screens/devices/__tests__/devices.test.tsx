@@ -261,7 +261,7 @@ describe('EditDevicePage', () => {
       '12س456',
       'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
     ],
-    ['a name of three spaces', NAME, '   ', 'نام دستگاه الزامی است'],
+    ['a name of three spaces', NAME, '   ', 'فیلد نام دستگاه الزامی است'],
   ])(
     '%s gives its notice, the dialog stays open, nothing is stored',
     async (_c, row, text, message) => {
