@@ -24,6 +24,12 @@ export function SecretInput({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
+      <InputComponent
+        {...NO_TYPING_AIDS}
+        {...rest}
+        secureTextEntry={!shown}
+        style={[styles.field, style]}
+      />
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={showLabel}
@@ -35,18 +41,13 @@ export function SecretInput({
       >
         <Glyph name={shown ? 'eye-off' : 'eye'} size={20} color={COLORS.gray2} />
       </Pressable>
-      <InputComponent
-        {...NO_TYPING_AIDS}
-        {...rest}
-        secureTextEntry={!shown}
-        style={[styles.field, style]}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  // The field comes first, as it is read and reached; reversed, its toggle still stands at the left.
+  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   toggle: {
     width: 44,
     height: 50,
