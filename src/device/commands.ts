@@ -155,7 +155,15 @@ export type UserSettingsValues = {
   reportChannels: ReportChannels;
   /** Positions in `ModeratesReportsItems`, also for a contact: its five items share those bits. */
   reportItems: readonly number[];
+  /**
+   * "D" saves a switched-off user and keeps it off; absent or "A" switches the user on, as a new
+   * user always is.
+   */
+  state?: UserSaveState;
 };
+
+export type UserSaveState = 'A' | 'D';
+const SAVE_STATES: readonly string[] = ['A', 'D'];
 
 function phoneField(phone: string): string {
   const digits = p2e(typeof phone === 'string' ? phone : '');
@@ -168,7 +176,7 @@ function phoneField(phone: string): string {
   return digits.slice(1);
 }
 
-/** A user's every field; every save switches the user on. */
+/** A user's every field, and its state: on unless the values keep it off. */
 export function userSettingsCommand(
   device: FrameDevice,
   ts: string,
@@ -179,6 +187,7 @@ export function userSettingsCommand(
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
   const head = programmingHead('C', device, ts);
+  const state = checkLetter(values.state ?? 'A', SAVE_STATES, 'user state');
   const permissions =
     values.permissions === 'none' ? '0000' : bitSum(values.permissions, ModeratesAccess);
   return withName(
@@ -187,7 +196,7 @@ export function userSettingsCommand(
         nameHandler(values.name) +
         kind +
         hexDigit(slot) +
-        'A' +
+        state +
         phoneField(values.phone) +
         permissions +
         reportSendingType(values.reportChannels) +

@@ -61,9 +61,8 @@ function indexOrUndefined(index: number): number | undefined {
 export type DecodedReportChannels = ReportChannels & { receiveSathiSms: 0 | 1 | 2 };
 
 /**
- * The report channels a reply's channel number says, off where its bits are missing. The edit page
- * only ever switches call and details on from a sync (it ORs these two with what it shows), so a
- * sync never turns an option the user ticked off.
+ * The report channels a reply's channel number says, off where its bits are missing: a sync shows
+ * what the device holds, so a second sync cannot leave an option ticked that the device dropped.
  */
 export function decodeReportChannels(c: number): DecodedReportChannels {
   const value = Number.isFinite(c) ? c : 0;
@@ -79,14 +78,32 @@ export function decodeReportChannels(c: number): DecodedReportChannels {
 
 export type UserReply = {
   name: string;
-  /** "0" and the reply's ten digits; empty when the reply does not hold all ten. */
+  /**
+   * "0" and the reply's ten digits; empty when the field holds anything else: the device writes
+   * "&" there for a slot without a number, which is no number to show or send back.
+   */
   phone: string;
   /** Positions in `ModeratesAccess`, in table order. */
   permissions: number[];
   reportChannels: DecodedReportChannels;
   /** Positions in `ModeratesReportsItems`, in table order, also for a contact. */
   reportItems: number[];
+  /** The slot's status character at position 32 ("A" on, "D" off, "U" empty); "" when missing. */
+  state: string;
 };
+
+const PHONE_DIGITS = /^[0-9]{10}$/;
+/** A user reply runs to the end of its report-item field. */
+const USER_REPLY_LENGTH = 53;
+
+/**
+ * Whether a text can be the reply to "MST"/"UST": a per-item reply ("P" first) that reaches its
+ * last field. A refused query gets a status reply instead, which holds no user, and a pasted text
+ * may be any message; neither should overwrite a form.
+ */
+export function isUserReply(text: string): boolean {
+  return typeof text === 'string' && text.startsWith('P') && text.length >= USER_REPLY_LENGTH;
+}
 
 /** The reply to "MST"/"UST", laid out like the user programming command. */
 export function decodeUserReply(text: string): UserReply {
@@ -94,10 +111,11 @@ export function decodeUserReply(text: string): UserReply {
   const phoneDigits = field(s, 33, 10);
   return {
     name: readNameField(s.slice(NAME_START, NAME_END)),
-    phone: phoneDigits.length === 10 ? `0${phoneDigits}` : '',
+    phone: PHONE_DIGITS.test(phoneDigits) ? `0${phoneDigits}` : '',
     permissions: selectedByBits(hexField(s, 43, 4), ModeratesAccess),
     reportChannels: decodeReportChannels(hexField(s, 47, 2)),
     reportItems: selectedByBits(hexField(s, 49, 4), ModeratesReportsItems),
+    state: field(s, 32, 1),
   };
 }
 

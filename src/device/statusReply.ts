@@ -198,6 +198,33 @@ export function firstFreeUserSlot(text: string, mode: UserMode): number | undefi
   return slot === -1 ? undefined : slot;
 }
 
+/** The contact status that a full contact table still makes room for. */
+const REUSABLE_CONTACT = '0';
+
+/**
+ * Where the add page writes a new user: the first empty slot, and for a contact, when none is
+ * empty, the first with status "0" (the contact list offers the add page for that case too).
+ */
+export function newUserSlot(text: string, mode: UserMode): number | undefined {
+  const free = firstFreeUserSlot(text, mode);
+  if (free !== undefined || mode === 'M') return free;
+  const reusable = userSlots(text, mode).indexOf(REUSABLE_CONTACT);
+  return reusable === -1 ? undefined : reusable;
+}
+
+/**
+ * Whether the contact list may open the add page: fewer than sixteen listed, or one of the
+ * sixteen with status "0".
+ */
+export function contactsHaveRoom(items: readonly UserListItem[]): boolean {
+  return items.length !== CONTACT_SLOTS || items.some((i) => i.status === REUSABLE_CONTACT);
+}
+
+/** Whether the moderator list may open the add page. */
+export function moderatorsHaveRoom(items: readonly UserListItem[]): boolean {
+  return items.length < MODERATOR_SLOTS;
+}
+
 export type ZoneState = 'A' | 'D' | 'B';
 export type ZoneListItem = {
   type: ZoneKind;

@@ -7,6 +7,9 @@ import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
+import { AddUserPage } from '@/screens/users/AddUserPage';
+import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
+import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -35,6 +38,11 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="SubmitDevicePage" component={SubmitDevicePage} />
       <Stack.Screen name="FirstPage" component={FirstPage} />
       <Stack.Screen name="HomeDrawer" component={DrawerStack} />
+      <Stack.Screen name="Moderates" component={Moderates} />
+      <Stack.Screen name="EditModratePage" component={EditModratePage} />
+      <Stack.Screen name="ContactsPage" component={ContactsPage} />
+      <Stack.Screen name="EditContactPage" component={EditContactPage} />
+      <Stack.Screen name="AddUserPage" component={AddUserPage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

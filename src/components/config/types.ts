@@ -18,6 +18,11 @@ export type ConfigSpec<V> = {
   query?: (device: DeviceRecord, ts: string) => Command;
   /** The query's reply into the values: the page says what a field the reply lacks becomes. */
   decode?: (reply: string, values: V) => V;
+  /**
+   * Asked of the query's reply before it is decoded: a warn notice for a text that is no answer
+   * to the query (a refusal, a wrong paste), which then leaves the values as they are.
+   */
+  checkReply?: (reply: string) => string | undefined;
   /** The settings command ("ارسال تنظیمات"). */
   build: (device: DeviceRecord, ts: string, values: V) => Command;
   /** Asked before the save: a warn notice that stops it, or nothing to go on. */

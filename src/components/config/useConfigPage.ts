@@ -59,9 +59,14 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
   };
 
   const sync = () => {
-    const { query, decode } = spec;
+    const { query, decode, checkReply } = spec;
     if (!query) return;
     send(query, (reply) => {
+      const problem = checkReply?.(reply);
+      if (problem) {
+        showNotice({ type: 'warn', text1: problem });
+        return;
+      }
       if (decode) setValues((current) => decode(reply, current));
     });
   };

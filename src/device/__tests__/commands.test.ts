@@ -190,6 +190,15 @@ describe('user programming commands', () => {
     expect(text.slice(43, 47)).toBe(field);
   });
 
+  it.each([
+    ['absent: switched on', undefined, 'A'],
+    ['"A": switched on', 'A', 'A'],
+    ['"D": kept off', 'D', 'D'],
+  ] as const)('the state at position 32, %s', (_name, state, letter) => {
+    const text = userSettingsCommand(device, TS, 'U', 3, { ...contactDefaults, state }).text;
+    expect(text.slice(30, 33)).toBe(`U3${letter}`);
+  });
+
   it('writes a phone typed in Persian digits in ASCII', () => {
     const text = userSettingsCommand(device, TS, 'M', 0, {
       ...moderatorDefaults,
@@ -236,6 +245,10 @@ describe('user programming commands', () => {
     [
       'a phone with letters',
       () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, phone: '0912abc4567' }),
+    ],
+    [
+      'a delete through the save',
+      () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, state: 'U' as 'A' }),
     ],
     [
       'a 5-character code',

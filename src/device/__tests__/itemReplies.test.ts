@@ -16,6 +16,7 @@ import {
   decodeSettingsReply,
   decodeUserReply,
   decodeZoneReply,
+  isUserReply,
 } from '@/device/itemReplies';
 import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
 import { settingsRow, startingShifts } from '@/device/settingsTables';
@@ -50,6 +51,7 @@ describe('decodeUserReply', () => {
         receiveReportDetail: true,
       },
       reportItems: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
+      state: 'A',
     });
   });
 
@@ -100,7 +102,32 @@ describe('decodeUserReply', () => {
       permissions: [],
       reportChannels: decodeReportChannels(0),
       reportItems: [],
+      state: 'A',
     });
+  });
+
+  it.each([
+    ['ten digits', '9121234567', '09121234567'],
+    ['the "&" of a slot without a number', amp(10), ''],
+    ['a letter among the digits', '912123456X', ''],
+    ['Persian digits', '۹۱۲۱۲۳۴۵۶۷', ''],
+  ])('phone field of %s', (_name, phone, expected) => {
+    expect(decodeUserReply(userReply({ phone })).phone).toBe(expected);
+  });
+
+  it.each([
+    ['a user reply', userReply({}), true],
+    ["the refused query's status reply", `F${TS}${'0'.repeat(111)}`, false],
+    ['a user reply cut short', userReply({}).slice(0, 52), false],
+    ['an unrelated message', 'Credit notice: your balance is 45000 Rials.', false],
+    ['nothing', '', false],
+  ])('%s is a user reply: %s', (_name, text, expected) => {
+    expect(isUserReply(text)).toBe(expected);
+  });
+
+  it('reads the slot status at position 32, nothing when the reply ends before it', () => {
+    expect(decodeUserReply(userReply({}).replace('M0A', 'M0D')).state).toBe('D');
+    expect(decodeUserReply(userReply({}).slice(0, 32)).state).toBe('');
   });
 });
 
@@ -399,6 +426,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             permissions,
             reportChannels,
             reportItems,
+            state: 'A',
           });
         },
       ),

@@ -8,11 +8,14 @@ import {
   contactsList,
   decodeRemoteSlots,
   decodeZoneSlots,
+  contactsHaveRoom,
   firstFreeUserSlot,
   formatJalali,
   listedRemotes,
   mainSync,
+  moderatorsHaveRoom,
   moderatorsList,
+  newUserSlot,
   patchStatus,
   remoteStateText,
   remoteTypeText,
@@ -283,6 +286,32 @@ describe('user slots', () => {
     ['a text too short for the contacts', status().slice(0, 30), 'U', undefined],
   ])('free slot: %s', (_name, text, mode, expected) => {
     expect(firstFreeUserSlot(text, mode)).toBe(expected);
+  });
+
+  it.each<[string, string, 'M' | 'U', number | undefined]>([
+    ['a contact takes the first "U" before any "0"', 'A0AAUAAAAAAAAAAA', 'U', 4],
+    ['a full contact table reuses the first "0"', 'AAD0AAAA0AAAAAAA', 'U', 3],
+    ['sixteen contacts, none "0"', 'AAAAAAAADAAAAAAA', 'U', undefined],
+    ['a moderator never takes a "0"', 'UUUUUUUUUUUUUUUU', 'M', undefined],
+  ])("the add page's slot: %s", (_name, contacts, mode, expected) => {
+    expect(newUserSlot(status({ moderators: 'A0DA', contacts }), mode)).toBe(expected);
+  });
+
+  it.each([
+    ['fifteen contacts', 'AAAAAAAAAAAAAAAU', true],
+    ['sixteen, none "0"', 'AAAAAAADAAAAAAAA', false],
+    ['sixteen, one "0"', 'AAAAAAAAAAAAAAA0', true],
+    ['none (no status yet)', 'U'.repeat(16), true],
+  ])('the contact add button with %s', (_name, contacts, room) => {
+    expect(contactsHaveRoom(contactsList(status({ contacts })))).toBe(room);
+  });
+
+  it.each([
+    ['three moderators', 'AUDA', true],
+    ['four', 'AD0A', false],
+    ['none', 'UUUU', true],
+  ])('the moderator add button with %s', (_name, moderators, room) => {
+    expect(moderatorsHaveRoom(moderatorsList(status({ moderators })))).toBe(room);
   });
 });
 

@@ -70,6 +70,11 @@ describe('StackNavigator', () => {
       'SubmitDevicePage',
       'FirstPage',
       'HomeDrawer',
+      'Moderates',
+      'EditModratePage',
+      'ContactsPage',
+      'EditContactPage',
+      'AddUserPage',
       'DevicesPage',
       'EditDevicePage',
     ]);

@@ -87,7 +87,7 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
 
           apply(panel, userSettingsCommand(device, WRITE_TS, kind, slot, values), road);
           const reply = ask(panel, userQuery(device, READ_TS, mode, slot), road);
-          expect(decodeUserReply(reply)).toEqual(values);
+          expect(decodeUserReply(reply)).toEqual({ ...values, state: 'A' });
 
           // An empty name travels as fourteen "&": the panel keeps the name it has.
           apply(

@@ -1,0 +1,68 @@
+import { useConfigPage } from '@/components/config';
+import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
+import type { UserKind } from '@/device/commands';
+import { userSettingsCommand } from '@/device/commands';
+import { newUserSlot } from '@/device/statusReply';
+import type { UserForm } from '@/device/userForm';
+import { newUserForm } from '@/device/userForm';
+import type { RootScreenProps } from '@/navigation/types';
+import { showNotice } from '@/notices';
+import { handleSystemMessageStatus } from '@/send';
+import { recordStatus } from '@/store';
+import { usersMessages as m } from './messages';
+import { hasReportChannel } from './reportChannelRules';
+import { UserFormPage } from './UserFormPage';
+
+/** What stops the send, in this order; the slot comes from the status stored at the press. */
+export function addUserProblem(
+  values: UserForm,
+  lastMessage: string,
+  kind: UserKind,
+): string | undefined {
+  if (newUserSlot(lastMessage, kind) === undefined) return m.needSync;
+  if (values.phone === '') return m.phoneRequired;
+  if (!hasReportChannel(values.reportChannels)) return m.channelRequired;
+  return undefined;
+}
+
+/** A new moderator ("M") or alert contact ("U"), written into the first free slot and switched on. */
+export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'>) {
+  const kind = route.params.mode;
+  const word = kind === 'M' ? m.moderatorWord : m.contactWord;
+  const page = useConfigPage<UserForm>({
+    initial: () => newUserForm(kind),
+    check: (values, device) => addUserProblem(values, device.lastMessage, kind),
+    build: (device, ts, values) => {
+      const slot = newUserSlot(device.lastMessage, kind);
+      if (slot === undefined) throw new RangeError('no free user slot');
+      return userSettingsCommand(device, ts, kind, slot, values);
+    },
+    onSaveReply: (reply, device) => {
+      // Either way the reply is the device's full status, so the list shows the truth.
+      recordStatus(device.id, reply);
+      if (reply.startsWith('F')) {
+        // Refused: the device says so, and the form stays for another try.
+        handleSystemMessageStatus(reply);
+        return;
+      }
+      showNotice({
+        type: 'success',
+        text1: m.addedPrefix + word + m.addedSuffix,
+        position: 'bottom',
+      });
+      // A reply that comes after the user has left must not take the list away too.
+      if (navigation.isFocused()) navigation.goBack();
+    },
+  });
+
+  return (
+    <UserFormPage
+      title={m.addTitlePrefix + word}
+      page={page}
+      nameTitle={m.namePrefix + word}
+      nameMode="name"
+      mode={kind}
+      reportItems={kind === 'M' ? ModeratesReportsItems : UsersReportsItems}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useConfigPage } from '@/components/config';
+import type { TextMode } from '@/components/dialogs';
+import type { BitEntry } from '@/device/codeTables';
+import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
+import type { UserKind, UserQueryMode } from '@/device/commands';
+import { userQuery, userSettingsCommand } from '@/device/commands';
+import { isUserReply } from '@/device/itemReplies';
+import type { UserForm } from '@/device/userForm';
+import { blankUserForm, userFormFromReply } from '@/device/userForm';
+import type { RootScreenProps } from '@/navigation/types';
+import type { ReplyHandler } from '@/send';
+import { handleSystemMessageStatus } from '@/send';
+import { usersMessages as m } from './messages';
+import { UserFormPage } from './UserFormPage';
+
+/** What tells the moderator editor from the contact editor. */
+type EditTable = {
+  kind: UserKind;
+  queryMode: UserQueryMode;
+  title: string;
+  nameLabel: string;
+  /** A moderator's name takes any length (the command cuts it, with a warning); a contact's 14. */
+  nameMode: TextMode;
+  reportItems: readonly BitEntry[];
+  onSaveReply?: ReplyHandler;
+};
+
+const MODERATOR: EditTable = {
+  kind: 'M',
+  queryMode: 'M',
+  title: m.editModeratorTitle,
+  nameLabel: m.moderatorName,
+  nameMode: 'text',
+  reportItems: ModeratesReportsItems,
+  onSaveReply: (reply) => handleSystemMessageStatus(reply),
+};
+
+const CONTACT: EditTable = {
+  kind: 'U',
+  queryMode: 'C',
+  title: m.editContactTitle,
+  nameLabel: m.contactName,
+  nameMode: 'name',
+  // The five contact items carry the first five bits of the moderator table, so the selection
+  // keeps the bits this list does not show and the save sends them back.
+  reportItems: UsersReportsItems,
+};
+
+type Props = { table: EditTable; id: number; mode: 'M' | 'C' };
+
+/**
+ * One user slot of the device: blank until the sync fills it from the device's reply, saved whole
+ * in one command. The device record is never touched here.
+ */
+function EditUserPage({ table, id, mode }: Props) {
+  const page = useConfigPage<UserForm>({
+    initial: blankUserForm,
+    query: (device, ts) => userQuery(device, ts, table.queryMode, id),
+    checkReply: (reply) => (isUserReply(reply) ? undefined : m.notUserReply),
+    // Everything from the reply: nothing shown before the sync survives it.
+    decode: (reply) => userFormFromReply(reply),
+    check: (values) => (values.phone === '' ? m.phoneRequired : undefined),
+    build: (device, ts, values) => userSettingsCommand(device, ts, table.kind, id, values),
+    onSaveReply: table.onSaveReply,
+  });
+
+  return (
+    <UserFormPage
+      title={table.title}
+      page={page}
+      nameTitle={table.nameLabel}
+      nameMode={table.nameMode}
+      mode={mode}
+      reportItems={table.reportItems}
+    />
+  );
+}
+
+export function EditModratePage({ route }: RootScreenProps<'EditModratePage'>) {
+  return <EditUserPage table={MODERATOR} id={route.params.id} mode={route.params.mode} />;
+}
+
+export function EditContactPage({ route }: RootScreenProps<'EditContactPage'>) {
+  return <EditUserPage table={CONTACT} id={route.params.id} mode={route.params.mode} />;
+}

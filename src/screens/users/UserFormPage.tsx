@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import type { ConfigPageState, RowSpec } from '@/components/config';
+import { ConfigPage } from '@/components/config';
+import type { TextMode } from '@/components/dialogs';
+import type { BitEntry } from '@/device/codeTables';
+import { ModeratesAccess } from '@/device/codeTables';
+import type { UserForm } from '@/device/userForm';
+import { usersMessages as m } from './messages';
+import { TypeOfReportModal } from './TypeOfReportModal';
+
+export type UserFormPageProps = {
+  title: string;
+  page: ConfigPageState<UserForm>;
+  nameTitle: string;
+  nameMode: TextMode;
+  /** "M" shows the permissions and offers the report details. */
+  mode: 'M' | 'C' | 'U';
+  reportItems: readonly BitEntry[];
+};
+
+/** The rows every user page shows, and its report-channel dialog, over the page shell. */
+export function UserFormPage({
+  title,
+  page,
+  nameTitle,
+  nameMode,
+  mode,
+  reportItems,
+}: UserFormPageProps) {
+  const [channelsOpen, setChannelsOpen] = useState(false);
+  const rows: (RowSpec<UserForm> | false)[] = [
+    { kind: 'text', field: 'name', title: nameTitle, mode: nameMode },
+    { kind: 'text', field: 'phone', title: m.phone, mode: 'phone' },
+    { kind: 'custom', title: m.reportChannels, onPress: () => setChannelsOpen(true) },
+    mode === 'M' && {
+      kind: 'checklist',
+      field: 'permissions',
+      title: m.permissions,
+      options: ModeratesAccess,
+    },
+    { kind: 'checklist', field: 'reportItems', title: m.reportItems, options: reportItems },
+  ];
+  return (
+    <ConfigPage title={title} page={page} rows={rows}>
+      <TypeOfReportModal
+        mode={mode}
+        visible={channelsOpen}
+        values={page.values.reportChannels}
+        onSubmit={(reportChannels) => {
+          setChannelsOpen(false);
+          page.setValues((current) => ({ ...current, reportChannels }));
+        }}
+        onClose={() => setChannelsOpen(false)}
+      />
+    </ConfigPage>
+  );
+}

@@ -1,0 +1,218 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Header, Text } from '@/components';
+import type { ActionEntry } from '@/components/dialogs';
+import { useDialogs } from '@/components/dialogs';
+import { Glyph } from '@/components/icons';
+import type { ItemAction, UserKind } from '@/device/commands';
+import { userStateCommand } from '@/device/commands';
+import type { UserListItem } from '@/device/statusReply';
+import {
+  contactsHaveRoom,
+  contactsList,
+  moderatorsHaveRoom,
+  moderatorsList,
+} from '@/device/statusReply';
+import { timestamp } from '@/device/timestamp';
+import { logError } from '@/log';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { showNotice } from '@/notices';
+import { sendCommand, sendMessages } from '@/send';
+import { recordStatus, useAppSelector } from '@/store';
+import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { COLORS } from '@/theme';
+import { usersMessages as m } from './messages';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** What tells the moderator list from the contact list. */
+type UserTable = {
+  kind: UserKind;
+  title: string;
+  /** The box above the rows (moderators only). */
+  info?: string;
+  addLabel: string;
+  list: (status: string) => UserListItem[];
+  hasRoom: (items: readonly UserListItem[]) => boolean;
+  fullNotice: string;
+  openEdit: (navigation: Navigation, id: number) => void;
+  logPrefix: string;
+};
+
+const MODERATORS: UserTable = {
+  kind: 'M',
+  title: m.moderatesTitle,
+  info: m.moderatorsInfo,
+  addLabel: m.addModerator,
+  list: moderatorsList,
+  hasRoom: moderatorsHaveRoom,
+  fullNotice: m.maxModerators,
+  openEdit: (navigation, id) => navigation.navigate('EditModratePage', { id, mode: 'M' }),
+  logPrefix: 'change moderate activity: ',
+};
+
+const CONTACTS: UserTable = {
+  kind: 'U',
+  title: m.contactsTitle,
+  addLabel: m.addContact,
+  list: contactsList,
+  hasRoom: contactsHaveRoom,
+  fullNotice: m.maxContacts,
+  openEdit: (navigation, id) => navigation.navigate('EditContactPage', { id, mode: 'C' }),
+  logPrefix: 'change contact activity: ',
+};
+
+/** The row's action sheet; the radio of the user's own state is on. */
+const ACTIONS = [
+  { kind: 'radio', id: '0', label: m.stateOn, value: 'A' },
+  { kind: 'radio', id: '1', label: m.stateOff, value: 'D' },
+  { kind: 'plain', id: '2', label: m.edit, mark: 'edit' },
+  { kind: 'plain', id: '3', label: m.delete, value: 'U', mark: 'remove' },
+] as const satisfies readonly ActionEntry[];
+
+/**
+ * A user list, decoded from the selected device's stored status: switch a user on or off, delete
+ * it, open its edit page, or add one. The list follows every status reply stored.
+ */
+function UserListPage({ table }: { table: UserTable }) {
+  const navigation = useNavigation<Navigation>();
+  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const status = device?.lastMessage ?? '';
+  const items = useMemo(() => table.list(status), [table, status]);
+  const dialogs = useDialogs();
+
+  const ChangeActivity = (item: UserListItem, action: ItemAction) => {
+    if (!device) {
+      showNotice({ type: 'warn', text1: sendMessages.noDevice });
+      return;
+    }
+    try {
+      sendCommand(userStateCommand(device, timestamp(), table.kind, item.id, action), {
+        device,
+        awaitReply: true,
+        // The reply is the device's full status: the list decodes it again from the store.
+        onReply: (reply, sentTo) => recordStatus(sentTo.id, reply),
+      });
+    } catch (error) {
+      logError(table.logPrefix, error);
+    }
+  };
+
+  const openActions = async (item: UserListItem) => {
+    const entry = await dialogs.actions({
+      title: item.title,
+      entries: ACTIONS,
+      selected: item.status,
+    });
+    if (!entry) return;
+    if (entry.kind === 'radio') ChangeActivity(item, entry.value);
+    else if (entry.id === '2') table.openEdit(navigation, item.id);
+    else if (await dialogs.confirm()) ChangeActivity(item, 'U');
+  };
+
+  const add = () => {
+    if (table.hasRoom(items)) navigation.navigate('AddUserPage', { mode: table.kind });
+    else showNotice({ type: 'warn', text1: table.fullNotice });
+  };
+
+  return (
+    <ScreenFrame>
+      <Header title={table.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {table.info ? (
+          <View style={styles.info}>
+            <Text style={styles.infoText}>{table.info}</Text>
+            <Glyph name="alert-circle" size={22} color={COLORS.warn} />
+          </View>
+        ) : null}
+        {items.map((item, index) => (
+          <UserRow
+            key={item.id}
+            item={item}
+            ordinal={index + 1}
+            onPress={() => void openActions(item)}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={table.addLabel}
+          onPress={add}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <Text fontWeight="medium" style={styles.addLabel}>
+            {table.addLabel}
+          </Text>
+          <Glyph name="plus" size={20} color={COLORS.primary} />
+        </Pressable>
+      </ScrollView>
+      {dialogs.host}
+    </ScreenFrame>
+  );
+}
+
+type RowProps = { item: UserListItem; ordinal: number; onPress: () => void };
+
+function UserRow({ item, ordinal, onPress }: RowProps) {
+  const on = item.status === 'A';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
+      <Text style={[styles.state, { color: on ? COLORS.primary : COLORS.gray2 }]}>
+        {on ? m.stateOn : m.stateOff}
+      </Text>
+      <Text fontWeight="medium" numberOfLines={1} style={styles.title}>
+        {item.title}
+      </Text>
+      <Text fontWeight="medium" style={styles.ordinal}>{`.${ordinal} `}</Text>
+    </Pressable>
+  );
+}
+
+export function Moderates(_props: RootScreenProps<'Moderates'>) {
+  return <UserListPage table={MODERATORS} />;
+}
+
+export function ContactsPage(_props: RootScreenProps<'ContactsPage'>) {
+  return <UserListPage table={CONTACTS} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    borderRadius: 12,
+    padding: 12,
+  },
+  infoText: { flex: 1, fontSize: 13, lineHeight: 24, color: COLORS.text },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gray,
+  },
+  pressed: { opacity: 0.75 },
+  state: { fontSize: 14, marginLeft: 8 },
+  title: { flex: 1, fontSize: 17, marginHorizontal: 12 },
+  ordinal: { fontSize: 17 },
+  add: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
+  addLabel: { fontSize: 16, color: COLORS.primary },
+});

@@ -1,0 +1,307 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
+import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
+import { mockedSms } from '@/testing/simulatedSms';
+import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
+import {
+  SIGNED,
+  TS,
+  advance,
+  amp,
+  anyDialogOpen,
+  front,
+  nowTs,
+  paste,
+  press,
+  pressInFront,
+  rowValue,
+  sendAndAwaitReply,
+  sentTexts,
+  usersTestClock,
+} from './usersHarness';
+
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
+);
+
+const { network } = mockedSms();
+usersTestClock();
+
+const SYNC = 'همگام\u200cسازی تنظیمات';
+const SAVE = 'ارسال تنظیمات';
+const CHANNELS = 'نحوه ارسال گزارش';
+const PERMISSIONS = 'دسترسی\u200cها';
+const ITEMS = 'نوع گزارش ارسالی';
+const panel = () => network.panelFor(sampleDevice.device_phonenumber);
+
+const renderModerator = (id: number) =>
+  renderScreen('EditModratePage', EditModratePage, {
+    devices: [sampleDevice],
+    params: { id, mode: 'M' },
+  });
+const renderContact = (id: number) =>
+  renderScreen('EditContactPage', EditContactPage, {
+    devices: [sampleDevice],
+    params: { id, mode: 'C' },
+  });
+
+async function sync() {
+  await press(SYNC);
+  await sendAndAwaitReply();
+}
+
+/** Saves; gives the timestamp the save carries. */
+async function save(): Promise<string> {
+  const ts = nowTs();
+  await press(SAVE);
+  await sendAndAwaitReply();
+  return ts;
+}
+
+/** The labels ticked in the open dialog, top to bottom. */
+const ticked = () =>
+  [...front().queryAllByRole('checkbox'), ...front().queryAllByRole('radio')]
+    .filter((c) => c.props.accessibilityState?.checked)
+    .map((c) => c.props.accessibilityLabel as string);
+
+/** What the report-channel dialog shows ticked; it is closed again without a change. */
+async function channelTicks(): Promise<string[]> {
+  await press(CHANNELS);
+  const shown = ticked();
+  await pressInFront('بستن');
+  return shown;
+}
+
+async function typeInto(row: string, text: string) {
+  await press(row);
+  fireEvent.changeText(front().getByPlaceholderText(row), text);
+  await pressInFront('ثبت');
+}
+
+describe('the moderator editor', () => {
+  it('opens blank; the sync asks for its slot and fills every row', async () => {
+    renderModerator(0);
+    expect(screen.getByText('ویرایش مدیر')).toBeTruthy();
+    expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['', '']);
+    expect(await channelTicks()).toEqual([]);
+
+    await sync();
+    expect(sentTexts()).toEqual([`MST0;123456;${TS};${SIGNED};`]);
+    expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['ALI', '09121234567']);
+    // B9: call, SMS of the edge kind, details.
+    expect(await channelTicks()).toEqual([
+      'دریافت گزارش از طریق تماس',
+      'دریافت گزارش از طریق پیامک',
+      'دریافت جزئیات گزارش',
+      'پیامک لبه\u200cای',
+    ]);
+    await press(PERMISSIONS);
+    expect(ticked()).toEqual(ModeratesAccess.slice(0, 13).map((e) => e.label));
+  });
+
+  it('a save with nothing changed sends back what the device holds and changes nothing', async () => {
+    renderModerator(0);
+    await sync();
+    const before = panel().state;
+    const ts = await save();
+    expect(sentTexts()[1]).toBe(`PC123456${ts}ALI;${amp(10)}M0A9121234567FF7EB97FDF`);
+    expect(panel().state).toEqual(before);
+  });
+
+  it('a switched-off moderator stays off through an untouched save', async () => {
+    renderModerator(1);
+    await sync();
+    const before = panel().state;
+    const ts = await save();
+    expect(sentTexts()[1]).toBe(`PC123456${ts}SARA;${amp(9)}M1D9127654321F00035001F`);
+    expect(panel().state).toEqual(before);
+  });
+
+  it('edits go out in the save, the device keeps them and a second sync shows them', async () => {
+    const { notices } = renderModerator(0);
+    await sync();
+    await typeInto('نام مدیر', 'رضا');
+    await typeInto('شماره تلفن', '۰۹۳۵۱۱۱۲۲۳۳');
+    await press(CHANNELS);
+    await pressInFront('دریافت گزارش از طریق تماس', 'checkbox');
+    await pressInFront('پیامک سطحی', 'radio');
+    await pressInFront('ثبت');
+    await press(PERMISSIONS);
+    await pressInFront(ModeratesAccess[0].label, 'checkbox');
+    await pressInFront(ModeratesAccess[13].label, 'checkbox');
+    await pressInFront('ثبت');
+    const ts = await save();
+    // Call off (-11), surface SMS (04 for 08), details kept: A4; 7F7E + 0001 - 8000.
+    expect(sentTexts()[1]).toBe(`PC123456${ts}رضا;${amp(10)}M0A93511122337F7FA47FDF`);
+    expect(panel().state.moderators[0]).toMatchObject({
+      name: 'رضا',
+      phone: '9351112233',
+      permissions: 0x7f7f,
+      channels: 0xa4,
+    });
+    expect(notices.map((n) => n.text1)).toEqual([
+      'تغییرات با موفقیت به ثبت رسید',
+      'تغییر تنظیمات باموفقیت انجام شد',
+    ]);
+
+    await sync();
+    expect(rowValue('نام مدیر')).toBe('رضا');
+    expect(await channelTicks()).toEqual([
+      'دریافت گزارش از طریق پیامک',
+      'دریافت جزئیات گزارش',
+      'پیامک سطحی',
+    ]);
+  });
+
+  it('a second sync turns off what the device no longer holds', async () => {
+    renderModerator(0);
+    await sync();
+    panel().update((s) => {
+      s.moderators[0].channels = 0x24;
+      s.moderators[0].permissions = 0x1000;
+    });
+    await sync();
+    expect(await channelTicks()).toEqual(['دریافت گزارش از طریق پیامک', 'پیامک سطحی']);
+    await press(PERMISSIONS);
+    // 1000 alone is half of the half-arming bits: no permission.
+    expect(ticked()).toEqual([]);
+  });
+
+  it('refuses a save without a phone, before anything is sent', async () => {
+    const { notices } = renderModerator(2);
+    await press(SAVE);
+    await advance(5000);
+    expect(notices).toEqual([{ type: 'warn', text1: 'مقدار شماره تلفن پر شود' }]);
+    expect(sentTexts()).toEqual([]);
+  });
+
+  it('the phone editor wants 11 digits; the name editor then still takes any length', async () => {
+    const { notices } = renderModerator(0);
+    await press('شماره تلفن');
+    fireEvent.changeText(front().getByPlaceholderText('شماره تلفن'), '0912123456');
+    await pressInFront('ثبت');
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: 'شماره تلفن باید ۱۱ رقم باشد' });
+    expect(anyDialogOpen()).toBe(true);
+    await pressInFront('بستن');
+
+    await press('نام مدیر');
+    const field = front().getByPlaceholderText('نام مدیر');
+    expect(field.props.maxLength).toBeUndefined();
+    expect(field.props.keyboardType).toBe('default');
+    fireEvent.changeText(field, 'ABCDEFGHIJKLMNOPQ');
+    await pressInFront('ثبت');
+    expect(rowValue('نام مدیر')).toBe('ABCDEFGHIJKLMNOPQ');
+  });
+
+  it('the report-channel dialog writes only on "ثبت"', async () => {
+    renderModerator(0);
+    await press(CHANNELS);
+    await pressInFront('دریافت جزئیات گزارش', 'checkbox');
+    expect(ticked()).toEqual(['دریافت گزارش از طریق پیامک', 'دریافت جزئیات گزارش']);
+    await pressInFront('بستن');
+    expect(await channelTicks()).toEqual([]);
+    await press(CHANNELS);
+    await pressInFront('دریافت جزئیات گزارش', 'checkbox');
+    await pressInFront('ثبت');
+    expect(await channelTicks()).toEqual(['دریافت گزارش از طریق پیامک', 'دریافت جزئیات گزارش']);
+  });
+
+  it('a refused save shows the error notice', async () => {
+    const { notices } = renderModerator(0);
+    await sync();
+    notices.length = 0;
+    network.injectFault({ kind: 'malformedReply', body: `F${nowTs()}${'0'.repeat(111)}` });
+    await save();
+    expect(notices).toEqual([{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+  });
+});
+
+describe('the contact editor', () => {
+  it('has no permission row and no details; slot 12 syncs as UST12 and saves with "U", "C"', async () => {
+    panel().update((s) => {
+      s.contacts[12] = { ...s.contacts[0], name: 'SHOP' };
+    });
+    renderContact(12);
+    expect(screen.getByText('ویرایش مخاطبین')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: PERMISSIONS })).toBeNull();
+    await press(CHANNELS);
+    expect(front().queryByRole('checkbox', { name: 'دریافت جزئیات گزارش' })).toBeNull();
+    await pressInFront('بستن');
+
+    await sync();
+    const ts = await save();
+    expect(sentTexts()).toEqual([
+      `UST12;123456;${TS};${SIGNED};`,
+      `PC123456${ts}SHOP;${amp(9)}UCA9351112233000035001F`,
+    ]);
+  });
+
+  it('keeps the report bits it does not show: they go back in the save', async () => {
+    panel().update((s) => {
+      s.contacts[0].reports = 0x801f;
+    });
+    renderContact(0);
+    await sync();
+    await press(ITEMS);
+    expect(ticked()).toEqual(UsersReportsItems.map((e) => e.label));
+    await pressInFront(UsersReportsItems[4].label, 'checkbox');
+    await pressInFront('ثبت');
+    await save();
+    // 801F without 0010, the fifth item.
+    expect(sentTexts()[1].slice(49)).toBe('800F');
+  });
+
+  it('the name editor takes at most 14 characters', async () => {
+    renderContact(0);
+    await press('نام مخاطب');
+    expect(front().getByPlaceholderText('نام مخاطب').props.maxLength).toBe(14);
+  });
+});
+
+describe('the composer road', () => {
+  beforeEach(() => network.forceRoad('composer'));
+
+  it('the paste sheet takes the sync reply: 35 and 1000 decode as the device means them', async () => {
+    renderModerator(3);
+    await press(SYNC);
+    await advance(5000);
+    expect(sentTexts()).toEqual([`MST3;123456;${TS};${SIGNED};`]);
+    await paste(`PC123456${TS}NIMA;${amp(9)}M3A9120001122100035001F`);
+    expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['NIMA', '09120001122']);
+    expect(await channelTicks()).toEqual([
+      'دریافت گزارش از طریق تماس',
+      'دریافت گزارش از طریق پیامک',
+      'پیامک سطحی',
+    ]);
+    await press(PERMISSIONS);
+    expect(ticked()).toEqual([]);
+  });
+
+  it('the contact page takes its pasted sync reply too, bits it does not show included', async () => {
+    renderContact(4);
+    await press(SYNC);
+    await advance(5000);
+    expect(sentTexts()).toEqual([`UST4;123456;${TS};${SIGNED};`]);
+    await paste(`PC123456${TS}${amp(14)}U4D9120001122000028801F`);
+    expect(rowValue('شماره تلفن')).toBe('09120001122');
+    const ts = nowTs();
+    await press(SAVE);
+    await advance(5000);
+    // Kept off, edge SMS, and the remote bit the contact page does not list.
+    expect(sentTexts()[1]).toBe(`PC123456${ts}${amp(14)}U4D9120001122000028801f`);
+  });
+
+  it('a pasted text that is no user reply is told, and the form stays', async () => {
+    const { notices } = renderModerator(0);
+    await typeInto('نام مدیر', 'رضا');
+    await press(SYNC);
+    await advance(5000);
+    await paste('Credit notice: your balance is 45000 Rials.');
+    expect(notices.at(-1)).toEqual({
+      type: 'warn',
+      text1: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
+    });
+    expect(rowValue('نام مدیر')).toBe('رضا');
+  });
+});

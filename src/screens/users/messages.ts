@@ -1,0 +1,41 @@
+// Every text the user pages show.
+export const usersMessages = {
+  moderatesTitle: 'مدیران',
+  contactsTitle: 'مخاطبین',
+  moderatorsInfo:
+    'افراد اضافه شده به این لیست دارای دسترسی های مدیریتی از جمله کنترل دستگاه از طریق پیامک و تغییر تنظیمات دستگاه می\u200cباشند.',
+  addModerator: 'اضافه کردن مدیر جدید',
+  addContact: 'اضافه کردن شماره جدید',
+  stateOn: 'فعال',
+  stateOff: 'غیرفعال',
+  edit: 'ویرایش',
+  delete: 'حذف',
+  maxModerators: 'حداکثر 4 مدیر می توانید اضافه کنید.',
+  maxContacts: 'حداکثر 16 مخاطب هشدار می\u200cتوانید اضافه کنید.',
+
+  editModeratorTitle: 'ویرایش مدیر',
+  editContactTitle: 'ویرایش مخاطبین',
+  moderatorName: 'نام مدیر',
+  contactName: 'نام مخاطب',
+  phone: 'شماره تلفن',
+  reportChannels: 'نحوه ارسال گزارش',
+  permissions: 'دسترسی\u200cها',
+  reportItems: 'نوع گزارش ارسالی',
+  notUserReply: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
+
+  byCall: 'دریافت گزارش از طریق تماس',
+  bySms: 'دریافت گزارش از طریق پیامک',
+  surfaceSms: 'پیامک سطحی',
+  edgeSms: 'پیامک لبه\u200cای',
+  details: 'دریافت جزئیات گزارش',
+
+  moderatorWord: 'مدیر',
+  contactWord: 'مخاطب',
+  addTitlePrefix: 'افزودن ',
+  namePrefix: 'نام ',
+  needSync: 'ابتدا باید همگام\u200cسازی شود',
+  phoneRequired: 'مقدار شماره تلفن پر شود',
+  channelRequired: 'نحوه ارسال گزارش انتخاب شود',
+  addedPrefix: 'ثبت ',
+  addedSuffix: ' جدید باموفقیت انجام شد',
+} as const;
