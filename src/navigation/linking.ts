@@ -63,6 +63,12 @@ const PARENT: Partial<Record<RouteName, RouteName>> = {
   EditRemotePage: 'RemotesPage',
 };
 
+function parentOf(route: Route): RouteName | undefined {
+  if (route.name === 'AddUserPage')
+    return route.params?.mode === 'U' ? 'ContactsPage' : 'Moderates';
+  return PARENT[route.name];
+}
+
 const isIndex = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -114,7 +120,7 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
   while (at) {
     const params = restoreParams(at);
     if (params !== null) routes.unshift(params ? { name: at.name, params } : { name: at.name });
-    const parent: RouteName | undefined = PARENT[at.name];
+    const parent = parentOf(at);
     at = parent ? { name: parent } : undefined;
   }
   return { routes: [{ name: start }, ...routes] } as PartialState<NavigationState>;

@@ -4,8 +4,21 @@ import { addBackCloser, installBrowserBack } from '@/navigation/browserHistory.w
 
 const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 
-/** Lets the browser's history traversal and its popstate event run. */
-const traversed = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Every step through history, heard first (before the module's own listener can stop one).
+let steps = 0;
+const arrivals: (() => void)[] = [];
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    steps += 1;
+    arrivals.splice(0).forEach((arrived) => arrived());
+  });
+}
+
+/** Resolves once `count` more steps through history have happened. */
+async function traversed(count: number): Promise<void> {
+  const until = steps + count;
+  while (steps < until) await new Promise<void>((resolve) => arrivals.push(resolve));
+}
 
 onWeb('the browser back button', () => {
   // The button itself, as opposed to the history calls the navigation library makes.
@@ -26,7 +39,8 @@ onWeb('the browser back button', () => {
     const removeFirst = addBackCloser(first);
     const removeSecond = addBackCloser(second);
     pressBack();
-    await traversed();
+    // The press, and the step forward that undoes it.
+    await traversed(2);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     expect(library).not.toHaveBeenCalled();
@@ -44,7 +58,7 @@ onWeb('the browser back button', () => {
     const escape = jest.fn();
     document.addEventListener('keyup', (e) => e.key === 'Escape' && escape());
     pressBack();
-    await traversed();
+    await traversed(2);
     expect(escape).toHaveBeenCalledTimes(1);
     expect(overlay).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/devices/0/edit');
@@ -56,18 +70,18 @@ onWeb('the browser back button', () => {
     const overlay = jest.fn();
     const remove = addBackCloser(overlay);
     window.history.go(-1);
-    await traversed();
+    await traversed(1);
     expect(overlay).not.toHaveBeenCalled();
     expect(library).toHaveBeenCalledTimes(1);
     expect(window.location.pathname).toBe('/devices');
     remove();
     window.history.go(1);
-    await traversed();
+    await traversed(1);
   });
 
   it('with nothing open, goes back a page as the library says', async () => {
     pressBack();
-    await traversed();
+    await traversed(1);
     expect(library).toHaveBeenCalledTimes(1);
     expect(window.location.pathname).toBe('/devices');
   });
