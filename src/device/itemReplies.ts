@@ -16,6 +16,7 @@ import {
   selectedByBits,
   zonesTypes,
 } from './codeTables';
+import type { RemoteSettingsValues, ZoneSettingsValues } from './commands';
 import type { ReportChannels } from './encoders';
 import { readNameField } from './encoders';
 import type {
@@ -142,6 +143,22 @@ export function decodeZoneReply(text: string): ZoneReply {
   };
 }
 
+/**
+ * The zone editor's values after a sync: the name is the reply's, and each choice becomes the
+ * reply's where the reply names one and stays as it was where it does not.
+ */
+export function zoneValuesAfterSync(
+  current: ZoneSettingsValues,
+  reply: ZoneReply,
+): ZoneSettingsValues {
+  return {
+    name: reply.name,
+    typeIndex: reply.typeIndex ?? current.typeIndex,
+    contactIndex: reply.contactIndex ?? current.contactIndex,
+    chimeIndex: reply.chimeIndex ?? current.chimeIndex,
+  };
+}
+
 export type RemoteReply = {
   name: string;
   /** Undefined for a character that is no remote type: a save then leaves the device's type. */
@@ -164,6 +181,29 @@ export function decodeRemoteReply(text: string): RemoteReply {
     days: selectedByBits(hexField(s, 37, 2), daysOfWeek),
     shifts: selectedByBits(hexField(s, 39, 2), remoteShifts),
   };
+}
+
+/**
+ * The remote editor's values after a sync: the reply replaces all of them. A type character that
+ * is no remote type leaves the page without a type, so the next save sends "&" there and the
+ * device keeps its own.
+ */
+export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues {
+  return {
+    name: reply.name,
+    typeId: reply.typeId,
+    capabilities: [...reply.capabilities],
+    days: [...reply.days],
+    shifts: [...reply.shifts],
+  };
+}
+
+/**
+ * Whether a text lays out an item's fields: a per-item reply begins with "P". Anything else, such
+ * as the "F" status text of a refused query, holds other fields at those positions.
+ */
+export function isItemReply(text: unknown): text is string {
+  return typeof text === 'string' && text.startsWith('P');
 }
 
 const LIST_KEYS: readonly SettingsOptionKey[] = [

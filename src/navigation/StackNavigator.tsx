@@ -10,6 +10,10 @@ import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
 import { AddUserPage } from '@/screens/users/AddUserPage';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
 import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
+import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
+import { RemotesPage } from '@/screens/remotes/RemotesPage';
+import { EditZonesPage } from '@/screens/zones/EditZonesPage';
+import { ZonesPage } from '@/screens/zones/ZonesPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -43,6 +47,10 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="ContactsPage" component={ContactsPage} />
       <Stack.Screen name="EditContactPage" component={EditContactPage} />
       <Stack.Screen name="AddUserPage" component={AddUserPage} />
+      <Stack.Screen name="ZonesPage" component={ZonesPage} />
+      <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
+      <Stack.Screen name="RemotesPage" component={RemotesPage} />
+      <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

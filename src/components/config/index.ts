@@ -31,7 +31,7 @@ export { SettingRow } from './SettingRow';
 export type { SettingRowLayout, SettingRowProps } from './SettingRow';
 export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
-export { mergeDefined, storeStatusReply } from './replies';
+export { mergeDefined, needsItemReply, storeStatusReply } from './replies';
 export { MASKED_CODE, configTexts } from './messages';
 export type {
   ChecklistRowSpec,

@@ -1,3 +1,5 @@
+import { isItemReply } from '@/device/itemReplies';
+import { configTexts } from './messages';
 import type { DeviceRecord } from '@/device/types';
 import { recordStatus } from '@/store';
 
@@ -17,4 +19,12 @@ export function mergeDefined<V extends object>(values: V, decoded: Partial<V>): 
 /** A save reply that is the device's full status: stored for the device it came from. */
 export function storeStatusReply(reply: string, device: DeviceRecord): void {
   recordStatus(device.id, reply);
+}
+
+/**
+ * For `checkReply`: a refused item query is answered with a status text that carries the
+ * query's timestamp; only a reply laid out as the item ("P") is decoded.
+ */
+export function needsItemReply(reply: string): string | undefined {
+  return isItemReply(reply) ? undefined : configTexts.unreadableReply;
 }

@@ -17,6 +17,9 @@ import {
   decodeUserReply,
   decodeZoneReply,
   isUserReply,
+  isItemReply,
+  remoteValuesAfterSync,
+  zoneValuesAfterSync,
 } from '@/device/itemReplies';
 import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
 import { settingsRow, startingShifts } from '@/device/settingsTables';
@@ -213,6 +216,48 @@ describe('decodeRemoteReply', () => {
   });
 });
 
+describe('editor values after a sync', () => {
+  const chosen = { name: 'OLD', typeIndex: 5, contactIndex: 1, chimeIndex: 1 };
+
+  it.each([
+    [
+      'a full reply replaces every choice',
+      zoneReply('0010CD', `Door;${amp(9)}`),
+      { name: 'Door', typeIndex: 0, contactIndex: 0, chimeIndex: 0 },
+    ],
+    [
+      'fields the reply does not name keep the choices, the name follows the reply',
+      zoneReply('000cXY', `Hall;${amp(9)}`),
+      { name: 'Hall', typeIndex: 5, contactIndex: 1, chimeIndex: 1 },
+    ],
+  ])('zone: %s', (_name, text, values) => {
+    expect(zoneValuesAfterSync(chosen, decodeZoneReply(text))).toEqual(values);
+  });
+
+  it('a wireless zone still sends the contact letter a sync read', () => {
+    const values = zoneValuesAfterSync({}, decodeZoneReply(zoneReply('0080O0')));
+    expect(zoneSettingsCommand(device, TS, 6, values).text).toBe(`PZ123456${TS}${amp(14)}6&0080O0`);
+  });
+
+  it('remote: a type character that is no remote type leaves no type, and the save sends "&"', () => {
+    const values = remoteValuesAfterSync(decodeRemoteReply(remoteReply('X8000&2&0')));
+    expect(values.typeId).toBeUndefined();
+    expect(remoteSettingsCommand(device, TS, 0, values).text).toBe(
+      `PR123456${TS}${amp(14)}0&&8000&2&0`,
+    );
+  });
+
+  it.each([
+    ['a zone reply', zoneReply('0010CD'), true],
+    ['a remote reply', remoteReply('M8000&2&0'), true],
+    ['the status text of a refused query', `F${TS}0D00000P85`, false],
+    ['a carried-out status text', `D${TS}0D00000P85`, false],
+    ['nothing', '', false],
+  ])('isItemReply: %s', (_name, text, expected) => {
+    expect(isItemReply(text)).toBe(expected);
+  });
+});
+
 // Positions 16-69 of a settings reply, laid out like the command.
 const settingsReply = (
   fields: Partial<
@@ -361,6 +406,17 @@ describe('decoders meet outside text', () => {
         decodeZoneReply(text);
         decodeRemoteReply(text);
         decodeSettingsReply(text);
+      }),
+    );
+  });
+
+  it('a sync of any text leaves the editor values their save accepts', () => {
+    fc.assert(
+      fc.property(outsideText, fc.integer({ min: 0, max: 7 }), (text, zone) => {
+        const zoneValues = zoneValuesAfterSync({}, decodeZoneReply(text));
+        expect(zoneSettingsCommand(device, TS, zone, zoneValues).text).toHaveLength(38);
+        const remoteValues = remoteValuesAfterSync(decodeRemoteReply(text));
+        expect(remoteSettingsCommand(device, TS, zone, remoteValues).text).toHaveLength(41);
       }),
     );
   });

@@ -75,6 +75,10 @@ describe('StackNavigator', () => {
       'ContactsPage',
       'EditContactPage',
       'AddUserPage',
+      'ZonesPage',
+      'EditZonesPage',
+      'RemotesPage',
+      'EditRemotePage',
       'DevicesPage',
       'EditDevicePage',
     ]);

@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+
+type Zone = { protection: string; name: string; typeCode: string; contact: string; chime: string };
+type Remote = {
+  status: string;
+  name: string;
+  type: string;
+  capabilities: number;
+  days: number;
+  shifts: number;
+};
+
+const panelZones = (page: Page) => panel<Zone[]>(page, `(p) => p.state('${DEVICE.phone}').zones`);
+const panelRemotes = (page: Page) =>
+  panel<Remote[]>(page, `(p) => p.state('${DEVICE.phone}').remotes`);
+const panelState = (page: Page) => panel<unknown>(page, `(p) => p.state('${DEVICE.phone}')`);
+
+const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
+const SYNC = 'همگام\u200cسازی تنظیمات';
+const SAVE = 'ارسال تنظیمات';
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page);
+  await registerDevice(page);
+});
+
+/** The SIM dialog's "ارسال", then the wait for the panel's reply. */
+async function sendAndWait(page: Page) {
+  await button(page, 'ارسال').click();
+  await expect(page.getByText(WAITING)).toBeVisible();
+  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 15_000 });
+}
+
+/** The home status query, so the lists have a stored status to show. */
+async function syncHome(page: Page) {
+  await button(page, 'باز کردن وضعیت').click();
+  await button(page, 'همگام سازی').click();
+  await sendAndWait(page);
+  await button(page, 'بستن وضعیت').click();
+}
+
+async function openFromDrawer(page: Page, entry: string) {
+  await button(page, 'منو').click();
+  await button(page, entry).click();
+  await expect(
+    page.getByText(entry, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+}
+
+/** Screenshots at the two phone widths the pages must fit. */
+async function shots(page: Page, name: string) {
+  await shot(page, `${name}-360`);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, `${name}-320`);
+  await page.setViewportSize({ width: 360, height: 740 });
+}
+
+const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
+
+async function dialogSubmit(page: Page) {
+  await dialog(page).getByRole('button', { name: 'ثبت', exact: true }).click();
+}
+
+test('zones: bypass a zone and see the list follow', async ({ page }) => {
+  await syncHome(page);
+  await openFromDrawer(page, 'زون\u200cها');
+  const kitchen = button(page, 'زون بی سیم 3');
+  await expect(kitchen).toContainText('حالت نرمال');
+  await expect(kitchen).toContainText('آتش سوزی');
+  await shots(page, '60-zones-list');
+
+  await kitchen.click();
+  await expect(page.getByRole('radio', { name: 'حالت نرمال' })).toBeChecked();
+  await shots(page, '61-zone-actions');
+  await page.getByRole('radio', { name: 'بای پس' }).click();
+  await sendAndWait(page);
+
+  const sent = await sentTexts(page);
+  expect(sent[sent.length - 1]).toMatch(/^PZ123456[0-9A-F]{8}&{14}6D&{6}$/);
+  await expect(kitchen).toContainText('بای پس');
+  await expect(kitchen).toContainText('غیرفعال به صورت نرم افزاری');
+  expect((await panelZones(page))[6].protection).toBe('D');
+});
+
+test('zone editor: rename, change type and chime, save, sync: the panel kept them', async ({
+  page,
+}) => {
+  await syncHome(page);
+  await openFromDrawer(page, 'زون\u200cها');
+  await button(page, 'زون شماره 2').click();
+  await button(page, 'ویرایش تنظیمات').click();
+  await expect(page.getByText('ویرایش زون')).toBeVisible();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await expect(button(page, 'نام زون')).toContainText('HALL');
+  await expect(button(page, 'نوع عملکرد سنسورها')).toContainText('در حالت عادی بسته NC');
+  await shots(page, '62-zone-editor');
+
+  await button(page, 'نام زون').click();
+  await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
+  await shots(page, '63-zone-name-sheet');
+  await dialogSubmit(page);
+  await button(page, 'نوع زون').click();
+  await expect(page.getByRole('radio', { name: 'زون آلارم' })).toBeChecked();
+  await shots(page, '64-zone-type-list');
+  await page.getByRole('radio', { name: 'تاخیر در خروج' }).click();
+  await dialogSubmit(page);
+  await button(page, 'دینگ دانگ').click();
+  await shots(page, '65-zone-chime-sheet');
+  await page.getByRole('radio', { name: 'فعال', exact: true }).click();
+
+  await button(page, SAVE).click();
+  await sendAndWait(page);
+  const sent = await sentTexts(page);
+  expect(sent[sent.length - 1]).toMatch(/^PZ123456[0-9A-F]{8}راهرو;&{8}1&0008CD$/);
+  expect((await panelZones(page))[1]).toEqual({
+    protection: 'A',
+    name: 'راهرو',
+    typeCode: '0008',
+    contact: 'C',
+    chime: 'D',
+  });
+
+  // Leave and come back: a fresh editor syncs what the panel kept.
+  await button(page, 'بازگشت').click();
+  await button(page, 'زون شماره 2').click();
+  await button(page, 'ویرایش تنظیمات').click();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await expect(button(page, 'نام زون')).toContainText('راهرو');
+  await expect(button(page, 'نوع زون')).toContainText('تاخیر در خروج');
+  await expect(button(page, 'دینگ دانگ')).toContainText('فعال');
+});
+
+test('zone and remote editors: a save after a sync with nothing changed leaves the panel as it was', async ({
+  page,
+}) => {
+  await syncHome(page);
+  const before = await panelState(page);
+
+  await openFromDrawer(page, 'زون\u200cها');
+  await button(page, 'زون شماره 1').click();
+  await button(page, 'ویرایش تنظیمات').click();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await button(page, SAVE).click();
+  await sendAndWait(page);
+  expect(await panelState(page)).toEqual(before);
+
+  await button(page, 'بازگشت').click();
+  await button(page, 'بازگشت').click();
+  await openFromDrawer(page, 'ریموت کنترولرها');
+  await button(page, 'ریموت شماره 2').click();
+  await button(page, 'ویرایش').click();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await button(page, SAVE).click();
+  await sendAndWait(page);
+  expect(await panelState(page)).toEqual(before);
+});
+
+test('remotes: switch one off, delete another', async ({ page }) => {
+  await syncHome(page);
+  await openFromDrawer(page, 'ریموت کنترولرها');
+  const first = button(page, 'ریموت شماره 1');
+  await expect(first).toContainText('فعال');
+  await expect(button(page, 'ریموت شماره 4')).toContainText('ریموت کنترل رله');
+  await shots(page, '70-remotes-list');
+
+  await first.click();
+  await expect(page.getByRole('radio', { name: 'فعال', exact: true })).toBeChecked();
+  await shots(page, '71-remote-actions');
+  await page.getByRole('radio', { name: 'غیرفعال' }).click();
+  await sendAndWait(page);
+  await expect(first).toContainText('غیرفعال');
+  expect((await panelRemotes(page))[0].status).toBe('N');
+
+  await button(page, 'ریموت شماره 4').click();
+  await button(page, 'حذف').click();
+  await expect(page.getByText('آیا از حذف این آیتم مطمئن هستین؟')).toBeVisible();
+  await shots(page, '72-remote-delete-question');
+  await button(page, 'بله').click();
+  await sendAndWait(page);
+  const sent = await sentTexts(page);
+  expect(sent[sent.length - 1]).toMatch(/^PR123456[0-9A-F]{8}&{14}3U&{9}$/);
+  await expect(button(page, 'ریموت شماره 4')).toHaveCount(0);
+  expect((await panelRemotes(page))[3].status).toBe('U');
+});
+
+test('remote editor: type, capabilities, days and shifts saved, then synced back', async ({
+  page,
+}) => {
+  await syncHome(page);
+  await openFromDrawer(page, 'ریموت کنترولرها');
+  await button(page, 'ریموت شماره 3').click();
+  await button(page, 'ویرایش').click();
+  await expect(page.getByText('ویرایش ریموت')).toBeVisible();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await expect(button(page, 'نام ریموت')).toContainText('HELP');
+  await expect(button(page, 'نوع ریموت')).toContainText('ریموت درخواست کمک');
+  await shots(page, '73-remote-editor');
+
+  await button(page, 'نام ریموت').click();
+  await shots(page, '74-remote-name-sheet');
+  await page.getByPlaceholder('نام ریموت').filter({ visible: true }).fill('در حیاط');
+  await dialogSubmit(page);
+  await button(page, 'نوع ریموت').click();
+  await shots(page, '75-remote-type-sheet');
+  await page.getByRole('radio', { name: 'ریموت کنترل رله' }).click();
+
+  await button(page, 'قابلیت\u200cهای ریموت').click();
+  await page.getByRole('checkbox', { name: 'ارسال درخواست کمک' }).click();
+  await page.getByRole('checkbox', { name: 'کنترل رله' }).click();
+  await shots(page, '76-remote-capabilities');
+  await dialogSubmit(page);
+  await button(page, 'روزهای مجاز فعالیت در هفته').click();
+  await page.getByRole('checkbox', { name: 'جمعه' }).click();
+  await dialogSubmit(page);
+  await button(page, 'شیفت\u200cهای مجاز به فعالیت').click();
+  await page.getByRole('checkbox', { name: 'شیفت شب' }).click();
+  await page.getByRole('checkbox', { name: 'شیفت صبح' }).click();
+  await dialogSubmit(page);
+  await expect(button(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
+    'عملکرد ۲۴ ساعته, شیفت شب, شیفت صبح',
+  );
+  await shots(page, '77-remote-editor-edited');
+
+  await button(page, SAVE).click();
+  await sendAndWait(page);
+  const sent = await sentTexts(page);
+  // Help request dropped, relay control added; Friday dropped; night and morning added.
+  expect(sent[sent.length - 1]).toMatch(/^PR123456[0-9A-F]{8}در حیاط;&{6}2&R&200FCB0$/);
+  expect((await panelRemotes(page))[2]).toEqual({
+    status: 'R',
+    name: 'در حیاط',
+    type: 'R',
+    capabilities: 0x0200,
+    days: 0xfc,
+    shifts: 0xb0,
+  });
+
+  await button(page, 'بازگشت').click();
+  await button(page, 'ریموت شماره 3').click();
+  await button(page, 'ویرایش').click();
+  await button(page, SYNC).click();
+  await sendAndWait(page);
+  await expect(button(page, 'نام ریموت')).toContainText('در حیاط');
+  await expect(button(page, 'نوع ریموت')).toContainText('ریموت کنترل رله');
+  await expect(button(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
+    'عملکرد ۲۴ ساعته, شیفت صبح, شیفت شب',
+  );
+});

@@ -1,0 +1,88 @@
+import type { RowSpec } from '@/components/config';
+import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import type { ActionEntry } from '@/components/dialogs';
+import type { RemoteModeId } from '@/device/codeTables';
+import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
+import type { RemoteSettingsValues } from '@/device/commands';
+import { remoteQuery, remoteSettingsCommand } from '@/device/commands';
+import { decodeRemoteReply, remoteValuesAfterSync } from '@/device/itemReplies';
+import type { RootScreenProps } from '@/navigation/types';
+import { remoteMessages as m } from './messages';
+
+type TypeEntry = ActionEntry & { kind: 'radio'; value: RemoteModeId };
+
+const typeEntries: readonly TypeEntry[] = remotesMode.map((mode) => ({
+  kind: 'radio',
+  id: mode.id,
+  label: mode.label,
+  value: mode.id,
+}));
+
+const blank = (): RemoteSettingsValues => ({
+  name: '',
+  typeId: undefined,
+  capabilities: [],
+  days: [],
+  shifts: [],
+});
+
+/** The labels of the chosen entries, in the order they were chosen. */
+function chosenLabels(positions: readonly number[], table: readonly { label: string }[]): string {
+  return positions
+    .map((p) => table[p]?.label)
+    .filter((label): label is string => label !== undefined)
+    .join(m.listSeparator);
+}
+
+/**
+ * One remote's name, type, capabilities, days and shifts. The page opens blank and sends what it
+ * shows: a save before any sync gives the panel zero capabilities, days and shifts.
+ */
+export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
+  const { id } = route.params;
+  const page = useConfigPage<RemoteSettingsValues>({
+    initial: blank,
+    query: (device, ts) => remoteQuery(device, ts, id),
+    checkReply: needsItemReply,
+    decode: (reply) => remoteValuesAfterSync(decodeRemoteReply(reply)),
+    build: (device, ts, values) => remoteSettingsCommand(device, ts, id, values),
+    onSaveReply: storeStatusReply,
+  });
+
+  const editType = async () => {
+    const entry = await page.dialogs.actions({
+      title: m.type,
+      entries: typeEntries,
+      selected: page.values.typeId,
+      dimmed: true,
+    });
+    if (entry) page.setValues((current) => ({ ...current, typeId: entry.value }));
+  };
+
+  const rows: RowSpec<RemoteSettingsValues>[] = [
+    { kind: 'text', field: 'name', title: m.name, mode: 'name' },
+    {
+      kind: 'custom',
+      title: m.type,
+      // A type character the panel sent that is no remote type shows nothing.
+      show: (values) => remotesMode.find((mode) => mode.id === values.typeId)?.label ?? '',
+      onPress: () => void editType(),
+    },
+    {
+      kind: 'checklist',
+      field: 'capabilities',
+      title: m.capabilities,
+      options: remoteCapabilities,
+    },
+    { kind: 'checklist', field: 'days', title: m.days, options: daysOfWeek },
+    {
+      kind: 'checklist',
+      field: 'shifts',
+      title: m.shifts,
+      options: remoteShifts,
+      show: (values) => chosenLabels(values.shifts, remoteShifts),
+    },
+  ];
+
+  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+}

@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Header } from '@/components';
+import type { ActionEntry } from '@/components/dialogs';
+import { useDialogs } from '@/components/dialogs';
+import type { ItemAction } from '@/device/commands';
+import { remoteStateCommand } from '@/device/commands';
+import { isItemReply } from '@/device/itemReplies';
+import type { RemoteListItem } from '@/device/statusReply';
+import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
+import { timestamp } from '@/device/timestamp';
+import type { RootScreenProps } from '@/navigation/types';
+import { sendCommand } from '@/send';
+import { useAppSelector } from '@/store';
+import { ListRow } from '@/screens/zones/ListRow';
+import { useStatusText } from '@/screens/zones/useStatusText';
+import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { remoteMessages as m } from './messages';
+
+type SheetEntry = ActionEntry & { value: ItemAction | 'E' };
+
+const sheetEntries: readonly SheetEntry[] = [
+  { kind: 'radio', id: 'active', label: m.on, value: 'A' },
+  { kind: 'radio', id: 'deactive', label: m.off, value: 'D' },
+  { kind: 'plain', id: 'edit', label: m.edit, value: 'E', mark: 'edit' },
+  { kind: 'plain', id: 'delete', label: m.remove, value: 'U', mark: 'remove' },
+];
+
+/** The remotes the panel reports; a row switches its remote on or off, deletes it or opens its editor. */
+export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
+  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const [status, setStatus] = useStatusText();
+  const dialogs = useDialogs();
+  const remotes = listedRemotes(decodeRemoteSlots(status));
+
+  const send = (remote: RemoteListItem, action: ItemAction) => {
+    if (!device) return;
+    sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
+      device,
+      awaitReply: true,
+      // The panel answers with its whole status; a per-item text holds no remote slots.
+      onReply: (reply) => {
+        if (!isItemReply(reply)) setStatus(reply);
+      },
+    });
+  };
+
+  const open = async (remote: RemoteListItem) => {
+    const active = remoteStatusInfo[remote.status]?.active === true;
+    const entry = await dialogs.actions({
+      entries: sheetEntries,
+      selected: active ? 'A' : 'D',
+      dimmed: true,
+    });
+    if (!entry) return;
+    if (entry.value === 'E') {
+      navigation.navigate('EditRemotePage', { id: remote.id });
+      return;
+    }
+    if (entry.value === 'U' && !(await dialogs.confirm())) return;
+    send(remote, entry.value);
+  };
+
+  return (
+    <ScreenFrame>
+      <Header title={m.listTitle} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {remotes.map((remote) => {
+          const info = remoteStatusInfo[remote.status];
+          return (
+            <ListRow
+              key={remote.id}
+              title={remote.name}
+              subtitle={info?.typeText ?? ''}
+              state={info?.stateText ?? ''}
+              onPress={() => void open(remote)}
+            />
+          );
+        })}
+      </ScrollView>
+      {dialogs.host}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Free space after the last row.
+  list: { paddingHorizontal: 20, paddingBottom: 60 },
+});

@@ -1,0 +1,62 @@
+import type { RowSpec } from '@/components/config';
+import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import { zonesTypes } from '@/device/codeTables';
+import type { ZoneSettingsValues } from '@/device/commands';
+import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
+import { decodeZoneReply, zoneValuesAfterSync } from '@/device/itemReplies';
+import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
+import { zoneNameValidationSchema } from '@/forms/validation';
+import type { RootScreenProps } from '@/navigation/types';
+import { zoneMessages as m } from './messages';
+
+/**
+ * One zone's name, type, contact mode and chime. Nothing is loaded on opening: a field still unset
+ * is sent as "&", so a save straight away changes nothing on the panel.
+ */
+export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
+  const { id, item } = route.params;
+  const page = useConfigPage<ZoneSettingsValues>({
+    initial: {},
+    query: (device, ts) => zoneQuery(device, ts, id),
+    checkReply: needsItemReply,
+    decode: (reply, values) => zoneValuesAfterSync(values, decodeZoneReply(reply)),
+    build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
+    onSaveReply: storeStatusReply,
+  });
+
+  const editName = async () => {
+    const typed = await page.dialogs.text({
+      title: m.name,
+      value: page.values.name ?? '',
+      mode: 'name',
+    });
+    if (typed === undefined) return;
+    // An emptied field is dropped and the page keeps its name.
+    if (zoneNameValidationSchema.isValidSync({ name: typed })) {
+      page.setValues((current) => ({ ...current, name: typed }));
+    }
+  };
+
+  const rows: RowSpec<ZoneSettingsValues>[] = [
+    {
+      kind: 'custom',
+      title: m.name,
+      layout: 'inline',
+      show: (values) => values.name ?? '',
+      onPress: () => void editName(),
+    },
+    { kind: 'choice', field: 'typeIndex', title: m.type, options: zonesTypes, coverScreen: true },
+  ];
+  // Wireless zones have no contact to choose; a mode read by a sync is still sent back.
+  if (item?.type === 0) {
+    rows.push({
+      kind: 'choice',
+      field: 'contactIndex',
+      title: m.contactMode,
+      options: zoneContactModes,
+    });
+  }
+  rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: zoneChimeOptions });
+
+  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+}

@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Header } from '@/components';
+import type { ActionEntry } from '@/components/dialogs';
+import { useDialogs } from '@/components/dialogs';
+import { ZoneTypeOptionsTitle } from '@/device/codeTables';
+import type { ZoneStateLetter } from '@/device/commands';
+import { zoneStateCommand } from '@/device/commands';
+import { isItemReply } from '@/device/itemReplies';
+import type { ZoneListItem } from '@/device/statusReply';
+import { decodeZoneSlots } from '@/device/statusReply';
+import { timestamp } from '@/device/timestamp';
+import type { RootScreenProps } from '@/navigation/types';
+import { sendCommand } from '@/send';
+import { useAppSelector } from '@/store';
+import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ListRow } from './ListRow';
+import { zoneMessages as m, zoneStates } from './messages';
+import { useStatusText } from './useStatusText';
+
+const EDIT = 'edit';
+
+const sheetEntries: readonly ActionEntry[] = [
+  ...zoneStates.map((s) => ({
+    kind: 'radio' as const,
+    id: s.letter,
+    label: s.label,
+    value: s.letter,
+  })),
+  { kind: 'plain', id: EDIT, label: m.editSettings },
+];
+
+function stateLabel(letter: string): string {
+  return zoneStates.find((s) => s.letter === letter)?.label ?? '';
+}
+
+/** The eight zones from the panel's status; a row changes its protection state or opens its editor. */
+export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
+  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const [status, setStatus] = useStatusText();
+  const dialogs = useDialogs();
+  // Without a status there is nothing to show: no rows rather than eight guesses.
+  const zones = status ? decodeZoneSlots(status) : [];
+
+  const open = async (zone: ZoneListItem, index: number) => {
+    const entry = await dialogs.actions({
+      title: zone.title,
+      entries: sheetEntries,
+      selected: zone.status,
+    });
+    if (!entry) return;
+    if (entry.id === EDIT) {
+      navigation.navigate('EditZonesPage', { id: index, item: zone });
+      return;
+    }
+    if (!device) return;
+    const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
+    sendCommand(command, {
+      device,
+      awaitReply: true,
+      // The panel answers with its whole status; a per-item text holds no zone slots.
+      onReply: (reply) => {
+        if (!isItemReply(reply)) setStatus(reply);
+      },
+    });
+  };
+
+  return (
+    <ScreenFrame>
+      <Header title={m.listTitle} />
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {zones.map((zone, index) => (
+          <ListRow
+            key={zone.title}
+            title={zone.title}
+            subtitle={ZoneTypeOptionsTitle[zone.status_type] ?? ''}
+            state={stateLabel(zone.status)}
+            onPress={() => void open(zone, index)}
+          />
+        ))}
+      </ScrollView>
+      {dialogs.host}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ZoneListItem } from '@/device/statusReply';
+import type { DeviceRecord } from '@/device/types';
+import { recordStatus, store } from '@/store';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { mockedSms } from '@/testing/simulatedSms';
+import { timestamp } from '@/device/timestamp';
+import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { EditZonesPage } from '@/screens/zones/EditZonesPage';
+import { ZonesPage } from '@/screens/zones/ZonesPage';
+import {
+  front,
+  paste,
+  press,
+  pressInFront,
+  radios,
+  rowTexts,
+  sendAndAwaitReply,
+  statusWith,
+  withPanelTimers,
+} from './listHarness';
+
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
+);
+
+const { network } = mockedSms();
+
+const TS = NOW_TS;
+const amp = (n: number) => '&'.repeat(n);
+const TITLES = [
+  'زون شماره 1',
+  'زون شماره 2',
+  'زون شماره 3',
+  'زون شماره 4',
+  'زون بی سیم 1',
+  'زون بی سیم 2',
+  'زون بی سیم 3',
+  'زون بی سیم 4',
+];
+const BYPASS = 'غیرفعال به صورت نرم افزاری';
+const EIGHT_SLOTS = '0010DDDDBBBB000C0800XY1200032000';
+
+withPanelTimers(network);
+
+const sentTexts = () => network.sent().map((m) => m.text);
+const panelZone = (i: number) => network.panelFor(sampleDevice.device_phonenumber).state.zones[i];
+const stored = () => store.getState().deviceReducer.selectedDevice?.lastMessage;
+
+/** Each row as [state, type]. */
+const rows = () => TITLES.filter((t) => screen.queryByRole('button', { name: t })).map(rowTexts);
+
+function renderList(lastMessage = statusWith({ zones: EIGHT_SLOTS })) {
+  return renderScreen('ZonesPage', ZonesPage, { devices: [{ ...sampleDevice, lastMessage }] });
+}
+
+describe('ZonesPage', () => {
+  it('decodes the eight slots by exact text into the rows', () => {
+    renderList();
+    expect(screen.getByText('زون\u200cها')).toBeTruthy();
+    expect(rows()).toEqual([
+      ['حالت نرمال', 'زون آلارم'],
+      ['بای پس', BYPASS],
+      ['حفاظت ویژه', 'حفاظت ویژه به صورت 24 ساعته'],
+      ['حالت نرمال', 'تاخیر در ورود و خروج'],
+      ['حالت نرمال', 'محرمانه'],
+      ['بای پس', BYPASS],
+      ['حالت نرمال', 'نیمه\u200cفعال'],
+      ['حالت نرمال', 'محافظ درب'],
+    ]);
+  });
+
+  it('shows a lower-case "000c" as bypassed', () => {
+    renderList(statusWith({ zones: '000c' + '0010'.repeat(7) }));
+    expect(rows()[0]).toEqual(['بای پس', BYPASS]);
+  });
+
+  it('opens with no rows when the device has no status', () => {
+    renderList('');
+    expect(rows()).toEqual([]);
+  });
+
+  it("the sheet: the zone's title, its state on, and the edit entry", async () => {
+    renderList();
+    await press('زون شماره 3');
+    const sheet = front();
+    expect(sheet.getByText('زون شماره 3')).toBeTruthy();
+    expect(radios()).toEqual([
+      ['حالت نرمال', false],
+      ['بای پس', false],
+      ['حفاظت ویژه', true],
+    ]);
+    expect(sheet.getByRole('button', { name: 'ویرایش تنظیمات' })).toBeTruthy();
+  });
+
+  it('bypassing zone 6 sends its state command; the reply is decoded into the list, not stored', async () => {
+    const { notices } = renderList();
+    const before = stored();
+    await press('زون بی سیم 3');
+    await pressInFront('radio', 'بای پس');
+    await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}6D${amp(6)}`]);
+    expect(panelZone(6).protection).toBe('D');
+    // The rows now show the panel's own zones, zone 6 among them bypassed.
+    expect(rows()[6]).toEqual(['بای پس', BYPASS]);
+    expect(rows()[0]).toEqual(['حالت نرمال', 'تاخیر در ورود و خروج']);
+    expect(stored()).toBe(before);
+    expect(notices).toEqual([expect.objectContaining({ text1: 'تغییرات با موفقیت به ثبت رسید' })]);
+  });
+
+  it('choosing the state already on sends it again', async () => {
+    renderList();
+    await press('زون شماره 1');
+    await pressInFront('radio', 'حالت نرمال');
+    await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}0A${amp(6)}`]);
+  });
+
+  it('"ویرایش تنظیمات" opens the editor with the index and the zone', async () => {
+    renderList();
+    await press('زون بی سیم 1');
+    await pressInFront('button', 'ویرایش تنظیمات');
+    const item: ZoneListItem = { type: 1, title: 'زون بی سیم 1', status: 'A', status_type: 11 };
+    expect(screen.getByText(`route:EditZonesPage ${JSON.stringify({ id: 4, item })}`)).toBeTruthy();
+  });
+
+  it('follows a status stored later for the device (the editor saved)', async () => {
+    renderList();
+    act(() => recordStatus(sampleDevice.id, statusWith({ zones: 'BBBB'.repeat(8) })));
+    await advance();
+    expect(rows()[0]).toEqual(['حفاظت ویژه', 'حفاظت ویژه به صورت 24 ساعته']);
+  });
+
+  it('on the composer road the paste sheet takes the reply', async () => {
+    network.forceRoad('composer');
+    renderList();
+    await press('زون شماره 2');
+    await pressInFront('radio', 'حالت نرمال');
+    await advance(5000);
+    expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}1A${amp(6)}`]);
+    await paste(statusWith({ kind: 'D', zones: '0040'.repeat(8) }));
+    expect(rows()[1]).toEqual(['حالت نرمال', 'تشخیص دستکاری']);
+  });
+});
+
+const wired: ZoneListItem = { type: 0, title: 'زون شماره 3', status: 'A', status_type: 0 };
+const wireless: ZoneListItem = { type: 1, title: 'زون بی سیم 3', status: 'A', status_type: 6 };
+
+function renderEditor(id: number, item: ZoneListItem, devices: DeviceRecord[] = [sampleDevice]) {
+  return renderScreen('EditZonesPage', EditZonesPage, { devices, params: { id, item } });
+}
+
+const ROWS = ['نام زون', 'نوع زون', 'نوع عملکرد سنسورها', 'دینگ دانگ'];
+const shown = (titles = ROWS) => titles.map((t) => rowTexts(t).join(''));
+
+describe('EditZonesPage', () => {
+  it('a save with nothing chosen sends seven "&" and changes nothing on the panel', async () => {
+    renderEditor(2, wired);
+    const before = panelZone(2);
+    expect(shown()).toEqual(['', '', '', '']);
+    await press('ارسال تنظیمات');
+    await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}2${amp(7)}`]);
+    expect(panelZone(2)).toEqual(before);
+    expect(stored()?.startsWith(`D${TS}`)).toBe(true);
+  });
+
+  it('sync, then name, type and chime: the exact command; the panel keeps them', async () => {
+    renderEditor(2, wired);
+    await press('همگام\u200cسازی تنظیمات');
+    await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`ZST2;123456;${TS};${SIGNED};`]);
+    // The simulated panel's zone 2.
+    expect(shown()).toEqual(['GARAGE', 'تاخیر در ورود', 'در حالت عادی باز NO', 'غیرفعال']);
+
+    await press('نام زون');
+    fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'Door');
+    await pressInFront('button', 'ثبت');
+    await press('نوع زون');
+    await pressInFront('radio', 'آتش سوزی');
+    await pressInFront('button', 'ثبت');
+    await press('دینگ دانگ');
+    await pressInFront('radio', 'فعال');
+    expect(shown()).toEqual(['Door', 'آتش سوزی', 'در حالت عادی باز NO', 'فعال']);
+
+    const saveTs = timestamp();
+    await press('ارسال تنظیمات');
+    await sendAndAwaitReply();
+    expect(sentTexts()[1]).toBe(`PZ123456${saveTs}DOOR;${amp(9)}2&0080OD`);
+    expect(panelZone(2)).toEqual({
+      protection: 'D',
+      name: 'DOOR',
+      typeCode: '0080',
+      contact: 'O',
+      chime: 'D',
+    });
+  });
+
+  it('a wireless zone has no contact row, but the letter a sync read is sent back', async () => {
+    renderEditor(6, wireless);
+    expect(screen.queryByRole('button', { name: 'نوع عملکرد سنسورها' })).toBeNull();
+    await press('همگام\u200cسازی تنظیمات');
+    await sendAndAwaitReply();
+    const saveTs = timestamp();
+    await press('ارسال تنظیمات');
+    await sendAndAwaitReply();
+    expect(sentTexts()[1]).toBe(`PZ123456${saveTs}KITCHEN;${amp(6)}6&0080C0`);
+  });
+
+  it('a 14-character name goes without ";"; an emptied name sheet keeps the name', async () => {
+    renderEditor(0, wired);
+    await press('نام زون');
+    fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'ABCDEFGHIJKLMN');
+    await pressInFront('button', 'ثبت');
+    await press('نام زون');
+    fireEvent.changeText(front().getByPlaceholderText('نام زون'), '');
+    await pressInFront('button', 'ثبت');
+    expect(shown(['نام زون'])).toEqual(['ABCDEFGHIJKLMN']);
+    await press('ارسال تنظیمات');
+    await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`PZ123456${TS}ABCDEFGHIJKLMN0${amp(7)}`]);
+  });
+
+  it('a sync answered with a refused status text is told and decodes nothing', async () => {
+    const { notices } = renderEditor(0, wired);
+    network.injectFault({
+      kind: 'malformedReply',
+      body: statusWith({ kind: 'F' }).replace('6A2C2B00', TS),
+    });
+    await press('همگام\u200cسازی تنظیمات');
+    await sendAndAwaitReply();
+    expect(shown()).toEqual(['', '', '', '']);
+    expect(notices).toEqual([
+      {
+        type: 'warn',
+        text1: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+      },
+    ]);
+  });
+
+  it('with no device selected, the save says so and sends nothing', async () => {
+    const { notices } = renderEditor(0, wired, []);
+    await press('ارسال تنظیمات');
+    expect(notices).toEqual([{ type: 'warn', text1: 'ابتدا یک دستگاه اضافه کنید' }]);
+    expect(sentTexts()).toEqual([]);
+  });
+
+  it('on the composer road the paste sheet takes the sync reply', async () => {
+    network.forceRoad('composer');
+    renderEditor(5, wireless);
+    await press('همگام\u200cسازی تنظیمات');
+    await advance(5000);
+    expect(sentTexts()).toEqual([`ZST5;123456;${TS};${SIGNED};`]);
+    await paste(`PZ123456${TS}SAFE;${amp(9)}5B0020C0`);
+    expect(shown(['نام زون', 'نوع زون', 'دینگ دانگ'])).toEqual(['SAFE', '24 ساعته', 'غیرفعال']);
+  });
+});
