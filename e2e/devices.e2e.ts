@@ -17,6 +17,9 @@ async function dialogSubmit(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: 'ثبت', exact: true }).click();
 }
 
+/** A device row: one radio of the list, checked for the highlighted device. */
+const deviceRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
 async function openDeviceList(page: Page) {
   await button(page, 'دستگاه\u200cها').click();
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
@@ -33,14 +36,14 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
 
   await openDeviceList(page);
   await shot(page, '20-device-list');
-  await button(page, 'خانه').click();
+  await deviceRow(page, 'خانه').click();
   await expect(button(page, 'انتخاب دستگاه')).toBeVisible();
   await shot(page, '21-device-actions');
   await button(page, 'انتخاب دستگاه').click();
   await expect.poll(async () => (await savedSlice(page)).selectedDevice?.name).toBe('خانه');
 
   // Edit the selected device: a new name and number; the code row stays masked.
-  await button(page, 'خانه').click();
+  await deviceRow(page, 'خانه').click();
   await button(page, 'ویرایش').click();
   await expect(page.getByText('ویرایش دستگاه')).toBeVisible();
   await expect(page.getByText('••••••')).toBeVisible();
@@ -89,7 +92,7 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.setViewportSize({ width: 390, height: 844 });
   await button(page, 'ثبت').click();
-  await expect(button(page, 'ویلا')).toBeVisible();
+  await expect(deviceRow(page, 'ویلا')).toBeVisible();
   const edited = await savedSlice(page);
   expect(edited.devices.map((d) => [d.id, d.name, d.device_phonenumber])).toEqual([
     [0, 'ویلا', '09120004455'],
@@ -98,16 +101,16 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   expect(edited.selectedDevice?.name).toBe('ویلا');
 
   // Delete the selected device: the first remaining becomes the selection.
-  await button(page, 'ویلا').click();
+  await deviceRow(page, 'ویلا').click();
   await button(page, 'حذف دستگاه').click();
   await expect(page.getByText('آیا از حذف این آیتم مطمئن هستین؟')).toBeVisible();
   await shot(page, '24-delete-question');
   await button(page, 'بله').click();
-  await expect(button(page, 'ویلا')).toHaveCount(0);
+  await expect(deviceRow(page, 'ویلا')).toHaveCount(0);
   expect((await savedSlice(page)).selectedDevice?.name).toBe('انبار');
 
   // Deleting the last device leaves the first page as the only route.
-  await button(page, 'انبار').click();
+  await deviceRow(page, 'انبار').click();
   await button(page, 'حذف دستگاه').click();
   await button(page, 'بله').click();
   await expect(button(page, 'نسخه نمایشی')).toBeVisible();

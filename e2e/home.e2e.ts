@@ -161,7 +161,7 @@ test('a failed send shows its notice and closes the wait', async ({ page }) => {
 
 test('the drawer opens from the menu button and leads to the device list', async ({ page }) => {
   // Closed, it waits off-screen: bringing one of its rows into view must not pull the page aside.
-  await button(page, 'تغییر یا اضافه کردن دستگاه').scrollIntoViewIfNeeded();
+  await page.getByText('تغییر یا اضافه کردن دستگاه').scrollIntoViewIfNeeded();
   const scrolled = await page.evaluate(() =>
     [document.documentElement, ...Array.from(document.querySelectorAll('div'))].some(
       (e) => e.scrollLeft > 0,

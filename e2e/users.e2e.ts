@@ -235,6 +235,10 @@ test.describe('at 320 pixels wide', () => {
     await dialog(page).getByRole('button', { name: 'بازگشت' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await shown(page, 'بازگشت').click();
+    // Two pages back: a press right after another is one burst and goes back once, so the
+    // second waits for its page and for the burst to pass.
+    await expect(shown(page, 'اضافه کردن مدیر جدید')).toBeVisible();
+    await page.waitForTimeout(600);
     await shown(page, 'بازگشت').click();
     await openFromDrawer(page, 'مخاطبین هشدار');
     await shown(page, 'اضافه کردن شماره جدید').click();

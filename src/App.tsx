@@ -15,6 +15,8 @@ import { logError } from './log';
 import { SendHost } from './send';
 import { SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
+import { documentTitle, linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 
 // Dark throughout, so no light frame shows between pages.
 const navigationTheme: Theme = {
@@ -47,7 +49,12 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <GestureHandlerRootView style={styles.root}>
             <SplashPage />
             <SendHost />

@@ -65,14 +65,30 @@ export const toastConfig: ToastConfig = {
   warn: (params) => <NoticeCard {...params} type="warn" />,
 };
 
+// The lasting notice the user has not closed yet. The toast library shows one notice at a time,
+// so a passing notice covers it for a while and it comes back when that one hides.
+let lasting: Notice | null = null;
+
 function show(notice: Notice): void {
+  if (notice.lasting) lasting = notice;
   Toast.show({
     type: notice.type,
     text1: notice.text1,
     text2: notice.text2,
     position: notice.position,
     visibilityTime: notice.visibilityTime,
+    autoHide: !notice.lasting,
+    onHide: notice.lasting
+      ? () => {
+          // Closed by the user (its close button or a swipe).
+          if (lasting === notice) lasting = null;
+        }
+      : showLasting,
   });
+}
+
+function showLasting(): void {
+  if (lasting) show(lasting);
 }
 
 // Every host in mount order (the root one first); the newest is the front one and the only one that draws a notice
@@ -108,7 +124,12 @@ function enqueue(notice: Notice): void {
 }
 
 function takeWaiting(id: number): void {
-  if (!isFront(id) || waiting.length === 0) return;
+  if (!isFront(id)) return;
+  // A host that comes to the front (a modal opening or closing) shows the lasting notice again.
+  if (waiting.length === 0) {
+    showLasting();
+    return;
+  }
   const batch = waiting;
   waiting = [];
   batch.forEach(show);

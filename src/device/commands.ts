@@ -18,6 +18,8 @@ import type { Command, FrameDevice } from './frames';
 import {
   asBuilt,
   controlFrame,
+  nationalPhoneFault,
+  PHONE_WIDTH,
   programmingHead,
   queryFrame,
   upperCased,
@@ -57,7 +59,6 @@ const CONTROL_BUTTONS: readonly ControlButton[] = [
 const ITEM_ACTIONS: readonly string[] = ['A', 'D', 'U'];
 const ZONE_STATES: readonly string[] = ['A', 'D', 'B'];
 const REMOTE_TYPES: readonly string[] = ['M', 'S', 'R'];
-const PHONE_WIDTH = 11;
 
 function checkSlot(slot: number, count: number, what: string): number {
   if (!Number.isInteger(slot) || slot < 0 || slot >= count) {
@@ -168,8 +169,9 @@ function phoneField(phone: string): string {
   const digits = p2e(typeof phone === 'string' ? phone : '');
   // An empty number would shorten the frame by ten and shift every field after it.
   if (digits.length === 0) return '&'.repeat(PHONE_WIDTH - 1);
-  if (digits.length !== PHONE_WIDTH) {
-    throw new RangeError(`phone must have ${PHONE_WIDTH} characters`);
+  // Letters or a "+98" form would be carried as they are and misread by the panel.
+  if (nationalPhoneFault(digits) !== null) {
+    throw new RangeError(`phone must be ${PHONE_WIDTH} ASCII digits beginning with 0`);
   }
   return digits.slice(1);
 }

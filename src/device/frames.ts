@@ -23,6 +23,47 @@ export type Command = {
 
 export const SECURITY_CODE_WIDTH = 6;
 export const TIMESTAMP_WIDTH = 8;
+export const PHONE_WIDTH = 11;
+
+/**
+ * What keeps a code out of a frame: "characters" for anything but printable ASCII, or a space,
+ * ";" (the separator of the query and control frames) or "&" (the programming frames' filler);
+ * "width" for any length but six. Null for a code every frame can carry.
+ */
+export function securityCodeFault(code: unknown): 'characters' | 'width' | null {
+  if (typeof code !== 'string') return 'width';
+  if (!/^[\x21-\x7e]*$/.test(code) || /[;&]/.test(code)) return 'characters';
+  return code.length === SECURITY_CODE_WIDTH ? null : 'width';
+}
+
+/**
+ * What keeps a number out of a frame: "digits" unless it is ASCII digits beginning with 0 (the
+ * national form), "width" for any length but eleven. Null for a number a frame can carry.
+ */
+export function nationalPhoneFault(phone: unknown): 'digits' | 'width' | null {
+  if (typeof phone !== 'string') return 'width';
+  if (!/^[0-9]*$/.test(phone) || !phone.startsWith('0')) return 'digits';
+  return phone.length === PHONE_WIDTH ? null : 'width';
+}
+
+/** The code as a frame carries it; anything else would shift or split the fields after it. */
+function frameCode(device: FrameDevice): string {
+  const code = device.device_securitycode;
+  if (securityCodeFault(code) !== null) {
+    throw new RangeError(
+      `security code must be ${SECURITY_CODE_WIDTH} printable ASCII characters without ";", "&" or spaces`,
+    );
+  }
+  return code;
+}
+
+/** The device's number as the query and control frames sign themselves with it. */
+function frameSignature(device: FrameDevice): string {
+  if (nationalPhoneFault(device.device_phonenumber) !== null) {
+    throw new RangeError(`device number must be ${PHONE_WIDTH} ASCII digits beginning with 0`);
+  }
+  return reversePhone(device.device_phonenumber);
+}
 
 /** The device's number with its characters in reverse order, as frames sign themselves. */
 export function reversePhone(phone: string): string {
@@ -33,12 +74,12 @@ export function reversePhone(phone: string): string {
 
 /** "CODE;security;timestamp;reversed phone;" */
 export function queryFrame(code: string, device: FrameDevice, ts: string): string {
-  return `${code};${device.device_securitycode};${ts};${reversePhone(device.device_phonenumber)};`;
+  return `${code};${frameCode(device)};${ts};${frameSignature(device)};`;
 }
 
 /** "ARC;security;button;timestamp;reversed phone;" */
 export function controlFrame(button: string, device: FrameDevice, ts: string): string {
-  return `ARC;${device.device_securitycode};${button};${ts};${reversePhone(device.device_phonenumber)};`;
+  return `ARC;${frameCode(device)};${button};${ts};${frameSignature(device)};`;
 }
 
 /** The silent variant: the first "ARC" becomes "ARS", nothing else changes. */
@@ -81,10 +122,7 @@ export function withName(command: Command, name: string | undefined): Command {
  * timestamp of another width would shift every field the device reads after it.
  */
 export function programmingHead(kind: string, device: FrameDevice, ts: string): string {
-  const code = device.device_securitycode;
-  if (typeof code !== 'string' || code.length !== SECURITY_CODE_WIDTH) {
-    throw new RangeError(`security code must have ${SECURITY_CODE_WIDTH} characters`);
-  }
+  const code = frameCode(device);
   if (typeof ts !== 'string' || ts.length !== TIMESTAMP_WIDTH) {
     throw new RangeError(`timestamp must have ${TIMESTAMP_WIDTH} characters`);
   }

@@ -4,9 +4,16 @@
  * nothing a frame cannot carry is ever stored or sent.
  */
 import { p2e } from '@/device/encoders';
+import {
+  nationalPhoneFault,
+  PHONE_WIDTH,
+  SECURITY_CODE_WIDTH,
+  securityCodeFault,
+} from '@/device/frames';
 
-export const PHONE_LENGTH = 11;
-export const CODE_LENGTH = 6;
+// The frames' own widths: what the form takes is what a frame can carry.
+export const PHONE_LENGTH = PHONE_WIDTH;
+export const CODE_LENGTH = SECURITY_CODE_WIDTH;
 export const NAME_LIMIT = 14;
 
 export const inputMessages = {
@@ -18,7 +25,7 @@ export const inputMessages = {
   codeRequired: 'فیلد کد امنیتی الزامی است',
   codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
   codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
-  nameRequired: 'نام دستگاه الزامی است',
+  nameRequired: 'فیلد نام دستگاه الزامی است',
   nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
   numberDigits: 'فقط رقم وارد کنید',
 } as const;
@@ -30,17 +37,32 @@ export type RuleResult = { ok: true; value: string } | { ok: false; message: str
  * pasted "0912 123 4567" is the same number), then 11 ASCII digits starting with 0.
  */
 export function normalizePhone(typed: string): string {
-  return p2e(typeof typed === 'string' ? typed : '').replace(/[\s\u200c\-\u2010-\u2015]/g, '');
+  return p2e(dropPhoneSeparators(typed));
+}
+
+/** The typed number without its spaces and dashes, digits as typed: what a phone field keeps. */
+export function dropPhoneSeparators(typed: string): string {
+  return (typeof typed === 'string' ? typed : '').replace(/[\s\u200c\-\u2010-\u2015]/g, '');
+}
+
+/**
+ * What a phone field holds after a change: separators dropped as they come, and typing stops at
+ * 11 characters. A longer text that arrives at once (a paste) is kept whole, so that the rule
+ * reports it instead of a cut leaving a wrong number that looks right.
+ */
+export function phoneFieldText(previous: string, typed: string): string {
+  const next = dropPhoneSeparators(typed);
+  const pasted = next.length - previous.length > 1;
+  return next.length <= PHONE_LENGTH || pasted ? next : previous;
 }
 
 /** `wording` picks how the length rule is told: the forms' text or the value editors' own. */
 export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): RuleResult {
   const value = normalizePhone(typed);
   if (value.length === 0) return { ok: false, message: inputMessages.phoneRequired };
-  if (!/^[0-9]*$/.test(value) || !value.startsWith('0')) {
-    return { ok: false, message: inputMessages.phoneDigits };
-  }
-  if (value.length !== PHONE_LENGTH) {
+  const fault = nationalPhoneFault(value);
+  if (fault === 'digits') return { ok: false, message: inputMessages.phoneDigits };
+  if (fault === 'width') {
     const message =
       wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
     return { ok: false, message };
@@ -55,10 +77,9 @@ export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): 
 export function checkCode(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '');
   if (value.length === 0) return { ok: false, message: inputMessages.codeRequired };
-  if (!/^[\x21-\x7e]*$/.test(value) || /[;&]/.test(value)) {
-    return { ok: false, message: inputMessages.codeCharacters };
-  }
-  if (value.length !== CODE_LENGTH) return { ok: false, message: inputMessages.codeLength };
+  const fault = securityCodeFault(value);
+  if (fault === 'characters') return { ok: false, message: inputMessages.codeCharacters };
+  if (fault === 'width') return { ok: false, message: inputMessages.codeLength };
   return { ok: true, value };
 }
 
@@ -71,6 +92,18 @@ export function checkName(typed: string, limit = NAME_LIMIT, required = true): R
   if (required && value.length === 0) return { ok: false, message: inputMessages.nameRequired };
   if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
   return { ok: true, value };
+}
+
+/** The messages of the rules that failed, by field: the errors a form shows. */
+export function ruleErrors<K extends string>(
+  results: Record<K, RuleResult>,
+): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const field of Object.keys(results) as K[]) {
+    const result = results[field];
+    if (!result.ok) errors[field] = result.message;
+  }
+  return errors;
 }
 
 /** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */

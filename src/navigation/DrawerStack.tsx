@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CustomDrawer } from '@/components/drawer/CustomDrawer';
+import { drawerMessages } from '@/components/drawer/messages';
 import { COLORS } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';
@@ -21,6 +22,8 @@ export function DrawerStack() {
         drawerPosition: 'right',
         // Over the home screen on every platform (iOS would otherwise push it aside).
         drawerType: 'front',
+        // The library's own name for it is English.
+        overlayAccessibilityLabel: drawerMessages.closeDrawer,
         drawerStyle: {
           width: '80%',
           backgroundColor: COLORS.background,

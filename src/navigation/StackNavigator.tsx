@@ -29,7 +29,13 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={hasDevice ? 'HomeDrawer' : 'FirstPage'}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: COLORS.background } }}
+      screenOptions={{
+        headerShown: false,
+        // A page is as tall as the window: on the web the stack would let it grow past the
+        // window for the document to scroll, which the page root clips, leaving the lower part
+        // (the form buttons of a short window) out of reach. Each page scrolls its own body.
+        cardStyle: { backgroundColor: COLORS.background, flex: 1 },
+      }}
     >
       <Stack.Screen name="DeviceInfoPage" component={DeviceInfoPage} />
       <Stack.Screen name="DeviceNumberPage" component={DeviceNumberPage} />

@@ -13,7 +13,8 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   DeviceInfoPage: undefined;
   DeviceNumberPage: { name: string; selectedSign: number };
-  SubmitDevicePage: undefined;
+  /** `saved` false: the device was added but could not be saved. */
+  SubmitDevicePage: { saved?: boolean } | undefined;
   FirstPage: undefined;
   HomeDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   Moderates: undefined;

@@ -9,6 +9,8 @@ export type Notice = {
   text2?: string;
   position?: 'top' | 'bottom';
   visibilityTime?: number;
+  /** Stays until the user closes it, and comes back after a passing notice covers it. */
+  lasting?: boolean;
 };
 type Sink = (notice: Notice) => void;
 

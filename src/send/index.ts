@@ -1,4 +1,5 @@
 export {
+  deviceToSend,
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,

@@ -6,10 +6,11 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { applySilent } from '@/device/frames';
+import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
+import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
 import type { Road, SimSlot } from '@/platform/sms/types';
@@ -94,6 +95,9 @@ export const sendMessages = {
   noDevice: 'دستگاهی انتخاب نشده است',
   composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
   noReply: 'پاسخی از دستگاه دریافت نشد',
+  codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
+  codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
+  numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
 } as const;
 
 let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
@@ -151,6 +155,36 @@ function roadOf(): Road {
   }
 }
 
+/** Why a stored record cannot be sent to: its code was lost, or it was saved before the rules. */
+function recordProblem(device: DeviceRecord): string | null {
+  if (device.device_securitycode === '') return sendMessages.codeMissing;
+  if (securityCodeFault(device.device_securitycode)) return sendMessages.codeInvalid;
+  if (nationalPhoneFault(device.device_phonenumber)) return sendMessages.numberInvalid;
+  return null;
+}
+
+/**
+ * The device a command may be built for: the given one, or the selected one when none is given.
+ * Null when there is none with a number, or when its record cannot go into a frame (its code
+ * could not be read back, or it breaks the input rules): the user is told, and the device editor
+ * opens on that record so that the value can be typed again. Call it before building a command:
+ * the builders refuse such a record.
+ */
+export function deviceToSend(given?: DeviceRecord | null): DeviceRecord | null {
+  const device = given === undefined ? store.getState().deviceReducer.selectedDevice : given;
+  if (!device?.device_phonenumber) {
+    showNotice({ type: 'warn', text1: sendMessages.noDevice });
+    return null;
+  }
+  const problem = recordProblem(device);
+  if (problem) {
+    showNotice({ type: 'warn', text1: problem });
+    if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { item: device });
+    return null;
+  }
+  return device;
+}
+
 /**
  * Sends one command to a device. Nothing is sent when no device with a number is given or
  * selected: the user is told instead. A second command while one is being handed over is not
@@ -158,12 +192,8 @@ function roadOf(): Road {
  */
 export function sendCommand(command: Command, options: SendOptions): boolean {
   if (state.phase === 'sending') return false;
-  const device =
-    options.device === undefined ? store.getState().deviceReducer.selectedDevice : options.device;
-  if (!device?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: sendMessages.noDevice });
-    return false;
-  }
+  const device = deviceToSend(options.device);
+  if (!device) return false;
   if (command.nameCut) {
     showNotice({
       type: 'warn',

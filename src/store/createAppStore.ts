@@ -6,10 +6,12 @@ import { keyStore as platformKeyStore } from '@/platform/keystore';
 import type { KeyStore } from '@/platform/keystore/types';
 import type { TimerHandle } from './actions';
 import { actions } from './actions';
-import { PERSIST_ACTION_TYPES, persistDevices, startPersistence } from './persistence';
+import { mergeDeviceStates } from './merge';
+import { PERSIST_ACTION_TYPES, persistDevices, startPersistence, STORAGE_KEY } from './persistence';
 import { rootReducer } from './reducers';
+import type { DeviceState } from './reducers';
 import type { SavedFormOptions } from './savedForm';
-import type { KeyValueStorage } from './secureStorage';
+import type { KeyValueStorage, SaveProblem } from './secureStorage';
 import { createSecureStorage } from './secureStorage';
 
 // The poller's handle is not plain data: in Node it is an object that the runtime itself changes.
@@ -19,13 +21,26 @@ export type AppStoreOptions = {
   storage?: KeyValueStorage;
   keyStore?: KeyStore;
   savedForm?: SavedFormOptions;
+  /** Hears of every saved-data problem the user must be told about. */
+  report?: (problem: SaveProblem) => void;
 };
 
 export function createAppStore(options: AppStoreOptions = {}) {
+  // The store is made below; the storage only calls these once it runs.
+  const devicesNow = (): DeviceState => store.getState().deviceReducer;
+  const adopt = (theirs: DeviceState, base: DeviceState | null): DeviceState => {
+    const merged = mergeDeviceStates(base, devicesNow(), theirs);
+    store.dispatch(actions.setSelectedDevice(merged.selectedDevice));
+    store.dispatch(actions.setDevices(merged.devices));
+    return merged;
+  };
   const storage = createSecureStorage({
     storage: options.storage ?? AsyncStorage,
     keyStore: options.keyStore ?? platformKeyStore,
     savedForm: options.savedForm,
+    current: devicesNow,
+    reconcile: adopt,
+    report: options.report,
   });
   // Built first: inline, the middleware callback keeps TypeScript from inferring the state.
   const reducer = persistDevices(rootReducer, storage, options.savedForm?.version);
@@ -41,7 +56,22 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }),
   });
   const { persistor, whenRestored } = startPersistence(store);
-  return { store, persistor, whenRestored, storage };
+
+  /**
+   * Resolves once every change made so far has been handed to the storage and has landed or
+   * failed: true when it is saved. A screen that says "saved" waits for this.
+   */
+  const whenSaved = async (): Promise<boolean> => {
+    await whenRestored();
+    await persistor.flush();
+    await storage.idle();
+    return storage.isSaved(STORAGE_KEY);
+  };
+
+  /** Reads back what another window saved, before this one writes again. */
+  const refreshFromStorage = (): Promise<void> => storage.refresh(STORAGE_KEY);
+
+  return { store, persistor, whenRestored, whenSaved, refreshFromStorage, storage };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

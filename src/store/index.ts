@@ -14,8 +14,12 @@ export {
   setTimestamp,
   store,
   whenRestored,
+  whenSaved,
+  saveProblemNotice,
 } from './operations';
 export { useAppSelector } from './hooks';
+export { storeMessages } from './messages';
+export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
 export type { TimerHandle } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';

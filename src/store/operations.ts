@@ -1,10 +1,30 @@
 // The app's single store and its operations, callable from anywhere. No React here: the device
 // layer imports this module.
+import type { Notice } from '@/notices';
+import { showNotice } from '@/notices';
 import { bindOperations, createAppStore } from './createAppStore';
+import { storeMessages as m } from './messages';
+import { watchOtherWindows } from './otherWindows';
+import { STORAGE_KEY } from './persistence';
+import type { SaveProblem } from './secureStorage';
 
-const app = createAppStore();
+/** The notice for a saved-data problem; it stays until the user closes it. */
+export function saveProblemNotice(problem: SaveProblem): Notice {
+  const text: Record<SaveProblem['kind'], [string, string]> = {
+    setAside: [m.unreadable, m.setAside],
+    savingOff: [m.unreadable, m.savingOff],
+    notSaved: [m.notSaved, m.inMemoryOnly],
+  };
+  const [text1, text2] = text[problem.kind];
+  return { type: 'error', text1, text2, lasting: true };
+}
 
-export const { store, persistor, whenRestored } = app;
+const app = createAppStore({ report: (problem) => showNotice(saveProblemNotice(problem)) });
+
+// On the web another tab may save the list too: its change is read back before this tab writes.
+watchOtherWindows(STORAGE_KEY, () => void app.refreshFromStorage());
+
+export const { store, persistor, whenRestored, whenSaved } = app;
 
 export const {
   setDevices,

@@ -19,18 +19,31 @@ export const migrations: Record<number, Migration> = {};
 
 export type SavedFormOptions = { version?: number; migrations?: Record<number, Migration> };
 
-export type DecodeResult = { ok: true; slice: DeviceState } | { ok: false; reason: string };
+export type DecodeResult =
+  | { ok: true; slice: DeviceState; keptCodes: Map<number, string>; migrated: boolean }
+  | { ok: false; reason: string };
+
+/**
+ * Payloads of codes that did not decrypt, by record id. A record whose code is still missing is
+ * saved with its old payload, so that a code the key store could not open today is not lost.
+ */
+export type KeptCodes = ReadonlyMap<number, string>;
 
 export async function encodeSavedForm(
   slice: DeviceState,
   encrypt: KeyStore['encrypt'],
   version: number = SAVED_FORM_VERSION,
+  kept: KeptCodes = new Map(),
 ): Promise<string> {
   const seal = async (record: DeviceRecord): Promise<DeviceRecord> => {
     if (typeof record.device_securitycode !== 'string') {
       throw new Error('a device record has no security code text');
     }
-    return { ...record, device_securitycode: await encrypt(record.device_securitycode) };
+    const payload = record.device_securitycode === '' ? kept.get(record.id) : undefined;
+    return {
+      ...record,
+      device_securitycode: payload ?? (await encrypt(record.device_securitycode)),
+    };
   };
   const devices = await Promise.all(slice.devices.map(seal));
   const selectedDevice = slice.selectedDevice ? await seal(slice.selectedDevice) : null;
@@ -38,8 +51,8 @@ export async function encodeSavedForm(
 }
 
 /**
- * Never throws. The reasons are fixed texts: the error of a failed parse or decryption can quote
- * the saved text, so it is not passed on.
+ * Never throws. The reasons are fixed texts: the error of a failed parse can quote the saved
+ * text, so it is not passed on.
  */
 export async function decodeSavedForm(
   text: string,
@@ -76,17 +89,31 @@ export async function decodeSavedForm(
   const slice = asDeviceState(saved.deviceReducer);
   if (!slice) return { ok: false, reason: 'wrong shape' };
 
-  try {
-    const open = async (record: DeviceRecord): Promise<DeviceRecord> => ({
-      ...record,
-      device_securitycode: await decrypt(record.device_securitycode),
-    });
-    const devices = await Promise.all(slice.devices.map(open));
-    const selectedDevice = slice.selectedDevice ? await open(slice.selectedDevice) : null;
-    return { ok: true, slice: { devices, selectedDevice } };
-  } catch {
-    return { ok: false, reason: 'a security code does not decrypt' };
-  }
+  // One code that does not decrypt costs that record its code alone: the record is kept with an
+  // empty code, which the send path asks for again, and its payload is kept for the next save.
+  const keptCodes = new Map<number, string>();
+  const open = async (record: DeviceRecord): Promise<DeviceRecord> => {
+    try {
+      return { ...record, device_securitycode: await decrypt(record.device_securitycode) };
+    } catch {
+      keptCodes.set(record.id, record.device_securitycode);
+      return { ...record, device_securitycode: '' };
+    }
+  };
+  const devices = await Promise.all(slice.devices.map(open));
+  const selectedDevice = restoredSelection(slice, devices);
+  return { ok: true, slice: { devices, selectedDevice }, keptCodes, migrated: version < current };
+}
+
+/**
+ * The selection is restored as the list's own record of its id, so it can never differ from it;
+ * a selection that matches no record becomes the first record, or none.
+ */
+function restoredSelection(saved: DeviceState, devices: DeviceRecord[]): DeviceRecord | null {
+  // No selection stays none: it is what the app saves after the last device is deleted.
+  if (!saved.selectedDevice) return null;
+  const { id } = saved.selectedDevice;
+  return devices.find((d) => d.id === id) ?? devices[0] ?? null;
 }
 
 function isObject(value: unknown): value is SavedObject {

@@ -130,4 +130,28 @@ describe('NoticeHost', () => {
     act(() => showNotice({ type: 'success', text1: 'بیرون' }));
     expect(insideModal(screen.getByText('بیرون'))).toBe(false);
   });
+
+  it('a lasting notice stays until closed, and comes back after a passing notice', () => {
+    jest.useFakeTimers();
+    try {
+      render(<NoticeHost root />);
+      act(() => showNotice({ type: 'error', text1: 'ذخیره نشد', lasting: true }));
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('ذخیره نشد')).toBeTruthy();
+
+      act(() => showNotice({ type: 'warn', text1: 'گذرا' }));
+      expect(screen.getByText('گذرا')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('گذرا')).toBeNull();
+      expect(screen.getByText('ذخیره نشد')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+      expect(screen.queryByText('ذخیره نشد')).toBeNull();
+      act(() => showNotice({ type: 'warn', text1: 'گذرای دوم' }));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('ذخیره نشد')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -10,7 +10,7 @@ import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
-import { sendCommand } from '@/send';
+import { deviceToSend, sendCommand } from '@/send';
 import { useAppSelector } from '@/store';
 import { MASKED_CODE, configTexts } from './messages';
 import type { ConfigSpec, RowSpec } from './types';
@@ -47,6 +47,8 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
       showNotice({ type: 'warn', text1: configTexts.noDevice });
       return;
     }
+    // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (!deviceToSend(device)) return;
     let command: Command;
     try {
       command = build(device, timestamp());

@@ -1,5 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { useContext } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +39,10 @@ export type CustomDrawerProps = Pick<DrawerContentComponentProps, 'navigation'>;
 /** The side drawer's content: the device block, the configuration entries, the links, the version. */
 export function CustomDrawer({ navigation }: CustomDrawerProps) {
   const insets = useSafeAreaInsets();
+  // Closed, the drawer still stands beside the screen: nothing in it may be read or reached.
+  // Outside a drawer navigator there is no status, and the content is shown as it is.
+  const hidden = useContext(DrawerStatusContext) === 'closed';
+  const reachable = { focusable: !hidden, disabled: hidden };
   const name = useAppSelector((state) => state.deviceReducer.selectedDevice?.name);
   // An entry shows once its page is registered in the stack.
   const registered: readonly string[] = navigation.getParent()?.getState()?.routeNames ?? [];
@@ -53,7 +59,12 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
   };
 
   return (
-    <View style={[styles.container, { paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.container, { paddingBottom: insets.bottom }]}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <View
         testID="drawer-device-block"
         style={[styles.deviceBlock, { height: 100 + insets.top / 2 }]}
@@ -61,6 +72,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={m.changeDevice}
+          {...reachable}
           onPress={() => go('DevicesPage')}
           style={styles.deviceRow}
         >
@@ -80,6 +92,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
             key={route}
             accessibilityRole="button"
             accessibilityLabel={label}
+            {...reachable}
             onPress={() => go(route)}
             style={({ pressed }) => [styles.mainRow, pressed && styles.pressed]}
           >
@@ -98,10 +111,10 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
 
       <View style={[styles.lowerGroup, { bottom: 20 + insets.bottom }]}>
         {shown(LOWER_ENTRIES).map(({ label, route }) => (
-          <LowerRow key={route} label={label} onPress={() => go(route)} />
+          <LowerRow key={route} label={label} hidden={hidden} onPress={() => go(route)} />
         ))}
         {LINKS.map(({ label, url }) => (
-          <LowerRow key={label} label={label} onPress={() => open(url)} />
+          <LowerRow key={label} label={label} hidden={hidden} onPress={() => open(url)} />
         ))}
         <Text fontWeight="medium" style={styles.version}>
           {m.versionPrefix + APP_VERSION}
@@ -111,11 +124,15 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
   );
 }
 
-function LowerRow({ label, onPress }: { label: string; onPress: () => void }) {
+type LowerRowProps = { label: string; hidden: boolean; onPress: () => void };
+
+function LowerRow({ label, hidden, onPress }: LowerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      focusable={!hidden}
+      disabled={hidden}
       onPress={onPress}
       style={({ pressed }) => [styles.lowerRow, pressed && styles.pressed]}
     >

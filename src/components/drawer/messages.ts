@@ -10,4 +10,6 @@ export const drawerMessages = {
   manual: 'دریافت دفترچه راهنما',
   contactUs: 'تماس با ما',
   versionPrefix: 'نسخه ',
+  /** The dimmed screen beside the open drawer: pressing it closes the drawer. */
+  closeDrawer: 'بستن منو',
 } as const;

@@ -18,6 +18,19 @@ const IOS_WEIGHT: Record<InputWeight, TextStyle['fontWeight']> = {
   Bold: '700',
 };
 
+/**
+ * For fields whose text must not be learnt, offered back or changed by the keyboard: a code, a
+ * number. Spread before the caller's own props.
+ */
+export const NO_TYPING_AIDS = Object.freeze({
+  autoComplete: 'off',
+  autoCorrect: false,
+  spellCheck: false,
+  autoCapitalize: 'none',
+  importantForAutofill: 'no',
+  textContentType: 'none',
+} as const satisfies Partial<TextInputProps>);
+
 /** Android picks a family per weight; iOS keeps one family and sets the numeric weight. */
 export function inputFont(fontWeight: InputWeight | undefined): TextStyle {
   if (Platform.OS === 'ios') {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import type { InputComponentProps } from './Input';
-import { InputComponent } from './Input';
+import { InputComponent, NO_TYPING_AIDS } from './Input';
 import { KIT_TEXTS } from './messages';
 
 export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
@@ -24,6 +24,12 @@ export function SecretInput({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
+      <InputComponent
+        {...NO_TYPING_AIDS}
+        {...rest}
+        secureTextEntry={!shown}
+        style={[styles.field, style]}
+      />
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={showLabel}
@@ -35,23 +41,13 @@ export function SecretInput({
       >
         <Glyph name={shown ? 'eye-off' : 'eye'} size={20} color={COLORS.gray2} />
       </Pressable>
-      <InputComponent
-        autoComplete="off"
-        autoCorrect={false}
-        spellCheck={false}
-        autoCapitalize="none"
-        importantForAutofill="no"
-        textContentType="none"
-        {...rest}
-        secureTextEntry={!shown}
-        style={[styles.field, style]}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  // The field comes first, as it is read and reached; reversed, its toggle still stands at the left.
+  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   toggle: {
     width: 44,
     height: 50,

@@ -243,6 +243,10 @@ describe('user programming commands', () => {
       () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, phone: '0912123456' }),
     ],
     [
+      'a phone with letters',
+      () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, phone: '0912abc4567' }),
+    ],
+    [
       'a delete through the save',
       () => userSettingsCommand(device, TS, 'U', 0, { ...contactDefaults, state: 'U' as 'A' }),
     ],
@@ -250,6 +254,7 @@ describe('user programming commands', () => {
       'a 5-character code',
       () => userStateCommand({ ...device, device_securitycode: '12345' }, TS, 'M', 0, 'A'),
     ],
+    ['a code with ";"', () => statusQuery({ ...device, device_securitycode: '12;456' }, TS)],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow(RangeError);
   });

@@ -57,4 +57,30 @@ describe('frames', () => {
   ])('refuses a programming frame with %s', (_name, dev, ts) => {
     expect(() => programmingHead('C', dev, ts)).toThrow(RangeError);
   });
+
+  // What a form should have refused, and a record saved before the forms did, never reaches a frame.
+  it.each([
+    ['a ";" that splits the fields', '12;456'],
+    ['an "&" the panel reads as unset', '12&456'],
+    ['a space', '12 456'],
+    ['a Persian digit', '۱۲۳۴۵۶'],
+    ['no code at all', ''],
+    ['a 7-character code', '1234567'],
+  ])('no frame carries a code with %s', (_name, code) => {
+    const dev = { ...device, device_securitycode: code };
+    expect(() => queryFrame('DSTT', dev, TS)).toThrow(RangeError);
+    expect(() => controlFrame('AW', dev, TS)).toThrow(RangeError);
+    expect(() => programmingHead('S', dev, TS)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['letters', '0912abc4567'],
+    ['a cut paste', ' 0912 123 4'],
+    ['the "+98" form', '+989121234567'],
+    ['ten digits', '0912123456'],
+  ])('no query or control frame is signed with a number of %s', (_name, phone) => {
+    const dev = { ...device, device_phonenumber: phone };
+    expect(() => queryFrame('DSTT', dev, TS)).toThrow(RangeError);
+    expect(() => controlFrame('AW', dev, TS)).toThrow(RangeError);
+  });
 });

@@ -4,6 +4,7 @@ import {
   checkNumber,
   checkPhone,
   inputMessages as m,
+  phoneFieldText,
 } from '@/forms/inputRules';
 
 describe('checkPhone', () => {
@@ -71,5 +72,17 @@ describe('checkNumber', () => {
     ['a sign', '-5', { ok: false, message: m.numberDigits }],
   ])('%s', (_name, typed, expected) => {
     expect(checkNumber(typed)).toEqual(expected);
+  });
+});
+
+describe('phoneFieldText', () => {
+  it.each<[string, string, string, string]>([
+    ['drops spaces of a paste, digits as typed', '', '۰۹۱۲ ۱۲۳ ۴۵۶۷', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['keeps a pasted number with spaces whole', '', ' 0912 123 4567', '09121234567'],
+    ['stops typing at 11', '09121234567', '091212345678', '09121234567'],
+    ['keeps a longer paste for the rule to refuse', '', '+98 912 123 4567', '+989121234567'],
+    ['takes a deletion', '09121234567', '0912123456', '0912123456'],
+  ])('%s', (_name, previous, typed, held) => {
+    expect(phoneFieldText(previous, typed)).toBe(held);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
@@ -7,6 +7,7 @@ import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
+import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
@@ -50,7 +51,7 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   const DeleteDivice = (record: DeviceRecord) => {
     const first = removeDevice(record.id);
     if (!first) {
-      navigation.reset({ index: 0, routes: [{ name: 'FirstPage' }] });
+      resetStack(navigation, 'FirstPage');
       return;
     }
     setHighlighted(first.id);
@@ -69,14 +70,17 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
     <ScreenFrame>
       <Header title={m.listTitle} />
       <ScrollView contentContainerStyle={styles.list}>
-        {devices.map((device) => (
-          <DeviceRow
-            key={device.id}
-            device={device}
-            highlighted={device.id === highlighted}
-            onPress={() => void openActions(device)}
-          />
-        ))}
+        {/* One device is the chosen one: the rows are read as a group with one checked. */}
+        <View style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel={m.listTitle}>
+          {devices.map((device) => (
+            <DeviceRow
+              key={device.id}
+              device={device}
+              highlighted={device.id === highlighted}
+              onPress={() => void openActions(device)}
+            />
+          ))}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={m.addDevice}
@@ -99,9 +103,11 @@ type RowProps = { device: DeviceRecord; highlighted: boolean; onPress: () => voi
 function DeviceRow({ device, highlighted, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={device.name || m.unnamedDevice}
-      accessibilityState={{ selected: highlighted }}
+      accessibilityHint={m.rowHint}
+      accessibilityState={{ checked: highlighted }}
+      aria-checked={highlighted}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -127,6 +133,7 @@ const SIGN_SIZE = 44;
 
 const styles = StyleSheet.create({
   list: { padding: 20, gap: 12 },
+  rows: { gap: 12 },
   row: {
     height: 65,
     flexDirection: 'row',

@@ -4,6 +4,8 @@ export const devicesMessages = {
   addDevice: 'اضافه کردن دستگاه',
   /** Spoken name of a row whose device has no name. */
   unnamedDevice: 'دستگاه بدون نام',
+  /** What pressing a row does, for a screen reader. */
+  rowHint: 'باز کردن گزینه\u200cهای دستگاه',
 
   select: 'انتخاب دستگاه',
   edit: 'ویرایش',

@@ -19,10 +19,8 @@ import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { statusAfterControl } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { HomeScreenProps } from '@/navigation/types';
-import { sendCommand } from '@/send';
-import type { DeviceRecord } from '@/device/types';
-import { showNotice } from '@/notices';
-import { recordStatus, store, useAppSelector } from '@/store';
+import { deviceToSend, sendCommand } from '@/send';
+import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
@@ -39,6 +37,8 @@ type HomeButton = {
   size: number;
 };
 
+// In the order they stand from top to bottom, which is the order a keyboard or screen reader
+// moves through them.
 const BUTTONS: readonly HomeButton[] = [
   {
     btnType: 'GD',
@@ -55,18 +55,18 @@ const BUTTONS: readonly HomeButton[] = [
     size: 95,
   },
   {
-    btnType: 'ST',
-    appControl: 'power',
-    Picture: MinUnlockButtonPicture,
-    place: { top: '47%', left: '9%' },
-    size: 105,
-  },
-  {
     btnType: 'DI',
     appControl: 'power',
     Picture: UnlockButtonPicture,
     place: { top: '40%', right: '7%' },
     size: 150,
+  },
+  {
+    btnType: 'ST',
+    appControl: 'power',
+    Picture: MinUnlockButtonPicture,
+    place: { top: '47%', left: '9%' },
+    size: 105,
   },
   {
     btnType: 'AW',
@@ -77,22 +77,12 @@ const BUTTONS: readonly HomeButton[] = [
   },
 ];
 
-/** The selected device as it is now, and a notice when there is none. */
-function selectedOrNotice(): DeviceRecord | null {
-  const selected = store.getState().deviceReducer.selectedDevice;
-  if (!selected?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: m.noDevice });
-    return null;
-  }
-  return selected;
-}
-
 /**
  * A control command awaits no reply: once it has gone, the stored status of the device it went
  * to follows it (whichever device is selected by then), and the sent notice opens.
  */
 function sendControl(button: ControlButton, title: string): void {
-  const device = selectedOrNotice();
+  const device = deviceToSend();
   if (!device) return;
   sendCommand(controlCommand(device, timestamp(), button), {
     device,
@@ -109,7 +99,7 @@ function sendControl(button: ControlButton, title: string): void {
 
 /** The status query: its reply becomes the device's stored status. */
 function syncStatus(): void {
-  const device = selectedOrNotice();
+  const device = deviceToSend();
   if (!device) return;
   sendCommand(statusQuery(device, timestamp()), {
     device,
@@ -175,6 +165,8 @@ export function Home({ navigation }: HomeScreenProps) {
       {/* The strip above carries the colour: the bar itself is see-through edge to edge. */}
       <StatusBar style="light" />
       <View style={styles.body}>
+        {/* First, as it stands at the top; it lies over the picture by its own layer. */}
+        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>
@@ -195,7 +187,6 @@ export function Home({ navigation }: HomeScreenProps) {
           ))}
           <Footer />
         </View>
-        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
       </View>
 
       <ReleModal

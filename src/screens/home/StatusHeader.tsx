@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
@@ -16,6 +17,7 @@ import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import type { DecodedStatus } from '@/device/statusReply';
 import { mainSync } from '@/device/statusReply';
+import { useBackClose } from '@/navigation/backClose';
 import type { RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { useAppSelector } from '@/store';
@@ -52,6 +54,28 @@ export type StatusHeaderProps = {
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;
 };
+
+/** A status text as it is spoken: Persian digits and percent sign. */
+function spoken(text: string): string {
+  return text
+    .replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)))
+    .replace(/%/g, '\u066a');
+}
+
+/** An indicator's spoken name: the tile's title and the state, unless the state names itself. */
+export function indicatorLabel(title: string, text: string): string {
+  const subject = title.split(' ')[0];
+  return spoken(text.startsWith(subject) ? text : `${title} ${text}`);
+}
+
+/** An indicator icon of the collapsed bar, named with its state. */
+function Indicator({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
 
 function StatePicture({ type }: { type: DecodedStatus['deviceType'] }) {
   const Picture =
@@ -128,6 +152,10 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
   const mains = mainElectricityHandler(status.mainElectricity);
   const operator = status.simCard ?? m.unknown;
 
+  const collapse = useCallback(() => onExpandedChange(false), [onExpandedChange]);
+  // The back button (the browser's too) collapses the header before it leaves the page.
+  useBackClose(expanded, collapse);
+
   const editDevice = () => {
     if (!device) {
       showNotice({ type: 'warn', text1: m.noDevice });
@@ -139,7 +167,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
       {expanded ? (
         <Pressable
           accessibilityRole="button"
@@ -230,9 +258,15 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
         ) : (
           <View style={styles.bar}>
             <View style={styles.indicators}>
-              <Battery circle={battery.circle} color={battery.iconColor} />
-              <ChargedSimCard circle={credit.circle} color={credit.iconColor} />
-              <MainElectricity circle={mains.circle} color={mains.iconColor} />
+              <Indicator label={indicatorLabel(m.batteryTile, battery.text)}>
+                <Battery circle={battery.circle} color={battery.iconColor} />
+              </Indicator>
+              <Indicator label={indicatorLabel(m.creditTile, credit.text)}>
+                <ChargedSimCard circle={credit.circle} color={credit.iconColor} />
+              </Indicator>
+              <Indicator label={indicatorLabel(m.mainsTile, mains.text)}>
+                <MainElectricity circle={mains.circle} color={mains.iconColor} />
+              </Indicator>
             </View>
             {/* The name and the chevron are one target: either expands the header. */}
             <Pressable
@@ -258,6 +292,8 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 const SQUARE = 44;
 
 const styles = StyleSheet.create({
+  // Above the home picture and its buttons, which come after it.
+  layer: { zIndex: 2, elevation: 2 },
   dimmed: { backgroundColor: HOME_COLORS.dimmedLayer },
   // A shade lighter than the tiles, so that a tile without a colour still stands out.
   header: {

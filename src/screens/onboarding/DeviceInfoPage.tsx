@@ -1,19 +1,16 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import * as yup from 'yup';
+import type { ScrollView as ScrollViewHandle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { SignBoxes } from './SignBoxes';
-import { NAME_LIMIT, onboardingMessages as m } from './messages';
-
-export const deviceNameSchema = yup.object({
-  name: yup.string().max(NAME_LIMIT, m.nameTooLong).required(m.nameRequired),
-});
+import { onboardingMessages as m } from './messages';
 
 /** Lets the keyboard go down before the next page slides in. */
 const NEXT_PAGE_DELAY = 100;
@@ -25,6 +22,7 @@ const PAGE_PADDING = 20;
 export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>) {
   const [selectedSign, setSelectedSign] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const body = useRef<ScrollViewHandle>(null);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -34,13 +32,15 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
 
   const form = useFormik({
     initialValues: { name: '' },
-    validationSchema: deviceNameSchema,
+    validate: ({ name }) => ruleErrors({ name: checkName(name) }),
     onSubmit: ({ name }) => {
+      const checked = checkName(name);
+      if (!checked.ok) return;
       Keyboard.dismiss();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        navigation.navigate('DeviceNumberPage', { name, selectedSign });
+        navigation.navigate('DeviceNumberPage', { name: checked.value, selectedSign });
       }, NEXT_PAGE_DELAY);
     },
   });
@@ -50,11 +50,21 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
     64,
     Math.floor((width - 2 * PAGE_PADDING - (SIGN_COUNT - 1) * SIGN_GAP) / SIGN_COUNT),
   );
+  // Shown from the first press of "بعدی" on (the press marks the field touched), not on blur.
   const error = form.touched.name ? form.errors.name : undefined;
+  const submit = async () => {
+    await form.submitForm();
+    // The message stands under the field at the top, which a short window may have scrolled off.
+    if ((await form.validateForm()).name) body.current?.scrollTo({ y: 0 });
+  };
 
   return (
     <ScreenFrame dismissKeyboard>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text fontWeight="bold" style={styles.heading}>
           {m.nameHeading}
         </Text>
@@ -65,20 +75,26 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
           accessibilityLabel={m.nameHeading}
           value={form.values.name}
           onChangeText={form.handleChange('name')}
-          onBlur={form.handleBlur('name')}
+          onSubmitEditing={() => void submit()}
+          returnKeyType="next"
           maxLength={NAME_LIMIT}
           placeholder={m.namePlaceholder}
         />
-        <Text style={styles.error}>{error ?? ''}</Text>
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error ?? ''}
+        </Text>
 
         <Text fontWeight="bold" style={[styles.heading, styles.signHeading]}>
           {m.signHeading}
         </Text>
-        <SignBoxes selected={selectedSign} onSelect={setSelectedSign} size={boxSize} />
+        <SignBoxes
+          selected={selectedSign}
+          onSelect={setSelectedSign}
+          size={boxSize}
+          label={m.signHeading}
+        />
       </ScrollView>
-      <View>
-        <FormButtons onNext={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
-      </View>
+      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
     </ScreenFrame>
   );
 }

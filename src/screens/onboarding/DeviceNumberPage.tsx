@@ -1,24 +1,32 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollView as ScrollViewHandle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Input, Text } from '@/components';
+import { Input, NO_TYPING_AIDS, SecretInput, Text } from '@/components';
+import { checkCode, checkPhone, phoneFieldText, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
-import { deviceValidationSchema } from '@/forms/validation';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
-import { addDevice } from '@/store';
+import { addDevice, whenSaved } from '@/store';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { newDeviceFields } from './addDevice';
 import { ADD_DEVICE_ERROR, onboardingMessages as m } from './messages';
 
-const PHONE_LENGTH = 11;
+type Values = { device_phonenumber: string; device_securitycode: string };
+
+const validate = (values: Values) =>
+  ruleErrors({
+    device_phonenumber: checkPhone(values.device_phonenumber),
+    device_securitycode: checkCode(values.device_securitycode),
+  });
 
 /** The second form of registration: the SIM number and the security code; a valid one stores. */
 export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceNumberPage'>) {
   const { name, selectedSign } = route.params;
+  const body = useRef<ScrollViewHandle>(null);
   // One record per visit: a second press while the page is still in front adds nothing.
   const added = useRef(false);
   useFocusEffect(
@@ -27,40 +35,71 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
     }, []),
   );
 
-  const form = useFormik({
+  const form = useFormik<Values>({
     initialValues: { device_phonenumber: '', device_securitycode: '' },
-    validationSchema: deviceValidationSchema,
-    onSubmit: (values) => {
-      if (added.current) return;
+    validate,
+    onSubmit: async (values) => {
+      const phone = checkPhone(values.device_phonenumber);
+      const code = checkCode(values.device_securitycode);
+      if (added.current || !phone.ok || !code.ok) return;
       try {
-        addDevice(newDeviceFields({ name, selectedSign, ...values }));
+        addDevice(
+          newDeviceFields({
+            name,
+            selectedSign,
+            device_phonenumber: phone.value,
+            device_securitycode: code.value,
+          }),
+        );
         added.current = true;
-        navigation.navigate('SubmitDevicePage');
       } catch (error) {
         logError(ADD_DEVICE_ERROR, error);
+        return;
       }
+      // "Registered" is said only of a record that has been saved; the store tells the rest.
+      const saved = await whenSaved();
+      navigation.navigate('SubmitDevicePage', { saved });
     },
   });
 
   const phoneError = form.touched.device_phonenumber ? form.errors.device_phonenumber : undefined;
   const codeError = form.touched.device_securitycode ? form.errors.device_securitycode : undefined;
+  const submit = async () => {
+    await form.submitForm();
+    // In a short window the message may lie below the fold: bring the first one into view.
+    const errors = await form.validateForm();
+    if (errors.device_phonenumber) body.current?.scrollTo({ y: 0 });
+    else if (errors.device_securitycode) body.current?.scrollToEnd();
+  };
 
   return (
     <ScreenFrame dismissKeyboard>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text fontWeight="bold" style={styles.heading}>
           {m.phoneHeading}
         </Text>
         <Input
+          {...NO_TYPING_AIDS}
           accessibilityLabel={m.phoneHeading}
           value={form.values.device_phonenumber}
-          onChangeText={form.handleChange('device_phonenumber')}
-          onBlur={form.handleBlur('device_phonenumber')}
+          onChangeText={(text) =>
+            form.setFieldValue(
+              'device_phonenumber',
+              phoneFieldText(form.values.device_phonenumber, text),
+            )
+          }
+          onSubmitEditing={() => void submit()}
+          returnKeyType="done"
           keyboardType="numeric"
-          maxLength={PHONE_LENGTH}
           placeholder={m.phonePlaceholder}
         />
-        <Text style={styles.error}>{phoneError ?? ''}</Text>
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {phoneError ?? ''}
+        </Text>
 
         <Text fontWeight="bold" style={[styles.heading, styles.codeHeading]}>
           {m.codeHeading}
@@ -68,19 +107,20 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
         <Text fontWeight="light" style={styles.hint}>
           {m.codeHint}
         </Text>
-        <Input
+        <SecretInput
           accessibilityLabel={m.codeHeading}
           value={form.values.device_securitycode}
           onChangeText={form.handleChange('device_securitycode')}
-          onBlur={form.handleBlur('device_securitycode')}
+          onSubmitEditing={() => void submit()}
+          returnKeyType="done"
           keyboardType="numeric"
           placeholder={m.codePlaceholder}
         />
-        <Text style={styles.error}>{codeError ?? ''}</Text>
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {codeError ?? ''}
+        </Text>
       </ScrollView>
-      <View>
-        <FormButtons onNext={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
-      </View>
+      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
     </ScreenFrame>
   );
 }

@@ -17,12 +17,14 @@ type Props = {
   onSelect: (id: number) => void;
   /** The side of each square box. */
   size: number;
+  /** The group's spoken name: the heading above it. */
+  label?: string;
 };
 
 /** One box per `signs` entry, in table order; the chosen one in the primary colour. */
-export function SignBoxes({ selected, onSelect, size }: Props) {
+export function SignBoxes({ selected, onSelect, size, label }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {signs.map((sign) => {
         const chosen = sign.id === selected;
         return (
@@ -31,6 +33,7 @@ export function SignBoxes({ selected, onSelect, size }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={`${m.signLabel}${sign.id + 1}`}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(sign.id)}
             style={[
               styles.box,

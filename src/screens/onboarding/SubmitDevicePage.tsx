@@ -3,26 +3,36 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components';
 import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
+import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from './ScreenFrame';
 import { onboardingMessages as m } from './messages';
 
-/** The end of registration. Entering the app replaces the whole stack, so back leaves the app. */
-export function SubmitDevicePage({ navigation }: RootScreenProps<'SubmitDevicePage'>) {
+/**
+ * The end of registration. Entering the app replaces the whole stack, so back leaves the app. A
+ * device that could not be saved is not called registered: the page says it lasts only this run.
+ */
+export function SubmitDevicePage({ navigation, route }: RootScreenProps<'SubmitDevicePage'>) {
+  const saved = route.params?.saved !== false;
   return (
     <ScreenFrame>
       <View style={styles.centre}>
-        <Glyph name="check-circle" size={72} color={COLORS.primary} />
-        <Text fontWeight="bold" style={styles.message}>
-          {m.registered}
+        <Glyph
+          name={saved ? 'check-circle' : 'alert-triangle'}
+          size={72}
+          color={saved ? COLORS.primary : COLORS.warn}
+        />
+        <Text fontWeight="bold" style={styles.message} accessibilityRole="header">
+          {saved ? m.registered : m.notSaved}
         </Text>
+        {saved ? null : <Text style={styles.hint}>{m.notSavedHint}</Text>}
       </View>
       <View style={styles.actions}>
         <PageButton
           label={m.enterApp}
           variant="filled"
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeDrawer' }] })}
+          onPress={() => resetStack(navigation, 'HomeDrawer')}
         />
       </View>
     </ScreenFrame>
@@ -32,5 +42,6 @@ export function SubmitDevicePage({ navigation }: RootScreenProps<'SubmitDevicePa
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 20, textAlign: 'center', marginTop: 20 },
+  hint: { fontSize: 14, textAlign: 'center', marginTop: 10, color: COLORS.gray2 },
   actions: { paddingHorizontal: 24, paddingBottom: 40 },
 });

@@ -1,20 +1,20 @@
-import { p2e } from '@/device/encoders';
 import type { DeviceRecord } from '@/device/types';
 
-export type TypedDevice = {
+export type CheckedDevice = {
   name: string;
   selectedSign: number;
+  /** Already through the input rules: 11 ASCII digits, and a code a frame can carry. */
   device_phonenumber: string;
   device_securitycode: string;
 };
 
 /** The fields of a newly registered device; the store gives it its id. */
-export function newDeviceFields(typed: TypedDevice): Omit<DeviceRecord, 'id'> {
+export function newDeviceFields(checked: CheckedDevice): Omit<DeviceRecord, 'id'> {
   return {
-    name: typed.name,
-    selectedSign: typed.selectedSign,
+    name: checked.name,
+    selectedSign: checked.selectedSign,
     lastMessage: '',
-    device_phonenumber: p2e(typed.device_phonenumber),
-    device_securitycode: p2e(typed.device_securitycode),
+    device_phonenumber: checked.device_phonenumber,
+    device_securitycode: checked.device_securitycode,
   };
 }

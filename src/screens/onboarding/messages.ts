@@ -10,8 +10,6 @@ export const onboardingMessages = {
   nameHeading: 'نام دستگاه:',
   nameHint: 'یک نام برای دستگاه تعریف کنید',
   namePlaceholder: 'مثلا دزدگیر شرکت',
-  nameTooLong: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
-  nameRequired: 'فیلد نام دستگاه الزامی است',
   signHeading: 'یک نماد انتخاب کنید',
   signLabel: 'نماد ',
 
@@ -22,10 +20,10 @@ export const onboardingMessages = {
   codePlaceholder: 'مثلا ۱۲۳۴۵۶',
 
   registered: 'دستگاه با موفقیت ثبت شد',
+  notSaved: 'دستگاه اضافه شد، ولی ذخیره نشد',
+  notSavedHint: 'تا بسته شدن برنامه در دسترس است؛ پس از آن باید دوباره اضافه شود',
   enterApp: 'ورود به محیط اپلیکیشن',
 } as const;
 
 /** Log prefix of a failed registration (never followed by the typed values). */
 export const ADD_DEVICE_ERROR = 'Add device error : ';
-
-export const NAME_LIMIT = 14;

@@ -10,7 +10,7 @@ import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { sendCommand } from '@/send';
+import { deviceToSend, sendCommand } from '@/send';
 import { useAppSelector } from '@/store';
 import { ListRow } from '@/screens/zones/ListRow';
 import { useStatusText } from '@/screens/zones/useStatusText';
@@ -34,7 +34,8 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
-    if (!device) return;
+    // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (!device || !deviceToSend(device)) return;
     sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
       device,
       awaitReply: true,

@@ -20,7 +20,7 @@ import { timestamp } from '@/device/timestamp';
 import { logError } from '@/log';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { sendCommand, sendMessages } from '@/send';
+import { deviceToSend, sendCommand, sendMessages } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { COLORS } from '@/theme';
@@ -89,6 +89,8 @@ function UserListPage({ table }: { table: UserTable }) {
       showNotice({ type: 'warn', text1: sendMessages.noDevice });
       return;
     }
+    // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (!deviceToSend(device)) return;
     try {
       sendCommand(userStateCommand(device, timestamp(), table.kind, item.id, action), {
         device,

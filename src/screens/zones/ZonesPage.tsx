@@ -11,7 +11,7 @@ import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { sendCommand } from '@/send';
+import { deviceToSend, sendCommand } from '@/send';
 import { useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { ListRow } from './ListRow';
@@ -53,7 +53,8 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
       navigation.navigate('EditZonesPage', { id: index, item: zone });
       return;
     }
-    if (!device) return;
+    // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (!device || !deviceToSend(device)) return;
     const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
     sendCommand(command, {
       device,

@@ -8,15 +8,17 @@ export type SimSlotButtonsProps = {
   selected: SimSlot;
   onSelect: (slot: SimSlot) => void;
   labels: { sim1: string; sim2: string };
+  /** The group's spoken name: the dialog's question. */
+  groupLabel?: string;
 };
 
 // Laid out from the left, so slot 0 comes second and stands at the right.
 const ORDER: readonly SimSlot[] = [1, 0];
 
 /** The two SIM buttons of a send dialog; tapping one only chooses it. */
-export function SimSlotButtons({ selected, onSelect, labels }: SimSlotButtonsProps) {
+export function SimSlotButtons({ selected, onSelect, labels, groupLabel }: SimSlotButtonsProps) {
   return (
-    <View style={styles.sims}>
+    <View style={styles.sims} accessibilityRole="radiogroup" accessibilityLabel={groupLabel}>
       {ORDER.map((slot) => {
         const label = slot === 0 ? labels.sim1 : labels.sim2;
         const chosen = slot === selected;
@@ -26,6 +28,7 @@ export function SimSlotButtons({ selected, onSelect, labels }: SimSlotButtonsPro
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(slot)}
             style={[styles.sim, chosen ? styles.simChosen : styles.simOther]}
           >

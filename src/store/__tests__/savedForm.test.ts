@@ -48,13 +48,23 @@ describe('decodeSavedForm', () => {
 
   it('gives back exactly what was encoded', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(record, { maxLength: 4 }), fc.nat(4), async (devices, pick) => {
-        const slice = { devices, selectedDevice: devices[pick] ?? null };
-        const text = await encodeSavedForm(slice, keyStore.encrypt);
-        for (const d of devices)
-          expect(JSON.parse(text).deviceReducer.devices).not.toContainEqual(d);
-        expect(await decodeSavedForm(text, keyStore.decrypt)).toEqual({ ok: true, slice });
-      }),
+      // Ids are unique in a saved list; the selection is one of its records.
+      fc.asyncProperty(
+        fc.uniqueArray(record, { maxLength: 4, selector: (d) => d.id }),
+        fc.nat(4),
+        async (devices, pick) => {
+          const slice = { devices, selectedDevice: devices[pick] ?? null };
+          const text = await encodeSavedForm(slice, keyStore.encrypt);
+          for (const d of devices)
+            expect(JSON.parse(text).deviceReducer.devices).not.toContainEqual(d);
+          expect(await decodeSavedForm(text, keyStore.decrypt)).toEqual({
+            ok: true,
+            slice,
+            keptCodes: new Map(),
+            migrated: false,
+          });
+        },
+      ),
       { numRuns: 50 },
     );
   });

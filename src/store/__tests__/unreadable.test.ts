@@ -47,17 +47,6 @@ describe('saved text that cannot be read', () => {
       'not the saved form',
     ],
     [
-      'a security code in the clear',
-      async () =>
-        JSON.stringify({ version: 1, deviceReducer: { devices: [home], selectedDevice: home } }),
-      'a security code does not decrypt',
-    ],
-    [
-      'codes under another key',
-      () => textSavedBy(testKeyStore()),
-      'a security code does not decrypt',
-    ],
-    [
       'a newer version',
       async () => (await textSavedBy()).replace('"version":1', '"version":2'),
       'a newer format (version 2)',
@@ -160,9 +149,11 @@ describe('the migration hook', () => {
       savedForm: { version: 2, migrations: { 2: renameDevices } },
     });
 
+    // The selection is the list's own record of its id, migrated with it.
+    const migrated = { ...home, name: `${home.name}!` };
     expect(app.store.getState().deviceReducer).toEqual({
-      devices: [{ ...home, name: `${home.name}!` }],
-      selectedDevice: home,
+      devices: [migrated],
+      selectedDevice: migrated,
     });
     expect(savedJson(await rawSaved()).version).toBe(2);
     expect(warnings).not.toHaveBeenCalled();

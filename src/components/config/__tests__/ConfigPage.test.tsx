@@ -225,13 +225,14 @@ describe('a configuration page over the shell', () => {
   });
 
   it('a command that cannot be built is not sent, and the user is told', async () => {
-    // A stored code that lost a character: no frame can carry it at its place.
+    // A stored code that lost a character: no frame can carry it at its place. The send path
+    // tells what is wrong with the record (and opens its editor) before anything is built.
     const { notices } = renderZonePage([{ ...sampleDevice, device_securitycode: '12345' }]);
     await press('ارسال تنظیمات');
     await advance(5000);
     expect(sentTexts()).toEqual([]);
     expect(notices).toEqual([
-      { type: 'error', text1: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید' },
+      { type: 'warn', text1: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید' },
     ]);
   });
 });

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { COLORS } from '@/theme';
 import type { InputWeight } from '@/components/kit/Input';
 import { Input } from '@/components/kit/Input';
+import { SecretInput } from '@/components/kit/SecretInput';
 
 const field = () => screen.getByPlaceholderText('شماره');
 const styleOf = () => StyleSheet.flatten(field().props.style);
@@ -59,5 +60,31 @@ describe('Input', () => {
     expect(field().props).toMatchObject({ value: '09', maxLength: 11, keyboardType: 'phone-pad' });
     fireEvent.changeText(field(), '0912');
     expect(onChangeText).toHaveBeenCalledWith('0912');
+  });
+});
+
+describe('SecretInput', () => {
+  it('is masked, with no keyboard aids, until its toggle shows the text', () => {
+    render(<SecretInput placeholder="کد" value="123456" keyboardType="numeric" />);
+    const code = () => screen.getByPlaceholderText('کد');
+    expect(code().props).toMatchObject({
+      value: '123456',
+      keyboardType: 'numeric',
+      secureTextEntry: true,
+      autoComplete: 'off',
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+    });
+    const toggle = screen.getByRole('switch', { name: 'نمایش کد' });
+    expect(toggle.props.accessibilityState).toEqual({ checked: false });
+
+    fireEvent.press(toggle);
+    expect(code().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('switch', { name: 'نمایش کد' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(toggle);
+    expect(code().props.secureTextEntry).toBe(true);
   });
 });

@@ -70,3 +70,32 @@ describe('EditHeader', () => {
     expect(syncFunc).not.toHaveBeenCalled();
   });
 });
+
+const ListPage = () => <Header title="دستگاه‌ها" />;
+const EditPage = () => <Header title="ویرایش دستگاه" />;
+const First = () => <NativeText>first</NativeText>;
+
+describe('a burst of presses on back arrows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('pops one page, even when the second press lands on the page revealed by the first', () => {
+    const utils = renderScreen('FirstPage', First, {
+      devices: [],
+      screens: { DevicesPage: ListPage, EditDevicePage: EditPage },
+    });
+    act(() => utils.navigation.navigate('DevicesPage'));
+    act(() => utils.navigation.navigate('EditDevicePage'));
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+    expect(utils.currentRoute()).toBe('DevicesPage');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+    expect(utils.currentRoute()).toBe('DevicesPage');
+
+    // Once the burst is over, the next press is a press of its own.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+    expect(utils.currentRoute()).toBe('FirstPage');
+  });
+});

@@ -47,10 +47,12 @@ const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.vi
 const highlightedRows = () =>
   three
     .map((d) => d.name)
-    .filter((name) => screen.queryByRole('button', { name })?.props.accessibilityState?.selected);
+    .filter((name) => screen.queryByRole('radio', { name })?.props.accessibilityState?.checked);
 
+/** A device row is one radio of the list, checked when it is the highlighted device. */
 async function openActions(name: string) {
-  await press(name);
+  fireEvent.press(screen.getByRole('radio', { name }));
+  await settle();
   return front();
 }
 
@@ -259,7 +261,7 @@ describe('EditDevicePage', () => {
       '12س456',
       'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
     ],
-    ['a name of three spaces', NAME, '   ', 'نام دستگاه الزامی است'],
+    ['a name of three spaces', NAME, '   ', 'فیلد نام دستگاه الزامی است'],
   ])(
     '%s gives its notice, the dialog stays open, nothing is stored',
     async (_c, row, text, message) => {

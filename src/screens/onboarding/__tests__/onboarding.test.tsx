@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeviceRecord } from '@/device/types';
+import { inputMessages as m } from '@/forms/inputRules';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
@@ -38,13 +40,30 @@ describe('FirstPage', () => {
 describe('DeviceInfoPage', () => {
   it.each([
     ['an empty name', '', 'فیلد نام دستگاه الزامی است'],
+    ['a name of three spaces', '   ', 'فیلد نام دستگاه الزامی است'],
     ['15 characters', 'abcdefghijklmno', 'نام دستگاه باید حداکثر 14 کاراکتر باشد'],
-  ])('%s shows its message and stays', async (_case, name, message) => {
-    const { currentRoute } = renderScreen('DeviceInfoPage', DeviceInfoPage);
-    fireEvent.changeText(screen.getByPlaceholderText(NAME_FIELD), name);
-    await press('بعدی');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(currentRoute()).toBe('DeviceInfoPage');
+  ])(
+    '%s shows its message at the first press of "بعدی", not before, and stays',
+    async (_case, name, message) => {
+      const { currentRoute } = renderScreen('DeviceInfoPage', DeviceInfoPage);
+      const field = screen.getByPlaceholderText(NAME_FIELD);
+      fireEvent.changeText(field, name);
+      fireEvent(field, 'blur');
+      await settle();
+      expect(screen.queryByText(message)).toBeNull();
+      await press('بعدی');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(currentRoute()).toBe('DeviceInfoPage');
+    },
+  );
+
+  it('Enter in the name field submits it, trimmed', async () => {
+    renderScreen('DeviceInfoPage', DeviceInfoPage);
+    const field = screen.getByPlaceholderText(NAME_FIELD);
+    fireEvent.changeText(field, '  باغ  ');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('route:DeviceNumberPage {"name":"باغ","selectedSign":0}')).toBeTruthy();
   });
 
   it('limits typing to 14 characters', () => {
@@ -105,7 +124,7 @@ describe('DeviceNumberPage', () => {
     });
     fillNumbers('09121234567', '654321');
     await press('بعدی');
-    expect(screen.getByText('route:SubmitDevicePage')).toBeTruthy();
+    expect(screen.getByText('route:SubmitDevicePage {"saved":true}')).toBeTruthy();
     expect(currentRoute()).toBe('SubmitDevicePage');
     expect(store.getState().deviceReducer).toEqual({
       devices: [...devices, added(id)],
@@ -113,19 +132,77 @@ describe('DeviceNumberPage', () => {
     });
   });
 
-  it('stores Persian digits of the phone and the code as ASCII', async () => {
+  it.each([
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '۶۵۴۳۲۱'],
+    ['a number pasted with spaces and dashes', ' 0912-123 4567', '654321'],
+  ])('stores %s of the phone and the code as ASCII', async (_c, phone, code) => {
     const { store } = renderScreen('DeviceNumberPage', DeviceNumberPage, { params });
-    fillNumbers('۰۹۱۲۱۲۳۴۵۶۷', '۶۵۴۳۲۱');
+    fillNumbers(phone, code);
     await press('بعدی');
-    screen.getByText('route:SubmitDevicePage');
+    screen.getByText('route:SubmitDevicePage {"saved":true}');
     expect(store.getState().deviceReducer.devices).toEqual([added(0)]);
+  });
+
+  it('takes the code in a masked field with a show toggle, and Enter there submits', async () => {
+    const { store } = renderScreen('DeviceNumberPage', DeviceNumberPage, { params });
+    fillNumbers('09121234567', '654321');
+    const code = screen.getByPlaceholderText(CODE_FIELD);
+    expect(code.props).toMatchObject({
+      secureTextEntry: true,
+      autoCorrect: false,
+      spellCheck: false,
+    });
+    fireEvent.press(screen.getByRole('switch', { name: 'نمایش کد' }));
+    expect(screen.getByPlaceholderText(CODE_FIELD).props.secureTextEntry).toBe(false);
+    fireEvent(code, 'submitEditing');
+    await settle();
+    screen.getByText('route:SubmitDevicePage {"saved":true}');
+    expect(store.getState().deviceReducer.devices).toEqual([added(0)]);
+  });
+
+  it('a device that could not be saved is not called registered', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The storage mock's own function: its implementation is put back afterwards.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const stores = setItem.getMockImplementation();
+    setItem.mockImplementation(() => Promise.reject(new Error('quota exceeded')));
+    try {
+      const { store, notices } = renderScreen('DeviceNumberPage', DeviceNumberPage, {
+        params,
+        screens: { SubmitDevicePage },
+      });
+      // A record unlike any an earlier test saved, so that there is something to write.
+      fillNumbers('09351112233', '777777');
+      await press('بعدی');
+      expect(screen.getByText('دستگاه اضافه شد، ولی ذخیره نشد')).toBeTruthy();
+      expect(screen.queryByText('دستگاه با موفقیت ثبت شد')).toBeNull();
+      // The app goes on with it in memory, and the user has been told at once.
+      expect(store.getState().deviceReducer.devices).toEqual([
+        { ...added(0), device_phonenumber: '09351112233', device_securitycode: '777777' },
+      ]);
+      expect(notices).toEqual([
+        expect.objectContaining({
+          type: 'error',
+          text1: 'تغییرات دستگاه\u200cها ذخیره نشد',
+          lasting: true,
+        }),
+      ]);
+    } finally {
+      setItem.mockImplementation(stores);
+      warn.mockRestore();
+    }
   });
 
   it.each([
     ['a code of 5', '09121234567', '12345', 'کد امنیتی باید 6 کاراکتر باشد'],
     ['a code of 7', '09121234567', '1234567', 'کد امنیتی باید 6 کاراکتر باشد'],
     ['no code', '09121234567', '', 'فیلد کد امنیتی الزامی است'],
+    ['a code with ";"', '09121234567', '12;456', m.codeCharacters],
+    ['a code with "&"', '09121234567', '12&456', m.codeCharacters],
+    ['a code with a space', '09121234567', '12 456', m.codeCharacters],
     ['a phone of 10', '0912123456', '123456', 'شماره تلفن باید 11 رقم باشد'],
+    ['a phone with letters', '0912abc4567', '123456', m.phoneDigits],
+    ['a phone without its 0', '9121234567', '123456', m.phoneDigits],
     ['no phone', '', '123456', 'فیلد شماره تلفن الزامی است'],
   ])('%s shows its message and stores nothing', async (_c, phone, code, message) => {
     const existing = [device(0)];
@@ -149,7 +226,7 @@ describe('DeviceNumberPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
     fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
     await settle();
-    screen.getByText('route:SubmitDevicePage');
+    screen.getByText('route:SubmitDevicePage {"saved":true}');
     expect(store.getState().deviceReducer.devices).toEqual([added(0)]);
   });
 });

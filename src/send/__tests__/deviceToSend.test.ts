@@ -1,0 +1,59 @@
+import type { DeviceRecord } from '@/device/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
+import { deviceToSend, sendMessages } from '@/send/sendCommand';
+import { setDevices, setSelectedDevice } from '@/store/operations';
+
+jest.mock('@/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
+
+const home: DeviceRecord = {
+  id: 0,
+  name: 'خانه',
+  selectedSign: 0,
+  device_phonenumber: '09121234567',
+  device_securitycode: '123456',
+  lastMessage: '',
+};
+
+let notices: Notice[];
+beforeEach(() => {
+  notices = [];
+  setNoticeSink((n) => notices.push(n));
+  (navigationRef.navigate as jest.Mock).mockClear();
+});
+afterEach(() => setNoticeSink(null));
+
+describe('deviceToSend', () => {
+  it('gives the selected device when it can go into a frame, and says nothing', () => {
+    setDevices([home]);
+    setSelectedDevice(home);
+    expect(deviceToSend()).toBe(home);
+    expect(notices).toEqual([]);
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+
+  it('refuses when nothing is selected, with the usual notice', () => {
+    setSelectedDevice(null);
+    expect(deviceToSend()).toBeNull();
+    expect(notices).toEqual([{ type: 'warn', text1: sendMessages.noDevice }]);
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<DeviceRecord>, string]>([
+    ['a code that could not be read back', { device_securitycode: '' }, sendMessages.codeMissing],
+    ['a code saved before the rules', { device_securitycode: '12;456' }, sendMessages.codeInvalid],
+    [
+      'a number saved before the rules',
+      { device_phonenumber: ' 0912 123 4' },
+      sendMessages.numberInvalid,
+    ],
+  ])('refuses %s and opens the editor on that record', (_, change, message) => {
+    const record = { ...home, ...change };
+    expect(deviceToSend(record)).toBeNull();
+    expect(notices).toEqual([{ type: 'warn', text1: message }]);
+    expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { item: record });
+  });
+});

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import type { DeviceRecord } from '@/device/types';
+import type { KeyStore } from '@/platform/keystore/types';
+import { watchOtherWindows } from '@/store/otherWindows';
+import type { DeviceState } from '@/store/reducers';
+import { encodeSavedForm } from '@/store/savedForm';
+import type { KeyValueStorage, SaveProblem } from '@/store/secureStorage';
+import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
+
+const keyStore = testKeyStore();
+const a = device(0, '111111');
+const b = device(1, '222222');
+const c = device(2, '333333');
+const noCode = (record: DeviceRecord): DeviceRecord => ({ ...record, device_securitycode: '' });
+
+let report: jest.Mock<void, [SaveProblem]>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  report = jest.fn();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const save = async (slice: DeviceState, store: KeyStore = keyStore) =>
+  AsyncStorage.setItem('root', await encodeSavedForm(slice, store.encrypt));
+
+const state = (app: Awaited<ReturnType<typeof startApp>>) => app.store.getState().deviceReducer;
+
+describe('a code that does not decrypt', () => {
+  it('costs one record of three its code alone, and its payload is saved back until replaced', async () => {
+    const foreign = await testKeyStore().encrypt('222222');
+    await save({ devices: [a, b, c], selectedDevice: b });
+    const saved = savedJson(await rawSaved());
+    saved.deviceReducer.devices[1].device_securitycode = foreign;
+    await AsyncStorage.setItem('root', JSON.stringify(saved));
+
+    const app = await startApp({ keyStore, report });
+    expect(state(app)).toEqual({ devices: [a, noCode(b), c], selectedDevice: noCode(b) });
+    expect(await rawSaved('root.unreadable')).toBeNull();
+    // Asked for where the device is used, not at start.
+    expect(report).not.toHaveBeenCalled();
+
+    app.recordStatus(0, 'S0101');
+    await settle(app);
+    const resaved = savedJson(await rawSaved()).deviceReducer;
+    expect(resaved.devices[1].device_securitycode).toBe(foreign);
+    expect(resaved.selectedDevice.device_securitycode).toBe(foreign);
+
+    app.updateDevice(1, { device_securitycode: '999999' });
+    await settle(app);
+    const next = await startApp({ keyStore });
+    expect(state(next).devices).toEqual([
+      { ...a, lastMessage: 'S0101' },
+      { ...b, device_securitycode: '999999' },
+      c,
+    ]);
+  });
+
+  it('without a key store: names, numbers and icons stay, nothing is saved over the codes', async () => {
+    await save({ devices: [a, b], selectedDevice: a });
+    const before = await rawSaved();
+    const none: KeyStore = {
+      encrypt: () => Promise.reject(new Error('the key database did not open')),
+      decrypt: () => Promise.reject(new Error('the key database did not open')),
+    };
+
+    const app = await startApp({ keyStore: none, report });
+    expect(state(app)).toEqual({ devices: [noCode(a), noCode(b)], selectedDevice: noCode(a) });
+    app.updateDevice(0, { device_securitycode: '444444' });
+    expect(await app.whenSaved()).toBe(false);
+    expect(report.mock.calls).toEqual([[{ kind: 'notSaved' }]]);
+    // In memory the app goes on with the new code; the saved text is as it was.
+    expect(state(app).devices[0].device_securitycode).toBe('444444');
+    expect(await rawSaved()).toBe(before);
+
+    const later = await startApp({ keyStore });
+    expect(state(later)).toEqual({ devices: [a, b], selectedDevice: a });
+  });
+});
+
+describe('a saved selection that matches no record', () => {
+  it.each<[string, DeviceRecord[], DeviceRecord | null]>([
+    ['becomes the first record', [a, c], a],
+    ['becomes none when the list is empty', [], null],
+  ])('%s', async (_, devices, restored) => {
+    await save({ devices, selectedDevice: b });
+    const app = await startApp({ keyStore, report });
+    expect(state(app)).toEqual({ devices, selectedDevice: restored });
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed write', () => {
+  it('is told once, the app keeps the change in memory, and a later write saves it all', async () => {
+    let broken = false;
+    const storage: KeyValueStorage = {
+      ...AsyncStorage,
+      setItem: (key, value) =>
+        broken ? Promise.reject(new Error('quota exceeded')) : AsyncStorage.setItem(key, value),
+    };
+    const app = await startApp({ keyStore, storage, report });
+    broken = true;
+    app.addDevice({ ...a });
+    expect(await app.whenSaved()).toBe(false);
+    app.addDevice({ ...b });
+    expect(await app.whenSaved()).toBe(false);
+    expect(report.mock.calls).toEqual([[{ kind: 'notSaved' }]]);
+    expect(state(app).devices).toEqual([a, b]);
+    expect(savedJson(await rawSaved()).deviceReducer.devices).toEqual([]);
+
+    broken = false;
+    app.recordStatus(1, 'S0101');
+    expect(await app.whenSaved()).toBe(true);
+    const next = await startApp({ keyStore });
+    expect(state(next).devices).toEqual([a, { ...b, lastMessage: 'S0101' }]);
+  });
+
+  it('saved text that can be neither read nor kept turns saving off, and says so', async () => {
+    await AsyncStorage.setItem('root', 'not json');
+    const storage: KeyValueStorage = {
+      ...AsyncStorage,
+      setItem: (key, value) =>
+        key === 'root.unreadable'
+          ? Promise.reject(new Error('disk full'))
+          : AsyncStorage.setItem(key, value),
+    };
+    const app = await startApp({ keyStore, storage, report });
+    app.addDevice({ ...a });
+    expect(await app.whenSaved()).toBe(false);
+    expect(report.mock.calls).toEqual([[{ kind: 'savingOff' }]]);
+    expect(await rawSaved()).toBe('not json');
+  });
+
+  it('unreadable saved text set aside is told with the key of its copy', async () => {
+    await AsyncStorage.setItem('root', 'not json');
+    const app = await startApp({ keyStore, report });
+    expect(report.mock.calls).toEqual([[{ kind: 'setAside', keptUnder: 'root.unreadable' }]]);
+    app.addDevice({ ...a });
+    expect(await app.whenSaved()).toBe(true);
+  });
+});
+
+describe('two windows over one storage', () => {
+  it("neither erases the other's device, even when one writes before it has heard", async () => {
+    const first = await startApp({ keyStore });
+    const second = await startApp({ keyStore });
+    first.addDevice({ ...a, name: 'خانه' });
+    await settle(first);
+
+    // The second window never heard of that write: it reads it back before writing its own.
+    second.addDevice({ ...a, name: 'مغازه' });
+    await settle(second);
+    const home = { ...a, name: 'خانه' };
+    // Both added id 0; the later one moves to the next id and stays selected.
+    const shop = { ...a, id: 1, name: 'مغازه' };
+    expect(state(second)).toEqual({ devices: [home, shop], selectedDevice: shop });
+
+    // The first one reads it back when told of the change; its own selection stays.
+    await first.refreshFromStorage();
+    await settle(first);
+    expect(state(first)).toEqual({ devices: [home, shop], selectedDevice: home });
+
+    // A deletion in one reaches the other, and nothing deleted comes back.
+    first.removeDevice(0);
+    await settle(first);
+    await second.refreshFromStorage();
+    await settle(second);
+    expect(state(second)).toEqual({ devices: [shop], selectedDevice: shop });
+    const last = await startApp({ keyStore });
+    expect(state(last).devices).toEqual([shop]);
+  });
+
+  (Platform.OS === 'web' ? it : it.skip)(
+    'on the web, a storage event from another tab is heard',
+    () => {
+      const heard = jest.fn();
+      const stop = watchOtherWindows('root', heard);
+      window.dispatchEvent(new StorageEvent('storage', { key: 'corvane.simulator.x' }));
+      window.dispatchEvent(new StorageEvent('storage', { key: 'root' }));
+      stop();
+      window.dispatchEvent(new StorageEvent('storage', { key: 'root' }));
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,4 @@
+/** Phones run one window: nobody else writes the saved list. */
+export function watchOtherWindows(_key: string, _onChange: () => void): () => void {
+  return () => {};
+}
