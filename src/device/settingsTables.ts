@@ -281,6 +281,19 @@ export const startingShifts: readonly Readonly<ShiftItem>[] = Object.freeze(
   ].map((s) => Object.freeze({ ...s, startH: '00', startM: '00', endH: '00', endM: '00' })),
 );
 
+/**
+ * The settings page's values, one field per row (the option rows by their keys), so that each row
+ * names its own field. `settingsForm` and `settingsFormValues` turn it into and out of what the
+ * reply decodes to and the command is built from.
+ */
+export type SettingsForm = SettingsOptionIndexes & {
+  name: string;
+  shifts: readonly ShiftTimes[];
+  relayTimer: RelayTimer;
+  fourthKeyDelay: boolean;
+  receivedFlags?: string;
+};
+
 /** The page's values on opening: nothing chosen, every shift 00:00. */
 export const startingSettings: Readonly<SettingsValues> = Object.freeze({
   name: '',
@@ -293,6 +306,35 @@ export const startingSettings: Readonly<SettingsValues> = Object.freeze({
   relayTimer: Object.freeze({}),
   fourthKeyDelay: false,
 });
+
+/** The rows chosen from a list, in the page's order. */
+export const settingsOptionKeys: readonly SettingsOptionKey[] = Object.freeze(
+  settingsRows.filter((r) => r.options.length > 0).map((r) => r.key as SettingsOptionKey),
+);
+
+export function settingsForm({ options, ...rest }: SettingsValues): SettingsForm {
+  const form: SettingsForm = { ...rest, shifts: rest.shifts.map((s) => ({ ...s })) };
+  settingsOptionKeys.forEach((key) => {
+    form[key] = options[key];
+  });
+  return form;
+}
+
+export function settingsFormValues(form: SettingsForm): SettingsValues {
+  const options: SettingsOptionIndexes = {};
+  settingsOptionKeys.forEach((key) => {
+    if (form[key] !== undefined) options[key] = form[key];
+  });
+  const values: SettingsValues = {
+    name: form.name,
+    shifts: form.shifts,
+    options,
+    relayTimer: form.relayTimer,
+    fourthKeyDelay: form.fourthKeyDelay,
+  };
+  if (form.receivedFlags !== undefined) values.receivedFlags = form.receivedFlags;
+  return values;
+}
 
 /** The shifts with their ids and titles, as their rows show them. */
 export function shiftItems(shifts: readonly ShiftTimes[]): ShiftItem[] {

@@ -3,6 +3,7 @@ import {
   decimalToHex,
   hex2bin,
   hexToDecimal,
+  settingsOptionKeys,
   settingsRows,
   Shift,
   shiftItems,
@@ -74,8 +75,21 @@ describe('settings rows', () => {
     expect(row.divider).toBe(divider);
   });
 
-  it('has thirteen rows', () => {
+  it('has thirteen rows, eleven of them chosen from a list', () => {
     expect(settingsRows).toHaveLength(13);
+    expect(settingsOptionKeys).toEqual([
+      'sirenDuration',
+      'externalSirenDelay',
+      'chirp',
+      'relayMode',
+      'pulseLength',
+      'sirenSync',
+      'fourthKey',
+      'entryDelay',
+      'exitDelay',
+      'roaming',
+      'daylightSaving',
+    ]);
   });
 
   it('starts the three shifts at 00:00 with titles that begin with a blank', () => {

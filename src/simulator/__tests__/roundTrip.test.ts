@@ -27,7 +27,7 @@ import type {
   SettingsValues,
   ShiftTimes,
 } from '@/device/settingsTables';
-import { settingsRow } from '@/device/settingsTables';
+import { settingsForm, settingsFormValues, settingsRow } from '@/device/settingsTables';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelSettings } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
@@ -308,8 +308,11 @@ describe.each(ROADS)('an untouched save (%s)', (road) => {
       fc.property(panelSettingsArb, (settings) => {
         const panel = new SimulatedPanel({ ...defaultPanelState(), settings });
         const before = panel.state;
-        const values = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
-        apply(panel, settingsCommand(device, WRITE_TS, values), road);
+        // The page holds the reply as its form and builds from the form.
+        const form = settingsForm(
+          decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road)),
+        );
+        apply(panel, settingsCommand(device, WRITE_TS, settingsFormValues(form)), road);
         expect(panel.state).toEqual(before);
       }),
     );
