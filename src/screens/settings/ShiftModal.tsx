@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogHeader } from '@/components/dialogs/DialogHeader';
+import { ModalBox } from '@/components/dialogs/ModalBox';
+import { WHEEL_WINDOW_HEIGHT, WheelPicker } from '@/components/dialogs/WheelPicker';
+import { Text } from '@/components/kit/Text';
+import { hours24, min_sec } from '@/device/codeTables';
+import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
+import { COLORS } from '@/theme';
+import { settingsTexts as t } from './messages';
+
+export type ShiftSubmit = { id: ShiftItem['id']; shiftTime: ShiftTimes };
+
+export type ShiftModalProps = {
+  item: ShiftItem;
+  isOpen: boolean;
+  onSubmit: (submit: ShiftSubmit) => void;
+  setOpen: (open: false) => void;
+};
+
+/** The wheels are created this long after opening, so each scrolls at once to its value. */
+export const SHIFT_WHEELS_DELAY_MS = 100;
+
+const ZERO: ShiftTimes = { startH: '00', startM: '00', endH: '00', endM: '00' };
+
+type Step = 0 | 1;
+
+/**
+ * The shift editor: a sheet that asks for the start, then for the end. Each step's button hands
+ * the whole working copy to the page, so a start confirmed before the sheet is closed is kept.
+ */
+export function ShiftModal({ item, isOpen, onSubmit, setOpen }: ShiftModalProps) {
+  const [step, setStep] = useState<Step>(0);
+  const [wheels, setWheels] = useState(false);
+  const [times, setTimes] = useState<ShiftTimes>(ZERO);
+
+  // Adjusted while rendering, so the first frame of the open sheet already holds the shift's times.
+  const [openedWith, setOpenedWith] = useState<ShiftItem | null>(null);
+  if (isOpen && openedWith === null) {
+    setOpenedWith(item);
+    setTimes({ startH: item.startH, startM: item.startM, endH: item.endH, endM: item.endM });
+  }
+  if (!isOpen && openedWith !== null) {
+    setOpenedWith(null);
+    setTimes(ZERO);
+    setStep(0);
+    setWheels(false);
+  }
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const timer = setTimeout(() => setWheels(true), SHIFT_WHEELS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen]);
+
+  const close = () => {
+    setTimes(ZERO);
+    setStep(0);
+    setWheels(false);
+    setOpen(false);
+  };
+
+  const submit = () => {
+    onSubmit({ id: item.id, shiftTime: { ...times } });
+    if (step === 0) setStep(1);
+    else close();
+  };
+
+  const hourKey = step === 0 ? 'startH' : 'endH';
+  const minuteKey = step === 0 ? 'startM' : 'endM';
+  const set = (key: keyof ShiftTimes) => (value: string) =>
+    setTimes((current) => ({ ...current, [key]: value }));
+  const stepLabel = step === 0 ? t.submitStart : t.submitEnd;
+
+  return (
+    <ModalBox isOpen={isOpen} onClosed={close} position="flex-end" backdropPressToClose={false}>
+      <DialogHeader title={(step === 0 ? t.shiftStart : t.shiftEnd) + item.title} onClose={close} />
+      <View style={styles.columns}>
+        <Text style={styles.label}>{t.hour}</Text>
+        <Text style={styles.label}>{t.minute}</Text>
+      </View>
+      <View style={styles.columns}>
+        {wheels ? (
+          <>
+            <WheelPicker
+              accessibilityLabel={t.hour}
+              data={hours24}
+              selectedValue={times[hourKey]}
+              onValueChange={set(hourKey)}
+            />
+            <WheelPicker
+              accessibilityLabel={t.minute}
+              data={min_sec}
+              selectedValue={times[minuteKey]}
+              onValueChange={set(minuteKey)}
+            />
+          </>
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.submit + stepLabel}
+        onPress={submit}
+        style={styles.button}
+      >
+        <Text fontWeight="bold" style={styles.buttonText}>
+          {t.submit}
+          <Text fontWeight="bold" style={styles.buttonStep}>
+            {stepLabel}
+          </Text>
+        </Text>
+      </Pressable>
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 16 },
+  label: { flex: 1, textAlign: 'center', fontSize: 15, paddingVertical: 6 },
+  placeholder: { flex: 1, height: WHEEL_WINDOW_HEIGHT },
+  button: {
+    width: '90%',
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  buttonText: { fontSize: 17, color: COLORS.background, textAlign: 'center' },
+  buttonStep: { fontSize: 12, color: COLORS.background },
+});
