@@ -14,6 +14,7 @@ import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
+import { SettingPage } from '@/screens/settings/SettingPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -45,6 +46,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
       <Stack.Screen name="RemotesPage" component={RemotesPage} />
       <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
+      <Stack.Screen name="SettingPage" component={SettingPage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

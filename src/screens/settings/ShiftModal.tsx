@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogHeader } from '@/components/dialogs/DialogHeader';
-import { ModalBox } from '@/components/dialogs/ModalBox';
-import { WHEEL_WINDOW_HEIGHT, WheelPicker } from '@/components/dialogs/WheelPicker';
+import { DialogHeader, ModalBox, WheelPicker } from '@/components/dialogs';
+import { dialogTexts } from '@/components/dialogs/messages';
+import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
 import { hours24, min_sec } from '@/device/codeTables';
 import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
@@ -36,13 +36,13 @@ export function ShiftModal({ item, isOpen, onSubmit, setOpen }: ShiftModalProps)
   const [times, setTimes] = useState<ShiftTimes>(ZERO);
 
   // Adjusted while rendering, so the first frame of the open sheet already holds the shift's times.
-  const [openedWith, setOpenedWith] = useState<ShiftItem | null>(null);
-  if (isOpen && openedWith === null) {
-    setOpenedWith(item);
+  const [opened, setOpened] = useState(false);
+  if (isOpen && !opened) {
+    setOpened(true);
     setTimes({ startH: item.startH, startM: item.startM, endH: item.endH, endM: item.endM });
   }
-  if (!isOpen && openedWith !== null) {
-    setOpenedWith(null);
+  if (!isOpen && opened) {
+    setOpened(false);
     setTimes(ZERO);
     setStep(0);
     setWheels(false);
@@ -77,20 +77,20 @@ export function ShiftModal({ item, isOpen, onSubmit, setOpen }: ShiftModalProps)
     <ModalBox isOpen={isOpen} onClosed={close} position="flex-end" backdropPressToClose={false}>
       <DialogHeader title={(step === 0 ? t.shiftStart : t.shiftEnd) + item.title} onClose={close} />
       <View style={styles.columns}>
-        <Text style={styles.label}>{t.hour}</Text>
-        <Text style={styles.label}>{t.minute}</Text>
+        <Text style={styles.label}>{dialogTexts.hour}</Text>
+        <Text style={styles.label}>{dialogTexts.minute}</Text>
       </View>
       <View style={styles.columns}>
         {wheels ? (
           <>
             <WheelPicker
-              accessibilityLabel={t.hour}
+              accessibilityLabel={dialogTexts.hour}
               data={hours24}
               selectedValue={times[hourKey]}
               onValueChange={set(hourKey)}
             />
             <WheelPicker
-              accessibilityLabel={t.minute}
+              accessibilityLabel={dialogTexts.minute}
               data={min_sec}
               selectedValue={times[minuteKey]}
               onValueChange={set(minuteKey)}

@@ -4,8 +4,6 @@ export const settingsTexts = {
   /** The shift editor's title at each step, followed directly by the shift's own title. */
   shiftStart: 'شروع',
   shiftEnd: 'پایان',
-  hour: 'ساعت',
-  minute: 'دقیقه',
   submit: 'ثبت ',
   submitStart: '(شروع شیفت)',
   submitEnd: '(پایان شیفت)',
