@@ -22,7 +22,12 @@ import {
   zoneValuesAfterSync,
 } from '@/device/itemReplies';
 import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
-import { settingsRow, startingShifts, timeHandler } from '@/device/settingsTables';
+import {
+  settingsOptionKeys,
+  settingsRow,
+  startingShifts,
+  timeHandler,
+} from '@/device/settingsTables';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const TS = '6765A3F0';
@@ -605,21 +610,10 @@ describe('a programming command decoded as a reply gives back its values', () =>
     endH: twoDigits(23),
     endM: twoDigits(59),
   });
-  const optionKeys: SettingsOptionKey[] = [
-    'sirenDuration',
-    'externalSirenDelay',
-    'chirp',
-    'relayMode',
-    'pulseLength',
-    'sirenSync',
-    'fourthKey',
-    'entryDelay',
-    'exitDelay',
-    'roaming',
-    'daylightSaving',
-  ];
   const optionsArb = fc.record(
-    Object.fromEntries(optionKeys.map((k) => [k, optionalIndex(settingsRow(k).options.length)])),
+    Object.fromEntries(
+      settingsOptionKeys.map((k) => [k, optionalIndex(settingsRow(k).options.length)]),
+    ),
   ) as fc.Arbitrary<SettingsValues['options']>;
   const optionalTwo = (max: number) => fc.option(twoDigits(max), { nil: undefined });
   const settingsArb = fc.record({

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogHeader, ModalBox, WheelPicker } from '@/components/dialogs';
+import { SubmitButton } from '@/components/dialogs/SubmitButton';
 import { dialogTexts } from '@/components/dialogs/messages';
 import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
 import { hours24, min_sec } from '@/device/codeTables';
 import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
-import { COLORS } from '@/theme';
 import { settingsTexts as t } from './messages';
 
 export type ShiftSubmit = { id: ShiftItem['id']; shiftTime: ShiftTimes };
@@ -100,19 +100,9 @@ export function ShiftModal({ item, isOpen, onSubmit, setOpen }: ShiftModalProps)
           <View style={styles.placeholder} />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.submit + stepLabel}
-        onPress={submit}
-        style={styles.button}
-      >
-        <Text fontWeight="bold" style={styles.buttonText}>
-          {t.submit}
-          <Text fontWeight="bold" style={styles.buttonStep}>
-            {stepLabel}
-          </Text>
-        </Text>
-      </Pressable>
+      <View style={styles.submit}>
+        <SubmitButton label={t.submit} detail={stepLabel} onPress={submit} />
+      </View>
     </ModalBox>
   );
 }
@@ -121,17 +111,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 16 },
   label: { flex: 1, textAlign: 'center', fontSize: 15, paddingVertical: 6 },
   placeholder: { flex: 1, height: WHEEL_WINDOW_HEIGHT },
-  button: {
-    width: '90%',
-    height: 45,
-    borderRadius: 10,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: 16,
-    marginBottom: 12,
-  },
-  buttonText: { fontSize: 17, color: COLORS.background, textAlign: 'center' },
-  buttonStep: { fontSize: 12, color: COLORS.background },
+  submit: { alignSelf: 'stretch', paddingTop: 16, paddingBottom: 12 },
 });

@@ -27,7 +27,12 @@ import type {
   SettingsValues,
   ShiftTimes,
 } from '@/device/settingsTables';
-import { settingsForm, settingsFormValues, settingsRow } from '@/device/settingsTables';
+import {
+  settingsForm,
+  settingsFormValues,
+  settingsOptionKeys,
+  settingsRow,
+} from '@/device/settingsTables';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelSettings } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
@@ -184,18 +189,8 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
     );
   });
 
-  const LIST_KEYS: SettingsOptionKey[] = [
-    'sirenDuration',
-    'externalSirenDelay',
-    'chirp',
-    'relayMode',
-    'pulseLength',
-    'sirenSync',
-    'entryDelay',
-    'exitDelay',
-  ];
-  const FLAG_KEYS: SettingsOptionKey[] = ['roaming', 'fourthKey', 'daylightSaving'];
-  const ALL_KEYS = [...LIST_KEYS, ...FLAG_KEYS];
+  const FLAG_KEYS: readonly SettingsOptionKey[] = ['roaming', 'fourthKey', 'daylightSaving'];
+  const LIST_KEYS = settingsOptionKeys.filter((k) => !FLAG_KEYS.includes(k));
   const indexArb = (key: SettingsOptionKey) =>
     fc.integer({ min: 0, max: settingsRow(key).options.length - 1 });
   const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
@@ -214,7 +209,9 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
   });
   const optionsArb = (set: boolean) =>
     fc.record(
-      Object.fromEntries(ALL_KEYS.map((k) => [k, set ? indexArb(k) : optional(indexArb(k))])),
+      Object.fromEntries(
+        settingsOptionKeys.map((k) => [k, set ? indexArb(k) : optional(indexArb(k))]),
+      ),
     ) as fc.Arbitrary<SettingsOptionIndexes>;
   const settingsArb = (set: boolean): fc.Arbitrary<SettingsValues> =>
     fc.record({

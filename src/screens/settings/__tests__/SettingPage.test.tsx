@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseRow } from '@/components/dialogs/__tests__/wheel';
 import type { DeviceRecord } from '@/device/types';
 import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
+import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
@@ -58,35 +58,10 @@ function renderPage(devices: DeviceRecord[] = [sampleDevice]) {
   return renderScreen('SettingPage', SettingPage, { devices });
 }
 
-/** The front modal: the open dialog or sheet. */
-function front() {
-  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
-  const last = open.at(-1);
-  if (!last) throw new Error('no dialog is open');
-  return within(last);
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance();
-};
-
-/** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
-async function sendAndAwaitReply() {
-  fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
-  await advance(5000);
-}
-
-/** What each row shows as its value (its texts but the title and the chevron). */
+/** What each row shows as its value. */
 function shown(): Record<RowName, string> {
-  const value = (title: string) =>
-    within(screen.getByRole('button', { name: title }))
-      .queryAllByText(/.*/)
-      .map((t) => [t.props.children].flat().join(''))
-      .filter((t) => t !== title && !/^[\uE000-\uF8FF]$/u.test(t))
-      .join('');
   return Object.fromEntries(
-    (Object.keys(ROWS) as RowName[]).map((k) => [k, value(ROWS[k])]),
+    (Object.keys(ROWS) as RowName[]).map((k) => [k, rowValue(ROWS[k])]),
   ) as Record<RowName, string>;
 }
 
@@ -276,13 +251,6 @@ describe('SettingPage on the composer road', () => {
   beforeEach(() => {
     network.forceRoad('composer');
   });
-
-  async function paste(text: string) {
-    expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-    fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
-    fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
-    await advance();
-  }
 
   it('the paste sheet takes the sync reply into the rows', async () => {
     renderPage();
