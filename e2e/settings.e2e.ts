@@ -36,10 +36,10 @@ async function sync(page: Page) {
 }
 
 /** Turns a wheel with the mouse from row `from` to row `to` and waits for it to report. */
-async function spin(page: Page, name: string, from: number, to: number, value: string) {
+async function spin(page: Page, name: string, from: number, to: number, value: string, off = 0) {
   const wheel = visible(page.getByRole('slider', { name }));
   await wheel.hover();
-  await page.mouse.wheel(0, (to - from) * ROW_HEIGHT);
+  await page.mouse.wheel(0, (to - from) * ROW_HEIGHT + off);
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
@@ -78,7 +78,8 @@ test('sync, change a few settings, send, and sync again: the changes are kept', 
 
   await row(page, 'زمان عملکرد رله 1 در حالت تایمر').click();
   await spin(page, 'ساعت', 0, 150, '150');
-  await spin(page, 'دقیقه', 0, 5, '05');
+  // Let go between rows: the wheel snaps to the nearest one and reports it.
+  await spin(page, 'دقیقه', 0, 5, '05', 12);
   await shot(page, '44-settings-time-picker');
   await visible(button(page, 'ثبت')).click();
   await expect(row(page, 'زمان عملکرد رله 1 در حالت تایمر')).toContainText('150:05');

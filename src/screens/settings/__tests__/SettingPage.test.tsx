@@ -247,6 +247,14 @@ describe('SettingPage', () => {
   });
 });
 
+it.each([SYNC, SEND])('with no device selected, "%s" says so and sends nothing', async (name) => {
+  const { notices } = renderPage([]);
+  await press(name);
+  await advance(5000);
+  expect(notices).toEqual([{ type: 'warn', text1: 'ابتدا یک دستگاه اضافه کنید' }]);
+  expect(sentTexts()).toEqual([]);
+});
+
 describe('SettingPage on the composer road', () => {
   beforeEach(() => {
     network.forceRoad('composer');
