@@ -48,6 +48,8 @@ const TESTS = {
   // Each platform file where it runs.
   web: [
     'src/platform/sms/__tests__/web(Transport)?\\.test\\.ts',
+    'src/navigation/__tests__/browserHistory\\.test\\.ts',
+    'src/store/__tests__/recovery\\.test\\.ts',
     'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
   ],
   ios: [
@@ -58,7 +60,12 @@ const TESTS = {
     'src/__tests__/App\\.test\\.tsx',
   ],
   // Web-only and iOS-only platform files are not tested on Android.
-  notAndroid: ['src/platform/sms/__tests__/(ios|web|webTransport)\\.test\\.ts'],
+  notAndroid: [
+    'src/platform/sms/__tests__/(ios|web|webTransport)\\.test\\.ts',
+    'src/navigation/__tests__/browserHistory\\.test\\.ts',
+  ],
+  // Needs a window (the storage event of another tab): web only.
+  notNode: ['src/store/__tests__/recovery\\.test\\.ts'],
 };
 
 const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
@@ -105,7 +112,7 @@ const node = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
   testRegex: regexes(TESTS.node),
-  testPathIgnorePatterns: ignored,
+  testPathIgnorePatterns: [...ignored, ...anchored(TESTS.notNode)],
 };
 
 module.exports = {
