@@ -152,7 +152,12 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   expect(await panelState(page)).toEqual(before);
 
   await button(page, 'بازگشت').click();
-  await button(page, 'بازگشت').click();
+  await expect(button(page, 'زون شماره 1')).toBeVisible();
+  // Presses close together are one burst of back (one page): press again until home is in front.
+  await expect(async () => {
+    await button(page, 'بازگشت').click({ timeout: 1000 });
+    await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await openFromDrawer(page, 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
