@@ -33,8 +33,8 @@ const esmPackages = [
   'shabnam-font',
 ];
 
-// Paths are matched from the repository's root; a test goes to the first project whose list
-// names it, and to Android when none does.
+// Paths from the repository's root. A test runs in each project whose list names it; Android
+// takes every test that neither the node list nor notAndroid names.
 const TESTS = {
   // No platform and no UI: the logic layers and the tests of plain modules.
   node: [
@@ -44,6 +44,7 @@ const TESTS = {
     'src/__tests__/(layers|appInfo)\\.test\\.ts',
     'src/platform/keystore/__tests__/bytes\\.test\\.ts',
     'src/platform/layout/__tests__/rtlRestart\\.test\\.ts',
+    'src/screens/users/__tests__/reportChannelRules\\.test\\.ts',
   ],
   // Each platform file where it runs.
   web: [

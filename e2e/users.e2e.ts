@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 type User = {
   status: string;
@@ -43,7 +53,7 @@ async function sendAndWait(page: Page) {
 }
 
 async function syncStatus(page: Page) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await sendAndWait(page);
   await button(page, 'بستن وضعیت').click();

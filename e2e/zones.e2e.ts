@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 type Zone = { protection: string; name: string; typeCode: string; contact: string; chime: string };
 type Remote = {
@@ -37,7 +47,7 @@ async function sendAndWait(page: Page) {
 
 /** The home status query, so the lists have a stored status to show. */
 async function syncHome(page: Page) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await sendAndWait(page);
   await button(page, 'بستن وضعیت').click();
