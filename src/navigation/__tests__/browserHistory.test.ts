@@ -7,7 +7,7 @@ const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 // Every step through history, heard first (before the module's own listener can stop one).
 let steps = 0;
 const arrivals: (() => void)[] = [];
-if (typeof window !== 'undefined') {
+if (Platform.OS === 'web') {
   window.addEventListener('popstate', () => {
     steps += 1;
     arrivals.splice(0).forEach((arrived) => arrived());
