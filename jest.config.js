@@ -1,8 +1,10 @@
 // Dates in the tests are Iran time, whoever runs them; workers inherit the zone.
 process.env.TZ = 'Asia/Tehran';
 
-// One Jest project per platform, so platform files (index.android.ts, index.ios.ts, index.web.ts)
-// are each tested where they run.
+// The logic that runs the same everywhere (the panel's language, the simulated panel, the store,
+// the send path, form rules) is tested once, in plain Node. The platform projects keep what differs
+// per platform: the platform files (index.android.ts, index.ios.ts, index.web.ts) each where it
+// runs, and the screens and components in Android, with the few that differ on iOS there too.
 const {
   getIOSPreset,
   getAndroidPreset,
@@ -31,37 +33,86 @@ const esmPackages = [
   'shabnam-font',
 ];
 
-const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${esmPackages.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+// Paths are matched from the repository's root; a test goes to the first project whose list
+// names it, and to Android when none does.
+const TESTS = {
+  // No platform and no UI: the logic layers and the tests of plain modules.
+  node: [
+    'src/(device|simulator|store|forms|notices)/.*\\.test\\.ts',
+    'src/send/__tests__/.*\\.test\\.ts',
+    'modules/[^/]+/__tests__/.*\\.test\\.ts',
+    'src/__tests__/(layers|appInfo)\\.test\\.ts',
+    'src/platform/keystore/__tests__/bytes\\.test\\.ts',
+    'src/platform/layout/__tests__/rtlRestart\\.test\\.ts',
   ],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/e2e/',
-    '<rootDir>/dist/',
-    '<rootDir>/bench/',
+  // Each platform file where it runs.
+  web: [
+    'src/platform/sms/__tests__/web(Transport)?\\.test\\.ts',
+    'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
   ],
+  ios: [
+    'src/platform/sms/__tests__/ios\\.test\\.ts',
+    'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
+    // What iOS draws differently (fonts and weights), and the root over the iOS platform files.
+    'src/components/kit/__tests__/(Input|Text)\\.test\\.tsx',
+    'src/__tests__/App\\.test\\.tsx',
+  ],
+  // Web-only and iOS-only platform files are not tested on Android.
+  notAndroid: ['src/platform/sms/__tests__/(ios|web|webTransport)\\.test\\.ts'],
 };
 
-const project = ({ watchPlugins, ...preset }, name) => ({
+const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
+const regexes = (patterns) => patterns.map((p) => `/${p}$`);
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'];
+
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${esmPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const platform = ({ watchPlugins, testMatch, ...preset }, name, tests) => ({
   ...preset,
-  ...shared,
   displayName: name,
-  setupFiles: [...(preset.setupFiles || []), ...shared.setupFiles],
+  moduleNameMapper: { ...preset.moduleNameMapper, ...alias },
+  transformIgnorePatterns,
+  setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.js'],
+  ...(tests
+    ? { testRegex: regexes(tests), testPathIgnorePatterns: ignored }
+    : {
+        testMatch: ['**/?(*.)test.ts?(x)'],
+        testPathIgnorePatterns: [...ignored, ...anchored([...TESTS.node, ...TESTS.notAndroid])],
+      }),
 });
+
+// Plain Node with the web build's platform files, which are plain JavaScript: the send path loads
+// the layout module (react-native-web's) and the store its key store, though the tests replace
+// both the SMS and the keys.
+const web = getWebPreset();
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  haste: web.haste,
+  moduleFileExtensions: web.moduleFileExtensions,
+  moduleNameMapper: {
+    ...alias,
+    '^react-native$': 'react-native-web',
+  },
+  transform: web.transform,
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
+  testRegex: regexes(TESTS.node),
+  testPathIgnorePatterns: ignored,
+};
 
 module.exports = {
   projects: [
-    project(getIOSPreset(), 'ios'),
-    project(getAndroidPreset(), 'android'),
-    // Screen tests (.test.tsx) render native components; the browser suite covers the web build.
-    {
-      ...project(getWebPreset(), 'web'),
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.test\\.tsx$'],
-    },
+    node,
+    platform(getIOSPreset(), 'ios', TESTS.ios),
+    platform(getAndroidPreset(), 'android'),
+    platform(web, 'web', TESTS.web),
   ],
 };

@@ -21,7 +21,10 @@ export default defineConfig({
   outputDir: 'artifacts/test-results',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  workers: process.env.CI ? 4 : 6,
+  // Every test has its own browser context, so its own storage: the simulated panel's state and
+  // the app's saved data start empty in each, and the tests run side by side, files and all.
+  fullyParallel: true,
+  workers: '100%',
   retries: 0,
   reporter: [['list']],
   use: {

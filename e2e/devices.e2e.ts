@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { appSavedData, button, openApp, registerDevice, shot } from './support';
+import { appSavedData, button, expect, openApp, registerDevice, shot, test } from './support';
 
 type SavedDevice = { id: number; name: string; device_phonenumber: string; selectedSign: number };
 

@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  inboxSize,
+  nextFrame,
+  openApp,
+  openStatus,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 const REVERSED = '76543212190';
 const LAST_SYNC = /^\d{4}\/\d{2}\/\d{2} ساعت \d{2}:\d{2}$/;
@@ -12,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function syncStatus(page: Page) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeVisible();
   await button(page, 'ارسال').click();
@@ -33,7 +45,7 @@ async function control(page: Page, label: string, silent = false): Promise<strin
 }
 
 async function expectHeaderTitle(page: Page, title: string) {
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await button(page, 'بستن وضعیت').click();
 }
@@ -43,7 +55,7 @@ test('syncs the status and shows it decoded in the header', async ({ page }) => 
     page,
     `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 15; s.power = 'B'; s.operator = 'M'; s.credit = 25000; s.armed = 'S'; })`,
   );
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await expect(page.getByText('همگام نشده با دستگاه')).toBeVisible();
   await shot(page, '10-header-expanded-unsynced');
   await button(page, 'همگام سازی').click();
@@ -119,12 +131,18 @@ test('relay 3 and the chime send their control frames', async ({ page }) => {
 });
 
 test('the wait can be cancelled, and a late reply is not read', async ({ page }) => {
-  await panel(page, `(p) => p.setTiming({ replyDelayMs: 6000 })`);
+  // Late enough to cancel first, soon enough not to keep the suite waiting.
+  await panel(page, `(p) => p.setTiming({ replyDelayMs: 3000 })`);
   await syncStatus(page);
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeVisible();
   await button(page, 'لغو دریافت پاسخ').click();
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
-  await page.waitForTimeout(8000);
+  // Cancelled before the reply came: otherwise this test proves nothing.
+  expect(await inboxSize(page)).toBe(0);
+  await expect.poll(() => inboxSize(page)).toBe(1);
+  // The arrival is reported at once; a wait still running would read it within these frames.
+  await nextFrame(page);
+  await nextFrame(page);
   await expect(page.getByText('همگام نشده با دستگاه')).toBeVisible();
 });
 

@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
-
-import { DEVICE, appSavedData, button, openApp, panel, shot } from './support';
+import {
+  DEVICE,
+  appSavedData,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  panel,
+  shot,
+  test,
+} from './support';
 
 const CODE = '480913';
 
@@ -55,7 +63,7 @@ test('registers a device typed with Persian digits and keeps it, code encrypted,
   await expect(button(page, 'فعال سازی')).toBeVisible();
   await expect(page.getByText(DEVICE.name).first()).toBeVisible();
   // The restored code still works: the panel answers a status query only to its own code.
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await button(page, 'ارسال').click();
   await expect(page.getByText('ایرانسل')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
-
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -14,7 +23,7 @@ test('a reply is read through the arrival event alone, with the tick switched of
     page,
     `(p) => { p.setTickEnabled(false); p.update('${DEVICE.phone}', (s) => { s.armed = 'A'; }); }`,
   );
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await button(page, 'ارسال').click();
   await expect(page.getByText('دزدگیر فعال', { exact: true })).toBeVisible();
@@ -28,7 +37,7 @@ test('the composer road: the composer gets the command, the paste sheet takes th
     page,
     `(p) => { p.forceRoad('composer'); p.update('${DEVICE.phone}', (s) => { s.armed = 'S'; }); }`,
   );
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   // No SIM dialog on this road: the composer opens, and the sheet waits for the reply.
   await expect(page.getByText('پاسخ دستگاه')).toBeVisible();

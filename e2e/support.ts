@@ -1,16 +1,66 @@
 import type { Page } from '@playwright/test';
-import { expect } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+// Dialogs slide in and out in CSS; with these at no length a dialog is where it comes to rest at
+// once, and a press can never land on one still on its way (side-by-side runs made that happen).
+const NO_CSS_MOTION =
+  '*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important;' +
+  ' transition-duration: 0s !important; transition-delay: 0s !important; }';
+
+/** The suite's `test`: each test's page has its own context, with dialogs that do not slide. */
+export const test = base.extend<{ noCssMotion: void }>({
+  noCssMotion: [
+    async ({ context }, use) => {
+      await context.addInitScript((css: string) => {
+        const add = () => {
+          const style = document.createElement('style');
+          style.textContent = css;
+          document.head.appendChild(style);
+        };
+        if (document.head) add();
+        else document.addEventListener('DOMContentLoaded', add, { once: true });
+      }, NO_CSS_MOTION);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
 export const SHOTS_DIR = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
-/** A phone-sized screenshot kept as an artefact of the run (not committed). */
+/** Frames the page draws before a still screen is taken as come to rest. */
+const MAX_SHOT_ATTEMPTS = 30;
+
+/**
+ * A phone-sized screenshot kept as an artefact of the run (not committed), taken once the screen
+ * has come to rest: what moves in JavaScript (the status header, notices) is not held by the
+ * stylesheet above, so the screen counts as still when two pictures a frame apart are the same.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
-  // Let slide-in animations come to rest first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+  const take = () => page.screenshot();
+  let previous = await take();
+  for (let attempt = 0; attempt < MAX_SHOT_ATTEMPTS; attempt += 1) {
+    await nextFrame(page);
+    const next = await take();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
+  fs.writeFileSync(path.join(SHOTS_DIR, `${name}.png`), previous);
+}
+
+/** Resolves once the page has drawn a new frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -79,4 +129,16 @@ export async function appSavedData(page: Page): Promise<Record<string, string>> 
     }
     return out;
   });
+}
+
+/** How many messages the simulated panels have sent to the phone. */
+export const inboxSize = (page: Page) => panel<number>(page, '(p) => p.inbox().length');
+
+/**
+ * Expands the home screen's status header, and waits until it has grown past its last row: until
+ * then its buttons are clipped, and a press on one can be lost.
+ */
+export async function openStatus(page: Page): Promise<void> {
+  await button(page, 'باز کردن وضعیت').click();
+  await expect(button(page, 'همگام سازی')).toBeInViewport({ ratio: 1 });
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, typecheck, every Jest project (ios, android, web), the native
-# module's Kotlin tests and Android prebuild check, and the browser suite in Chromium.
+# Every check of the project: lint, typecheck, every Jest project (node, ios, android, web), the
+# native module's Kotlin tests and Android prebuild check, and the browser suite in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 CORVANE_NEED_BROWSER=1 bash scripts/setup.sh

@@ -27,7 +27,7 @@ import {
   upperFrame,
 } from './frames';
 import type { RelayTimer, SettingsOptionKey, SettingsValues, ShiftTimes } from './settingsTables';
-import { bin2hex, FLAG_BITS, settingsRow, Shift } from './settingsTables';
+import { bin2hex, FLAG_BITS, flagDigits, settingsRow, Shift } from './settingsTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
 export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
@@ -325,14 +325,21 @@ function timerPart(value: string | undefined): string {
   return text;
 }
 
-function relayTimerField({ hour, minute, second }: RelayTimer): string {
+const RELAY_TIMER_WIDTH = 6;
+
+function relayTimerField({ hour, minute, second, received }: RelayTimer): string {
+  const chosen = [hour, minute, second].some((v) => v !== undefined && v !== '');
+  if (!chosen && received !== undefined) {
+    if (received.length !== RELAY_TIMER_WIDTH) throw new RangeError('relay timer field width');
+    return received;
+  }
   let hours = '00';
   if (hour !== undefined && hour !== '') {
     const n = /^[0-9]+$/.test(hour) ? parseInt(hour, 10) : NaN;
     if (!(n >= 0 && n <= 0xff)) throw new RangeError('relay timer hours out of range');
     hours = n.toString(16).padStart(2, '0');
   }
-  return hours + timerPart(minute) + timerPart(second);
+  return upperFrame(hours + timerPart(minute) + timerPart(second));
 }
 
 function shiftFields(shifts: readonly ShiftTimes[]): string {
@@ -341,11 +348,18 @@ function shiftFields(shifts: readonly ShiftTimes[]): string {
 }
 
 function flagsField(values: SettingsValues): string {
-  const { options } = values;
+  const { options, receivedFlags } = values;
+  if (receivedFlags !== undefined && !new RegExp(`^[01]{${FLAG_BITS}}$`).test(receivedFlags)) {
+    throw new RangeError('received flags must be eight base-2 digits');
+  }
+  const part = (key: keyof typeof flagDigits) =>
+    options[key] === undefined && receivedFlags !== undefined
+      ? receivedFlags.slice(...flagDigits[key])
+      : optionCode(key, options[key]);
   const bits =
-    optionCode('roaming', options.roaming) +
-    optionCode('fourthKey', options.fourthKey) +
-    optionCode('daylightSaving', options.daylightSaving) +
+    part('roaming') +
+    part('fourthKey') +
+    part('daylightSaving') +
     (values.fourthKeyDelay ? '1' : '0');
   if (bits.length !== FLAG_BITS) throw new RangeError('bad flags');
   return /^0+$/.test(bits) ? '&&' : bin2hex(bits);
@@ -353,23 +367,36 @@ function flagsField(values: SettingsValues): string {
 
 /**
  * "PS", every device setting at once. Only the head and positions 30-65 are upper-cased: the name
- * and the last two codes go as they are, and the composer gets the same text.
+ * and the last two codes go as they are, and the composer gets the same text. A relay timer kept
+ * from a reply goes as the reply gave it.
  */
 export function settingsCommand(device: FrameDevice, ts: string, values: SettingsValues): Command {
   const { options } = values;
   const head = upperFrame(programmingHead('S', device, ts));
-  const middle = upperFrame(
+  const beforeTimer = upperFrame(
     shiftFields(values.shifts) +
       optionCode('sirenDuration', options.sirenDuration) +
       optionCode('externalSirenDelay', options.externalSirenDelay) +
-      optionCode('chirp', options.chirp) +
-      relayTimerField(values.relayTimer) +
-      optionCode('pulseLength', options.pulseLength) +
+      optionCode('chirp', options.chirp),
+  );
+  const afterTimer = upperFrame(
+    optionCode('pulseLength', options.pulseLength) +
       optionCode('relayMode', options.relayMode) +
       optionCode('sirenSync', options.sirenSync) +
       flagsField(values),
   );
   const tail =
     optionCode('entryDelay', options.entryDelay) + optionCode('exitDelay', options.exitDelay);
-  return withName(asBuilt(head + nameHandler(values.name) + middle + tail, ts), values.name);
+  return withName(
+    asBuilt(
+      head +
+        nameHandler(values.name) +
+        beforeTimer +
+        relayTimerField(values.relayTimer) +
+        afterTimer +
+        tail,
+      ts,
+    ),
+    values.name,
+  );
 }

@@ -251,34 +251,40 @@ function fullField(s: string, start: number, width: number): string | undefined 
 }
 
 /**
- * Relay hours that are not hexadecimal decode as unset, so a send carries "00" there: the field
- * keeps its width whatever the reply held. Minutes and seconds are kept as the reply gives them.
+ * The timer is one unit: when its hours are not hexadecimal it shows as unset and its six
+ * characters are kept, so an untouched timer goes back as the device gave it. Minutes and seconds
+ * beside readable hours are taken as the reply gives them.
  */
 function decodeRelayTimer(s: string): RelayTimer {
   const hours = hexField(s, 53, 2);
+  if (Number.isNaN(hours)) {
+    const received = fullField(s, 53, 6);
+    return received === undefined ? {} : { received };
+  }
   return {
-    hour: Number.isNaN(hours) ? undefined : String(hours),
+    hour: String(hours),
     minute: fullField(s, 55, 2),
     second: fullField(s, 57, 2),
   };
 }
 
-function decodeFlags(s: string, options: SettingsOptionIndexes): boolean {
+type DecodedFlags = { delay: boolean; bits?: string };
+
+function decodeFlags(s: string, options: SettingsOptionIndexes): DecodedFlags {
   const flags = hexField(s, 64, 2);
   if (Number.isNaN(flags)) {
     // A field without digits ("&&") reads as roaming "not set", the rest unset and the delay off.
     options.roaming = optionIndex('roaming', '00');
     options.fourthKey = undefined;
     options.daylightSaving = undefined;
-    return false;
+    return { delay: false };
   }
   const bits = hex2bin(flags.toString(16));
-  const part = (key: 'roaming' | 'fourthKey' | 'daylightSaving') =>
-    optionIndex(key, bits.slice(flagDigits[key][0], flagDigits[key][1]));
+  const part = (key: keyof typeof flagDigits) => optionIndex(key, bits.slice(...flagDigits[key]));
   options.roaming = part('roaming');
   options.fourthKey = part('fourthKey');
   options.daylightSaving = part('daylightSaving');
-  return bits[FOURTH_KEY_DELAY_DIGIT] === '1';
+  return { delay: bits[FOURTH_KEY_DELAY_DIGIT] === '1', bits };
 }
 
 /** The reply to "DSET": from position 16 on, laid out like the settings command. */
@@ -292,12 +298,14 @@ export function decodeSettingsReply(text: string): SettingsValues {
   LIST_KEYS.forEach((key) => {
     options[key] = optionIndex(key, rowField(s, key));
   });
-  const fourthKeyDelay = decodeFlags(s, options);
-  return {
+  const flags = decodeFlags(s, options);
+  const values: SettingsValues = {
     name,
     shifts: decodeShifts(s),
     options,
     relayTimer: decodeRelayTimer(s),
-    fourthKeyDelay,
+    fourthKeyDelay: flags.delay,
   };
+  if (flags.bits !== undefined) values.receivedFlags = flags.bits;
+  return values;
 }

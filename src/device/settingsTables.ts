@@ -35,7 +35,16 @@ export type SettingsRow = {
   divider: boolean;
 };
 
-export type RelayTimer = { hour?: string; minute?: string; second?: string };
+export type RelayTimer = {
+  hour?: string;
+  minute?: string;
+  second?: string;
+  /**
+   * The six characters of a reply whose timer hours are not hexadecimal. The timer then shows as
+   * unset and goes back as the reply gave it, until the owner sets a timer (which drops this).
+   */
+  received?: string;
+};
 
 /** Two-digit texts, as the time wheels give them. */
 export type ShiftTimes = { startH: string; startM: string; endH: string; endM: string };
@@ -52,6 +61,12 @@ export type SettingsValues = {
   options: SettingsOptionIndexes;
   relayTimer: RelayTimer;
   fourthKeyDelay: boolean;
+  /**
+   * The flags byte's eight base-2 digits as the last reply gave them. A part of the byte whose
+   * option is unset goes back with these digits rather than the row's unset code, since the byte
+   * has no "leave as it is" form: a part the page cannot show is kept, not cleared.
+   */
+  receivedFlags?: string;
 };
 
 const delayOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
@@ -265,6 +280,83 @@ export const startingShifts: readonly Readonly<ShiftItem>[] = Object.freeze(
     { id: 3 as const, title: ' شیفت شب' },
   ].map((s) => Object.freeze({ ...s, startH: '00', startM: '00', endH: '00', endM: '00' })),
 );
+
+/**
+ * The settings page's values, one field per row (the option rows by their keys), so that each row
+ * names its own field. `settingsForm` and `settingsFormValues` turn it into and out of what the
+ * reply decodes to and the command is built from.
+ */
+export type SettingsForm = SettingsOptionIndexes & {
+  name: string;
+  shifts: readonly ShiftTimes[];
+  relayTimer: RelayTimer;
+  fourthKeyDelay: boolean;
+  receivedFlags?: string;
+};
+
+/** The page's values on opening: nothing chosen, every shift 00:00. */
+export const startingSettings: Readonly<SettingsValues> = Object.freeze({
+  name: '',
+  shifts: Object.freeze(
+    startingShifts.map(({ startH, startM, endH, endM }) =>
+      Object.freeze({ startH, startM, endH, endM }),
+    ),
+  ),
+  options: Object.freeze({}),
+  relayTimer: Object.freeze({}),
+  fourthKeyDelay: false,
+});
+
+/** The rows chosen from a list, in the page's order. */
+export const settingsOptionKeys: readonly SettingsOptionKey[] = Object.freeze(
+  settingsRows.filter((r) => r.options.length > 0).map((r) => r.key as SettingsOptionKey),
+);
+
+export function settingsForm({ options, ...rest }: SettingsValues): SettingsForm {
+  const form: SettingsForm = { ...rest, shifts: rest.shifts.map((s) => ({ ...s })) };
+  settingsOptionKeys.forEach((key) => {
+    form[key] = options[key];
+  });
+  return form;
+}
+
+export function settingsFormValues(form: SettingsForm): SettingsValues {
+  const options: SettingsOptionIndexes = {};
+  settingsOptionKeys.forEach((key) => {
+    if (form[key] !== undefined) options[key] = form[key];
+  });
+  const values: SettingsValues = {
+    name: form.name,
+    shifts: form.shifts,
+    options,
+    relayTimer: form.relayTimer,
+    fourthKeyDelay: form.fourthKeyDelay,
+  };
+  if (form.receivedFlags !== undefined) values.receivedFlags = form.receivedFlags;
+  return values;
+}
+
+/** The shifts with their ids and titles, as their rows show them. */
+export function shiftItems(shifts: readonly ShiftTimes[]): ShiftItem[] {
+  return startingShifts.map((s, i) => ({
+    id: s.id,
+    title: s.title,
+    startH: shifts[i]?.startH ?? s.startH,
+    startM: shifts[i]?.startM ?? s.startM,
+    endH: shifts[i]?.endH ?? s.endH,
+    endM: shifts[i]?.endM ?? s.endM,
+  }));
+}
+
+/** The shifts with the four times of shift `id` (1 to 3) replaced. */
+export function withShiftTimes(
+  shifts: readonly ShiftTimes[],
+  id: number,
+  times: ShiftTimes,
+): ShiftTimes[] {
+  const { startH, startM, endH, endM } = times;
+  return shifts.map((s, i) => (i === id - 1 ? { startH, startM, endH, endM } : s));
+}
 
 const DECIMAL = /^[0-9]+$/;
 const HEX = /^[0-9a-fA-F]+$/;

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { configPageOptions } from '@/components/config';
 import { COLORS } from '@/theme';
 import { DevicesPage } from '@/screens/devices/DevicesPage';
 import { EditDevicePage } from '@/screens/devices/EditDevicePage';
@@ -14,6 +15,7 @@ import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
+import { SettingPage } from '@/screens/settings/SettingPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -51,6 +53,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
       <Stack.Screen name="RemotesPage" component={RemotesPage} />
       <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
+      <Stack.Screen name="SettingPage" component={SettingPage} options={configPageOptions} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

@@ -1,6 +1,8 @@
 /**
  * The panel's reading and writing of fixed-width fields. A field made only of "&" leaves its
- * setting as it is; "&" in front of hexadecimal digits stands for a leading zero.
+ * setting as it is; "&" in front of hexadecimal digits stands for a leading zero. The settings
+ * command's shift boundaries and flags byte are numbers whose zero travels as all "&", so those
+ * read an all-"&" field as zero instead (`hexZero`).
  */
 
 import { MAX_NAME_LENGTH } from './panelState';
@@ -68,6 +70,11 @@ export class FieldReader {
     if (digits === undefined) return this.fail();
     const value = parseInt(digits, 16);
     return value <= max ? value : this.fail();
+  }
+
+  /** A number in which "&" stands for zero: all "&" is 0, never "unchanged". */
+  hexZero(field: string, max: number): number | undefined {
+    return isUnchanged(field) ? 0 : this.hex(field, max);
   }
 
   decimal(field: string, max: number): FieldValue<number> {

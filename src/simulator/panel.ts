@@ -287,7 +287,7 @@ function applySettings(state: PanelState, text: string): Outcome {
   const read = new FieldReader();
   const field = (from: number, to: number) => text.slice(from, to + 1);
   const shifts = Array.from({ length: SHIFT_FIELDS }, (_, i) =>
-    read.hex(field(30 + 3 * i, 32 + 3 * i), MINUTES_PER_DAY - 1),
+    read.hexZero(field(30 + 3 * i, 32 + 3 * i), MINUTES_PER_DAY - 1),
   );
   const update: { [K in keyof PanelSettings]?: PanelSettings[K] } = {
     name: read.name(field(16, 29)),
@@ -300,7 +300,7 @@ function applySettings(state: PanelState, text: string): Outcome {
     pulseLength: read.hex(field(59, 60), BYTE),
     relayMode: read.letter(field(61, 61), RELAY_MODES),
     sirenSyncSeconds: read.hex(field(62, 63), BYTE),
-    flags: read.hex(field(64, 65), BYTE),
+    flags: read.hexZero(field(64, 65), BYTE),
     entryDelaySeconds: read.hex(field(66, 67), BYTE),
     exitDelaySeconds: read.hex(field(68, 69), BYTE),
   };

@@ -16,4 +16,6 @@ export const actions = {
   setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
   setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),
   setTimestamp: createAction<string | null>('SET_TIMESTAMP'),
+  /** Every slice back to its initial state: a fresh start (each screen test begins with it). */
+  resetState: createAction('RESET_STATE'),
 };

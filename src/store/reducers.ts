@@ -49,5 +49,8 @@ export const generalReducer = createReducer(initialGeneralState, (builder) =>
   }),
 );
 
-export const rootReducer = combineReducers({ deviceReducer, loadingReducer, generalReducer });
+const slices = combineReducers({ deviceReducer, loadingReducer, generalReducer });
+
+export const rootReducer: typeof slices = (state, action) =>
+  slices(actions.resetState.match(action) ? undefined : state, action);
 export type UnpersistedState = ReturnType<typeof rootReducer>;

@@ -1,7 +1,8 @@
 /**
- * Screen tests render through here: the app's store (reset to the given devices), a stack whose
+ * Screen tests render through here: the app's store (fresh, with the given devices), a stack whose
  * other routes are stand-ins that show their name, the send host as the root mounts it, and a
- * capture of every notice raised.
+ * capture of every notice raised. Every test of a file that imports this starts from a fresh app
+ * (see freshApp).
  */
 import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -14,16 +15,9 @@ import { Provider } from 'react-redux';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
-import { resetSendState } from '@/send/sendCommand';
 import { SendHost } from '@/send/ui/SendHost';
-import {
-  setDevices,
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSelectedDevice,
-  setTimestamp,
-  store,
-} from '@/store';
+import { setDevices, setSelectedDevice, store } from '@/store';
+import { freshApp } from './freshApp';
 
 export const ROUTE_NAMES = [
   'DeviceInfoPage',
@@ -60,15 +54,12 @@ export type StoreSeed = {
   selectedDevice?: DeviceRecord | null;
 };
 
-/** Puts the app's store back to a known state: the given devices, nothing transient. */
+/** A fresh app (see freshApp) whose store holds the given devices and selection. */
 export function resetStore(seed: StoreSeed = {}): void {
+  freshApp();
   const devices = seed.devices ?? [];
   setDevices(devices);
   setSelectedDevice(seed.selectedDevice === undefined ? (devices[0] ?? null) : seed.selectedDevice);
-  setIsLoading(false);
-  setIsConfirmationDialog(false);
-  setTimestamp(null);
-  resetSendState();
 }
 
 /** Collects notices until `stop` is called. */

@@ -20,7 +20,7 @@ import {
 } from '@/device/commands';
 import { applySilent } from '@/device/frames';
 import type { SettingsValues } from '@/device/settingsTables';
-import { startingShifts } from '@/device/settingsTables';
+import { startingSettings, startingShifts } from '@/device/settingsTables';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
@@ -381,13 +381,7 @@ describe('remote programming commands', () => {
 });
 
 describe('settings command', () => {
-  const blank: SettingsValues = {
-    name: '',
-    shifts: startingShifts,
-    options: {},
-    relayTimer: {},
-    fourthKeyDelay: false,
-  };
+  const blank: SettingsValues = startingSettings;
   const head = `PS123456${TS}`;
 
   it('sends every field unset right after opening', () => {

@@ -22,7 +22,12 @@ import {
   zoneValuesAfterSync,
 } from '@/device/itemReplies';
 import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
-import { settingsRow, startingShifts } from '@/device/settingsTables';
+import {
+  settingsOptionKeys,
+  settingsRow,
+  startingShifts,
+  timeHandler,
+} from '@/device/settingsTables';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const TS = '6765A3F0';
@@ -292,6 +297,7 @@ describe('decodeSettingsReply', () => {
       },
       relayTimer: { hour: '239', minute: '05', second: '09' },
       fourthKeyDelay: true,
+      receivedFlags: '11110101',
     });
   });
 
@@ -342,12 +348,62 @@ describe('decodeSettingsReply', () => {
   });
 
   it.each([
-    ['EF: hour 239', 'EF0500', { hour: '239', minute: '05', second: '00' }],
-    ['00: hour 0 without leading zeros', '000000', { hour: '0', minute: '00', second: '00' }],
-    ['hours not hexadecimal: unset', 'ZZ0500', { hour: undefined, minute: '05', second: '00' }],
-    ['"&&" hours: unset', '&&&&&&', { hour: undefined, minute: '&&', second: '&&' }],
-  ])('relay timer %s', (_name, timer, relayTimer) => {
-    expect(decodeSettingsReply(settingsReply({ timer })).relayTimer).toEqual(relayTimer);
+    ['EF: hour 239', 'EF0500', { hour: '239', minute: '05', second: '00' }, '239:05:00'],
+    [
+      '00: hour 0, no leading zeros',
+      '000000',
+      { hour: '0', minute: '00', second: '00' },
+      '0:00:00',
+    ],
+    ['hours not hexadecimal: unset, the six kept', 'ZZ0500', { received: 'ZZ0500' }, ''],
+    ['"&&" hours: unset, the six kept', '&&&&&&', { received: '&&&&&&' }, ''],
+    [
+      '"&" in front of an hour digit',
+      '&A0500',
+      { hour: '10', minute: '05', second: '00' },
+      '10:05:00',
+    ],
+  ])('relay timer %s', (_name, timer, relayTimer, shown) => {
+    const decoded = decodeSettingsReply(settingsReply({ timer }));
+    expect(decoded.relayTimer).toEqual(relayTimer);
+    expect(timeHandler(decoded.relayTimer)).toBe(shown);
+  });
+
+  it.each([
+    ['kept whole while untouched', 'ZZ0500', {}, 'ZZ0500'],
+    ['kept in its letter case', 'zz05ab', {}, 'zz05ab'],
+    ['"&" throughout kept', '&&&&&&', {}, '&&&&&&'],
+    ['replaced once the owner sets a timer', 'ZZ0500', { hour: '239', minute: '05' }, 'EF0500'],
+  ])('relay timer with unreadable hours: %s', (_name, timer, picked, field) => {
+    const decoded = decodeSettingsReply(settingsReply({ timer }));
+    const relayTimer = Object.keys(picked).length ? { ...picked, second: '' } : decoded.relayTimer;
+    const text = settingsCommand(device, TS, { ...decoded, relayTimer }).text;
+    expect(text.slice(53, 59)).toBe(field);
+    expect(text).toHaveLength(70);
+  });
+
+  it('gives a reply cut inside the relay timer no timer to keep', () => {
+    const decoded = decodeSettingsReply(settingsReply({}).slice(0, 55).replace(/EF$/, '&&'));
+    expect(decoded.relayTimer).toEqual({});
+    expect(settingsCommand(device, TS, decoded).text.slice(53, 59)).toBe('000000');
+  });
+
+  // 4A is 01 001 01 0: no part of it is a code of the page's lists.
+  it.each<[string, SettingsValues['options'], boolean, string]>([
+    ['unknown parts go back as the reply gave them', {}, false, '4A'],
+    ['a chosen roaming replaces only its own digits', { roaming: 0 }, false, 'CA'],
+    ['a chosen fourth key replaces only its own digits', { fourthKey: 1 }, true, '7B'],
+    ['every part chosen', { roaming: 2, fourthKey: 3, daylightSaving: 2 }, false, '20'],
+  ])('flags: %s', (_name, chosen, delay, field) => {
+    const decoded = decodeSettingsReply(settingsReply({ flags: '4A' }));
+    expect(decoded.options).toMatchObject({
+      roaming: undefined,
+      fourthKey: undefined,
+      daylightSaving: undefined,
+    });
+    const options = { ...decoded.options, ...chosen };
+    const text = settingsCommand(device, TS, { ...decoded, options, fourthKeyDelay: delay }).text;
+    expect(text.slice(64, 66)).toBe(field);
   });
 
   it.each([
@@ -554,21 +610,10 @@ describe('a programming command decoded as a reply gives back its values', () =>
     endH: twoDigits(23),
     endM: twoDigits(59),
   });
-  const optionKeys: SettingsOptionKey[] = [
-    'sirenDuration',
-    'externalSirenDelay',
-    'chirp',
-    'relayMode',
-    'pulseLength',
-    'sirenSync',
-    'fourthKey',
-    'entryDelay',
-    'exitDelay',
-    'roaming',
-    'daylightSaving',
-  ];
   const optionsArb = fc.record(
-    Object.fromEntries(optionKeys.map((k) => [k, optionalIndex(settingsRow(k).options.length)])),
+    Object.fromEntries(
+      settingsOptionKeys.map((k) => [k, optionalIndex(settingsRow(k).options.length)]),
+    ),
   ) as fc.Arbitrary<SettingsValues['options']>;
   const optionalTwo = (max: number) => fc.option(twoDigits(max), { nil: undefined });
   const settingsArb = fc.record({
@@ -597,7 +642,12 @@ describe('a programming command decoded as a reply gives back its values', () =>
           fourthKey === undefined &&
           (daylightSaving ?? 2) === 2 &&
           !values.fourthKeyDelay;
-        expect(back).toEqual({
+        const { receivedFlags, ...shown } = back;
+        const byte = text.slice(64, 66);
+        expect(receivedFlags).toBe(
+          zeroByte ? undefined : parseInt(byte, 16).toString(2).padStart(8, '0'),
+        );
+        expect(shown).toEqual({
           name: nameBack(values.name, false),
           shifts: values.shifts,
           options: {
@@ -627,5 +677,73 @@ describe('a programming command decoded as a reply gives back its values', () =>
       fourthKeyDelay: false,
     }).text;
     expect(decodeSettingsReply(text).options).toEqual({ roaming: 2 });
+  });
+});
+
+describe('a settings reply sent back unchanged', () => {
+  const codes = (key: SettingsOptionKey) =>
+    fc.constantFrom(...settingsRow(key).options.map((o) => o.code));
+  // Hexadecimal in either letter case: the command upper-cases 30-65.
+  const hexCase = (n: number, width: number) =>
+    fc
+      .boolean()
+      .map((lower) => n.toString(16).padStart(width, '0')[lower ? 'toLowerCase' : 'toUpperCase']());
+  const hexArb = (max: number, width: number) =>
+    fc.integer({ min: 0, max }).chain((n) => hexCase(n, width));
+  const decimalTwo = fc.integer({ min: 0, max: 59 }).map((n) => String(n).padStart(2, '0'));
+  // The name as the device writes it: 1 to 14 characters closed by ";" and "&" when shorter.
+  const replyName = fc
+    .string({
+      unit: fc.constantFrom(...'abcXYZ 019&-زونشماره'.split('')),
+      minLength: 1,
+      maxLength: 14,
+    })
+    .map((n) => (n.length === 14 ? n : `${n};`.padEnd(14, '&')));
+  // The flags byte from the parts' codes; the fourth key may also be 000, its unset digits.
+  const flagsArb = fc
+    .tuple(
+      codes('roaming'),
+      fc.oneof(codes('fourthKey'), fc.constant('000')),
+      codes('daylightSaving'),
+      fc.constantFrom('0', '1'),
+    )
+    .chain((parts) => hexCase(parseInt(parts.join(''), 2), 2));
+
+  const replyArb = fc.record({
+    name: replyName,
+    shifts: fc.array(hexArb(24 * 60 - 1, 3), { minLength: 6, maxLength: 6 }),
+    siren: codes('sirenDuration'),
+    external: codes('externalSirenDelay'),
+    chirp: codes('chirp'),
+    timer: fc.tuple(hexArb(0xef, 2), decimalTwo, decimalTwo).map((t) => t.join('')),
+    pulse: codes('pulseLength'),
+    mode: codes('relayMode'),
+    sync: codes('sirenSync'),
+    flags: flagsArb,
+    entry: codes('entryDelay'),
+    exit: codes('exitDelay'),
+  });
+
+  it('reproduces positions 16-69, but a zero boundary as "&&&" and a zero flags byte as "&&"', () => {
+    fc.assert(
+      fc.property(replyArb, (r) => {
+        const middle = (shifts: string[], flags: string) =>
+          shifts.join('') +
+          r.siren +
+          r.external +
+          r.chirp +
+          r.timer +
+          r.pulse +
+          r.mode +
+          r.sync +
+          flags;
+        const tail = r.entry + r.exit;
+        const reply = `PS123456${TS}${r.name}${middle(r.shifts, r.flags)}${tail}`;
+        const zeroShifts = r.shifts.map((f) => (parseInt(f, 16) === 0 ? '&&&' : f));
+        const zeroFlags = parseInt(r.flags, 16) === 0 ? '&&' : r.flags;
+        const text = settingsCommand(device, TS, decodeSettingsReply(reply)).text;
+        expect(text.slice(16)).toBe(r.name + upperFrame(middle(zeroShifts, zeroFlags)) + tail);
+      }),
+    );
   });
 });

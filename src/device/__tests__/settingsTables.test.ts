@@ -3,10 +3,13 @@ import {
   decimalToHex,
   hex2bin,
   hexToDecimal,
+  settingsOptionKeys,
   settingsRows,
   Shift,
+  shiftItems,
   startingShifts,
   timeHandler,
+  withShiftTimes,
 } from '@/device/settingsTables';
 
 const delays = '۱۰ ثانیه=0A,۲۰ ثانیه=14,۳۰ ثانیه=1E,۱ دقیقه=3C,۳ دقیقه=B4';
@@ -72,8 +75,21 @@ describe('settings rows', () => {
     expect(row.divider).toBe(divider);
   });
 
-  it('has thirteen rows', () => {
+  it('has thirteen rows, eleven of them chosen from a list', () => {
     expect(settingsRows).toHaveLength(13);
+    expect(settingsOptionKeys).toEqual([
+      'sirenDuration',
+      'externalSirenDelay',
+      'chirp',
+      'relayMode',
+      'pulseLength',
+      'sirenSync',
+      'fourthKey',
+      'entryDelay',
+      'exitDelay',
+      'roaming',
+      'daylightSaving',
+    ]);
   });
 
   it('starts the three shifts at 00:00 with titles that begin with a blank', () => {
@@ -82,6 +98,30 @@ describe('settings rows', () => {
       { id: 2, title: ' شیفت عصر', startH: '00', startM: '00', endH: '00', endM: '00' },
       { id: 3, title: ' شیفت شب', startH: '00', startM: '00', endH: '00', endM: '00' },
     ]);
+  });
+});
+
+describe("the page's shifts", () => {
+  const morning = { startH: '08', startM: '00', endH: '16', endM: '30' };
+  const evening = { startH: '16', startM: '30', endH: '22', endM: '00' };
+  const night = { startH: '22', startM: '00', endH: '06', endM: '00' };
+
+  it('gives each shift its id and title, in order', () => {
+    expect(shiftItems([morning, evening, night])).toEqual([
+      { id: 1, title: ' شیفت صبح', ...morning },
+      { id: 2, title: ' شیفت عصر', ...evening },
+      { id: 3, title: ' شیفت شب', ...night },
+    ]);
+  });
+
+  it.each([
+    [1, [{ startH: '09', startM: '15', endH: '16', endM: '30' }, evening, night]],
+    [3, [morning, evening, { startH: '09', startM: '15', endH: '16', endM: '30' }]],
+    [4, [morning, evening, night]],
+  ])('replaces only the times of shift %i', (id, shifts) => {
+    // What the shift editor submits carries more than the four times; only those are taken.
+    const submitted = { id, startH: '09', startM: '15', endH: '16', endM: '30' };
+    expect(withShiftTimes([morning, evening, night], id, submitted)).toEqual(shifts);
   });
 });
 

@@ -206,7 +206,7 @@ describe('remote command "PR"', () => {
 describe('settings command "PS"', () => {
   const BLANK = amp(14) + amp(18) + amp(5) + '000000' + amp(5) + '&&' + amp(4);
 
-  it('leaves every setting of a blank page alone but the relay timer it sends as zero', () => {
+  it('keeps the options of a blank page; its shifts, relay timer and flags are zeros', () => {
     const { reply, before, after } = run(settings(BLANK), (s) => {
       s.settings.relayHours = 5;
       s.settings.relayMinutes = 30;
@@ -214,9 +214,11 @@ describe('settings command "PS"', () => {
     expect(reply.slice(0, 9)).toBe('D' + TS);
     expect(after.settings).toEqual({
       ...before.settings,
+      shifts: [0, 0, 0, 0, 0, 0],
       relayHours: 0,
       relayMinutes: 0,
       relaySeconds: 0,
+      flags: 0,
     });
   });
 
@@ -245,7 +247,7 @@ describe('settings command "PS"', () => {
     expect(p.receive(settings(fields)).reply![0]).toBe('D');
     expect(p.state.settings).toEqual({
       name: 'villa',
-      shifts: [1, 60, 960, 1439, 1380, 480],
+      shifts: [1, 60, 960, 1439, 0, 480],
       sirenMinutes: 20,
       externalSirenDelaySeconds: 30,
       chirp: 'E',
@@ -260,7 +262,7 @@ describe('settings command "PS"', () => {
       exitDelaySeconds: 0x14,
     });
     expect(p.receive(query('DSET')).reply!.slice(16)).toBe(
-      fields.slice(0, 26) + '564' + fields.slice(29),
+      fields.slice(0, 26) + '000' + fields.slice(29),
     );
   });
 
@@ -316,12 +318,25 @@ describe('"&" fields', () => {
     ['a user name', user(amp(14) + 'M0&' + amp(20)), (s) => s.moderators[0].name],
     ['a zone type', zone(amp(14) + '0&' + amp(6)), (s) => s.zones[0].typeCode],
     ['remote sums', remote(amp(14) + '0&' + amp(9)), (s) => s.remotes[0]],
-    ['shift boundaries', settings(amp(54)), (s) => s.settings.shifts],
-    ['a flags byte', settings(amp(54)), (s) => s.settings.flags],
+    [
+      'the settings name and options',
+      settings(amp(54)),
+      (s) => ({ ...s.settings, shifts: 0, flags: 0 }),
+    ],
+    ['the relay timer', settings(amp(54)), (s) => [s.settings.relayHours, s.settings.relayMinutes]],
   ])('a field made only of "&" keeps %s', (_, text, read) => {
     const { reply, before, after } = run(text);
     expect(reply[0]).toBe('D');
     expect(read(after)).toEqual(read(before));
+  });
+
+  // Zero boundaries and a zero flags byte travel as all "&": there "&" is the zero itself.
+  it('reads all-"&" shift boundaries and flags byte as zero', () => {
+    const fields = amp(14) + '1E0' + amp(15) + amp(16) + '&&' + amp(4);
+    const { reply, after } = run(settings(fields), (s) => void (s.settings.flags = 0xf5));
+    expect(reply[0]).toBe('D');
+    expect(after.settings.shifts).toEqual([480, 0, 0, 0, 0, 0]);
+    expect(after.settings.flags).toBe(0);
   });
 });
 

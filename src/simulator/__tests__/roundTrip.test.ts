@@ -27,8 +27,14 @@ import type {
   SettingsValues,
   ShiftTimes,
 } from '@/device/settingsTables';
-import { settingsRow } from '@/device/settingsTables';
+import {
+  settingsForm,
+  settingsFormValues,
+  settingsOptionKeys,
+  settingsRow,
+} from '@/device/settingsTables';
 import { SimulatedPanel } from '@/simulator/panel';
+import type { PanelSettings } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
@@ -183,18 +189,8 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
     );
   });
 
-  const LIST_KEYS: SettingsOptionKey[] = [
-    'sirenDuration',
-    'externalSirenDelay',
-    'chirp',
-    'relayMode',
-    'pulseLength',
-    'sirenSync',
-    'entryDelay',
-    'exitDelay',
-  ];
-  const FLAG_KEYS: SettingsOptionKey[] = ['roaming', 'fourthKey', 'daylightSaving'];
-  const ALL_KEYS = [...LIST_KEYS, ...FLAG_KEYS];
+  const FLAG_KEYS: readonly SettingsOptionKey[] = ['roaming', 'fourthKey', 'daylightSaving'];
+  const LIST_KEYS = settingsOptionKeys.filter((k) => !FLAG_KEYS.includes(k));
   const indexArb = (key: SettingsOptionKey) =>
     fc.integer({ min: 0, max: settingsRow(key).options.length - 1 });
   const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
@@ -213,7 +209,9 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
   });
   const optionsArb = (set: boolean) =>
     fc.record(
-      Object.fromEntries(ALL_KEYS.map((k) => [k, set ? indexArb(k) : optional(indexArb(k))])),
+      Object.fromEntries(
+        settingsOptionKeys.map((k) => [k, set ? indexArb(k) : optional(indexArb(k))]),
+      ),
     ) as fc.Arbitrary<SettingsOptionIndexes>;
   const settingsArb = (set: boolean): fc.Arbitrary<SettingsValues> =>
     fc.record({
@@ -224,54 +222,38 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
       fourthKeyDelay: fc.boolean(),
     });
 
-  /** The shifts the panel keeps: a 00:00 boundary travels as "&&&" and leaves the earlier one. */
-  function keptShifts(sent: readonly ShiftTimes[], earlier: readonly ShiftTimes[]): ShiftTimes[] {
-    const pick = (h: string, m: string, eh: string, em: string) =>
-      h === '00' && m === '00' ? [eh, em] : [h, m];
-    return sent.map((s, i) => {
-      const e = earlier[i];
-      const [startH, startM] = pick(s.startH, s.startM, e.startH, e.startM);
-      const [endH, endM] = pick(s.endH, s.endM, e.endH, e.endM);
-      return { startH, startM, endH, endM };
-    });
-  }
-
   /** What the flags byte carries: the index, or "not set" for roaming and daylight saving. */
-  function sentFlags(values: SettingsValues): SettingsOptionIndexes & { delay: boolean } {
+  function sentFlags(values: SettingsValues): SettingsOptionIndexes {
     const notSet = settingsRow('roaming').options.findIndex((o) => o.code === '00');
     return {
       roaming: values.options.roaming ?? notSet,
       fourthKey: values.options.fourthKey,
       daylightSaving: values.options.daylightSaving ?? notSet,
-      delay: values.fourthKeyDelay,
     };
   }
 
+  /**
+   * What a sync shows after `sent`: "&" option fields keep the earlier values; a 00:00 boundary
+   * and a zero flags byte travel as "&&&" and "&&" and come back as zero.
+   */
   function expectedSettings(sent: SettingsValues, earlier: SettingsValues): SettingsValues {
     const options: SettingsOptionIndexes = {};
     LIST_KEYS.forEach((k) => {
       options[k] = sent.options[k] ?? earlier.options[k];
     });
-    const flags = sentFlags(sent);
-    const zeroFlags =
-      settingsRow('roaming').options[flags.roaming!].code === '00' &&
-      flags.fourthKey === undefined &&
-      settingsRow('daylightSaving').options[flags.daylightSaving!].code === '00' &&
-      !flags.delay;
-    const kept = zeroFlags ? sentFlags(earlier) : flags;
-    options.roaming = kept.roaming;
-    options.fourthKey = kept.fourthKey;
-    options.daylightSaving = kept.daylightSaving;
     return {
       name: sent.name || earlier.name,
-      shifts: keptShifts(sent.shifts, earlier.shifts),
-      options,
+      shifts: sent.shifts.map(({ startH, startM, endH, endM }) => ({ startH, startM, endH, endM })),
+      options: { ...options, ...sentFlags(sent) },
       relayTimer: sent.relayTimer,
-      fourthKeyDelay: kept.delay,
+      fourthKeyDelay: sent.fourthKeyDelay,
     };
   }
 
-  it('the settings: every field set comes back; "&" fields keep the earlier values', () => {
+  /** The decoded values without the flag digits they carry for the next send. */
+  const shown = ({ receivedFlags: _bits, ...values }: SettingsValues) => values;
+
+  it('the settings: every field set comes back; "&" option fields keep the earlier values', () => {
     fc.assert(
       fc.property(settingsArb(true), settingsArb(false), (values, later) => {
         const panel = new SimulatedPanel(defaultPanelState());
@@ -279,11 +261,56 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
 
         apply(panel, settingsCommand(device, WRITE_TS, values), road);
         const first = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
-        expect(first).toEqual(expectedSettings(values, start));
+        expect(shown(first)).toEqual(expectedSettings(values, start));
 
         apply(panel, settingsCommand(device, SECOND_TS, later), road);
         const second = decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road));
-        expect(second).toEqual(expectedSettings(later, first));
+        expect(shown(second)).toEqual(expectedSettings(later, first));
+      }),
+    );
+  });
+});
+
+describe.each(ROADS)('an untouched save (%s)', (road) => {
+  const byte = fc.integer({ min: 0, max: 0xff });
+  // Codes of the page's lists come up often, so both the shown and the unshown paths run.
+  const mostly = (codes: number[], all: fc.Arbitrary<number>) =>
+    fc.oneof(fc.constantFrom(...codes), all);
+  const settingsNameArb = fc.string({
+    unit: fc.constantFrom(...'abcXYZ 019&-.زونشماره'.split('')),
+    maxLength: 14,
+  });
+  const panelSettingsArb: fc.Arbitrary<PanelSettings> = fc.record({
+    name: fc.oneof(settingsNameArb, fc.constant('&'.repeat(14))),
+    shifts: fc.array(mostly([0], fc.integer({ min: 0, max: 24 * 60 - 1 })), {
+      minLength: 6,
+      maxLength: 6,
+    }),
+    sirenMinutes: mostly([0, 1, 3, 5, 10, 15, 20], fc.integer({ min: 0, max: 99 })),
+    externalSirenDelaySeconds: mostly([0, 10, 20, 30], fc.integer({ min: 0, max: 99 })),
+    chirp: fc.constantFrom('S', 'I', 'E'),
+    relayHours: byte,
+    relayMinutes: fc.integer({ min: 0, max: 59 }),
+    relaySeconds: fc.integer({ min: 0, max: 59 }),
+    pulseLength: mostly([0x05, 0x0a, 0x1e, 0x32, 0x64], byte),
+    relayMode: fc.constantFrom('S', 'T', 'P', 'A'),
+    sirenSyncSeconds: mostly([0x0a, 0x14, 0x1e, 0x3c, 0xb4], byte),
+    flags: mostly([0, 0xf5, 0xb4], byte),
+    entryDelaySeconds: mostly([0x0a, 0x3c], byte),
+    exitDelaySeconds: mostly([0x1e, 0xb4], byte),
+  });
+
+  it('leaves every setting of the panel as it was, whatever the page can or cannot show', () => {
+    fc.assert(
+      fc.property(panelSettingsArb, (settings) => {
+        const panel = new SimulatedPanel({ ...defaultPanelState(), settings });
+        const before = panel.state;
+        // The page holds the reply as its form and builds from the form.
+        const form = settingsForm(
+          decodeSettingsReply(ask(panel, settingsQuery(device, READ_TS), road)),
+        );
+        apply(panel, settingsCommand(device, WRITE_TS, settingsFormValues(form)), road);
+        expect(panel.state).toEqual(before);
       }),
     );
   });

@@ -2,8 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showNotice } from '@/notices';
-import { useAppSelector } from '@/store';
-import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { chooseSlot, getSendState } from '@/send/sendCommand';
+import {
+  setIsConfirmationDialog,
+  setIsLoading,
+  setSmsIntervalId,
+  setTimestamp,
+  store,
+  useAppSelector,
+} from '@/store';
+import { captureNotices, renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
   const name = useAppSelector((s) => s.deviceReducer.selectedDevice?.name ?? 'none');
@@ -31,4 +39,32 @@ it('renders a screen over the app store, captures notices and shows where it nav
   expect(currentRoute()).toBe('EditDevicePage');
   expect(await screen.findByText(/route:EditDevicePage/)).toBeTruthy();
   stopNotices();
+});
+
+// The two run in this order: the second sees whatever the first left behind.
+describe('each test starts from a fresh app', () => {
+  it('leaves the store, the send state and a late notice behind', () => {
+    const { stopNotices } = renderScreen('DevicesPage', Probe, { devices: [sampleDevice] });
+    setIsLoading(true);
+    setIsConfirmationDialog(true);
+    setSmsIntervalId(5);
+    setTimestamp('6A2C2BA0');
+    chooseSlot(1);
+    stopNotices();
+    showNotice({ type: 'warn', text1: 'دیر' });
+    expect(store.getState().loadingReducer.isLoading).toBe(true);
+  });
+
+  it('finds none of it', () => {
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual({
+      deviceReducer: { devices: [], selectedDevice: null },
+      loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
+      generalReducer: { timestamp: null },
+    });
+    expect(getSendState()).toEqual({ phase: 'idle', pending: null, slot: 0, pasteKey: 0 });
+    const { notices, stop } = captureNotices();
+    expect(notices).toEqual([]);
+    stop();
+  });
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RowSpec } from '@/components/config';
 import { ConfigPage, mergeDefined, storeStatusReply, useConfigPage } from '@/components/config';
@@ -14,6 +13,7 @@ import type { DeviceRecord } from '@/device/types';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
+import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
@@ -100,35 +100,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** The front modal: the open dialog or sheet. */
-function front() {
-  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
-  const last = open.at(-1);
-  if (!last) throw new Error('no dialog is open');
-  return within(last);
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance();
-};
-
-/** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
-async function sendAndAwaitReply() {
-  fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
-  await advance(5000);
-}
-
-/** What the row titled `title` shows as its value (its texts but the title and the chevron). */
-function rowValue(title: string): string {
-  const row = screen.getByRole('button', { name: title });
-  return within(row)
-    .queryAllByText(/.*/)
-    .map((t) => [t.props.children].flat().join(''))
-    .filter((t) => t !== title && !/^[\uE000-\uF8FF]$/u.test(t))
-    .join('');
-}
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = () => network.panelFor(sampleDevice.device_phonenumber).state.zones[ZONE];
@@ -241,13 +212,6 @@ describe('the composer road', () => {
   beforeEach(() => {
     network.forceRoad('composer');
   });
-
-  async function paste(text: string) {
-    expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-    fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
-    fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
-    await advance();
-  }
 
   it('the paste sheet takes the sync reply; a field it cannot read keeps the page choice', async () => {
     renderZonePage();

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+
+import type { RowSpec } from '@/components/config';
+import { ConfigPage, useConfigPage } from '@/components/config';
+import { settingsCommand, settingsQuery } from '@/device/commands';
+import { decodeSettingsReply } from '@/device/itemReplies';
+import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
+import {
+  fourthKeyDelayTitle,
+  settingsForm,
+  settingsFormValues,
+  settingsRows,
+  shiftItems,
+  startingSettings,
+  withShiftTimes,
+} from '@/device/settingsTables';
+import { handleSystemMessageStatus } from '@/send';
+import { settingsTexts as t } from './messages';
+import { ShiftModal } from './ShiftModal';
+import type { ShiftSubmit } from './ShiftModal';
+import { ShiftRowItem } from './ShiftRowItem';
+
+/** Each settings row with the editor its kind of value takes. */
+function rowSpec(row: Readonly<SettingsRow>): RowSpec<SettingsForm> {
+  const base = { title: row.title, divider: row.divider };
+  switch (row.key) {
+    case 'name':
+      return { ...base, kind: 'text', field: 'name', mode: 'name' };
+    case 'relayTimer':
+      return { ...base, kind: 'time', field: 'relayTimer' };
+    case 'fourthKey':
+      return {
+        ...base,
+        kind: 'choice',
+        field: row.key,
+        options: row.options,
+        toggle: { field: 'fourthKeyDelay', label: fourthKeyDelayTitle },
+      };
+    default:
+      return { ...base, kind: 'choice', field: row.key, options: row.options };
+  }
+}
+
+const ROWS = settingsRows.map(rowSpec);
+
+/**
+ * The device's general settings: read all at once with the settings query, written all at once
+ * with the settings command. Nothing is fetched on opening and nothing is kept after leaving.
+ */
+export function SettingPage() {
+  const page = useConfigPage<SettingsForm>({
+    initial: () => settingsForm(startingSettings),
+    query: settingsQuery,
+    // Every field comes from the reply: one it cannot read becomes unset, never the old choice.
+    decode: (reply) => settingsForm(decodeSettingsReply(reply)),
+    build: (device, ts, form) => settingsCommand(device, ts, settingsFormValues(form)),
+    onSaveReply: handleSystemMessageStatus,
+  });
+  const [editing, setEditing] = useState<ShiftItem['id'] | null>(null);
+  const shifts = shiftItems(page.values.shifts);
+
+  const saveShift = ({ id, shiftTime }: ShiftSubmit) =>
+    page.setValues((form) => ({ ...form, shifts: withShiftTimes(form.shifts, id, shiftTime) }));
+
+  return (
+    <ConfigPage title={t.title} page={page} rows={ROWS}>
+      {shifts.map((shift) => (
+        <ShiftRowItem key={shift.id} item={shift} onPress={(s) => setEditing(s.id)} />
+      ))}
+      <ShiftModal
+        item={shifts[(editing ?? 1) - 1]}
+        isOpen={editing !== null}
+        onSubmit={saveShift}
+        setOpen={() => setEditing(null)}
+      />
+    </ConfigPage>
+  );
+}

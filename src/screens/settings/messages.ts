@@ -1,0 +1,10 @@
+/** Texts of the device settings page and its shift editor. */
+export const settingsTexts = {
+  title: 'تنظیمات دستگاه',
+  /** The shift editor's title at each step, followed directly by the shift's own title. */
+  shiftStart: 'شروع',
+  shiftEnd: 'پایان',
+  submit: 'ثبت ',
+  submitStart: '(شروع شیفت)',
+  submitEnd: '(پایان شیفت)',
+} as const;

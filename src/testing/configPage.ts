@@ -1,0 +1,51 @@
+/**
+ * Driving a configuration page in a screen test: the front dialog, the buttons, the send through
+ * the SIM dialog and what a setting row shows. Use with fake timers and the simulated panel.
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+/** Lets timers, and the promises they release, run. */
+async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The front modal: the open dialog or sheet. */
+export function front() {
+  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+  const last = open.at(-1);
+  if (!last) throw new Error('no dialog is open');
+  return within(last);
+}
+
+/** Presses the button named `name` on the page and lets what it starts run. */
+export async function press(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await advance();
+}
+
+/** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
+export async function sendAndAwaitReply(): Promise<void> {
+  fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
+  await advance(5000);
+}
+
+/** What the row titled `title` shows as its value (its texts but the title and the chevron). */
+export function rowValue(title: string): string {
+  const row = screen.getByRole('button', { name: title });
+  return within(row)
+    .queryAllByText(/.*/)
+    .map((t) => [t.props.children].flat().join(''))
+    .filter((t) => t !== title && !/^[\uE000-\uF8FF]$/u.test(t))
+    .join('');
+}
+
+/** The composer road's paste sheet "پاسخ دستگاه": pastes the panel's answer and submits it. */
+export async function paste(text: string): Promise<void> {
+  expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
+  fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
+  fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
+  await advance();
+}
