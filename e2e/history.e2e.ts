@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, registerDevice, shot } from './support';
+import { button, DEVICE, expect, openApp, registerDevice, shot, test } from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const NAME_FIELD = 'مثلا دزدگیر شرکت';

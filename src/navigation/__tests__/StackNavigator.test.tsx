@@ -79,6 +79,7 @@ describe('StackNavigator', () => {
       'EditZonesPage',
       'RemotesPage',
       'EditRemotePage',
+      'SettingPage',
       'DevicesPage',
       'EditDevicePage',
     ]);
