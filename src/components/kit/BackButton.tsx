@@ -1,11 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { KIT_TEXTS } from './messages';
 
-type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
+type Props = { onPress: (event?: GestureResponderEvent) => void; style?: StyleProp<ViewStyle> };
 
 export function BackButton({ onPress, style }: Props) {
   return (

@@ -1,27 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
-/** Presses closer together than this are one burst: a double tap pops one page, not two. */
-export const BACK_BURST_MS = 500;
-
-// The last press per stack, so that the page revealed by the first press does not take the
-// second one. Keyed by the navigator's own key: each navigator keeps its own bursts.
-const lastPress = new Map<string, number>();
+import { isRepeatPress } from './repeatPress';
 
 /**
  * Pops one screen, once per burst of presses. Read from the context rather than `useNavigation`
  * so that a header drawn outside a navigator (a picker rendered on its own) does not throw; there
  * it does nothing.
  */
-export function useGoBack(): () => void {
+export function useGoBack(): (event?: GestureResponderEvent) => void {
   const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (!navigation) return;
-    const key = navigation.getState()?.key ?? '';
-    const now = Date.now();
-    const previous = lastPress.get(key);
-    lastPress.set(key, now);
-    if (previous !== undefined && now - previous < BACK_BURST_MS) return;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  return useCallback(
+    (event?: GestureResponderEvent) => {
+      if (!navigation) return;
+      if (isRepeatPress(event, navigation.getState()?.key ?? '')) return;
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
 }

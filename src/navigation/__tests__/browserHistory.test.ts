@@ -1,18 +1,16 @@
-import { Platform } from 'react-native';
-
+/**
+ * @jest-environment jsdom
+ */
+// The page's history and its events: a browser's, whatever platform project runs this file.
 import { addBackCloser, installBrowserBack } from '@/navigation/browserHistory.web';
-
-const onWeb = Platform.OS === 'web' ? describe : describe.skip;
 
 // Every step through history, heard first (before the module's own listener can stop one).
 let steps = 0;
 const arrivals: (() => void)[] = [];
-if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', () => {
-    steps += 1;
-    arrivals.splice(0).forEach((arrived) => arrived());
-  });
-}
+window.addEventListener('popstate', () => {
+  steps += 1;
+  arrivals.splice(0).forEach((arrived) => arrived());
+});
 
 /** Resolves once `count` more steps through history have happened. */
 async function traversed(count: number): Promise<void> {
@@ -20,7 +18,7 @@ async function traversed(count: number): Promise<void> {
   while (steps < until) await new Promise<void>((resolve) => arrivals.push(resolve));
 }
 
-onWeb('the browser back button', () => {
+describe('the browser back button', () => {
   // The button itself, as opposed to the history calls the navigation library makes.
   const pressBack = () => History.prototype.back.call(window.history);
   const library = jest.fn();

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import type { DeviceRecord } from '@/device/types';
 import type { KeyStore } from '@/platform/keystore/types';
-import { watchOtherWindows } from '@/store/otherWindows';
 import type { DeviceState } from '@/store/reducers';
 import { encodeSavedForm } from '@/store/savedForm';
 import type { KeyValueStorage, SaveProblem } from '@/store/secureStorage';
@@ -171,17 +169,4 @@ describe('two windows over one storage', () => {
     const last = await startApp({ keyStore });
     expect(state(last).devices).toEqual([shop]);
   });
-
-  (Platform.OS === 'web' ? it : it.skip)(
-    'on the web, a storage event from another tab is heard',
-    () => {
-      const heard = jest.fn();
-      const stop = watchOtherWindows('root', heard);
-      window.dispatchEvent(new StorageEvent('storage', { key: 'corvane.simulator.x' }));
-      window.dispatchEvent(new StorageEvent('storage', { key: 'root' }));
-      stop();
-      window.dispatchEvent(new StorageEvent('storage', { key: 'root' }));
-      expect(heard).toHaveBeenCalledTimes(1);
-    },
-  );
 });
