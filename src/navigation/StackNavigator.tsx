@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { configPageOptions } from '@/components/config';
 import { COLORS } from '@/theme';
 import { DevicesPage } from '@/screens/devices/DevicesPage';
 import { EditDevicePage } from '@/screens/devices/EditDevicePage';
@@ -53,7 +52,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
       <Stack.Screen name="RemotesPage" component={RemotesPage} />
       <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
-      <Stack.Screen name="SettingPage" component={SettingPage} options={configPageOptions} />
+      <Stack.Screen name="SettingPage" component={SettingPage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
     </Stack.Navigator>

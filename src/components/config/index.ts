@@ -26,7 +26,6 @@
  * command cannot be built, opens each row's editor and writes back what it hands over.
  */
 export { ConfigPage } from './ConfigPage';
-export { configPageOptions } from './screenOptions';
 export type { ConfigPageProps } from './ConfigPage';
 export { SettingRow } from './SettingRow';
 export type { SettingRowLayout, SettingRowProps } from './SettingRow';

@@ -295,6 +295,19 @@ describe('SettingPage on the composer road', () => {
     });
   });
 
+  it('a pasted text that is no settings reply leaves the rows as they were', async () => {
+    const { notices } = renderPage();
+    await choose('siren', '5 دقیقه');
+    await press(SYNC);
+    await advance(5000);
+    await paste(`D${TS}`.padEnd(120, '0'));
+    expect(notices).toContainEqual({
+      type: 'warn',
+      text1: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+    });
+    expect(shown()).toMatchObject({ siren: '5 دقیقه', morning: '00:00 ~ 00:00' });
+  });
+
   it.each([
     ['carried out', 'D', 'success', 'تغییر تنظیمات باموفقیت انجام شد'],
     ['refused', 'F', 'error', 'خطا در ارسال تغییر تنظیمات'],
