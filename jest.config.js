@@ -117,6 +117,8 @@ const node = {
 };
 
 module.exports = {
+  // Screen tests render whole pages; on a shared, loaded machine a few seconds are not enough.
+  testTimeout: 30000,
   projects: [
     node,
     platform(getIOSPreset(), 'ios', TESTS.ios),
