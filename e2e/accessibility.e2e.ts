@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, registerDevice, shot } from './support';
+import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {
@@ -99,7 +98,7 @@ test('the closed drawer is out of the tree and the tab order; every name on home
   await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toHaveCount(0);
 
   // With a status kept, each icon says its state.
-  await button(page, 'باز کردن وضعیت').click();
+  await openStatus(page);
   await button(page, 'همگام سازی').click();
   await button(page, 'ارسال').click();
   await expect(page.getByText('ایرانسل')).toBeVisible({ timeout: 15_000 });

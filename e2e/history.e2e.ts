@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, registerDevice, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  pastBackBurst,
+  registerDevice,
+  shot,
+  test,
+} from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const NAME_FIELD = 'مثلا دزدگیر شرکت';
@@ -97,7 +105,7 @@ test('a double click on a back arrow goes back one page, not two', async ({ page
   await expect(page).toHaveURL(/\/devices$/);
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
   // A burst is a span of time: once it is over, a press of its own goes back again.
-  await page.waitForTimeout(600);
+  await pastBackBurst(page);
   await button(page, 'بازگشت').click();
   await expect(button(page, 'فعال سازی')).toBeVisible();
 });
@@ -119,7 +127,7 @@ test('an address opened directly shows its page over the one it opens from, and 
   await button(page, 'بازگشت').click();
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
   // A second press of its own, after the burst of the first.
-  await page.waitForTimeout(600);
+  await pastBackBurst(page);
   await button(page, 'بازگشت').click();
   await expect(button(page, 'فعال سازی')).toBeVisible();
 

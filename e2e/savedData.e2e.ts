@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { appSavedData, button, openApp, registerDevice, sentTexts, shot } from './support';
+import {
+  appSavedData,
+  button,
+  expect,
+  openApp,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 const NOT_SAVED = 'تغییرات دستگاه\u200cها ذخیره نشد';
 const UNREADABLE = 'اطلاعات ذخیره\u200cشده دستگاه\u200cها خوانده نشد';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { button, openApp, shot } from './support';
+import { button, expect, openApp, shot, test } from './support';
 
 // A landscape phone: the registration pages scroll their body and keep their buttons in reach.
 test.use({ viewport: { width: 320, height: 300 } });
