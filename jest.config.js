@@ -46,12 +46,13 @@ const TESTS = {
     'src/platform/layout/__tests__/rtlRestart\\.test\\.ts',
     'src/screens/users/__tests__/reportChannelRules\\.test\\.ts',
   ],
-  // Each platform file where it runs.
+  // Each platform file where it runs. A test named here or under ios is not run in node.
   web: [
     'src/platform/sms/__tests__/web(Transport)?\\.test\\.ts',
-    'src/navigation/__tests__/browserHistory\\.test\\.ts',
-    'src/store/__tests__/recovery\\.test\\.ts',
     'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
+    // The browser's history and addresses, and the storage event of another tab.
+    'src/navigation/__tests__/(browserHistory|linking)\\.test\\.ts',
+    'src/store/__tests__/recovery\\.test\\.ts',
   ],
   ios: [
     'src/platform/sms/__tests__/ios\\.test\\.ts',
@@ -63,10 +64,8 @@ const TESTS = {
   // Web-only and iOS-only platform files are not tested on Android.
   notAndroid: [
     'src/platform/sms/__tests__/(ios|web|webTransport)\\.test\\.ts',
-    'src/navigation/__tests__/browserHistory\\.test\\.ts',
+    'src/navigation/__tests__/(browserHistory|linking)\\.test\\.ts',
   ],
-  // Needs a window (the storage event of another tab): web only.
-  notNode: ['src/store/__tests__/recovery\\.test\\.ts'],
 };
 
 const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
@@ -113,7 +112,7 @@ const node = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
   testRegex: regexes(TESTS.node),
-  testPathIgnorePatterns: [...ignored, ...anchored(TESTS.notNode)],
+  testPathIgnorePatterns: [...ignored, ...anchored([...TESTS.web, ...TESTS.ios])],
 };
 
 module.exports = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, DEVICE, expect, openApp, openStatus, registerDevice, shot, test } from './support';
+import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { button, DEVICE, expect, openApp, registerDevice, shot, test } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  pastBackBurst,
+  registerDevice,
+  shot,
+  test,
+} from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const NAME_FIELD = 'مثلا دزدگیر شرکت';
@@ -95,7 +104,8 @@ test('a double click on a back arrow goes back one page, not two', async ({ page
   await button(page, 'بازگشت').dblclick();
   await expect(page).toHaveURL(/\/devices$/);
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
-  // A click of its own, however soon, goes back again.
+  // A burst is a span of time: once it is over, a press of its own goes back again.
+  await pastBackBurst(page);
   await button(page, 'بازگشت').click();
   await expect(button(page, 'فعال سازی')).toBeVisible();
 });
@@ -116,6 +126,8 @@ test('an address opened directly shows its page over the one it opens from, and 
   await shot(page, '40-edit-device-by-address');
   await button(page, 'بازگشت').click();
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
+  // A second press of its own, after the burst of the first.
+  await pastBackBurst(page);
   await button(page, 'بازگشت').click();
   await expect(button(page, 'فعال سازی')).toBeVisible();
 

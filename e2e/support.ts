@@ -136,9 +136,26 @@ export const inboxSize = (page: Page) => panel<number>(page, '(p) => p.inbox().l
 
 /**
  * Expands the home screen's status header, and waits until it has grown past its last row: until
- * then its buttons are clipped, and a press on one can be lost.
+ * then its buttons are clipped, and a press on one can be lost. A notice sliding in over the bar
+ * can take the press itself, so the bar is pressed again for as long as the header stays closed.
  */
 export async function openStatus(page: Page): Promise<void> {
-  await button(page, 'باز کردن وضعیت').click();
-  await expect(button(page, 'همگام سازی')).toBeInViewport({ ratio: 1 });
+  const toggle = button(page, 'باز کردن وضعیت');
+  const sync = button(page, 'همگام سازی');
+  await expect(async () => {
+    if (await toggle.isVisible()) await toggle.click({ timeout: 5_000 });
+    await expect(sync).toBeInViewport({ ratio: 1, timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** Longer than the app's burst of back presses (`BACK_BURST_MS`, 500 ms). */
+const BACK_BURST_PAST_MS = 600;
+
+/**
+ * Moves the page's clock past a burst of back presses, so that the next press is one of its own.
+ * The page's clock takes over from here and jumps: nothing waits.
+ */
+export async function pastBackBurst(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.fastForward(BACK_BURST_PAST_MS);
 }

@@ -7,6 +7,7 @@ import {
   openApp,
   openStatus,
   panel,
+  pastBackBurst,
   registerDevice,
   sentTexts,
   shot,
@@ -248,7 +249,7 @@ test.describe('at 320 pixels wide', () => {
     // Two pages back: a press right after another is one burst and goes back once, so the
     // second waits for its page and for the burst to pass.
     await expect(shown(page, 'اضافه کردن مدیر جدید')).toBeVisible();
-    await page.waitForTimeout(600);
+    await pastBackBurst(page);
     await shown(page, 'بازگشت').click();
     await openFromDrawer(page, 'مخاطبین هشدار');
     await shown(page, 'اضافه کردن شماره جدید').click();

@@ -6,6 +6,7 @@ import {
   expect,
   openApp,
   openStatus,
+  pastBackBurst,
   panel,
   registerDevice,
   sentTexts,
@@ -161,13 +162,12 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   await sendAndWait(page);
   expect(await panelState(page)).toEqual(before);
 
+  // Two pages back: presses close together are one burst, so the second waits for its page and
+  // for the burst to pass.
   await button(page, 'بازگشت').click();
   await expect(button(page, 'زون شماره 1')).toBeVisible();
-  // Presses close together are one burst of back (one page): press again until home is in front.
-  await expect(async () => {
-    await button(page, 'بازگشت').click({ timeout: 1000 });
-    await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await pastBackBurst(page);
+  await button(page, 'بازگشت').click();
   await openFromDrawer(page, 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
