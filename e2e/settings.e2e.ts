@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 
-import { DEVICE, button, openApp, panel, registerDevice, sentTexts, shot } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  panel,
+  registerDevice,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 const ROW_HEIGHT = 35;
 const SYNC = 'همگام\u200cسازی تنظیمات';
