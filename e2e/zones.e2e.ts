@@ -6,7 +6,6 @@ import {
   expect,
   openApp,
   openStatus,
-  pastBackBurst,
   panel,
   registerDevice,
   sentTexts,
@@ -162,12 +161,14 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   await sendAndWait(page);
   expect(await panelState(page)).toEqual(before);
 
-  // Two pages back: presses close together are one burst, so the second waits for its page and
-  // for the burst to pass.
+  // Two pages back: presses close together are one burst (one page), so the second is pressed
+  // until home is in front. The page's clock is left alone: the save's notice must still go away.
   await button(page, 'بازگشت').click();
   await expect(button(page, 'زون شماره 1')).toBeVisible();
-  await pastBackBurst(page);
-  await button(page, 'بازگشت').click();
+  await expect(async () => {
+    await button(page, 'بازگشت').click({ timeout: 1000 });
+    await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await openFromDrawer(page, 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
