@@ -33,8 +33,8 @@ export type ConfigPageState<V> = {
 };
 
 /** The values of a configuration page and its sync and save over the send path. */
-export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPageState<V> {
-  const [values, setValues] = useState<V>(spec.initial);
+export function useConfigPage<V extends object>(description: ConfigSpec<V>): ConfigPageState<V> {
+  const [values, setValues] = useState<V>(description.initial);
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
   const dialogs = useDialogs();
 
@@ -61,7 +61,7 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
   };
 
   const sync = () => {
-    const { query, decode, checkReply } = spec;
+    const { query, decode, checkReply } = description;
     if (!query) return;
     send(query, (reply) => {
       const problem = checkReply?.(reply);
@@ -74,14 +74,14 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
   };
 
   const save = () => {
-    if (device && spec.check) {
-      const problem = spec.check(values, device);
+    if (device && description.check) {
+      const problem = description.check(values, device);
       if (problem) {
         showNotice({ type: 'warn', text1: problem });
         return;
       }
     }
-    send((d, ts) => spec.build(d, ts, values), spec.onSaveReply);
+    send((d, ts) => description.build(d, ts, values), description.onSaveReply);
   };
 
   const set = (field: keyof V, value: unknown) =>
@@ -157,7 +157,7 @@ export function useConfigPage<V extends object>(spec: ConfigSpec<V>): ConfigPage
   return {
     values,
     setValues,
-    canSync: spec.query !== undefined,
+    canSync: description.query !== undefined,
     sync,
     save,
     edit,
