@@ -21,11 +21,11 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await openApp(page);
   await button(page, 'اضافه کردن دستگاه').click();
   const icons = page.getByRole('radiogroup', { name: 'یک نماد انتخاب کنید' });
-  await expect(icons.getByRole('radio', { name: 'نماد 1', checked: true })).toBeVisible();
+  await expect(icons.getByRole('radio', { name: 'مغازه', checked: true })).toBeVisible();
   await expect(icons.getByRole('radio', { checked: false })).toHaveCount(4);
-  await icons.getByRole('radio', { name: 'نماد 3' }).click();
-  await expect(icons.getByRole('radio', { name: 'نماد 3', checked: true })).toBeVisible();
-  await expect(icons.getByRole('radio', { name: 'نماد 1', checked: false })).toBeVisible();
+  await icons.getByRole('radio', { name: 'برج اداری' }).click();
+  await expect(icons.getByRole('radio', { name: 'برج اداری', checked: true })).toBeVisible();
+  await expect(icons.getByRole('radio', { name: 'مغازه', checked: false })).toBeVisible();
 
   await registerDevice(page, { name: 'خانه', phone: '09121234567', code: '123456' });
   await button(page, 'دستگاه\u200cها').click();

@@ -6,8 +6,9 @@ import Toast, { BaseToast } from 'react-native-toast-message';
 import { COLORS } from '@/theme';
 import type { Notice, NoticeType } from '@/notices';
 import { setNoticeSink } from '@/notices';
+import { announcer } from '@/platform/announce';
 import { Glyph } from './icons/Glyph';
-import { FONT_FAMILIES } from './kit/fonts';
+import { FONT_FAMILIES } from './kit/fontFamilies';
 
 const CLOSE_LABEL = 'بستن';
 const CLOSE_HIT_SLOP = 10;
@@ -15,8 +16,15 @@ const CLOSE_HIT_SLOP = 10;
 const NOTICE_COLORS: Record<NoticeType, { background: string; text: string }> = {
   success: { background: COLORS.primary, text: COLORS.secondary },
   error: { background: COLORS.toastError, text: COLORS.text },
-  warn: { background: COLORS.warn, text: COLORS.text },
+  // Dark on the yellow: white there reads at 1.55:1.
+  warn: { background: COLORS.warn, text: COLORS.background },
 };
+
+/** A failure interrupts a screen reader; success and warnings wait their turn. */
+function announce(notice: Notice): void {
+  const text = notice.text2 ? `${notice.text1}، ${notice.text2}` : notice.text1;
+  announcer.announce(text, notice.type === 'error' ? 'assertive' : 'polite');
+}
 
 function NoticeCard({
   type,
@@ -28,8 +36,10 @@ function NoticeCard({
   const colors = NOTICE_COLORS[type];
   return (
     <BaseToast
-      // The host keeps a hidden card mounted: screen readers must not find it.
+      // The host keeps a hidden card mounted: screen readers must not find it, nor the Tab key.
+      // The card itself is no stop: its close button is, while it shows.
       touchableContainerProps={{
+        focusable: false,
         'aria-hidden': !isVisible,
         accessibilityElementsHidden: !isVisible,
         importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
@@ -47,6 +57,7 @@ function NoticeCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
+          focusable={isVisible}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={() => hide()}
           style={styles.close}
@@ -119,6 +130,8 @@ function isFront(id: number): boolean {
 }
 
 function enqueue(notice: Notice): void {
+  // Read out once, when raised; a lasting notice shown again is not news.
+  announce(notice);
   waiting.push(notice);
   waitingListeners.forEach((listener) => listener());
 }

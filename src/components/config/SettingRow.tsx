@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
 
 export type SettingRowLayout = 'inline' | 'below';
@@ -29,7 +30,7 @@ export function SettingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, value)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >

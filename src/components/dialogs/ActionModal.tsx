@@ -33,7 +33,7 @@ export function ActionModal<E extends ActionEntry>({
 }: ActionModalProps<E>) {
   const { title = '', entries, selected, coverScreen = false, dimmed = false } = request;
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position="flex-end" dimmed={dimmed}>
+    <ModalBox isOpen={visible} label={title} onClosed={onClose} position="flex-end" dimmed={dimmed}>
       {coverScreen ? (
         <Header title={title} backBehavior={onClose} />
       ) : (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import { HOME_COLORS } from './messages';
@@ -16,7 +17,13 @@ export type StatusBoxProps = {
 /** One status tile of the expanded header. */
 export function StatusBox({ title, icon, color, status }: StatusBoxProps) {
   return (
-    <View style={[styles.tile, { borderColor: color ?? HOME_COLORS.tileBg }]}>
+    // One stop for a screen reader, title first: "باطری، 85%".
+    <View
+      accessible
+      role="group"
+      accessibilityLabel={spokenName(title, status)}
+      style={[styles.tile, { borderColor: color ?? HOME_COLORS.tileBg }]}
+    >
       {icon}
       <Text fontWeight="bold" style={styles.status} numberOfLines={1} adjustsFontSizeToFit>
         {status}

@@ -13,6 +13,7 @@ import {
   Reload,
   SimCard,
 } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import type { DecodedStatus } from '@/device/statusReply';
@@ -193,7 +194,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={m.editDevice}
+              accessibilityLabel={spokenName(m.editDevice, device?.device_phonenumber, operator)}
               onPress={editDevice}
               style={styles.deviceRow}
             >

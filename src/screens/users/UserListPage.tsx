@@ -7,6 +7,7 @@ import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import type { ItemAction, UserKind } from '@/device/commands';
 import { userStateCommand } from '@/device/commands';
 import type { UserListItem } from '@/device/statusReply';
@@ -162,7 +163,7 @@ function UserRow({ item, ordinal, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={spokenName(item.title, on ? m.stateOn : m.stateOff)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

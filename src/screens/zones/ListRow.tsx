@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { Glyph } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import { COLORS } from '@/theme';
 
 export type ListRowProps = {
@@ -18,7 +19,7 @@ export function ListRow({ title, subtitle, state, onPress }: ListRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, state, subtitle)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

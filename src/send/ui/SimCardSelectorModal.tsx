@@ -29,7 +29,7 @@ export function SimCardSelectorModal({
   actionTitle,
 }: SimCardSelectorModalProps) {
   return (
-    <ModalBox isOpen={isVisible} onClosed={onClosed}>
+    <ModalBox isOpen={isVisible} label={actionTitle || m.title} onClosed={onClosed}>
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable

@@ -59,7 +59,13 @@ export function SimSelectionModal({
   );
 
   return (
-    <ModalBox isOpen={isOpen} onClosed={onClose} position="flex-end" backdropPressToClose={false}>
+    <ModalBox
+      isOpen={isOpen}
+      label={title || sendTexts.chooseSim}
+      onClosed={onClose}
+      position="flex-end"
+      backdropPressToClose={false}
+    >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>

@@ -76,6 +76,6 @@ export function radios(): [string, boolean][] {
 /** The paste sheet of the composer road: the user pastes the panel's reply. */
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-  fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
+  fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
   await pressInFront('button', 'ثبت');
 }

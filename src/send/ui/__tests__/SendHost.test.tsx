@@ -204,10 +204,10 @@ describe('the Android road', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(screen.getByLabelText('در حال ارسال پیامک…')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'در حال ارسال پیامک…' })).toBeTruthy();
     await settle();
     expect(sentTexts()).toHaveLength(1);
-    expect(screen.queryByLabelText('در حال ارسال پیامک…')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'در حال ارسال پیامک…' })).toBeNull();
   });
 
   it('a command without a title shows the overlay before the permission is answered', async () => {
@@ -309,7 +309,7 @@ describe('the composer road', () => {
     open(queryRequest());
     await settle();
     expect(screen.getByText('پاسخ دستگاه')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), '  S6A2C2BA0 pasted  ');
+    fireEvent.changeText(screen.getByPlaceholderText('پاسخ دستگاه'), '  S6A2C2BA0 pasted  ');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
     });
