@@ -88,14 +88,28 @@ test('the closed drawer is out of the tree and the tab order; every name on home
     expect(order).not.toContain(name);
   }
 
+  // Home's warning is read out: the notice is a polite live region.
+  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toContainText(
+    'نیاز به همگام\u200cسازی داده\u200cها',
+  );
+
   await button(page, 'منو').click();
   await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toBeVisible();
+  // The drawer takes the focus to its first entry; home behind it is out of the tree and of reach.
+  await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toBeFocused();
+  await expect(button(page, 'فعال سازی')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  expect(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+  ).not.toBe('منو');
   const backdrop = page.getByRole('button', { name: 'بستن منو' });
   await expect(backdrop).toHaveAccessibleName('بستن منو');
   await shot(page, '41-drawer-open');
   // The drawer covers most of it; the strip at the left is the backdrop's own.
   await backdrop.click({ position: { x: 10, y: 200 } });
   await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toHaveCount(0);
+  // Closed, it gives the focus back to the button that opened it.
+  await expect(button(page, 'منو')).toBeFocused();
 
   // With a status kept, each icon says its state.
   await openStatus(page);

@@ -108,6 +108,18 @@ export function nextFrame(page: Page): Promise<void> {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whose spoken name holds `title` as one of its parts: a row names itself by its title and what it
+ * shows ("مدت زمان آژیر, 3 دقیقه"), a list row by its ordinal too.
+ */
+export const namedPart = (title: string) => new RegExp(`(^|, )${escapeRegExp(title.trim())}(,|$)`);
+
+/** A row of a list or an edit page, found by its title. */
+export const row = (page: Page, title: string, role: 'button' | 'radio' = 'button') =>
+  page.getByRole(role, { name: namedPart(title) });
+
 /** Runs `source` (a function of the simulated panel's handle) in the page. */
 export async function panel<T>(page: Page, source: string): Promise<T> {
   return page.evaluate((code) => {

@@ -5,12 +5,13 @@ import type {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ViewProps,
 } from 'react-native';
 import { Animated, Platform, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { DIALOG_COLORS } from './dialogColors';
-import { WHEEL_TAB_STOP } from './wheelKeyProps';
+import { WHEEL_SLIDER_ON_LIST, WHEEL_TAB_STOP } from './wheelKeyProps';
 import { wheelKeyTarget } from './wheelKeys';
 
 export const WHEEL_ROW_HEIGHT = 35;
@@ -199,21 +200,22 @@ export function WheelPicker({
     );
   };
 
+  const slider: ViewProps & Record<string, unknown> = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel,
+    'aria-valuetext': selectedValue ?? '',
+    'aria-valuemin': 0,
+    'aria-valuemax': data.length - 1,
+    'aria-valuenow': Math.max(0, selectedIndex),
+    accessibilityActions: ACCESSIBILITY_ACTIONS,
+    onAccessibilityAction,
+    ...WHEEL_TAB_STOP,
+    ...keys,
+  };
+
   return (
-    <View
-      style={styles.window}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuetext={selectedValue ?? ''}
-      aria-valuemin={0}
-      aria-valuemax={data.length - 1}
-      aria-valuenow={Math.max(0, selectedIndex)}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      {...WHEEL_TAB_STOP}
-      {...keys}
-    >
+    <View style={styles.window} {...(WHEEL_SLIDER_ON_LIST ? {} : slider)}>
       {/* The band of the chosen row, drawn under the list. */}
       <View pointerEvents="none" style={styles.band} />
       <Animated.FlatList
@@ -230,6 +232,7 @@ export function WheelPicker({
         ListHeaderComponent={<View style={styles.pad} />}
         ListFooterComponent={<View style={styles.pad} />}
         showsVerticalScrollIndicator={false}
+        {...(WHEEL_SLIDER_ON_LIST ? slider : {})}
         // The sheet around it scrolls too in a short window; the wheel keeps its own drags.
         nestedScrollEnabled
         snapToInterval={WHEEL_ROW_HEIGHT}

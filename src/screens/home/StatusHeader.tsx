@@ -15,6 +15,7 @@ import {
 } from '@/components/icons';
 import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
+import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
 import type { DecodedStatus } from '@/device/statusReply';
 import { mainSync } from '@/device/statusReply';
@@ -203,6 +204,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
                 <Text fontWeight="medium" style={styles.phone}>
                   {device?.device_phonenumber ?? ''}
                 </Text>
+                <WordGap />
                 <Text style={styles.operator}>{operator}</Text>
               </View>
               <SimCard color={operatorColor(status.simCard)} />

@@ -154,7 +154,7 @@ describe('the header decodes the stored status', () => {
     const device = deviceWith(statusText());
     const view = await expandedHeader(device.lastMessage);
     // Named with what it shows: the number and the operator.
-    fireEvent.press(button(`ویرایش دستگاه، ${device.device_phonenumber}، ایرانسل`));
+    fireEvent.press(button(`ویرایش دستگاه, ${device.device_phonenumber}, ایرانسل`));
     expect(view.currentRoute()).toBe('EditDevicePage');
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ item: device });
     view.stopNotices();
