@@ -13,7 +13,7 @@ import {
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
-import type { SendOptions } from '@/send/sendCommand';
+import type { ReplyOutcome, SendOptions } from '@/send/sendCommand';
 import {
   setDevices,
   setIsConfirmationDialog,
@@ -388,13 +388,14 @@ describe('before anything is sent', () => {
 });
 
 describe('handleSystemMessageStatus', () => {
-  it.each([
-    ['D6A2C2BAA…', [{ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }]],
-    ['F6A2C2BAA…', [{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]],
-    ['S6A2C2BAA…', []],
-    ['', []],
-  ])('%s', (reply, expected) => {
-    handleSystemMessageStatus(reply);
+  // A refusal is told by the send path itself, for every programming command.
+  it.each<[ReplyOutcome, Notice[]]>([
+    ['done', [{ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }]],
+    ['failed', []],
+    ['status', []],
+    ['item', []],
+  ])('%s', (outcome, expected) => {
+    handleSystemMessageStatus(outcome);
     expect(notices).toEqual(expected);
   });
 });
