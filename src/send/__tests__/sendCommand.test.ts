@@ -21,6 +21,7 @@ import {
   setSelectedDevice,
   store,
 } from '@/store/operations';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
@@ -303,8 +304,9 @@ describe('the composer road', () => {
       { type: 'warn', text1: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد' },
     ]);
     expect(submitPaste('   ')).toBe(false);
-    expect(submitPaste(' pasted reply ')).toBe(true);
-    expect(r.replies).toEqual([['pasted reply', home]]);
+    const reply = statusReplyText('S', TS);
+    expect(submitPaste(` ${reply} `)).toBe(true);
+    expect(r.replies).toEqual([[reply, home]]);
 
     // The next send asks again, and is not told twice.
     sendCommand(statusQuery(home, TS), { awaitReply: true });

@@ -4,6 +4,7 @@ import type { ZoneListItem } from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { timestamp } from '@/device/timestamp';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
@@ -94,9 +95,8 @@ describe('ZonesPage', () => {
     expect(sheet.getByRole('button', { name: 'ویرایش تنظیمات' })).toBeTruthy();
   });
 
-  it('bypassing zone 6 sends its state command; the reply is decoded into the list, not stored', async () => {
+  it('bypassing zone 6 sends its state command; the reply is kept for the device and shown', async () => {
     const { notices } = renderList();
-    const before = stored();
     await press('زون بی سیم 3');
     await pressInFront('radio', 'بای پس');
     await sendAndAwaitReply();
@@ -105,7 +105,9 @@ describe('ZonesPage', () => {
     // The rows now show the panel's own zones, zone 6 among them bypassed.
     expect(rows()[6]).toEqual(['بای پس', BYPASS]);
     expect(rows()[0]).toEqual(['حالت نرمال', 'تاخیر در ورود و خروج']);
-    expect(stored()).toBe(before);
+    expect(stored()).toBe(
+      statusReplyText('D', TS, network.panelFor(sampleDevice.device_phonenumber).state),
+    );
     expect(notices).toEqual([expect.objectContaining({ text1: 'تغییرات با موفقیت به ثبت رسید' })]);
   });
 
