@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { timestamp } from '@/device/timestamp';
 import { store } from '@/store';
@@ -18,6 +18,7 @@ import {
   statusWith,
   withPanelTimers,
 } from '@/screens/zones/__tests__/listHarness';
+import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 
@@ -119,6 +120,35 @@ describe('RemotesPage', () => {
     await press('ریموت شماره 4');
     await pressInFront('button', 'ویرایش');
     expect(screen.getByText('route:EditRemotePage {"id":3}')).toBeTruthy();
+  });
+
+  it('a switch is kept: leave and reopen, the rows show it, and so does the home header', async () => {
+    const view = renderScreen('HomeDrawer', DrawerStack, {
+      devices: [{ ...sampleDevice, lastMessage: statusWith({ remotes: 'MUZP' + 'U'.repeat(16) }) }],
+      screens: { RemotesPage },
+    });
+    await advance();
+    act(() => view.navigation.navigate('RemotesPage'));
+    await advance();
+    await press('ریموت شماره 1');
+    await pressInFront('radio', 'غیرفعال');
+    await sendAndAwaitReply();
+
+    act(() => view.navigation.goBack());
+    await advance();
+    await press('باز کردن وضعیت');
+    expect(screen.getByText('85%')).toBeTruthy();
+    await press('بازگشت به صفحه اصلی');
+
+    act(() => view.navigation.navigate('RemotesPage'));
+    await advance();
+    // The panel's four remotes, the first now off.
+    expect(rows()).toEqual([
+      ['ریموت شماره 1', 'غیرفعال', 'ریموت کنترلی'],
+      ['ریموت شماره 2', 'غیرفعال', 'ریموت کنترلی'],
+      ['ریموت شماره 3', 'فعال', 'ریموت درخواست کمک'],
+      ['ریموت شماره 4', 'فعال', 'ریموت کنترل رله'],
+    ]);
   });
 
   it('on the composer road the paste sheet takes the reply', async () => {
