@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import type { SimulatedNetwork } from '@/simulator';
 import { cancelWait } from '@/send/transport';
 import { advance, NOW_MS } from '@/screens/home/__tests__/homeHarness';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 /** Fake timers from the harness's fixed now, and a fresh simulated panel for every test. */
 export function withPanelTimers(network: SimulatedNetwork): void {
@@ -59,6 +60,7 @@ export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: 
 
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
+  await advance(SEND_DIALOG_SETTLE_MS);
   await pressInFront('button', 'ارسال');
   await advance(5000);
 }
