@@ -14,7 +14,9 @@ test('the app settings page opens from the drawer with its sections', async ({ p
   await registerDevice(page);
   await openAppSettings(page);
   await expect(page).toHaveURL(/\/app-settings$/);
-  // The home screen's sync reminder, raised on arrival, has gone by itself.
-  await expect(page.getByText('نیاز به همگام\u200cسازی داده\u200cها')).toBeHidden();
+  // The home screen's sync reminder stays until closed; it is not this page's.
+  const reminder = page.getByText('نیاز به همگام\u200cسازی داده\u200cها');
+  await button(page, 'بستن').click();
+  await expect(reminder).not.toBeInViewport();
   await shot(page, '60-app-settings');
 });
