@@ -79,6 +79,29 @@ function checkManifest(copy) {
   console.log(`prebuild-check: manifest requests ${[...requested].sort().join(', ')}`);
 }
 
+/**
+ * The module's own manifest, merged into the app's by Gradle (which prebuild does not run): the
+ * composer road's `<queries>` for the "sms" scheme must come from it, not from some library that
+ * happens to declare them.
+ */
+function checkModuleManifest() {
+  const path = join(root, 'modules', MODULE.packageName, 'android/src/main/AndroidManifest.xml');
+  if (!existsSync(path)) return fail(`prebuild-check: ${path} is missing`);
+  const manifest = readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]);
+  const intents = queries.flatMap((q) => [...q.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]);
+  const declared = intents.flatMap(([, body]) => {
+    const action = /<action\s+android:name="([^"]+)"/.exec(body)?.[1];
+    const schemes = [...body.matchAll(/<data\b[^>]*android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    return schemes.map((scheme) => `${action} ${scheme}`);
+  });
+  for (const action of ['android.intent.action.VIEW', 'android.intent.action.SENDTO']) {
+    if (!declared.includes(`${action} sms`)) {
+      fail(`prebuild-check: the module's manifest has no <queries> intent ${action} for "sms"`);
+    }
+  }
+}
+
 function checkAutolinking(copy) {
   const out = run(copy, 'npx', [
     'expo-modules-autolinking',
@@ -109,6 +132,7 @@ try {
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
   checkManifest(copy);
+  checkModuleManifest();
   checkAutolinking(copy);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
