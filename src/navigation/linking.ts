@@ -51,6 +51,7 @@ const screens = {
     parse: { item: Number },
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
+  RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
