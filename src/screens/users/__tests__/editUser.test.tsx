@@ -83,7 +83,7 @@ async function typeInto(row: string, text: string) {
 describe('the moderator editor', () => {
   it('opens blank; the sync asks for its slot and fills every row', async () => {
     renderModerator(0);
-    expect(screen.getByText('ویرایش مدیر')).toBeTruthy();
+    expect(screen.getByText('ویرایش مدیر ۱')).toBeTruthy();
     expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['', '']);
     expect(await channelTicks()).toEqual([]);
 
@@ -224,7 +224,7 @@ describe('the contact editor', () => {
       s.contacts[12] = { ...s.contacts[0], name: 'SHOP' };
     });
     renderContact(12);
-    expect(screen.getByText('ویرایش مخاطبین')).toBeTruthy();
+    expect(screen.getByText('ویرایش مخاطبین ۱۳')).toBeTruthy();
     expect(screen.queryByRole('button', { name: PERMISSIONS })).toBeNull();
     await press(CHANNELS);
     expect(front().queryByRole('checkbox', { name: 'دریافت جزئیات گزارش' })).toBeNull();
