@@ -70,6 +70,7 @@ function EditUserPage({ table, id, mode }: Props) {
       nameMode={table.nameMode}
       mode={mode}
       reportItems={table.reportItems}
+      keepsName
     />
   );
 }

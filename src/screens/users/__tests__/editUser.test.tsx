@@ -218,6 +218,40 @@ describe('the moderator editor', () => {
   });
 });
 
+// The frame sends an empty name as "unchanged": emptied, the row would show a name the panel keeps.
+describe('an emptied name', () => {
+  const CANNOT_CLEAR = 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید';
+
+  it.each([
+    ['moderator', () => renderModerator(0), 'نام مدیر'],
+    ['contact', () => renderContact(0), 'نام مخاطب'],
+  ])('is refused on the %s editor; the row and the panel keep the name', async (_, render, row) => {
+    const { notices } = render();
+    await sync();
+    const name = rowValue(row);
+    expect(name).not.toBe('');
+    await press(row);
+    fireEvent.changeText(front().getByPlaceholderText(row), '  ');
+    await pressInFront('ثبت');
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: CANNOT_CLEAR });
+    expect(anyDialogOpen()).toBe(true);
+    await pressInFront('بستن');
+    expect(rowValue(row)).toBe(name);
+
+    const before = panel().state;
+    await save();
+    expect(panel().state).toEqual(before);
+  });
+
+  it('a name the page does not hold may stay empty', async () => {
+    const { notices } = renderModerator(1);
+    await press('نام مدیر');
+    await pressInFront('ثبت');
+    expect(anyDialogOpen()).toBe(false);
+    expect(notices).toEqual([]);
+  });
+});
+
 describe('the contact editor', () => {
   it('has no permission row and no details; slot 12 syncs as UST12 and saves with "U", "C"', async () => {
     panel().update((s) => {
