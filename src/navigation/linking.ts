@@ -53,6 +53,7 @@ const screens = {
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
   AppSettings: 'app-settings',
+  RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
