@@ -62,6 +62,22 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/security/**/*.ts'],
+    ignores: ['src/security/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', ...APP_LAYERS, ...UI_LAYERS],
+      'src/security is logic only: the screens and the store call it, never the other way',
+    ),
+  },
+  {
+    files: ['src/backup/**/*.ts'],
+    ignores: ['src/backup/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, '@/theme', '@/testing'],
+      'src/backup is logic only: the screens read and write files and call the store',
+    ),
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

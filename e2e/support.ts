@@ -89,10 +89,6 @@ export async function expectNoAxeViolations(page: Page, where: string): Promise<
         v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
     )
     .join('\n');
-  if (process.env.AXE_SURVEY) {
-    fs.appendFileSync(process.env.AXE_SURVEY, `== ${where}\n${report}\n`);
-    return;
-  }
   expect(bad.length, `axe on ${where}:\n${report}`).toBe(0);
 }
 

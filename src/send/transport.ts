@@ -32,9 +32,15 @@ export async function requestSmsPermission(): Promise<boolean> {
   }
 }
 
-/** A send the radio refused: `reason` is the sender's own text (it may quote the command). */
+/**
+ * A send the radio refused: `reason` is the sender's own text (it may quote the command), `code`
+ * the sender's code for it, when it gave one.
+ */
 export class SendFailure extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly code?: string,
+  ) {
     super(reason);
     this.name = 'SendFailure';
   }
@@ -48,10 +54,10 @@ export function SendSms(slot: SimSlot, phoneNumber: string, text: string): Promi
   return new Promise((resolve, reject) => {
     let completed = false;
     try {
-      sms.sendDirectSms(slot, phoneNumber, text, (error) => {
+      sms.sendDirectSms(slot, phoneNumber, text, (error, _result, code) => {
         if (completed) return;
         completed = true;
-        if (error) reject(new SendFailure(error));
+        if (error) reject(new SendFailure(error, code));
         else resolve();
       });
     } catch (error) {
@@ -75,13 +81,16 @@ let activeWait: Wait | null = null;
 /**
  * The reply wait: reads the device's messages that arrived since the wait began, once a tick and
  * whenever the phone reports a message from the device, and ends with the first message that
- * carries `awaited`, wherever it stands among them. After 60 ticks without it the wait gives up.
- * One wait at a time: starting one cancels the one before. `onStart` gets the tick's handle.
+ * carries `awaited` and that `accepts` takes, wherever it stands among them: a text cut short or
+ * of another kind is not the reply, even with the right timestamp. After 60 ticks without it the
+ * wait gives up. One wait at a time: starting one cancels the one before. `onStart` gets the
+ * tick's handle.
  */
 export function getMessage(
   phoneNumber: string,
   awaited: string,
   onStart?: (handle: ReturnType<typeof setInterval>) => void,
+  accepts: (body: string) => boolean = () => true,
 ): Promise<WaitEnd> {
   cancelWait();
   const address = `+98${phoneNumber.slice(1)}`;
@@ -115,7 +124,8 @@ export function getMessage(
         // Cancelled while the query was out: the late answer is not read.
         if (ended) return;
         const reply = answer.messages.find(
-          (m: InboxMessage) => typeof m.body === 'string' && timestampOfMessage(m.body) === awaited,
+          (m: InboxMessage) =>
+            typeof m.body === 'string' && timestampOfMessage(m.body) === awaited && accepts(m.body),
         );
         if (reply) settle({ kind: 'matched', reply: reply.body });
       } catch (error) {
@@ -163,10 +173,9 @@ export function isWaiting(): boolean {
   return activeWait !== null;
 }
 
-/** The composer link: "sms:+98" + the number after its first digit + "&body=" + the text. */
+/** The composer link in the form this system's message apps read (the platform knows which). */
 export function composerLink(phoneNumber: string, text: string): string {
-  // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes the rest as UTF-8 %XX.
-  return `sms:+98${phoneNumber.slice(1)}&body=${encodeURIComponent(text)}`;
+  return sms.composerLink(phoneNumber, text);
 }
 
 /**

@@ -10,6 +10,7 @@ import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
+import type { ReplyHandler } from '@/send';
 import { deviceToSend, sendCommand } from '@/send';
 import { useAppSelector } from '@/store';
 import { MASKED_CODE, configTexts } from './messages';
@@ -39,10 +40,7 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const dialogs = useDialogs();
 
   /** Builds with the selected device and sends; a command that cannot be built is not sent. */
-  const send = (
-    build: (device: DeviceRecord, ts: string) => Command,
-    onReply?: (reply: string, device: DeviceRecord) => unknown,
-  ) => {
+  const send = (build: (device: DeviceRecord, ts: string) => Command, onReply?: ReplyHandler) => {
     if (!device) {
       showNotice({ type: 'warn', text1: configTexts.noDevice });
       return;
@@ -61,14 +59,10 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   };
 
   const sync = () => {
-    const { query, decode, checkReply } = description;
+    const { query, decode } = description;
     if (!query) return;
+    // Only the item's own reply comes here: the send path has refused the rest.
     send(query, (reply) => {
-      const problem = checkReply?.(reply);
-      if (problem) {
-        showNotice({ type: 'warn', text1: problem });
-        return;
-      }
       if (decode) setValues((current) => decode(reply, current));
     });
   };
@@ -97,6 +91,7 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
           value: typeof held === 'string' ? held : '',
           mode: row.mode,
           required: row.required,
+          blankNotice: row.blankNotice,
         });
         if (text !== undefined) set(row.field, text);
         return;

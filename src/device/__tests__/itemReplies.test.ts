@@ -16,8 +16,6 @@ import {
   decodeSettingsReply,
   decodeUserReply,
   decodeZoneReply,
-  isUserReply,
-  isItemReply,
   remoteValuesAfterSync,
   zoneValuesAfterSync,
 } from '@/device/itemReplies';
@@ -60,6 +58,7 @@ describe('decodeUserReply', () => {
       },
       reportItems: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
       state: 'A',
+      kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
     });
   });
 
@@ -111,6 +110,7 @@ describe('decodeUserReply', () => {
       reportChannels: decodeReportChannels(0),
       reportItems: [],
       state: 'A',
+      kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
     });
   });
 
@@ -121,16 +121,6 @@ describe('decodeUserReply', () => {
     ['Persian digits', '۹۱۲۱۲۳۴۵۶۷', ''],
   ])('phone field of %s', (_name, phone, expected) => {
     expect(decodeUserReply(userReply({ phone })).phone).toBe(expected);
-  });
-
-  it.each([
-    ['a user reply', userReply({}), true],
-    ["the refused query's status reply", `F${TS}${'0'.repeat(111)}`, false],
-    ['a user reply cut short', userReply({}).slice(0, 52), false],
-    ['an unrelated message', 'Credit notice: your balance is 45000 Rials.', false],
-    ['nothing', '', false],
-  ])('%s is a user reply: %s', (_name, text, expected) => {
-    expect(isUserReply(text)).toBe(expected);
   });
 
   it('reads the slot status at position 32, nothing when the reply ends before it', () => {
@@ -217,7 +207,11 @@ describe('decodeRemoteReply', () => {
       { typeId: 'M', capabilities: [], days: [], shifts: [] },
     ],
   ])('%s', (_name, text, decoded) => {
-    expect(decodeRemoteReply(text)).toEqual({ name: amp(14), ...decoded });
+    expect(decodeRemoteReply(text)).toEqual({
+      name: amp(14),
+      kept: { capabilities: text.slice(33, 37) === '1000' ? 0x1000 : 0, days: 0, shifts: 0 },
+      ...decoded,
+    });
   });
 });
 
@@ -250,16 +244,6 @@ describe('editor values after a sync', () => {
     expect(remoteSettingsCommand(device, TS, 0, values).text).toBe(
       `PR123456${TS}${amp(14)}0&&8000&2&0`,
     );
-  });
-
-  it.each([
-    ['a zone reply', zoneReply('0010CD'), true],
-    ['a remote reply', remoteReply('M8000&2&0'), true],
-    ['the status text of a refused query', `F${TS}0D00000P85`, false],
-    ['a carried-out status text', `D${TS}0D00000P85`, false],
-    ['nothing', '', false],
-  ])('isItemReply: %s', (_name, text, expected) => {
-    expect(isItemReply(text)).toBe(expected);
   });
 });
 
@@ -530,6 +514,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             permissions,
             reportChannels,
             reportItems,
+            state: 'A',
           });
           expect(text).toHaveLength(53);
           expect(decodeUserReply(text)).toEqual({
@@ -539,6 +524,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             reportChannels,
             reportItems,
             state: 'A',
+            kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
           });
         },
       ),
@@ -596,6 +582,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             capabilities,
             days,
             shifts,
+            kept: { capabilities: 0, days: 0, shifts: 0 },
           });
         },
       ),

@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/components/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
@@ -43,10 +43,8 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
   const page = useConfigPage<RemoteSettingsValues>({
     initial: blank,
     query: (device, ts) => remoteQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply) => remoteValuesAfterSync(decodeRemoteReply(reply)),
     build: (device, ts, values) => remoteSettingsCommand(device, ts, id, values),
-    onSaveReply: storeStatusReply,
   });
 
   const editType = async () => {
@@ -84,5 +82,5 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
     },
   ];
 
-  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+  return <ConfigPage title={itemTitle(m.editTitle, id)} page={page} rows={rows} />;
 }

@@ -5,7 +5,6 @@ import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import type { ItemAction } from '@/device/commands';
 import { remoteStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
@@ -29,20 +28,17 @@ const sheetEntries: readonly SheetEntry[] = [
 /** The remotes the panel reports; a row switches its remote on or off, deletes it or opens its editor. */
 export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const [status, setStatus] = useStatusText();
+  const status = useStatusText();
   const dialogs = useDialogs();
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
     // A record whose code was lost, or saved before the input rules, is asked for again first.
     if (!device || !deviceToSend(device)) return;
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
     sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
       device,
       awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no remote slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
     });
   };
 

@@ -21,7 +21,6 @@ export const usersMessages = {
   reportChannels: 'نحوه ارسال گزارش',
   permissions: 'دسترسی\u200cها',
   reportItems: 'نوع گزارش ارسالی',
-  notUserReply: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
 
   byCall: 'دریافت گزارش از طریق تماس',
   bySms: 'دریافت گزارش از طریق پیامک',
@@ -35,6 +34,7 @@ export const usersMessages = {
   namePrefix: 'نام ',
   needSync: 'ابتدا باید همگام\u200cسازی شود',
   phoneRequired: 'مقدار شماره تلفن پر شود',
+  nameCannotBeCleared: 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
   addedPrefix: 'ثبت ',
   addedSuffix: ' جدید باموفقیت انجام شد',

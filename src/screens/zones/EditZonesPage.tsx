@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/components/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -18,10 +18,8 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   const page = useConfigPage<ZoneSettingsValues>({
     initial: {},
     query: (device, ts) => zoneQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply, values) => zoneValuesAfterSync(values, decodeZoneReply(reply)),
     build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
-    onSaveReply: storeStatusReply,
   });
 
   const editName = async () => {
@@ -58,5 +56,5 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   }
   rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: zoneChimeOptions });
 
-  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+  return <ConfigPage title={itemTitle(m.editTitle, id)} page={page} rows={rows} />;
 }

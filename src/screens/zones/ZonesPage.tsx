@@ -6,7 +6,6 @@ import { useDialogs } from '@/components/dialogs';
 import { ZoneTypeOptionsTitle } from '@/device/codeTables';
 import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
@@ -37,7 +36,7 @@ function stateLabel(letter: string): string {
 /** The eight zones from the panel's status; a row changes its protection state or opens its editor. */
 export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const [status, setStatus] = useStatusText();
+  const status = useStatusText();
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses.
   const zones = status ? decodeZoneSlots(status) : [];
@@ -56,14 +55,8 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
     // A record whose code was lost, or saved before the input rules, is asked for again first.
     if (!device || !deviceToSend(device)) return;
     const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
-    sendCommand(command, {
-      device,
-      awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no zone slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
-    });
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
+    sendCommand(command, { device, awaitReply: true });
   };
 
   return (

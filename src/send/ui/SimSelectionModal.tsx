@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
-import { sendTexts } from './messages';
+import { SEND_DIALOG_SETTLE_MS, sendTexts } from './messages';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {
@@ -65,6 +65,7 @@ export function SimSelectionModal({
       onClosed={onClose}
       position="flex-end"
       backdropPressToClose={false}
+      ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
       {composer ? (

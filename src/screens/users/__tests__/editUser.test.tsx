@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
 import {
@@ -82,7 +83,7 @@ async function typeInto(row: string, text: string) {
 describe('the moderator editor', () => {
   it('opens blank; the sync asks for its slot and fills every row', async () => {
     renderModerator(0);
-    expect(screen.getByText('ویرایش مدیر')).toBeTruthy();
+    expect(screen.getByText('ویرایش مدیر ۱')).toBeTruthy();
     expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['', '']);
     expect(await channelTicks()).toEqual([]);
 
@@ -211,9 +212,43 @@ describe('the moderator editor', () => {
     const { notices } = renderModerator(0);
     await sync();
     notices.length = 0;
-    network.injectFault({ kind: 'malformedReply', body: `F${nowTs()}${'0'.repeat(111)}` });
+    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', nowTs()) });
     await save();
-    expect(notices).toEqual([{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+    expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+  });
+});
+
+// The frame sends an empty name as "unchanged": emptied, the row would show a name the panel keeps.
+describe('an emptied name', () => {
+  const CANNOT_CLEAR = 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید';
+
+  it.each([
+    ['moderator', () => renderModerator(0), 'نام مدیر'],
+    ['contact', () => renderContact(0), 'نام مخاطب'],
+  ])('is refused on the %s editor; the row and the panel keep the name', async (_, render, row) => {
+    const { notices } = render();
+    await sync();
+    const name = rowValue(row);
+    expect(name).not.toBe('');
+    await press(row);
+    fireEvent.changeText(front().getByPlaceholderText(row), '  ');
+    await pressInFront('ثبت');
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: CANNOT_CLEAR });
+    expect(anyDialogOpen()).toBe(true);
+    await pressInFront('بستن');
+    expect(rowValue(row)).toBe(name);
+
+    const before = panel().state;
+    await save();
+    expect(panel().state).toEqual(before);
+  });
+
+  it('a name the page does not hold may stay empty', async () => {
+    const { notices } = renderModerator(1);
+    await press('نام مدیر');
+    await pressInFront('ثبت');
+    expect(anyDialogOpen()).toBe(false);
+    expect(notices).toEqual([]);
   });
 });
 
@@ -223,7 +258,7 @@ describe('the contact editor', () => {
       s.contacts[12] = { ...s.contacts[0], name: 'SHOP' };
     });
     renderContact(12);
-    expect(screen.getByText('ویرایش مخاطبین')).toBeTruthy();
+    expect(screen.getByText('ویرایش مخاطبین ۱۳')).toBeTruthy();
     expect(screen.queryByRole('button', { name: PERMISSIONS })).toBeNull();
     await press(CHANNELS);
     expect(front().queryByRole('checkbox', { name: 'دریافت جزئیات گزارش' })).toBeNull();
@@ -258,6 +293,31 @@ describe('the contact editor', () => {
     expect(front().getByPlaceholderText('نام مخاطب').props.maxLength).toBe(14);
   });
 });
+
+describe.each(['direct', 'composer'] as const)(
+  "contact 3's reply in moderator 1's editor, %s road",
+  (road) => {
+    it('changes nothing; pasted, it is told and the sheet stays', async () => {
+      if (road === 'composer') network.forceRoad('composer');
+      const { notices } = renderModerator(0);
+      await typeInto('نام مدیر', 'رضا');
+      const contact3 = itemReplyText.user('U', 2, TS, panel().state);
+      if (road === 'direct') network.injectFault({ kind: 'malformedReply', body: contact3 });
+      await press(SYNC);
+      if (road === 'direct') {
+        await sendAndAwaitReply();
+        // Not the reply: the wait goes on.
+        expect(front().getByText('در انتظار دریافت پاسخ از دستگاه')).toBeTruthy();
+      } else {
+        await advance(5000);
+        await paste(contact3);
+        expect(notices).toEqual([{ type: 'warn', text1: 'این پاسخ مربوط به مورد دیگری است' }]);
+        expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
+      }
+      expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['رضا', '']);
+    });
+  },
+);
 
 describe('the composer road', () => {
   beforeEach(() => network.forceRoad('composer'));
@@ -298,10 +358,7 @@ describe('the composer road', () => {
     await press(SYNC);
     await advance(5000);
     await paste('Credit notice: your balance is 45000 Rials.');
-    expect(notices.at(-1)).toEqual({
-      type: 'warn',
-      text1: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
-    });
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: 'متن واردشده پاسخ این دستگاه نیست' });
     expect(rowValue('نام مدیر')).toBe('رضا');
   });
 });
