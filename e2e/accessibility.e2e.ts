@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  pastBackBurst,
+  registerDevice,
+  shot,
+  test,
+} from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {
@@ -39,6 +49,9 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await button(page, 'انتخاب دستگاه').click();
   await expect(rows.getByRole('radio', { name: 'خانه', checked: true })).toBeVisible();
   await expect(rows.getByRole('radio', { name: 'انبار', checked: false })).toBeVisible();
+  // The sheet has gone, and handed the browser's history back, before the page's own back.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pastBackBurst(page);
 
   await button(page, 'بازگشت').click();
   await button(page, 'فعال سازی').click();

@@ -282,7 +282,7 @@ test('a bypass is kept: leave the list and come back, and the home header shows 
   // The panel's battery runs low meanwhile: only the bypass reply carries it.
   await panel(page, `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 40; })`);
   await openFromDrawer(page, 'زون\u200cها');
-  await button(page, 'زون بی سیم 3').click();
+  await row(page, 'زون بی سیم 3').click();
   await page.getByRole('radio', { name: 'بای پس' }).click();
   await sendAndWait(page);
 
@@ -291,15 +291,15 @@ test('a bypass is kept: leave the list and come back, and the home header shows 
   await expect(page.getByText('40%', { exact: true })).toBeVisible();
   await button(page, 'بستن وضعیت').click();
   await openFromDrawer(page, 'زون\u200cها');
-  await expect(button(page, 'زون بی سیم 3')).toContainText('بای پس');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('بای پس');
 });
 
 test('a damaged sync reply leaves the zone editor as it was', async ({ page }) => {
   await syncHome(page);
   await openFromDrawer(page, 'زون\u200cها');
-  await button(page, 'زون شماره 2').click();
+  await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
-  await button(page, 'نام زون').click();
+  await row(page, 'نام زون').click();
   await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
   await dialogSubmit(page);
 
@@ -311,16 +311,16 @@ test('a damaged sync reply leaves the zone editor as it was', async ({ page }) =
   await expect(page.getByText(WAITING)).toBeVisible();
   await button(page, 'لغو دریافت پاسخ').click();
   await expect(page.getByText(WAITING)).toBeHidden();
-  await expect(button(page, 'نام زون')).toContainText('راهرو');
-  await expect(button(page, 'نوع زون')).not.toContainText('زون آلارم');
-  await expect(button(page, 'دینگ دانگ')).not.toContainText('فعال');
+  await expect(row(page, 'نام زون')).toContainText('راهرو');
+  await expect(row(page, 'نوع زون')).not.toContainText('زون آلارم');
+  await expect(row(page, 'دینگ دانگ')).not.toContainText('فعال');
 });
 
 test('"hello" pasted after a save leaves the stored status as it was', async ({ page }) => {
   await syncHome(page);
   await panel(page, `(p) => p.forceRoad('composer')`);
   await openFromDrawer(page, 'زون\u200cها');
-  await button(page, 'زون بی سیم 3').click();
+  await row(page, 'زون بی سیم 3').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SAVE).click();
   const sheet = page.getByPlaceholder('پاسخ دستگاه');
@@ -340,8 +340,8 @@ test('"hello" pasted after a save leaves the stored status as it was', async ({ 
 
   // The list and the header still show the status the home sync stored.
   await button(page, 'بازگشت').click();
-  await expect(button(page, 'زون بی سیم 3')).toContainText('حالت نرمال');
-  await expect(button(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('حالت نرمال');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
   await expect(async () => {
     await button(page, 'بازگشت').click({ timeout: 1000 });
     await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
