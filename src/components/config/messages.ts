@@ -6,6 +6,10 @@ export const configTexts = {
   /** A sync answered with something other than the item's settings. */
   unreadableReply: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
   buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
+  /** Asked before a save that would otherwise send values never read from the device. */
+  readFirst: 'تنظیمات فعلی این مورد هنوز از دستگاه خوانده نشده است؛ ابتدا خوانده شود؟',
+  readAndSend: 'خواندن و ارسال',
+  cancel: 'انصراف',
 } as const;
 
 /** The shown code: never the credential itself. */

@@ -29,6 +29,14 @@ export type ConfigSpec<V> = {
   check?: (values: V, device: DeviceRecord) => string | undefined;
   /** The save's reply, with the record of the device it went to. */
   onSaveReply?: ReplyHandler;
+  /**
+   * Given what the user set, whether a field the frame cannot send as "&" (a bit sum, a time) is
+   * still unknown: a save of a page not synced then reads the item first. Absent: every field has
+   * an "&" form, and a value never read or set goes as "&".
+   */
+  mustRead?: (marks: ReadonlySet<string>) => boolean;
+  /** The user's changes over the values a read-first sync gave; by default each field set. */
+  overlay?: (read: V, edited: V, marks: ReadonlySet<string>) => V;
 };
 
 type RowBase<V> = {

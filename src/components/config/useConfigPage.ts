@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Dialogs } from '@/components/dialogs/useDialogs';
 import { useDialogs } from '@/components/dialogs/useDialogs';
@@ -11,13 +11,17 @@ import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { MASKED_CODE, configTexts } from './messages';
+import type { Provenance } from './provenance';
+import { markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';
 import type { ConfigSpec, RowSpec } from './types';
 
 export type ConfigPageState<V> = {
   values: V;
   setValues: Dispatch<SetStateAction<V>>;
+  /** A change the user made in an editor of the page's own: `mark` names the field (or `field.i`). */
+  setByUser: (mark: string, recipe: (values: V) => V) => void;
   /** Whether the page has a query, and so a sync button. */
   canSync: boolean;
   /** Sends the query to the selected device; its reply is decoded into the values. */
@@ -35,7 +39,14 @@ export type ConfigPageState<V> = {
 /** The values of a configuration page and its sync and save over the send path. */
 export function useConfigPage<V extends object>(description: ConfigSpec<V>): ConfigPageState<V> {
   const [values, setValues] = useState<V>(description.initial);
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const [provenance, setProvenance] = useState<Provenance>(OPENED);
+  // The latest values and provenance, for a reply that comes after later renders.
+  const latest = useRef({ values, provenance });
+  useEffect(() => {
+    latest.current = { values, provenance };
+  });
+  // The device the page opened on; it never follows the selection elsewhere.
+  const { device, problem } = useOpenedDevice();
   const dialogs = useDialogs();
 
   /** Builds with the selected device and sends; a command that cannot be built is not sent. */
@@ -45,6 +56,10 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   ) => {
     if (!device) {
       showNotice({ type: 'warn', text1: configTexts.noDevice });
+      return;
+    }
+    if (problem) {
+      showNotice({ type: 'warn', text1: problem });
       return;
     }
     // A record whose code was lost, or saved before the input rules, is asked for again first.
@@ -60,32 +75,77 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     sendCommand(command, { device, awaitReply: true, onReply });
   };
 
+  /** The query's reply, when it is one: a notice and nothing else when it is not. */
+  const usable = (reply: string): boolean => {
+    const unusable = description.checkReply?.(reply);
+    if (unusable) showNotice({ type: 'warn', text1: unusable });
+    return !unusable;
+  };
+
   const sync = () => {
-    const { query, decode, checkReply } = description;
+    const { query, decode } = description;
     if (!query) return;
     send(query, (reply) => {
-      const problem = checkReply?.(reply);
-      if (problem) {
-        showNotice({ type: 'warn', text1: problem });
-        return;
-      }
+      if (!usable(reply)) return;
+      // The reply replaces what the page showed: every value is now the device's.
       if (decode) setValues((current) => decode(reply, current));
+      setProvenance({ synced: true, marks: new Set() });
     });
   };
 
-  const save = () => {
+  /** Checks and sends the settings command built from `sent`. */
+  const saveValues = (sent: V) => {
     if (device && description.check) {
-      const problem = description.check(values, device);
-      if (problem) {
-        showNotice({ type: 'warn', text1: problem });
+      const unfit = description.check(sent, device);
+      if (unfit) {
+        showNotice({ type: 'warn', text1: unfit });
         return;
       }
     }
-    send((d, ts) => description.build(d, ts, values), description.onSaveReply);
+    send((d, ts) => description.build(d, ts, sent), description.onSaveReply);
+  };
+
+  /**
+   * The read-first save: the item's query, then the user's changes over what the device holds,
+   * shown on the page and sent with the send dialog as any save is.
+   */
+  const readThenSave = () => {
+    const { query } = description;
+    if (!query) return;
+    send(query, (reply) => {
+      if (!usable(reply)) return;
+      const { values: edited, provenance: now } = latest.current;
+      const merged = readFirstValues(description, reply, edited, now.marks);
+      setValues(merged);
+      setProvenance({ synced: true, marks: now.marks });
+      saveValues(merged);
+    });
+  };
+
+  const save = async () => {
+    if (!readsFirst(description, provenance)) {
+      saveValues(values);
+      return;
+    }
+    if (!device) {
+      showNotice({ type: 'warn', text1: configTexts.noDevice });
+      return;
+    }
+    const read = await dialogs.confirm({
+      title: configTexts.readFirst,
+      accept: configTexts.readAndSend,
+      reject: configTexts.cancel,
+    });
+    if (read) readThenSave();
+  };
+
+  const setByUser = (mark: string, recipe: (current: V) => V) => {
+    setValues(recipe);
+    setProvenance((current) => markedByUser(current, mark));
   };
 
   const set = (field: keyof V, value: unknown) =>
-    setValues((current) => ({ ...current, [field]: value }));
+    setByUser(String(field), (current) => ({ ...current, [field]: value }));
 
   const edit = async (row: RowSpec<V>) => {
     const current = values as Record<keyof V, unknown>;
@@ -157,9 +217,10 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   return {
     values,
     setValues,
+    setByUser,
     canSync: description.query !== undefined,
     sync,
-    save,
+    save: () => void save(),
     edit,
     shown,
     dialogs,

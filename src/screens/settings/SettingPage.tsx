@@ -1,17 +1,12 @@
 import { useState } from 'react';
 
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, useConfigPage } from '@/components/config';
-import { settingsCommand, settingsQuery } from '@/device/commands';
-import { decodeSettingsReply } from '@/device/itemReplies';
+import { ConfigPage, useConfigPage } from '@/components/config';
 import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
 import {
   fourthKeyDelayTitle,
-  settingsForm,
-  settingsFormValues,
   settingsRows,
   shiftItems,
-  startingSettings,
   withShiftTimes,
 } from '@/device/settingsTables';
 import { handleSystemMessageStatus } from '@/send';
@@ -19,6 +14,7 @@ import { settingsTexts as t } from './messages';
 import { ShiftModal } from './ShiftModal';
 import type { ShiftSubmit } from './ShiftModal';
 import { ShiftRowItem } from './ShiftRowItem';
+import { settingsEditorSpec } from './settingsEditor';
 
 /** Each settings row with the editor its kind of value takes. */
 function rowSpec(row: Readonly<SettingsRow>): RowSpec<SettingsForm> {
@@ -49,20 +45,17 @@ const ROWS = settingsRows.map(rowSpec);
  */
 export function SettingPage() {
   const page = useConfigPage<SettingsForm>({
-    initial: () => settingsForm(startingSettings),
-    query: settingsQuery,
-    // Every field comes from the reply: one it cannot read becomes unset, never the old choice.
-    decode: (reply) => settingsForm(decodeSettingsReply(reply)),
-    // A refusal or a wrong paste holds no settings: the rows stay as they are.
-    checkReply: needsItemReply,
-    build: (device, ts, form) => settingsCommand(device, ts, settingsFormValues(form)),
+    ...settingsEditorSpec(),
     onSaveReply: handleSystemMessageStatus,
   });
   const [editing, setEditing] = useState<ShiftItem['id'] | null>(null);
   const shifts = shiftItems(page.values.shifts);
 
   const saveShift = ({ id, shiftTime }: ShiftSubmit) =>
-    page.setValues((form) => ({ ...form, shifts: withShiftTimes(form.shifts, id, shiftTime) }));
+    page.setByUser(`shifts.${id - 1}`, (form) => ({
+      ...form,
+      shifts: withShiftTimes(form.shifts, id, shiftTime),
+    }));
 
   return (
     <ConfigPage title={t.title} page={page} rows={ROWS}>

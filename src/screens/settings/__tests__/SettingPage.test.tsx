@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseRow } from '@/components/dialogs/__tests__/wheel';
+import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
-import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
+import {
+  answerReadFirst,
+  front,
+  paste,
+  press,
+  rowValue,
+  sendAndAwaitReply,
+} from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
@@ -18,7 +26,6 @@ jest.mock('@/platform/sms', () =>
 const { network } = mockedSms();
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
-const HEAD = `PS123456${TS}`;
 const QUERY = `DSET;123456;${TS};${SIGNED};`;
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SEND = 'ارسال تنظیمات';
@@ -113,8 +120,9 @@ async function editShift(row: RowName, start: [number, number], end: [number, nu
 }
 
 describe('SettingPage', () => {
-  it('opens unset with every shift at 00:00; a send at once carries every unset text', async () => {
+  it('opens unset with every shift at 00:00; a send at once asks to read first', async () => {
     const { notices } = renderPage();
+    const before = panelSettings();
     expect(screen.getByText('تنظیمات دستگاه')).toBeTruthy();
     expect(shown()).toEqual({
       ...Object.fromEntries(Object.keys(ROWS).map((k) => [k, ''])),
@@ -123,8 +131,27 @@ describe('SettingPage', () => {
       night: '00:00 ~ 00:00',
     });
     await press(SEND);
+    await answerReadFirst(false);
+    await advance(5000);
+    expect(sentTexts()).toEqual([]);
+
+    // Read, shown, then sent as read: the shifts, timer and flags are the panel's own.
+    await press(SEND);
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()).toEqual([`${HEAD}${amp(14)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`]);
+    expect(shown()).toEqual(SYNCED);
+    await sendAndAwaitReply();
+    expect(sentTexts()[0]).toBe(QUERY.replace(TS, sentTexts()[0].slice(12, 20)));
+    expect(withoutStamp(sentTexts()[1])).toBe(
+      'PS123456CORVANE HOME;&' +
+        '1E03C03C05645641E0' +
+        '0310S' +
+        '000000' +
+        '0AS1E' +
+        'B4' +
+        '1E3C',
+    );
+    expect(panelSettings()).toEqual(before);
     expect(notices).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
     );
@@ -230,15 +257,22 @@ describe('SettingPage', () => {
     fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
     await advance();
     expect(shown().name).toBe('ویلا 2');
+    const before = panelSettings();
     await press(SEND);
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()[0].slice(16, 30)).toBe('ویلا 2;&&&&&&&');
-    expect(panelSettings().name).toBe('ویلا 2');
+    // The owner's name over what the panel holds.
+    expect(shown()).toEqual({ ...SYNCED, name: 'ویلا 2' });
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(16, 30)).toBe('ویلا 2;&&&&&&&');
+    expect(panelSettings()).toEqual({ ...before, name: 'ویلا 2' });
   });
 
   it('tells the owner when the device refuses the settings', async () => {
     const { notices } = renderPage();
-    network.injectFault({ kind: 'malformedReply', body: `F${TS}`.padEnd(120, '0') });
+    await press(SYNC);
+    await sendAndAwaitReply();
+    network.injectFault({ kind: 'malformedReply', body: `F${timestamp()}`.padEnd(120, '0') });
     await press(SEND);
     await sendAndAwaitReply();
     expect(notices).toContainEqual(
@@ -314,8 +348,14 @@ describe('SettingPage on the composer road', () => {
   ])('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
     const { notices } = renderPage();
     await press(SEND);
+    await answerReadFirst(true);
     await advance(5000);
-    expect(sentTexts()).toEqual([`${HEAD}${amp(14)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`]);
+    expect(sentTexts()).toEqual([QUERY]);
+    await paste(`PS123456${TS}villa;${amp(8)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`);
+    await advance(5000);
+    expect(withoutStamp(sentTexts()[1])).toBe(
+      `PS123456villa;${amp(8)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`,
+    );
     await paste(`${letter}${TS}`.padEnd(120, '0'));
     expect(notices).toContainEqual(expect.objectContaining({ type, text1 }));
   });
