@@ -6,5 +6,5 @@ export {
   sendMessages,
   SILENT_BUTTONS,
 } from './sendCommand';
-export type { ReplyHandler, SendOptions } from './sendCommand';
+export type { ReplyHandler, ReplyOutcome, SendOptions } from './sendCommand';
 export { SendHost } from './ui/SendHost';

@@ -8,6 +8,8 @@ import { useSyncExternalStore } from 'react';
 
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
+import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
+import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -15,6 +17,7 @@ import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import {
+  recordStatus,
   setIsConfirmationDialog,
   setIsLoading,
   setSmsIntervalId,
@@ -34,8 +37,17 @@ import {
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
-/** What a page does with the panel's answer; `device` is the record the command went to. */
-export type ReplyHandler = (reply: string, device: DeviceRecord) => unknown;
+/**
+ * What the panel's answer was: its full status ("status" for the status query, "done" or
+ * "failed" for a programming command), or the awaited item's settings ("item").
+ */
+export type ReplyOutcome = 'status' | 'done' | 'failed' | 'item';
+
+/**
+ * What a page does with the panel's answer; `device` is the record the command went to. By then
+ * the send path has kept a full status for that device and told a refusal: a page only reads.
+ */
+export type ReplyHandler = (reply: string, device: DeviceRecord, outcome: ReplyOutcome) => unknown;
 
 /** Which SIM dialog asks for the slot: the send dialog, or the home screen's plain one. */
 export type SimDialogKind = 'send' | 'sim';
@@ -70,8 +82,12 @@ export type PendingSend = {
   command: Command;
   deviceId: number;
   phoneNumber: string;
+  /** The code the command carried: a per-item reply names its panel by it. */
+  securityCode: string;
   options: SendOptions;
   road: Road;
+  /** What the command awaits, read from its text; null for one that awaits nothing. */
+  awaited: AwaitedReply | null;
 };
 
 export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
@@ -98,6 +114,10 @@ export const sendMessages = {
   codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
   codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
   numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
+  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
+  otherItem: 'این پاسخ مربوط به مورد دیگری است',
+  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
 } as const;
 
 let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
@@ -138,12 +158,45 @@ function runHandler(run: () => unknown): void {
   }
 }
 
-/** Hands a reply to the page that asked, with the record of the device that answered. */
-function deliverReply(pending: PendingSend, reply: string): void {
+/**
+ * The verdict on a text as the answer to `pending`. A command that awaits nothing of its own kind
+ * (none is sent with `awaitReply` today) takes what the status layout reads.
+ */
+function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
+  const awaited = pending.awaited ?? { kind: 'status' };
+  return checkReply(reply, awaited, { device_securitycode: pending.securityCode });
+}
+
+/**
+ * The one rule for a reply that was taken: a full status is kept for the device it came from,
+ * whatever else happens; a refused programming command or query is told; then the page that
+ * asked gets the reply it awaits (the status or outcome, or the item's settings).
+ */
+function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): void {
   const device = currentRecord(pending.deviceId);
   if (!device) return;
+  const awaited = pending.awaited?.kind ?? 'status';
+  if (verdict.kind === 'status') {
+    recordStatus(device.id, reply);
+    if (awaited === 'item') {
+      // A refused query: the status is kept, and the page has no settings to read.
+      showNotice({ type: 'warn', text1: sendMessages.queryRefused });
+      return;
+    }
+    if (awaited === 'outcome' && verdict.outcome === 'failed') {
+      showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
+    } else if (verdict.outcome === 'done') {
+      showNotice({
+        type: 'success',
+        text1: transportMessages.replySaved,
+        position: 'bottom',
+        visibilityTime: 5000,
+      });
+    }
+  }
   const { onReply } = pending.options;
-  if (onReply) runHandler(() => onReply(reply, device));
+  const outcome = verdict.kind === 'status' ? verdict.outcome : 'item';
+  if (onReply) runHandler(() => onReply(reply, device, outcome));
 }
 
 function roadOf(): Road {
@@ -210,6 +263,8 @@ export function sendCommand(command: Command, options: SendOptions): boolean {
     phoneNumber: device.device_phonenumber,
     options,
     road: roadOf(),
+    awaited: options.awaitReply ? awaitedReply(command.text) : null,
+    securityCode: device.device_securitycode,
   };
   if (pending.road === 'composer' && pastesReply(pending)) {
     void viaComposer(pending, false);
@@ -316,23 +371,33 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
-  if (!store.getState().loadingReducer.isLoading) return;
-  const end = await getMessage(pending.phoneNumber, command.timestamp, setSmsIntervalId);
-  if (end.kind === 'cancelled') return;
+  if (!store.getState().loadingReducer.isLoading) {
+    tellMayHaveRun(pending);
+    return;
+  }
+  const end = await getMessage(pending.phoneNumber, command.timestamp, setSmsIntervalId, (body) =>
+    isTaken(verdictOn(pending, body)),
+  );
+  if (end.kind === 'cancelled') {
+    tellMayHaveRun(pending);
+    return;
+  }
   setIsLoading(false);
   if (end.kind === 'gaveUp') {
     showNotice({ type: 'warn', text1: sendMessages.noReply });
     return;
   }
-  if (end.reply.startsWith('D')) {
-    showNotice({
-      type: 'success',
-      text1: transportMessages.replySaved,
-      position: 'bottom',
-      visibilityTime: 5000,
-    });
+  takeReply(pending, end.reply, verdictOn(pending, end.reply));
+}
+
+/**
+ * A programming command whose answer is no longer awaited may still be carried out by the panel:
+ * the user is told, since the page keeps showing what it showed before.
+ */
+function tellMayHaveRun(pending: PendingSend): void {
+  if (pending.awaited?.kind === 'outcome') {
+    showNotice({ type: 'warn', text1: sendMessages.mayHaveRun });
   }
-  deliverReply(pending, end.reply);
 }
 
 /** The overlay's cancel: the wait ends and a later reply is not read. */
@@ -341,27 +406,42 @@ export function cancelReplyWait(): void {
   setIsLoading(false);
 }
 
-/** The paste sheet's submit: the pasted text goes to the handler, with no timestamp check. */
+/**
+ * The paste sheet's submit, with no timestamp check: a text that is not this device's answer of
+ * the kind awaited is refused with a notice and the sheet stays open for another paste.
+ */
 export function submitPaste(text: string): boolean {
   const pending = state.pending;
   const reply = typeof text === 'string' ? text.trim() : '';
   // Nothing pasted is no reply: the sheet stays for the paste.
   if (state.phase !== 'paste' || !pending || !reply) return false;
+  const verdict = verdictOn(pending, reply);
+  if (!isTaken(verdict)) {
+    showNotice({
+      type: 'warn',
+      text1: verdict.kind === 'otherItem' ? sendMessages.otherItem : sendMessages.notThisDevice,
+    });
+    return false;
+  }
   setState({ phase: 'idle', pending: null });
-  deliverReply(pending, reply);
+  takeReply(pending, reply, verdict);
   return true;
 }
 
+/** The paste sheet closed without a reply: a programming command may still have been carried out. */
 export function closePaste(): void {
-  if (state.phase === 'paste') setState({ phase: 'idle', pending: null });
+  if (state.phase !== 'paste') return;
+  const { pending } = state;
+  setState({ phase: 'idle', pending: null });
+  if (pending) tellMayHaveRun(pending);
 }
 
-/** Reply handler for programming commands: "D" carried out, "F" failed. */
-export function handleSystemMessageStatus(text: string): void {
-  if (typeof text !== 'string') return;
-  if (text.startsWith('F')) showNotice({ type: 'error', text1: transportMessages.settingsFailed });
-  else if (text.startsWith('D'))
-    showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+/**
+ * The success notice of the moderator and settings saves. A refusal ("failed") is told by the
+ * send path for every programming command, so it is not told twice here.
+ */
+export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
+  if (outcome === 'done') showNotice({ type: 'success', text1: transportMessages.settingsChanged });
 }
 
 /** Forgets every pending send; for tests and a fresh start. */

@@ -4,6 +4,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 /** Lets timers, and the promises they release, run. */
 async function advance(ms = 0): Promise<void> {
@@ -28,6 +29,8 @@ export async function press(name: string): Promise<void> {
 
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
+  // The dialog takes presses once it has stood for its settle time.
+  await advance(SEND_DIALOG_SETTLE_MS);
   fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
   await advance(5000);
 }

@@ -3,8 +3,6 @@ export const configTexts = {
   /** The send bar of the edit pages. */
   save: 'ارسال تنظیمات',
   noDevice: 'ابتدا یک دستگاه اضافه کنید',
-  /** A sync answered with something other than the item's settings. */
-  unreadableReply: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
   buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
   /** Asked before a save that would otherwise send values never read from the device. */
   readFirst: 'تنظیمات فعلی این مورد هنوز از دستگاه خوانده نشده است؛ ابتدا خوانده شود؟',

@@ -10,6 +10,7 @@ import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
+import type { ReplyHandler } from '@/send';
 import { deviceToSend, sendCommand } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { MASKED_CODE, configTexts } from './messages';
@@ -50,10 +51,7 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const dialogs = useDialogs();
 
   /** Builds with the selected device and sends; a command that cannot be built is not sent. */
-  const send = (
-    build: (device: DeviceRecord, ts: string) => Command,
-    onReply?: (reply: string, device: DeviceRecord) => unknown,
-  ) => {
+  const send = (build: (device: DeviceRecord, ts: string) => Command, onReply?: ReplyHandler) => {
     if (!device) {
       showNotice({ type: 'warn', text1: configTexts.noDevice });
       return;
@@ -75,18 +73,11 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     sendCommand(command, { device, awaitReply: true, onReply });
   };
 
-  /** The query's reply, when it is one: a notice and nothing else when it is not. */
-  const usable = (reply: string): boolean => {
-    const unusable = description.checkReply?.(reply);
-    if (unusable) showNotice({ type: 'warn', text1: unusable });
-    return !unusable;
-  };
-
   const sync = () => {
     const { query, decode } = description;
     if (!query) return;
+    // Only the item's own reply comes here: the send path has refused the rest.
     send(query, (reply) => {
-      if (!usable(reply)) return;
       // The reply replaces what the page showed: every value is now the device's.
       if (decode) setValues((current) => decode(reply, current));
       setProvenance({ synced: true, marks: new Set() });
@@ -113,7 +104,6 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     const { query } = description;
     if (!query) return;
     send(query, (reply) => {
-      if (!usable(reply)) return;
       const { values: edited, provenance: now } = latest.current;
       const merged = readFirstValues(description, reply, edited, now.marks);
       setValues(merged);

@@ -97,18 +97,11 @@ function sendControl(button: ControlButton, title: string): void {
   });
 }
 
-/** The status query: its reply becomes the device's stored status. */
+/** The status query: the send path keeps its reply as the device's stored status. */
 function syncStatus(): void {
   const device = deviceToSend();
   if (!device) return;
-  sendCommand(statusQuery(device, timestamp()), {
-    device,
-    awaitReply: true,
-    dialog: 'sim',
-    onReply: (reply, sentTo) => {
-      recordStatus(sentTo.id, reply);
-    },
-  });
+  sendCommand(statusQuery(device, timestamp()), { device, awaitReply: true, dialog: 'sim' });
 }
 
 /**

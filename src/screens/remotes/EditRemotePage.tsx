@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, storeStatusReply, useConfigPage } from '@/components/config';
+import { ConfigPage, useConfigPage } from '@/components/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
@@ -32,10 +32,7 @@ function chosenLabels(positions: readonly number[], table: readonly { label: str
  */
 export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
   const { id } = route.params;
-  const page = useConfigPage<RemoteSettingsValues>({
-    ...remoteEditorSpec(id),
-    onSaveReply: storeStatusReply,
-  });
+  const page = useConfigPage<RemoteSettingsValues>(remoteEditorSpec(id));
 
   const editType = async () => {
     const entry = await page.dialogs.actions({

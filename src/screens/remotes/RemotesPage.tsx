@@ -5,7 +5,6 @@ import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import type { ItemAction } from '@/device/commands';
 import { remoteStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
@@ -14,7 +13,6 @@ import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/zones/ListRow';
-import { useStatusText } from '@/screens/zones/useStatusText';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { remoteMessages as m } from './messages';
 
@@ -31,7 +29,7 @@ const sheetEntries: readonly SheetEntry[] = [
 export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   // The device the page opened on: never another one that is selected meanwhile.
   const { device, problem } = useOpenedDevice();
-  const [status, setStatus] = useStatusText(device?.lastMessage ?? '');
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
@@ -42,13 +40,10 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
       return;
     }
     if (!device || !deviceToSend(device)) return;
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
     sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
       device,
       awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no remote slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
     });
   };
 

@@ -1,5 +1,4 @@
 import { layUserEdits } from '@/components/config/provenance';
-import { needsItemReply } from '@/components/config/replies';
 import type { ConfigSpec } from '@/components/config/types';
 import type { RemoteSettingsValues } from '@/device/commands';
 import { remoteQuery, remoteSettingsCommand } from '@/device/commands';
@@ -21,7 +20,6 @@ export function remoteEditorSpec(id: number): ConfigSpec<RemoteSettingsValues> {
   return {
     initial: blankRemote,
     query: (device, ts) => remoteQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply) => remoteValuesAfterSync(decodeRemoteReply(reply)),
     build: (device, ts, values) => remoteSettingsCommand(device, ts, id, values),
     mustRead: () => true,

@@ -46,7 +46,7 @@ const ROWS = settingsRows.map(rowSpec);
 export function SettingPage() {
   const page = useConfigPage<SettingsForm>({
     ...settingsEditorSpec(),
-    onSaveReply: handleSystemMessageStatus,
+    onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
   });
   const [editing, setEditing] = useState<ShiftItem['id'] | null>(null);
   const shifts = shiftItems(page.values.shifts);

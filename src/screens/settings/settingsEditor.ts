@@ -1,4 +1,3 @@
-import { needsItemReply } from '@/components/config/replies';
 import type { ConfigSpec } from '@/components/config/types';
 import { settingsCommand, settingsQuery } from '@/device/commands';
 import { decodeSettingsReply } from '@/device/itemReplies';
@@ -31,8 +30,6 @@ export function settingsEditorSpec(): ConfigSpec<SettingsForm> {
     query: settingsQuery,
     // Every field comes from the reply: one it cannot read becomes unset, never the old choice.
     decode: (reply) => settingsForm(decodeSettingsReply(reply)),
-    // A refusal or a wrong paste holds no settings: the rows stay as they are.
-    checkReply: needsItemReply,
     build: (device, ts, form) => settingsCommand(device, ts, settingsFormValues(form)),
     mustRead: (marks) => SETTINGS_MUST_READ.some((mark) => !marks.has(mark)),
   };

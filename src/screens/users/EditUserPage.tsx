@@ -30,7 +30,7 @@ const MODERATOR: EditTable = {
   nameLabel: m.moderatorName,
   nameMode: 'text',
   reportItems: ModeratesReportsItems,
-  onSaveReply: (reply) => handleSystemMessageStatus(reply),
+  onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
 };
 
 const CONTACT: EditTable = {

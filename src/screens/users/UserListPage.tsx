@@ -21,7 +21,7 @@ import { logError } from '@/log';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand, sendMessages } from '@/send';
-import { recordStatus, useOpenedDevice } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersMessages as m } from './messages';
@@ -97,11 +97,10 @@ function UserListPage({ table }: { table: UserTable }) {
     // A record whose code was lost, or saved before the input rules, is asked for again first.
     if (!deviceToSend(device)) return;
     try {
+      // The reply is the device's full status, which the send path keeps: the list follows it.
       sendCommand(userStateCommand(device, timestamp(), table.kind, item.id, action), {
         device,
         awaitReply: true,
-        // The reply is the device's full status: the list decodes it again from the store.
-        onReply: (reply, sentTo) => recordStatus(sentTo.id, reply),
       });
     } catch (error) {
       logError(table.logPrefix, error);

@@ -2,7 +2,6 @@ import type { ConfigSpec } from '@/components/config/types';
 import { UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { userQuery, userSettingsCommand } from '@/device/commands';
-import { isUserReply } from '@/device/itemReplies';
 import type { UserForm } from '@/device/userForm';
 import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import { layUserEdits } from '@/components/config/provenance';
@@ -17,7 +16,6 @@ export function userEditorSpec(kind: UserKind, id: number): ConfigSpec<UserForm>
   return {
     initial: blankUserForm,
     query: (device, ts) => userQuery(device, ts, kind === 'M' ? 'M' : 'C', id),
-    checkReply: (reply) => (isUserReply(reply) ? undefined : m.notUserReply),
     // Everything from the reply: nothing shown before the sync survives it.
     decode: (reply) => userFormFromReply(reply),
     check: (values) => (values.phone === '' ? m.phoneRequired : undefined),

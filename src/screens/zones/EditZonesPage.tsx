@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, storeStatusReply, useConfigPage } from '@/components/config';
+import { ConfigPage, useConfigPage } from '@/components/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
@@ -14,10 +14,7 @@ import { zoneEditorSpec } from './zoneEditor';
  */
 export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   const { id, item } = route.params;
-  const page = useConfigPage<ZoneSettingsValues>({
-    ...zoneEditorSpec(id),
-    onSaveReply: storeStatusReply,
-  });
+  const page = useConfigPage<ZoneSettingsValues>(zoneEditorSpec(id));
 
   const editName = async () => {
     const typed = await page.dialogs.text({

@@ -6,7 +6,6 @@ import { useDialogs } from '@/components/dialogs';
 import { ZoneTypeOptionsTitle } from '@/device/codeTables';
 import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
@@ -17,7 +16,6 @@ import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { ListRow } from './ListRow';
 import { zoneMessages as m, zoneStates } from './messages';
-import { useStatusText } from './useStatusText';
 
 const EDIT = 'edit';
 
@@ -39,7 +37,7 @@ function stateLabel(letter: string): string {
 export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
   // The device the page opened on: never another one that is selected meanwhile.
   const { device, problem } = useOpenedDevice();
-  const [status, setStatus] = useStatusText(device?.lastMessage ?? '');
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses.
   const zones = status ? decodeZoneSlots(status) : [];
@@ -62,14 +60,8 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
     }
     if (!device || !deviceToSend(device)) return;
     const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
-    sendCommand(command, {
-      device,
-      awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no zone slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
-    });
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
+    sendCommand(command, { device, awaitReply: true });
   };
 
   return (

@@ -1,4 +1,3 @@
-import { needsItemReply } from '@/components/config/replies';
 import type { ConfigSpec } from '@/components/config/types';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -12,7 +11,6 @@ export function zoneEditorSpec(id: number): ConfigSpec<ZoneSettingsValues> {
   return {
     initial: {},
     query: (device, ts) => zoneQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply, values) => zoneValuesAfterSync(values, decodeZoneReply(reply)),
     build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
   };

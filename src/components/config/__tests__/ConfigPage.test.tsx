@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RowSpec } from '@/components/config';
-import { ConfigPage, mergeDefined, storeStatusReply, useConfigPage } from '@/components/config';
+import { ConfigPage, mergeDefined, useConfigPage } from '@/components/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -17,6 +17,7 @@ import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/conf
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -34,7 +35,6 @@ function ZoneTestPage() {
     query: (device, ts) => zoneQuery(device, ts, ZONE),
     decode: (reply, values) => mergeDefined(values, decodeZoneReply(reply)),
     build: (device, ts, values) => zoneSettingsCommand(device, ts, ZONE, values),
-    onSaveReply: storeStatusReply,
   });
   const rows: RowSpec<ZoneSettingsValues>[] = [
     { kind: 'text', field: 'name', title: 'نام زون', mode: 'name' },
@@ -173,6 +173,7 @@ describe('a configuration page over the shell', () => {
     const other: DeviceRecord = { ...sampleDevice, id: 1, device_phonenumber: '09350000000' };
     renderZonePage([sampleDevice, other]);
     await press('ارسال تنظیمات');
+    await advance(SEND_DIALOG_SETTLE_MS);
     fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
     await advance(300);
     act(() => {

@@ -14,6 +14,7 @@ import {
   sendAndAwaitReply,
 } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
@@ -73,6 +74,9 @@ function shown(): Record<RowName, string> {
 }
 
 const sentTexts = () => network.sent().map((m) => m.text);
+/** The panel's demo settings sent back as read, around the timestamp. */
+const DEMO_SAVED =
+  'PS123456CORVANE HOME;&' + '1E03C03C05645641E0' + '0310S' + '000000' + '0AS1E' + 'B4' + '1E3C';
 /** A later command carries a later timestamp: the text around it. */
 const withoutStamp = (text: string) => text.slice(0, 8) + text.slice(16);
 const panelSettings = () => network.panelFor(sampleDevice.device_phonenumber).state.settings;
@@ -272,11 +276,11 @@ describe('SettingPage', () => {
     const { notices } = renderPage();
     await press(SYNC);
     await sendAndAwaitReply();
-    network.injectFault({ kind: 'malformedReply', body: `F${timestamp()}`.padEnd(120, '0') });
+    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', timestamp()) });
     await press(SEND);
     await sendAndAwaitReply();
     expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }),
+      expect.objectContaining({ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }),
     );
   });
 });
@@ -334,29 +338,24 @@ describe('SettingPage on the composer road', () => {
     await choose('siren', '5 دقیقه');
     await press(SYNC);
     await advance(5000);
-    await paste(`D${TS}`.padEnd(120, '0'));
-    expect(notices).toContainEqual({
-      type: 'warn',
-      text1: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
-    });
+    await paste(statusReplyText('D', TS));
+    expect(notices).toContainEqual({ type: 'warn', text1: 'متن واردشده پاسخ این دستگاه نیست' });
     expect(shown()).toMatchObject({ siren: '5 دقیقه', morning: '00:00 ~ 00:00' });
   });
 
   it.each([
     ['carried out', 'D', 'success', 'تغییر تنظیمات باموفقیت انجام شد'],
-    ['refused', 'F', 'error', 'خطا در ارسال تغییر تنظیمات'],
-  ])('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
+    ['refused', 'F', 'warn', 'خطا در ارسال تغییر تنظیمات'],
+  ] as const)('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
     const { notices } = renderPage();
     await press(SEND);
     await answerReadFirst(true);
     await advance(5000);
     expect(sentTexts()).toEqual([QUERY]);
-    await paste(`PS123456${TS}villa;${amp(8)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`);
+    await paste(itemReplyText.settings(TS));
     await advance(5000);
-    expect(withoutStamp(sentTexts()[1])).toBe(
-      `PS123456villa;${amp(8)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`,
-    );
-    await paste(`${letter}${TS}`.padEnd(120, '0'));
+    expect(withoutStamp(sentTexts()[1])).toBe(DEMO_SAVED);
+    await paste(statusReplyText(letter, sentTexts()[1].slice(8, 16)));
     expect(notices).toContainEqual(expect.objectContaining({ type, text1 }));
   });
 });

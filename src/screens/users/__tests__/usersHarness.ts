@@ -10,6 +10,7 @@ import { store } from '@/store';
 import { sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED, statusText } from '@/screens/home/__tests__/homeHarness';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 export { advance, NOW_TS as TS, SIGNED };
 
@@ -71,6 +72,7 @@ export async function pressInFront(name: string, role: 'button' | 'radio' | 'che
 
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
+  await advance(SEND_DIALOG_SETTLE_MS);
   await pressInFront('ارسال');
   await advance(5000);
 }

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import type { SimulatedNetwork } from '@/simulator';
 import { cancelWait } from '@/send/transport';
 import { advance, NOW_MS } from '@/screens/home/__tests__/homeHarness';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 /** Fake timers from the harness's fixed now, and a fresh simulated panel for every test. */
 export function withPanelTimers(network: SimulatedNetwork): void {
@@ -19,13 +20,19 @@ export function withPanelTimers(network: SimulatedNetwork): void {
   });
 }
 
-/** A status text with the given zone slots (from 46) and remote slots (from 82). */
+/**
+ * A whole status text with the given zone slots (from 46) and remote slots (from 82); disarmed,
+ * on mains, operator "I".
+ */
 export function statusWith(fields: { zones?: string; remotes?: string; kind?: string }): string {
   const chars = ((fields.kind ?? 'S') + '6A2C2B00').padEnd(120, '0').split('');
   const put = (at: number, value: string) =>
     value.split('').forEach((c, i) => {
       chars[at + i] = c;
     });
+  put(10, 'D');
+  put(18, 'P');
+  put(112, 'I');
   put(46, fields.zones ?? 'DDDD'.repeat(8));
   put(82, fields.remotes ?? 'U'.repeat(20));
   return chars.join('');
@@ -53,6 +60,7 @@ export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: 
 
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
+  await advance(SEND_DIALOG_SETTLE_MS);
   await pressInFront('button', 'ارسال');
   await advance(5000);
 }

@@ -10,6 +10,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
 import { SendHost } from '@/send/ui/SendHost';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -35,6 +36,7 @@ function renderApp() {
       onReply: (text) => void replies.push(text),
     });
   });
+  act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS));
   const send = () =>
     act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));

@@ -9,7 +9,9 @@ import { sendCommand } from '@/send/sendCommand';
 import { cancelWait } from '@/send/transport';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { SendHost } from '@/send/ui/SendHost';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -59,14 +61,17 @@ function renderPage() {
     ...utils,
     replies,
     sent,
-    open: ({ command, options }: Request) =>
+    /** Opens the dialog and, unless told not to, lets it stand until it takes presses. */
+    open: ({ command, options }: Request, settle = true) => {
       act(() => {
         sendCommand(command, {
           ...options,
           onReply: (reply) => void replies.push(reply),
           onSent: (device) => void sent.push(device.name),
         });
-      }),
+      });
+      if (settle) act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS));
+    },
   };
 }
 
@@ -210,6 +215,32 @@ describe('the Android road', () => {
     expect(screen.queryByLabelText('در حال ارسال پیامک…')).toBeNull();
   });
 
+  // The second tap of a double tap on a save bar falls where "ارسال" has just appeared.
+  it.each([
+    ['the send dialog', controlRequest('GD')],
+    [
+      "the status query's own dialog",
+      { ...queryRequest(), options: { awaitReply: true, dialog: 'sim' as const } },
+    ],
+  ])('%s takes no press in its first 300 ms, then sends once', async (_name, request) => {
+    const { open } = renderPage();
+    open(request, false);
+    await send();
+    act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS - 1));
+    fireEvent.press(screen.getByRole('radio', { name: /2$|۲$/ }));
+    await send();
+    expect(sentTexts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'ارسال' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /1$|۱$/ }).props.accessibilityState.checked).toBe(
+      true,
+    );
+
+    act(() => jest.advanceTimersByTime(1));
+    await send();
+    await settle();
+    expect(sentTexts()).toHaveLength(1);
+  });
+
   it('a command without a title shows the overlay before the permission is answered', async () => {
     let answer: () => void = () => undefined;
     const granted = await sms.requestPermissions();
@@ -309,11 +340,12 @@ describe('the composer road', () => {
     open(queryRequest());
     await settle();
     expect(screen.getByText('پاسخ دستگاه')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), '  S6A2C2BA0 pasted  ');
+    const reply = statusReplyText('S', TS);
+    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), `  ${reply}  `);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
     });
-    expect(replies).toEqual(['S6A2C2BA0 pasted']);
+    expect(replies).toEqual([reply]);
     expect(anyModalOpen()).toBe(false);
   });
 });
