@@ -29,6 +29,13 @@ export type ConfigPageState<V> = {
   sync: () => void;
   /** Checks, builds and sends the settings command; its reply goes to `onSaveReply`. */
   save: () => void;
+  /**
+   * Builds a command for the page's device and sends it, awaiting the reply; for a page's own
+   * steps (the add page's status query). Nothing is sent when the device is gone or changed.
+   */
+  send: (build: (device: DeviceRecord, ts: string) => Command, onReply?: ReplyHandler) => void;
+  /** The device the page opened on, as it is now. */
+  device: DeviceRecord | null;
   /** Opens a row's editor and writes back what it hands over. */
   edit: (row: RowSpec<V>) => Promise<void>;
   /** What a row shows as its value. */
@@ -208,6 +215,8 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     values,
     setValues,
     setByUser,
+    send,
+    device,
     canSync: description.query !== undefined,
     sync,
     save: () => void save(),

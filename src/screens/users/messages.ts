@@ -35,6 +35,11 @@ export const usersMessages = {
   needSync: 'ابتدا باید همگام\u200cسازی شود',
   phoneRequired: 'مقدار شماره تلفن پر شود',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
+  /** No empty contact slot is left: the new contact would take slot n's place. */
+  replaceContact: (n: number) =>
+    `جای خالی برای مخاطب جدید نمانده است؛ مخاطب جدید به جای «مخاطب شماره${n}» (غیرفعال) ثبت شود؟`,
+  replaceAccept: 'جایگزین شود',
+  replaceReject: 'انصراف',
   addedPrefix: 'ثبت ',
   addedSuffix: ' جدید باموفقیت انجام شد',
 } as const;
