@@ -349,12 +349,13 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     await SendSms(slot, pending.phoneNumber, text);
   } catch (error) {
     const reason = error instanceof SendFailure ? error.reason : String(error);
+    const code = error instanceof SendFailure ? error.code : undefined;
     // A wait cannot be answered once the send has failed: the overlay goes with the notice.
     setIsLoading(false);
     showNotice({
       type: 'warn',
       text1: translate.error,
-      text2: `${translate.send_smg_err} ${failureText(redact(reason, [text, command.composerText]))}`,
+      text2: `${translate.send_smg_err} ${failureText(redact(reason, [text, command.composerText]), code)}`,
     });
     setState({ phase: 'idle', pending: null });
     return;
