@@ -35,6 +35,7 @@ export { mergeDefined } from './replies';
 export { MASKED_CODE, configTexts } from './messages';
 export { layUserEdits, markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';
 export type { Provenance } from './provenance';
+export { itemTitle } from './titles';
 export type {
   ChecklistRowSpec,
   ChoiceRowSpec,

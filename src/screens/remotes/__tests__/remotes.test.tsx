@@ -189,7 +189,7 @@ async function tick(row: string, labels: string[]) {
 describe('EditRemotePage', () => {
   it('a save before any sync asks to read first; "انصراف" sends nothing', async () => {
     renderEditor(0);
-    expect(screen.getByText('ویرایش ریموت')).toBeTruthy();
+    expect(screen.getByText('ویرایش ریموت ۱')).toBeTruthy();
     expect(shown()).toEqual(['', '', '', '', '']);
     await press('ارسال تنظیمات');
     await answerReadFirst(false);
