@@ -11,6 +11,11 @@ describe('checkPhone', () => {
   it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
     ['ASCII digits', '09121234567', { ok: true, value: '09121234567' }],
     ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', { ok: true, value: '09121234567' }],
+    [
+      'Arabic-Indic digits',
+      '\u0660\u0669\u0661\u0662\u0661\u0662\u0663\u0664\u0665\u0666\u0667',
+      { ok: true, value: '09121234567' },
+    ],
     ['pasted with spaces', '0912 123 4567', { ok: true, value: '09121234567' }],
     ['with dashes', '0912-123-4567', { ok: true, value: '09121234567' }],
     ['letters inside', '0912abc4567', { ok: false, message: m.phoneDigits }],
