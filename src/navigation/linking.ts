@@ -52,6 +52,7 @@ const screens = {
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
   AppSettings: 'app-settings',
+  AppLockPin: 'app-settings/lock',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
@@ -62,6 +63,7 @@ const PARENT: Partial<Record<RouteName, RouteName>> = {
   EditContactPage: 'ContactsPage',
   EditZonesPage: 'ZonesPage',
   EditRemotePage: 'RemotesPage',
+  AppLockPin: 'AppSettings',
 };
 
 function parentOf(route: Route): RouteName | undefined {
@@ -98,8 +100,9 @@ function restoreParams(route: Route): Params | undefined | null {
       return isIndex(params.id) ? { id: params.id } : null;
     case 'AddUserPage':
       return params.mode === 'M' || params.mode === 'U' ? { mode: params.mode } : null;
-    // Its zone's fields come from the list page, not the address.
+    // Its zone's fields come from the list page, not the address; a PIN step starts from its page.
     case 'EditZonesPage':
+    case 'AppLockPin':
       return null;
     default:
       return undefined;

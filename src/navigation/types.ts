@@ -30,6 +30,7 @@ export type RootStackParamList = {
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
+  AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
 };
 
 export type RouteName = keyof RootStackParamList;
