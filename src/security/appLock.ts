@@ -103,7 +103,13 @@ export type AppLockDeps = {
 
 export type AppLock = ReturnType<typeof createAppLock>;
 
-export function createAppLock({ store, randomBytes, now = Date.now, kdf = PIN_KDF }: AppLockDeps) {
+export function createAppLock({
+  store,
+  randomBytes,
+  // Read at each call, so a clock put in place later (a test's) is the one used.
+  now = () => Date.now(),
+  kdf = PIN_KDF,
+}: AppLockDeps) {
   const readLock = async (): Promise<StoredLock | 'none' | 'damaged'> => {
     let text: string | null;
     try {
