@@ -31,6 +31,8 @@ export type RootStackParamList = {
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
   AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
+  /** `from` says where the page goes once the devices are in: home, or back. */
+  RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

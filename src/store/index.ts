@@ -1,6 +1,7 @@
 export {
   addDevice,
   forgetSecurityCodes,
+  putDeviceList,
   recordStatus,
   removeDevice,
   selectDevice,

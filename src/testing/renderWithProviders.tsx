@@ -39,6 +39,7 @@ export const ROUTE_NAMES = [
   'EditDevicePage',
   'AppSettings',
   'AppLockPin',
+  'RestoreBackupPage',
 ] as const;
 
 export const sampleDevice: DeviceRecord = {

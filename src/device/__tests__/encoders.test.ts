@@ -11,6 +11,7 @@ import {
   decimalToChar,
   nameHandler,
   p2e,
+  e2p,
   readNameField,
   reportSendingType,
 } from '@/device/encoders';
@@ -183,5 +184,10 @@ describe('p2e', () => {
     ['۰۹\u0661\u0662۱۲۳۴\u0665\u0666\u0667', '09121234567'],
   ])('%j gives %j', (input, expected) => {
     expect(p2e(input)).toBe(expected);
+  });
+
+  it('undoes e2p, which writes every ASCII digit in Persian', () => {
+    expect(e2p('زون 20, 0123456789')).toBe('زون ۲۰, ۰۱۲۳۴۵۶۷۸۹');
+    expect(p2e(e2p('09121234567'))).toBe('09121234567');
   });
 });

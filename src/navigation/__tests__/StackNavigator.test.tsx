@@ -84,6 +84,7 @@ describe('StackNavigator', () => {
       'EditDevicePage',
       'AppSettings',
       'AppLockPin',
+      'RestoreBackupPage',
     ]);
   });
 

@@ -1,16 +1,10 @@
+import { e2p } from '@/device/encoders';
 import type { LockDelayMs } from '@/security/appLock';
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** ASCII digits in Persian ones, as the lock's texts show counts and times. */
-export function persianNumber(n: number | string): string {
-  return String(n).replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
-}
 
 /** "m:ss" of a wait, in Persian digits. */
 function clock(ms: number): string {
   const total = Math.max(0, Math.ceil(ms / 1000));
-  return persianNumber(`${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`);
+  return e2p(`${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`);
 }
 
 /** Every text of the app lock: the lock screen, its PIN page and its section of the settings. */
@@ -24,7 +18,7 @@ export const lockMessages = {
   biometricPrompt: 'باز کردن قفل Corvane',
   cancel: 'انصراف',
   wrongPin: (remaining: number) =>
-    `رمز درست نیست. ${persianNumber(remaining)} بار دیگر مانده تا زمان انتظار.`,
+    `رمز درست نیست. ${e2p(String(remaining))} بار دیگر مانده تا زمان انتظار.`,
   waiting: (ms: number) => `رمز چند بار نادرست وارد شد؛ ${clock(ms)} دیگر دوباره امتحان کنید.`,
   checking: 'در حال بررسی رمز…',
   forgot: 'رمز را فراموش کرده\u200cام',
