@@ -34,6 +34,7 @@ import {
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
+  smsPermissionsGranted,
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
@@ -90,7 +91,8 @@ export type PendingSend = {
   awaited: AwaitedReply | null;
 };
 
-export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
+/** `explain`: the page that says why the SMS permissions are asked for, before they are. */
+export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
 export type SendState = {
   phase: SendPhase;
@@ -99,6 +101,8 @@ export type SendState = {
   slot: SimSlot;
   /** Counts the paste sheet's openings, so each starts empty. */
   pasteKey: number;
+  /** The SIM dialog's silent choice, kept while the permission page stands. */
+  silent: boolean;
 };
 
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
@@ -120,7 +124,7 @@ export const sendMessages = {
   mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
 } as const;
 
-let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, silent: false };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -296,7 +300,36 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
     await viaComposer(pending, silent);
     return;
   }
+  // Taken at once, so a second press cannot send twice while the permissions are looked at.
+  setState({ phase: 'sending', pending });
+  if (!(await smsPermissionsGranted())) {
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
+    setState({ phase: 'explain', pending, silent });
+    return;
+  }
   await viaRadio(pending, silent, state.slot);
+}
+
+/** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
+export async function continueAfterExplanation(): Promise<void> {
+  const pending = state.pending;
+  if (state.phase !== 'explain' || !pending) return;
+  await viaRadio(pending, state.silent, state.slot);
+}
+
+/**
+ * The permission page's "ارسال با برنامه پیامک": this send goes to the composer without asking;
+ * the next one shows the page again.
+ */
+export async function composeInsteadOfAsking(): Promise<void> {
+  const pending = state.pending;
+  if (state.phase !== 'explain' || !pending) return;
+  await viaComposer({ ...pending, road: 'composer' }, state.silent);
+}
+
+/** The permission page closed by the system's back: nothing is sent, nothing is asked. */
+export function closeExplanation(): void {
+  if (state.phase === 'explain') setState({ phase: 'idle', pending: null });
 }
 
 /** The composer road: the text as built goes to the system's composer, the reply is pasted. */
@@ -449,6 +482,6 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 export function resetSendState(): void {
   cancelWait();
   composerNoticeShown = false;
-  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, silent: false };
   listeners.forEach((l) => l());
 }
