@@ -51,6 +51,7 @@ const screens = {
     parse: { item: Number },
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
+  AppSettings: 'app-settings',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
@@ -174,6 +175,7 @@ const TITLES: Partial<Record<string, string>> = {
   Home: 'صفحه اصلی',
   DevicesPage: 'دستگاه\u200cها',
   EditDevicePage: 'ویرایش دستگاه',
+  AppSettings: 'تنظیمات برنامه',
 };
 
 /** The browser tab names the page in front. */

@@ -29,6 +29,7 @@ export type RootStackParamList = {
   SettingPage: undefined;
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
+  AppSettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

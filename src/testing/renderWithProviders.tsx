@@ -37,6 +37,7 @@ export const ROUTE_NAMES = [
   'SettingPage',
   'DevicesPage',
   'EditDevicePage',
+  'AppSettings',
 ] as const;
 
 export const sampleDevice: DeviceRecord = {

@@ -82,6 +82,7 @@ describe('StackNavigator', () => {
       'SettingPage',
       'DevicesPage',
       'EditDevicePage',
+      'AppSettings',
     ]);
   });
 
