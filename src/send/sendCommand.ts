@@ -101,8 +101,6 @@ export type SendState = {
   slot: SimSlot;
   /** Counts the paste sheet's openings, so each starts empty. */
   pasteKey: number;
-  /** The SIM dialog's silent choice, kept while the permission page stands. */
-  silent: boolean;
 };
 
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
@@ -124,7 +122,9 @@ export const sendMessages = {
   mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
 } as const;
 
-let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, silent: false };
+let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+// The SIM dialog's silent choice, kept while the permission page stands.
+let explainedSilent = false;
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -300,11 +300,15 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
     await viaComposer(pending, silent);
     return;
   }
-  // Taken at once, so a second press cannot send twice while the permissions are looked at.
+  // Taken at once, so a second press cannot send twice while the permissions are looked at; the
+  // overlay comes at once too, before anything is answered.
   setState({ phase: 'sending', pending });
+  if (pending.options.awaitReply) setIsLoading(true);
   if (!(await smsPermissionsGranted())) {
     // Before the system's prompt, the page says why; it asks again after a refusal only.
-    setState({ phase: 'explain', pending, silent });
+    setIsLoading(false);
+    explainedSilent = silent;
+    setState({ phase: 'explain', pending });
     return;
   }
   await viaRadio(pending, silent, state.slot);
@@ -314,7 +318,7 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
 export async function continueAfterExplanation(): Promise<void> {
   const pending = state.pending;
   if (state.phase !== 'explain' || !pending) return;
-  await viaRadio(pending, state.silent, state.slot);
+  await viaRadio(pending, explainedSilent, state.slot);
 }
 
 /**
@@ -324,7 +328,7 @@ export async function continueAfterExplanation(): Promise<void> {
 export async function composeInsteadOfAsking(): Promise<void> {
   const pending = state.pending;
   if (state.phase !== 'explain' || !pending) return;
-  await viaComposer({ ...pending, road: 'composer' }, state.silent);
+  await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
 }
 
 /** The permission page closed by the system's back: nothing is sent, nothing is asked. */
@@ -482,6 +486,7 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 export function resetSendState(): void {
   cancelWait();
   composerNoticeShown = false;
-  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, silent: false };
+  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+  explainedSilent = false;
   listeners.forEach((l) => l());
 }
