@@ -29,6 +29,12 @@ describe('layer imports', () => {
     ['the palette', 'src/device/probe.ts', "import { COLORS } from '@/theme';"],
     ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
     ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
+    ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
+    [
+      'React Native, in the backup',
+      'src/backup/probe.ts',
+      "import { Platform } from 'react-native';",
+    ],
   ])('%s is refused in %s', async (_what, file, source) => {
     expect(await restricted(file, `${source}\nexport const x = 1;\n`)).toHaveLength(1);
   });

@@ -17,6 +17,7 @@ import {
 import { Platform } from 'react-native';
 
 import { signs } from '@/device/codeTables';
+import { REMOTE_COUNT, USER_SLOTS } from '@/device/commands';
 import type { DeviceRecord } from '@/device/types';
 import { checkName } from '@/forms/inputRules';
 import { store } from '@/store';
@@ -52,6 +53,7 @@ const screens = {
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
   AppSettings: 'app-settings',
+  RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
@@ -73,6 +75,10 @@ function parentOf(route: Route): RouteName | undefined {
 const isIndex = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+/** A slot of a table of `size`: an address past the panel's tables opens the list instead. */
+const isSlot = (value: unknown, size: number): value is number =>
+  isIndex(value) && (value as number) < size;
+
 /**
  * The params of an opened address as the page needs them, or null when they cannot be had from
  * the address alone (the page then gives way to the one it opens from).
@@ -91,11 +97,11 @@ function restoreParams(route: Route): Params | undefined | null {
       return item ? { item } : null;
     }
     case 'EditModratePage':
-      return isIndex(params.id) ? { id: params.id, mode: 'M' } : null;
+      return isSlot(params.id, USER_SLOTS.M) ? { id: params.id, mode: 'M' } : null;
     case 'EditContactPage':
-      return isIndex(params.id) ? { id: params.id, mode: 'C' } : null;
+      return isSlot(params.id, USER_SLOTS.U) ? { id: params.id, mode: 'C' } : null;
     case 'EditRemotePage':
-      return isIndex(params.id) ? { id: params.id } : null;
+      return isSlot(params.id, REMOTE_COUNT) ? { id: params.id } : null;
     case 'AddUserPage':
       return params.mode === 'M' || params.mode === 'U' ? { mode: params.mode } : null;
     // Its zone's fields come from the list page, not the address.

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
+  /** `from` says where the page goes once the devices are in: home, or back. */
+  RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -422,7 +422,12 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   }
   setIsLoading(false);
   if (end.kind === 'gaveUp') {
-    showNotice({ type: 'warn', text1: sendMessages.noReply });
+    // No answer is no refusal: a programming command may still have been carried out.
+    showNotice({
+      type: 'warn',
+      text1: sendMessages.noReply,
+      ...(pending.awaited?.kind === 'outcome' ? { text2: sendMessages.mayHaveRun } : {}),
+    });
     return;
   }
   takeReply(pending, end.reply, verdictOn(pending, end.reply));

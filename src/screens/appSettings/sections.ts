@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
 
 /**
@@ -8,4 +9,5 @@ import { LockSection } from './LockSection';
  */
 export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'lock', Section: LockSection },
+  { key: 'backup', Section: BackupSection },
 ];

@@ -3,6 +3,7 @@ export const onboardingMessages = {
   demo: 'نسخه نمایشی',
   addDevice: '+ اضافه کردن دستگاه',
   addDeviceLabel: 'اضافه کردن دستگاه',
+  restore: 'بازیابی از فایل پشتیبان',
 
   next: 'بعدی',
   back: 'برگشت',

@@ -654,6 +654,16 @@ describe('the reply rule', () => {
       expect(notices).toEqual([MAY_HAVE_RUN]);
     });
 
+    it('given up after a save, the notice says so too', async () => {
+      network.injectFault({ kind: 'noReply' });
+      sendCommand(zoneStateCommand(home, TS, 6, 'D'), { awaitReply: true });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(300 + 60_000);
+      expect(notices).toEqual([
+        { type: 'warn', text1: 'پاسخی از دستگاه دریافت نشد', text2: MAY_HAVE_RUN.text1 },
+      ]);
+    });
+
     it('the paste sheet closed after a save, the same', async () => {
       network.forceRoad('composer');
       sendCommand(remoteStateCommand(home, TS, 0, 'D'), { awaitReply: true });

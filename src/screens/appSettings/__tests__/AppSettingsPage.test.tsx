@@ -9,7 +9,10 @@ describe('AppSettingsPage', () => {
       devices: [sampleDevice],
     });
     expect(screen.getByText('تنظیمات برنامه')).toBeTruthy();
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['قفل برنامه']);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'قفل برنامه',
+      'پشتیبان\u200cگیری از دستگاه\u200cها',
+    ]);
     // The card's entrance ends on a timer: let it, inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     stopNotices();
