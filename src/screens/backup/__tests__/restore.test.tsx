@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackupContents } from '@/backup';
@@ -144,5 +145,25 @@ describe('restoring from a backup', () => {
     );
     expect(store.getState().deviceReducer).toEqual({ devices: [mine], selectedDevice: mine });
     expect(screen.getByRole('button', { name: 'انتخاب فایل' })).toBeTruthy();
+  });
+
+  // Last: the failed writes leave the saved text behind this file's store.
+  it('a list that could not be saved is not called restored', async () => {
+    const failing = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    try {
+      const { store, notices } = start([], 'onboarding');
+      await pickAndOpen(await writeBackup(file, PASS, light));
+      await press('افزودن به فهرست');
+      await waitFor(() => expect(notices.some((n) => n.text1.includes('ذخیره نشدند'))).toBe(true));
+      expect(notices.find((n) => n.text1.includes('ذخیره نشدند'))).toEqual({
+        type: 'error',
+        text1: 'دستگاه\u200cهای فایل به فهرست آمدند، ولی ذخیره نشدند',
+        text2: 'تا بسته شدن برنامه در دسترس هستند؛ پس از آن باید دوباره بازیابی شوند',
+        lasting: true,
+      });
+      expect(store.getState().deviceReducer.devices).toHaveLength(2);
+    } finally {
+      failing.mockRestore();
+    }
   });
 });
