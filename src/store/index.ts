@@ -19,6 +19,8 @@ export {
   saveProblemNotice,
 } from './operations';
 export { useAppSelector } from './hooks';
+export { useOpenedDevice } from './openedDevice';
+export type { OpenedDevice } from './openedDevice';
 export { storeMessages } from './messages';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
