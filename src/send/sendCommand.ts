@@ -187,9 +187,10 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
       showNotice({ type: 'warn', text1: sendMessages.queryRefused });
       return;
     }
+    // A carried-out status pasted for the status query says nothing of a change.
     if (awaited === 'outcome' && verdict.outcome === 'failed') {
       showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
-    } else if (verdict.outcome === 'done') {
+    } else if (awaited === 'outcome' && verdict.outcome === 'done') {
       showNotice({
         type: 'success',
         text1: transportMessages.replySaved,

@@ -1,5 +1,6 @@
 export {
   addDevice,
+  forgetSecurityCodes,
   putDeviceList,
   recordStatus,
   removeDevice,
