@@ -34,7 +34,12 @@ export function SimCardSelectorModal({
   target,
 }: SimCardSelectorModalProps) {
   return (
-    <ModalBox isOpen={isVisible} onClosed={onClosed} ignorePressesFor={SEND_DIALOG_SETTLE_MS}>
+    <ModalBox
+      isOpen={isVisible}
+      label={actionTitle || m.title}
+      onClosed={onClosed}
+      ignorePressesFor={SEND_DIALOG_SETTLE_MS}
+    >
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       {target ? <SendTarget device={target} /> : null}
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
