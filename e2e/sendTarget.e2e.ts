@@ -1,4 +1,14 @@
-import { button, DEVICE, expect, openApp, registerDevice, row, shot, test } from './support';
+import {
+  button,
+  DEVICE,
+  expect,
+  openApp,
+  openStatus,
+  registerDevice,
+  row,
+  shot,
+  test,
+} from './support';
 
 test('the send dialog names the panel the command goes to, and the sent notice too', async ({
   page,
@@ -21,6 +31,12 @@ test('a Persian zone name shows the hint under the field and "یونیکد" in t
 }) => {
   await openApp(page);
   await registerDevice(page);
+  // The zone list shows once a status is stored.
+  await openStatus(page);
+  await button(page, 'همگام سازی').click();
+  await button(page, 'ارسال').click();
+  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden({ timeout: 15_000 });
+  await button(page, 'بستن وضعیت').click();
   await button(page, 'منو').click();
   await button(page, 'زون\u200cها').click();
   await row(page, 'زون شماره 2').click();
