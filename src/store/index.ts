@@ -13,6 +13,7 @@ export {
   setSelectedDevice,
   setSmsIntervalId,
   setTimestamp,
+  rememberUser,
   store,
   whenRestored,
   whenSaved,
@@ -22,7 +23,7 @@ export { useAppSelector } from './hooks';
 export { storeMessages } from './messages';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
-export type { TimerHandle } from './actions';
+export type { KnownUser, KnownUserChange, TimerHandle } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';
 export type {
   AppStore,
@@ -31,4 +32,5 @@ export type {
   Operations,
   RootState,
 } from './createAppStore';
-export type { DeviceState, GeneralState, LoadingState } from './reducers';
+export type { DeviceState, GeneralState, KnownUsersState, LoadingState } from './reducers';
+export { knownUserKey } from './reducers';

@@ -62,12 +62,13 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     const { query, decode } = description;
     if (!query) return;
     // Only the item's own reply comes here: the send path has refused the rest.
-    send(query, (reply) => {
+    send(query, (reply, from, outcome) => {
+      description.onSyncReply?.(reply, from, outcome);
       if (decode) setValues((current) => decode(reply, current));
     });
   };
 
-  const save = () => {
+  const saveValues = async () => {
     if (device && description.check) {
       const problem = description.check(values, device);
       if (problem) {
@@ -75,8 +76,19 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
         return;
       }
     }
-    send((d, ts) => description.build(d, ts, values), description.onSaveReply);
+    const question = device ? description.confirmSave?.(values, device) : undefined;
+    if (question && !(await dialogs.confirm(question))) return;
+    const { onSaveReply, onSaved } = description;
+    send(
+      (d, ts) => description.build(d, ts, values),
+      (reply, to, outcome) => {
+        if (outcome === 'done') onSaved?.(values, to);
+        return onSaveReply?.(reply, to, outcome);
+      },
+    );
   };
+
+  const save = () => void saveValues();
 
   const set = (field: keyof V, value: unknown) =>
     setValues((current) => ({ ...current, [field]: value }));

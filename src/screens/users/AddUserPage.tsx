@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useConfigPage } from '@/components/config';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
@@ -7,6 +9,8 @@ import type { UserForm } from '@/device/userForm';
 import { newUserForm } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
+import { useAppSelector } from '@/store';
+import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
 import { usersMessages as m } from './messages';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
@@ -27,13 +31,24 @@ export function addUserProblem(
 export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'>) {
   const kind = route.params.mode;
   const word = kind === 'M' ? m.moderatorWord : m.contactWord;
+  const known = useAppSelector((state) => state.knownUsersReducer.users);
+  // The slot the last save went to: the status the reply brings has it taken already.
+  const savedSlot = useRef<number | undefined>(undefined);
   const page = useConfigPage<UserForm>({
     initial: () => newUserForm(kind),
     check: (values, device) => addUserProblem(values, device.lastMessage, kind),
+    confirmSave: (values, device) => {
+      const other = otherUserWithPhone(known, device, kind, undefined, values.phone);
+      return other && duplicatePhoneQuestion(values.phone, other);
+    },
     build: (device, ts, values) => {
       const slot = newUserSlot(device.lastMessage, kind);
       if (slot === undefined) throw new RangeError('no free user slot');
+      savedSlot.current = slot;
       return userSettingsCommand(device, ts, kind, slot, values);
+    },
+    onSaved: (values, device) => {
+      if (savedSlot.current !== undefined) learnUser(device, kind, savedSlot.current, values);
     },
     onSaveReply: (_reply, _device, outcome) => {
       // Either way the send path has kept the reply as the device's status; a refusal has been

@@ -9,6 +9,8 @@ import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
+import { useAppSelector } from '@/store';
+import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
 import { usersMessages as m } from './messages';
 import { UserFormPage } from './UserFormPage';
 
@@ -52,12 +54,19 @@ type Props = { table: EditTable; id: number; mode: 'M' | 'C' };
  * in one command. The device record is never touched here.
  */
 function EditUserPage({ table, id, mode }: Props) {
+  const known = useAppSelector((state) => state.knownUsersReducer.users);
   const page = useConfigPage<UserForm>({
     initial: blankUserForm,
     query: (device, ts) => userQuery(device, ts, table.queryMode, id),
     // Everything from the reply: nothing shown before the sync survives it.
     decode: (reply) => userFormFromReply(reply),
     check: (values) => (values.phone === '' ? m.phoneRequired : undefined),
+    confirmSave: (values, device) => {
+      const other = otherUserWithPhone(known, device, table.kind, id, values.phone);
+      return other && duplicatePhoneQuestion(values.phone, other);
+    },
+    onSyncReply: (reply, device) => learnUser(device, table.kind, id, userFormFromReply(reply)),
+    onSaved: (values, device) => learnUser(device, table.kind, id, values),
     build: (device, ts, values) => userSettingsCommand(device, ts, table.kind, id, values),
     onSaveReply: table.onSaveReply,
   });
