@@ -208,7 +208,12 @@ const REUSABLE_CONTACT = '0';
 export function newUserSlot(text: string, mode: UserMode): number | undefined {
   const free = firstFreeUserSlot(text, mode);
   if (free !== undefined || mode === 'M') return free;
-  const reusable = userSlots(text, mode).indexOf(REUSABLE_CONTACT);
+  return reusableContactSlot(text);
+}
+
+/** The first contact slot whose status is "0", which a new contact may take when none is empty. */
+export function reusableContactSlot(text: string): number | undefined {
+  const reusable = userSlots(text, 'U').indexOf(REUSABLE_CONTACT);
   return reusable === -1 ? undefined : reusable;
 }
 

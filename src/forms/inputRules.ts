@@ -28,6 +28,7 @@ export const inputMessages = {
   nameRequired: 'فیلد نام دستگاه الزامی است',
   nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
   numberDigits: 'فقط رقم وارد کنید',
+  pinLength: 'رمز باید ۴ تا ۶ رقم باشد',
 } as const;
 
 export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
@@ -104,6 +105,25 @@ export function ruleErrors<K extends string>(
     if (!result.ok) errors[field] = result.message;
   }
   return errors;
+}
+
+export const PIN_MIN = 4;
+export const PIN_MAX = 6;
+
+/** What a PIN field holds after a change: digits only, Persian and Arabic ones as ASCII, at most 6. */
+export function pinFieldText(typed: string): string {
+  return p2e(typeof typed === 'string' ? typed : '')
+    .replace(/[^0-9]/g, '')
+    .slice(0, PIN_MAX);
+}
+
+/** The app lock's PIN: 4 to 6 digits. */
+export function checkPin(typed: string): RuleResult {
+  const value = p2e(typeof typed === 'string' ? typed : '');
+  if (!/^[0-9]*$/.test(value) || value.length < PIN_MIN || value.length > PIN_MAX) {
+    return { ok: false, message: inputMessages.pinLength };
+  }
+  return { ok: true, value };
 }
 
 /** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */

@@ -34,6 +34,7 @@ import {
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
+  smsPermissionsGranted,
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
@@ -90,7 +91,8 @@ export type PendingSend = {
   awaited: AwaitedReply | null;
 };
 
-export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
+/** `explain`: the page that says why the SMS permissions are asked for, before they are. */
+export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
 export type SendState = {
   phase: SendPhase;
@@ -121,6 +123,8 @@ export const sendMessages = {
 } as const;
 
 let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+// The SIM dialog's silent choice, kept while the permission page stands.
+let explainedSilent = false;
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -183,9 +187,10 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
       showNotice({ type: 'warn', text1: sendMessages.queryRefused });
       return;
     }
+    // A carried-out status pasted for the status query says nothing of a change.
     if (awaited === 'outcome' && verdict.outcome === 'failed') {
       showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
-    } else if (verdict.outcome === 'done') {
+    } else if (awaited === 'outcome' && verdict.outcome === 'done') {
       showNotice({
         type: 'success',
         text1: transportMessages.replySaved,
@@ -296,7 +301,40 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
     await viaComposer(pending, silent);
     return;
   }
+  // Taken at once, so a second press cannot send twice while the permissions are looked at; the
+  // overlay comes at once too, before anything is answered.
+  setState({ phase: 'sending', pending });
+  if (pending.options.awaitReply) setIsLoading(true);
+  if (!(await smsPermissionsGranted())) {
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
+    setIsLoading(false);
+    explainedSilent = silent;
+    setState({ phase: 'explain', pending });
+    return;
+  }
   await viaRadio(pending, silent, state.slot);
+}
+
+/** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
+export async function continueAfterExplanation(): Promise<void> {
+  const pending = state.pending;
+  if (state.phase !== 'explain' || !pending) return;
+  await viaRadio(pending, explainedSilent, state.slot);
+}
+
+/**
+ * The permission page's "ارسال با برنامه پیامک": this send goes to the composer without asking;
+ * the next one shows the page again.
+ */
+export async function composeInsteadOfAsking(): Promise<void> {
+  const pending = state.pending;
+  if (state.phase !== 'explain' || !pending) return;
+  await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
+}
+
+/** The permission page closed by the system's back: nothing is sent, nothing is asked. */
+export function closeExplanation(): void {
+  if (state.phase === 'explain') setState({ phase: 'idle', pending: null });
 }
 
 /** The composer road: the text as built goes to the system's composer, the reply is pasted. */
@@ -455,5 +493,6 @@ export function resetSendState(): void {
   cancelWait();
   composerNoticeShown = false;
   state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+  explainedSilent = false;
   listeners.forEach((l) => l());
 }

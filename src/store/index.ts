@@ -1,5 +1,6 @@
 export {
   addDevice,
+  forgetSecurityCodes,
   putDeviceList,
   recordStatus,
   removeDevice,
@@ -20,6 +21,8 @@ export {
   saveProblemNotice,
 } from './operations';
 export { useAppSelector } from './hooks';
+export { useOpenedDevice } from './openedDevice';
+export type { OpenedDevice } from './openedDevice';
 export { storeMessages } from './messages';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';

@@ -33,6 +33,8 @@ export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
 export { mergeDefined } from './replies';
 export { MASKED_CODE, configTexts } from './messages';
+export { layUserEdits, markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';
+export type { Provenance } from './provenance';
 export { itemTitle } from './titles';
 export type {
   ChecklistRowSpec,

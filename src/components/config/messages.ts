@@ -4,6 +4,10 @@ export const configTexts = {
   save: 'ارسال تنظیمات',
   noDevice: 'ابتدا یک دستگاه اضافه کنید',
   buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
+  /** Asked before a save that would otherwise send values never read from the device. */
+  readFirst: 'تنظیمات فعلی این مورد هنوز از دستگاه خوانده نشده است؛ ابتدا خوانده شود؟',
+  readAndSend: 'خواندن و ارسال',
+  cancel: 'انصراف',
 } as const;
 
 /** The shown code: never the credential itself. */

@@ -9,10 +9,10 @@ import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
+import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/zones/ListRow';
-import { useStatusText } from '@/screens/zones/useStatusText';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { remoteMessages as m } from './messages';
 
@@ -27,13 +27,18 @@ const sheetEntries: readonly SheetEntry[] = [
 
 /** The remotes the panel reports; a row switches its remote on or off, deletes it or opens its editor. */
 export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const status = useStatusText();
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
     // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (problem) {
+      showNotice({ type: 'warn', text1: problem });
+      return;
+    }
     if (!device || !deviceToSend(device)) return;
     // The panel answers with its whole status, which the send path keeps: the rows follow it.
     sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {

@@ -3,9 +3,8 @@ import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind, UserQueryMode } from '@/device/commands';
-import { userQuery, userSettingsCommand } from '@/device/commands';
 import type { UserForm } from '@/device/userForm';
-import { blankUserForm, userFormFromReply } from '@/device/userForm';
+import { userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
@@ -13,6 +12,7 @@ import { useAppSelector } from '@/store';
 import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
 import { usersMessages as m } from './messages';
 import { UserFormPage } from './UserFormPage';
+import { userEditorSpec } from './userEditor';
 
 /** What tells the moderator editor from the contact editor. */
 type EditTable = {
@@ -51,23 +51,19 @@ type Props = { table: EditTable; id: number; mode: 'M' | 'C' };
 
 /**
  * One user slot of the device: blank until the sync fills it from the device's reply, saved whole
- * in one command. The device record is never touched here.
+ * in one command (read first when the page never synced). The device record is never touched
+ * here.
  */
 function EditUserPage({ table, id, mode }: Props) {
   const known = useAppSelector((state) => state.knownUsersReducer.users);
   const page = useConfigPage<UserForm>({
-    initial: blankUserForm,
-    query: (device, ts) => userQuery(device, ts, table.queryMode, id),
-    // Everything from the reply: nothing shown before the sync survives it.
-    decode: (reply) => userFormFromReply(reply),
-    check: (values) => (values.phone === '' ? m.phoneRequired : undefined),
+    ...userEditorSpec(table.kind, id),
     confirmSave: (values, device) => {
       const other = otherUserWithPhone(known, device, table.kind, id, values.phone);
       return other && duplicatePhoneQuestion(values.phone, other);
     },
     onSyncReply: (reply, device) => learnUser(device, table.kind, id, userFormFromReply(reply)),
     onSaved: (values, device) => learnUser(device, table.kind, id, values),
-    build: (device, ts, values) => userSettingsCommand(device, ts, table.kind, id, values),
     onSaveReply: table.onSaveReply,
   });
 

@@ -21,7 +21,7 @@ import { logError } from '@/log';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand, sendMessages } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersMessages as m } from './messages';
@@ -79,7 +79,8 @@ const ACTIONS = [
  */
 function UserListPage({ table }: { table: UserTable }) {
   const navigation = useNavigation<Navigation>();
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
   const status = device?.lastMessage ?? '';
   const items = useMemo(() => table.list(status), [table, status]);
   const dialogs = useDialogs();
@@ -87,6 +88,10 @@ function UserListPage({ table }: { table: UserTable }) {
   const ChangeActivity = (item: UserListItem, action: ItemAction) => {
     if (!device) {
       showNotice({ type: 'warn', text1: sendMessages.noDevice });
+      return;
+    }
+    if (problem) {
+      showNotice({ type: 'warn', text1: problem });
       return;
     }
     // A record whose code was lost, or saved before the input rules, is asked for again first.

@@ -10,12 +10,12 @@ import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
+import { showNotice } from '@/notices';
 import { deviceToSend, sendCommand } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { ListRow } from './ListRow';
 import { zoneMessages as m, zoneStates } from './messages';
-import { useStatusText } from './useStatusText';
 
 const EDIT = 'edit';
 
@@ -35,8 +35,9 @@ function stateLabel(letter: string): string {
 
 /** The eight zones from the panel's status; a row changes its protection state or opens its editor. */
 export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const status = useStatusText();
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses.
   const zones = status ? decodeZoneSlots(status) : [];
@@ -53,6 +54,10 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
       return;
     }
     // A record whose code was lost, or saved before the input rules, is asked for again first.
+    if (problem) {
+      showNotice({ type: 'warn', text1: problem });
+      return;
+    }
     if (!device || !deviceToSend(device)) return;
     const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
     // The panel answers with its whole status, which the send path keeps: the rows follow it.

@@ -529,6 +529,15 @@ describe('the reply rule', () => {
       expect(outcomes).toEqual(['done']);
     });
 
+    it('the status query takes any whole status, a carried-out one too, with no notice', async () => {
+      const done = statusReplyText('D', TS);
+      const { replies, outcomes } = await answer(statusQuery(home, TS), done);
+      expect(stored()).toBe(done);
+      expect(replies).toEqual([[done, home]]);
+      expect(outcomes).toEqual(['done']);
+      expect(notices).toEqual([]);
+    });
+
     it('a refused query keeps the status and gives the page nothing', async () => {
       const refusal = statusReplyText('F', TS);
       const { replies } = await answer(zoneQuery(home, TS, 1), refusal);
@@ -596,6 +605,23 @@ describe('the reply rule', () => {
         expect(r.replies).toEqual([[zone1, home]]);
       },
     );
+
+    it.each<[string, Command, string]>([
+      ['zone 1', zoneQuery(home, TS, 1), zone1],
+      ['a save', zoneSettingsCommand(home, TS, 2, { name: 'Door' }), statusReplyText('D', TS)],
+    ])('the reply for %s pasted cut short at any length is refused', async (_n, command, whole) => {
+      network.forceRoad('composer');
+      const before = stored();
+      const r = recorder();
+      sendCommand(command, { awaitReply: true, ...r.options });
+      await jest.advanceTimersByTimeAsync(300);
+      for (let length = 1; length < whole.length; length += 1) {
+        expect([length, submitPaste(whole.slice(0, length))]).toEqual([length, false]);
+      }
+      expect(r.replies).toEqual([]);
+      expect(stored()).toBe(before);
+      expect(submitPaste(whole)).toBe(true);
+    });
 
     it('"hello" pasted after a save leaves the stored status as it was', async () => {
       network.forceRoad('composer');

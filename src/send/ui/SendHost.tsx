@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
@@ -7,9 +8,12 @@ import { setIsConfirmationDialog, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
+  closeExplanation,
   closePaste,
   closeSendDialog,
+  composeInsteadOfAsking,
   confirmSend,
+  continueAfterExplanation,
   offersSilent,
   submitPaste,
   useSendState,
@@ -17,12 +21,14 @@ import {
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from './messages';
+import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
 
 /**
  * Everything around a command, hosted once in the root above every page: the SIM dialog, the
- * hand-over in progress, the waiting overlay, the sent notice and the paste sheet.
+ * page that says why the SMS permissions are asked for, the hand-over in progress, the waiting
+ * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
   const { phase, pending, slot, pasteKey } = useSendState();
@@ -70,6 +76,12 @@ export function SendHost() {
           </View>
         </View>
       </Modal>
+      <PermissionExplainer
+        isOpen={phase === 'explain'}
+        onContinue={() => void continueAfterExplanation()}
+        onComposer={() => void composeInsteadOfAsking()}
+        onClose={closeExplanation}
+      />
       <BottomSheetInput
         key={pasteKey}
         title={sendTexts.pasteTitle}
