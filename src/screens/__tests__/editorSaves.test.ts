@@ -507,3 +507,60 @@ describe.each(ROADS)('an editor saves exactly what the owner set (%s)', (road) =
     );
   });
 });
+
+describe('a settings page never synced', () => {
+  const times = { startH: '06', startM: '30', endH: '14', endM: '00' };
+  const every: Edit<SettingsForm>[] = [
+    ...[0, 1, 2].map((i) => ({
+      mark: `shifts.${i}`,
+      apply: (v: SettingsForm) => ({ ...v, shifts: v.shifts.map((s, j) => (j === i ? times : s)) }),
+      expect: (s: PanelState) => {
+        s.settings.shifts[2 * i] = 390;
+        s.settings.shifts[2 * i + 1] = 840;
+      },
+    })),
+    {
+      mark: 'relayTimer',
+      apply: (v) => ({ ...v, relayTimer: { hour: '2', minute: '05' } }),
+      expect: (s) => {
+        Object.assign(s.settings, { relayHours: 2, relayMinutes: 5, relaySeconds: 0 });
+      },
+    },
+    // Roaming on (11), help request (111), daylight saving off (10), delay on (1): FD.
+    ...(
+      [
+        ['roaming', 0],
+        ['fourthKey', 1],
+        ['daylightSaving', 1],
+      ] as const
+    ).map(([key, index]) => ({
+      mark: key,
+      apply: (v: SettingsForm) => ({ ...v, [key]: index }),
+      expect: (s: PanelState) => {
+        s.settings.flags = 0xfd;
+      },
+    })),
+    {
+      mark: 'fourthKeyDelay',
+      apply: (v) => ({ ...v, fourthKeyDelay: true }),
+      expect: () => {},
+    },
+  ];
+
+  it('with every field of no "&" form set by the owner sends at once, without a read', () => {
+    const panel = new SimulatedPanel(defaultPanelState());
+    const before = panel.state;
+    const sent = walk(settingsEditorSpec(), panel, 'text', false, every);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].slice(16)).toBe(`${'&'.repeat(14)}186348186348186348&&&&&020500&&&&&FD&&&&`);
+    const expected: PanelState = JSON.parse(JSON.stringify(before));
+    every.forEach((edit) => edit.expect(expected, before));
+    expect(panel.state).toEqual(expected);
+  });
+
+  it('with one of them left reads first', () => {
+    const panel = new SimulatedPanel(defaultPanelState());
+    const sent = walk(settingsEditorSpec(), panel, 'text', false, every.slice(1));
+    expect(sent.map((t) => t.slice(0, 4))).toEqual(['DSET', 'PS12']);
+  });
+});
