@@ -63,6 +63,7 @@ export function SendHost() {
         transparent
         visible={phase === 'sending' && !isLoading}
         onRequestClose={() => undefined}
+        aria-label={sendTexts.sending}
       >
         <View style={styles.backdrop}>
           <View
