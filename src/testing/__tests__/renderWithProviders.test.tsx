@@ -70,7 +70,13 @@ describe('each test starts from a fresh app', () => {
       generalReducer: { timestamp: null },
       knownUsersReducer: { users: {} },
     });
-    expect(getSendState()).toEqual({ phase: 'idle', pending: null, slot: 0, pasteKey: 0 });
+    expect(getSendState()).toEqual({
+      phase: 'idle',
+      pending: null,
+      slot: 0,
+      pasteKey: 0,
+      sentTo: null,
+    });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);
     stop();
