@@ -10,6 +10,8 @@ import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/fra
 import type { Command } from '@/device/frames';
 import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
+import type { NameFieldKind } from '@/device/smsParts';
+import { nameFieldKind, smsParts } from '@/device/smsParts';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -115,6 +117,14 @@ export function offersSilent(button: string | undefined): boolean {
 
 export const sendMessages = {
   noDevice: 'دستگاهی انتخاب نشده است',
+  tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
+  shorten: (field: string) => `«${field}» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید`,
+  nameFields: {
+    user: 'نام کاربر',
+    zone: 'نام زون',
+    remote: 'نام ریموت',
+    settings: 'نام دستگاه',
+  } satisfies Record<NameFieldKind, string>,
   composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
   noReply: 'پاسخی از دستگاه دریافت نشد',
   codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
@@ -256,6 +266,16 @@ export function sendCommand(command: Command, options: SendOptions): boolean {
   if (state.phase === 'sending') return false;
   const device = deviceToSend(options.device);
   if (!device) return false;
+  // A panel reads one message: a command the network would split is not sent at all.
+  if (smsParts(command.text).parts > 1 || smsParts(command.composerText).parts > 1) {
+    const kind = nameFieldKind(command.text);
+    showNotice({
+      type: 'warn',
+      text1: sendMessages.tooLong,
+      text2: kind ? sendMessages.shorten(sendMessages.nameFields[kind]) : undefined,
+    });
+    return false;
+  }
   if (command.nameCut) {
     showNotice({
       type: 'warn',
