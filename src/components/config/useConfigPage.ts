@@ -25,9 +25,12 @@ export type ConfigPageState<V> = {
   setByUser: (mark: string, recipe: (values: V) => V) => void;
   /** Whether the page has a query, and so a sync button. */
   canSync: boolean;
-  /** Sends the query to the selected device; its reply is decoded into the values. */
+  /** Sends the query to the page's device; its reply is decoded into the values. */
   sync: () => void;
-  /** Checks, builds and sends the settings command; its reply goes to `onSaveReply`. */
+  /**
+   * Checks, builds and sends the settings command (reading the item first when a field it cannot
+   * send as "&" is unknown); its reply goes to `onSaveReply`.
+   */
   save: () => void;
   /**
    * Builds a command for the page's device and sends it, awaiting the reply; for a page's own
@@ -57,7 +60,7 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const { device, problem } = useOpenedDevice();
   const dialogs = useDialogs();
 
-  /** Builds with the selected device and sends; a command that cannot be built is not sent. */
+  /** Builds with the page's device and sends; a command that cannot be built is not sent. */
   const send = (build: (device: DeviceRecord, ts: string) => Command, onReply?: ReplyHandler) => {
     if (!device) {
       showNotice({ type: 'warn', text1: configTexts.noDevice });
@@ -84,15 +87,16 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     const { query, decode } = description;
     if (!query) return;
     // Only the item's own reply comes here: the send path has refused the rest.
-    send(query, (reply) => {
+    send(query, (reply, from, outcome) => {
+      description.onSyncReply?.(reply, from, outcome);
       // The reply replaces what the page showed: every value is now the device's.
       if (decode) setValues((current) => decode(reply, current));
       setProvenance({ synced: true, marks: new Set() });
     });
   };
 
-  /** Checks and sends the settings command built from `sent`. */
-  const saveValues = (sent: V) => {
+  /** Checks, asks what the page asks, and sends the settings command built from `sent`. */
+  const saveValues = async (sent: V) => {
     if (device && description.check) {
       const unfit = description.check(sent, device);
       if (unfit) {
@@ -100,7 +104,16 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
         return;
       }
     }
-    send((d, ts) => description.build(d, ts, sent), description.onSaveReply);
+    const question = device ? description.confirmSave?.(sent, device) : undefined;
+    if (question && !(await dialogs.confirm(question))) return;
+    const { onSaveReply, onSaved } = description;
+    send(
+      (d, ts) => description.build(d, ts, sent),
+      (reply, to, outcome) => {
+        if (outcome === 'done') onSaved?.(sent, to);
+        return onSaveReply?.(reply, to, outcome);
+      },
+    );
   };
 
   /**
@@ -110,18 +123,19 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const readThenSave = () => {
     const { query } = description;
     if (!query) return;
-    send(query, (reply) => {
+    send(query, (reply, from, outcome) => {
+      description.onSyncReply?.(reply, from, outcome);
       const { values: edited, provenance: now } = latest.current;
       const merged = readFirstValues(description, reply, edited, now.marks);
       setValues(merged);
       setProvenance({ synced: true, marks: now.marks });
-      saveValues(merged);
+      void saveValues(merged);
     });
   };
 
   const save = async () => {
     if (!readsFirst(description, provenance)) {
-      saveValues(values);
+      await saveValues(values);
       return;
     }
     if (!device) {
