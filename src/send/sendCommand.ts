@@ -33,10 +33,12 @@ import {
   SendSms,
   cancelWait,
   composerLink,
+  forgetPermissionAnswer,
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
   smsPermissionsGranted,
+  smsPromptBlocked,
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
@@ -328,8 +330,14 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   setState({ phase: 'sending', pending });
   if (pending.options.awaitReply) setIsLoading(true);
   if (!(await smsPermissionsGranted())) {
-    // Before the system's prompt, the page says why; it asks again after a refusal only.
     setIsLoading(false);
+    if (smsPromptBlocked()) {
+      // Refused for good: no prompt would come, so neither does the page; the composer takes
+      // the send until the permissions are granted in the phone's settings.
+      await composerInsteadOfRadio(pending, silent);
+      return;
+    }
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
     explainedSilent = silent;
     setState({ phase: 'explain', pending });
     return;
@@ -388,6 +396,15 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
 
 let composerNoticeShown = false;
 
+/** The permissions are refused: the send goes to the composer, and the user is told once. */
+async function composerInsteadOfRadio(pending: PendingSend, silent: boolean): Promise<void> {
+  if (!composerNoticeShown) {
+    composerNoticeShown = true;
+    showNotice({ type: 'warn', text1: sendMessages.composerFallback });
+  }
+  await viaComposer({ ...pending, road: 'composer' }, silent);
+}
+
 /** The direct road: the radio sends, and the reply is awaited when the command asks for one. */
 async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): Promise<void> {
   const { command, options } = pending;
@@ -397,11 +414,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   if (!(await requestSmsPermission())) {
     // Refused: this send goes through the composer, and the next one asks again.
     if (options.awaitReply) setIsLoading(false);
-    if (!composerNoticeShown) {
-      composerNoticeShown = true;
-      showNotice({ type: 'warn', text1: sendMessages.composerFallback });
-    }
-    await viaComposer({ ...pending, road: 'composer' }, silent);
+    await composerInsteadOfRadio(pending, silent);
     return;
   }
   const text = silent ? applySilent(command.text) : command.text;
@@ -513,6 +526,7 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 /** Forgets every pending send; for tests and a fresh start. */
 export function resetSendState(): void {
   cancelWait();
+  forgetPermissionAnswer();
   composerNoticeShown = false;
   state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
   explainedSilent = false;
