@@ -24,7 +24,10 @@ function NoticeCard({
   text2,
   hide,
   isVisible,
-}: { type: NoticeType } & ToastConfigParams<unknown>) {
+  onPress,
+  props,
+}: { type: NoticeType } & ToastConfigParams<{ pressable?: boolean }>) {
+  const pressable = props?.pressable === true;
   const colors = NOTICE_COLORS[type];
   return (
     <BaseToast
@@ -33,7 +36,11 @@ function NoticeCard({
         'aria-hidden': !isVisible,
         accessibilityElementsHidden: !isVisible,
         importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+        ...(pressable
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: `${text1} ${text2 ?? ''}`.trim() }
+          : {}),
       }}
+      onPress={pressable ? onPress : undefined}
       text1={text1}
       text2={text2}
       style={[styles.card, { backgroundColor: colors.background }]}
@@ -78,6 +85,14 @@ function show(notice: Notice): void {
     position: notice.position,
     visibilityTime: notice.visibilityTime,
     autoHide: !notice.lasting,
+    props: { pressable: notice.onPress !== undefined },
+    onPress: notice.onPress
+      ? () => {
+          if (lasting === notice) lasting = null;
+          Toast.hide();
+          notice.onPress?.();
+        }
+      : undefined,
     onHide: notice.lasting
       ? () => {
           // Closed by the user (its close button or a swipe).

@@ -1,6 +1,8 @@
 import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
+import type { HistoryState } from '@/history/entries';
+import { addEntry, clearDevice, emptyHistory, keepDevices, settleCommand } from '@/history/entries';
 import type { TimerHandle } from './actions';
 import { actions } from './actions';
 
@@ -49,7 +51,54 @@ export const generalReducer = createReducer(initialGeneralState, (builder) =>
   }),
 );
 
-const slices = combineReducers({ deviceReducer, loadingReducer, generalReducer });
+/** `loaded`: the saved history has been read; until then nothing of it is written or pruned. */
+export type HistorySlice = HistoryState & { loaded: boolean };
+const initialHistory: HistorySlice = { ...emptyHistory, loaded: false };
+
+export const historyReducer = createReducer<HistorySlice>(initialHistory, (builder) =>
+  builder
+    .addCase(actions.addHistoryEntry, (state, { payload }) => ({
+      ...addEntry(state, payload.deviceId, payload.entry).state,
+      loaded: state.loaded,
+    }))
+    .addCase(actions.settleHistoryCommand, (state, { payload }) => ({
+      ...settleCommand(state, payload.deviceId, payload.id, payload.outcome, payload.reason),
+      loaded: state.loaded,
+    }))
+    .addCase(actions.clearHistory, (state, { payload }) => ({
+      ...clearDevice(state, payload),
+      loaded: state.loaded,
+    }))
+    .addCase(actions.historyLoaded, (state, { payload }) => {
+      // Entries written before the saved ones were read stay on top of them.
+      let merged: HistoryState = { byDevice: { ...payload.byDevice }, nextId: payload.nextId };
+      for (const [id, list] of Object.entries(state.byDevice)) {
+        for (const entry of [...list].reverse()) {
+          merged = addEntry(merged, Number(id), entry).state;
+        }
+      }
+      return { ...merged, loaded: true };
+    })
+    // A deleted panel's history goes with it.
+    .addCase(actions.setDevices, (state, { payload }) =>
+      state.loaded
+        ? {
+            ...keepDevices(
+              state,
+              payload.map((d) => d.id),
+            ),
+            loaded: true,
+          }
+        : state,
+    ),
+);
+
+const slices = combineReducers({
+  deviceReducer,
+  loadingReducer,
+  generalReducer,
+  historyReducer,
+});
 
 export const rootReducer: typeof slices = (state, action) =>
   slices(actions.resetState.match(action) ? undefined : state, action);
