@@ -37,7 +37,10 @@ function NoticeCard({
         accessibilityElementsHidden: !isVisible,
         importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
         ...(pressable
-          ? { accessibilityRole: 'button' as const, accessibilityLabel: `${text1} ${text2 ?? ''}`.trim() }
+          ? {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: `${text1} ${text2 ?? ''}`.trim(),
+            }
           : {}),
       }}
       onPress={pressable ? onPress : undefined}

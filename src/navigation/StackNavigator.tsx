@@ -20,6 +20,7 @@ import { LockPinPage } from '@/screens/lock/LockPinPage';
 import { RestoreBackupPage } from '@/screens/backup/RestoreBackupPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
+import { HistoryPage } from '@/screens/history/HistoryPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -59,6 +60,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
       <Stack.Screen name="AppSettings" component={AppSettingsPage} />
+      <Stack.Screen name="HistoryPage" component={HistoryPage} />
       <Stack.Screen name="AppLockPin" component={LockPinPage} />
       <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
     </Stack.Navigator>

@@ -12,7 +12,7 @@ import type { InboxMessage } from '@/platform/sms/types';
 import { sameSender } from '@/platform/sms/types';
 import { recordHistory, store } from '@/store/operations';
 import { logError } from '@/log';
-import { isAwaitedReply } from './sendCommand';
+import { isAwaitedReply, takeControlAnswer } from './sendCommand';
 
 /** Opens the history of device `deviceId`, selecting it first. */
 export function openHistory(deviceId: number): void {
@@ -30,7 +30,9 @@ export function takePanelMessage(message: InboxMessage, notify = true): boolean 
   const device = store
     .getState()
     .deviceReducer.devices.find((d) => sameSender(d.device_phonenumber, address));
-  if (!device || isAwaitedReply({ ...message, address, body })) return false;
+  if (!device) return false;
+  const received = { ...message, address, body };
+  if (isAwaitedReply(received) || takeControlAnswer(received)) return false;
   const at = Number.isFinite(message.date) && message.date > 0 ? message.date : Date.now();
   const text = maskCode(body, device.device_securitycode);
   const list = store.getState().historyReducer.byDevice[device.id] ?? [];

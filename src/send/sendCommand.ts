@@ -9,7 +9,7 @@ import { useSyncExternalStore } from 'react';
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
 import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
-import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
+import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -219,6 +219,40 @@ function tookReply(phone: string, reply: string): void {
 
 // The command whose reply the direct road waits for now.
 let awaiting: PendingSend | null = null;
+
+// Control commands await nothing, yet the panel answers them with its status under the command's
+// timestamp: such a status is that command's answer in the history, not a message of its own.
+const sentControls: PendingSend[] = [];
+const KEPT_CONTROLS = 5;
+
+function rememberControl(pending: PendingSend): void {
+  if (pending.options.awaitReply) return;
+  sentControls.unshift(pending);
+  sentControls.length = Math.min(sentControls.length, KEPT_CONTROLS);
+}
+
+/**
+ * Takes a received message as the status a sent control command is answered with: the history
+ * shows the command answered and the status decoded. False for any other message.
+ */
+export function takeControlAnswer(message: InboxMessage): boolean {
+  const body = typeof message.body === 'string' ? message.body.trim() : '';
+  if (!isStatusReply(body)) return false;
+  const index = sentControls.findIndex(
+    (p) => sameSender(p.phoneNumber, message.address) && body.slice(1, 9) === p.command.timestamp,
+  );
+  if (index === -1) return false;
+  const [pending] = sentControls.splice(index, 1);
+  const subject = commandSubject(pending.command.text);
+  recordHistory(pending.deviceId, {
+    type: 'reply',
+    at: Date.now(),
+    ...subject,
+    ...replySummary(body, 'status', subject),
+  });
+  settle(pending, 'answered');
+  return true;
+}
 
 /**
  * Whether a received message is the reply a command awaits now (on either road) or took a moment
@@ -435,7 +469,10 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
     showNotice({ type: 'warn', text1: told });
     historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
   }
-  if (opened) historyOfCommand(pending, 'composer', null, 'sent');
+  if (opened) {
+    historyOfCommand(pending, 'composer', null, 'sent');
+    rememberControl(pending);
+  }
   if (opened && pastesReply(pending)) {
     setState({ phase: 'paste', pending, pasteKey: state.pasteKey + 1 });
   } else {
@@ -481,6 +518,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   }
   composerNoticeShown = false;
   historyOfCommand(pending, 'direct', slot, 'sent');
+  rememberControl(pending);
   setState({ phase: 'idle', pending: null });
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
@@ -588,6 +626,7 @@ export function resetSendState(): void {
   composerNoticeShown = false;
   awaiting = null;
   recentlyTaken.length = 0;
+  sentControls.length = 0;
   state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
   explainedSilent = false;
   listeners.forEach((l) => l());

@@ -70,17 +70,27 @@ export function createAppStore(options: AppStoreOptions = {}) {
     report: options.reportHistory,
   });
   let savedHistory: HistoryState | null = null;
+  // True while the saved history is taken in: what was read needs no write back.
+  let adopting = false;
   store.subscribe(() => {
     const { loaded, byDevice, nextId } = store.getState().historyReducer;
     if (!loaded || (savedHistory?.byDevice === byDevice && savedHistory.nextId === nextId)) return;
     savedHistory = { byDevice, nextId };
-    void historyStorage.save(savedHistory);
+    if (!adopting) void historyStorage.save(savedHistory);
   });
   const historyRead = whenRestored()
     .then(() => historyStorage.load())
     .then((saved) => {
       const ids = devicesNow().devices.map((d) => d.id);
-      store.dispatch(actions.historyLoaded(keepDevices(saved, ids)));
+      const kept = keepDevices(saved, ids);
+      const before = store.getState().historyReducer.byDevice;
+      // Unchanged unless entries came before the read, or a deleted panel's were dropped.
+      adopting = Object.keys(before).length === 0 && kept === saved;
+      try {
+        store.dispatch(actions.historyLoaded(kept));
+      } finally {
+        adopting = false;
+      }
     });
   /** Resolves once the history is read and every change to it so far has been written. */
   const whenHistorySaved = async (): Promise<void> => {

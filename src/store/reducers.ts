@@ -101,5 +101,13 @@ const slices = combineReducers({
 });
 
 export const rootReducer: typeof slices = (state, action) =>
-  slices(actions.resetState.match(action) ? undefined : state, action);
+  slices(
+    actions.resetState.match(action)
+      ? // The history stays read, so that it is saved again after the reset.
+        ({
+          historyReducer: { ...initialHistory, loaded: state?.historyReducer?.loaded ?? false },
+        } as Parameters<typeof slices>[0])
+      : state,
+    action,
+  );
 export type UnpersistedState = ReturnType<typeof rootReducer>;

@@ -67,6 +67,7 @@ describe('saving the device slice', () => {
       deviceReducer: { devices: [home, shop], selectedDevice: home },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
+      historyReducer: { byDevice: {}, nextId: 1, loaded: true },
     });
   });
 
