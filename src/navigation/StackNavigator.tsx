@@ -60,9 +60,9 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
       <Stack.Screen name="AppSettings" component={AppSettingsPage} />
-      <Stack.Screen name="HistoryPage" component={HistoryPage} />
       <Stack.Screen name="AppLockPin" component={LockPinPage} />
       <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
+      <Stack.Screen name="HistoryPage" component={HistoryPage} />
     </Stack.Navigator>
   );
 }

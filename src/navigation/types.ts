@@ -30,11 +30,11 @@ export type RootStackParamList = {
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
-  /** The history of `deviceId`, or of the selected device. */
-  HistoryPage: { deviceId?: number } | undefined;
   AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
   /** `from` says where the page goes once the devices are in: home, or back. */
   RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
+  /** The history of `deviceId`, or of the selected device. */
+  HistoryPage: { deviceId?: number } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -61,6 +61,7 @@ describe('each test starts from a fresh app', () => {
       deviceReducer: { devices: [], selectedDevice: null },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
+      historyReducer: { byDevice: {}, nextId: 1, loaded: true },
     });
     expect(getSendState()).toEqual({ phase: 'idle', pending: null, slot: 0, pasteKey: 0 });
     const { notices, stop } = captureNotices();
