@@ -110,6 +110,8 @@ export type SendState = {
   slot: SimSlot;
   /** Counts the paste sheet's openings, so each starts empty. */
   pasteKey: number;
+  /** The device the last command that awaits no reply went to: the sent notice names it. */
+  sentTo: number | null;
 };
 
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
@@ -131,7 +133,7 @@ export const sendMessages = {
   mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
 } as const;
 
-let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
 // The SIM dialog's silent choice, kept while the permission page stands.
 let explainedSilent = false;
 const listeners = new Set<() => void>();
@@ -519,7 +521,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   composerNoticeShown = false;
   historyOfCommand(pending, 'direct', slot, 'sent');
   rememberControl(pending);
-  setState({ phase: 'idle', pending: null });
+  setState({ phase: 'idle', pending: null, sentTo: pending.deviceId });
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
     if (device && options.onSent) {
@@ -627,7 +629,7 @@ export function resetSendState(): void {
   awaiting = null;
   recentlyTaken.length = 0;
   sentControls.length = 0;
-  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
   explainedSilent = false;
   listeners.forEach((l) => l());
 }

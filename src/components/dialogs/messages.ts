@@ -9,4 +9,6 @@ export const dialogTexts = {
   hour: 'ساعت',
   minute: 'دقیقه',
   second: 'ثانیه',
+  /** The spoken name of an action sheet that shows no title. */
+  actions: 'گزینه\u200cها',
 } as const;

@@ -1,3 +1,5 @@
+import { SHADES } from '@/theme';
+
 export const KIT_TEXTS = Object.freeze({
   back: 'بازگشت',
   sync: 'همگام\u200cسازی تنظیمات',
@@ -6,6 +8,4 @@ export const KIT_TEXTS = Object.freeze({
 } as const);
 
 /** The few literal colours of the kit that have no name in COLORS. */
-export const KIT_COLORS = Object.freeze({
-  title: '#b6b6b6',
-} as const);
+export const KIT_COLORS = SHADES.kit;

@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
-import { Glyph } from '@/components/icons';
+import { Glyph, SignDrawing, signName } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
 import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
-import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesMessages as m } from './messages';
 
 /** The row's action sheet: all plain rows; a device record has no title, so no heading. */
@@ -104,7 +104,7 @@ function DeviceRow({ device, highlighted, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={device.name || m.unnamedDevice}
+      accessibilityLabel={spokenName(device.name || m.unnamedDevice, signName(device.selectedSign))}
       accessibilityHint={m.rowHint}
       accessibilityState={{ checked: highlighted }}
       aria-checked={highlighted}

@@ -1,3 +1,5 @@
+import { SHADES } from '@/theme';
+
 /** Every text the home screen and its status header show. */
 export const homeMessages = {
   noDevice: 'دستگاهی انتخاب نشده است',
@@ -56,11 +58,4 @@ export const buttonTexts = {
 } as const;
 
 /** The few literal colours of the home screen. */
-export const HOME_COLORS = {
-  hamrahAval: '#55C5D1',
-  rightel: '#C13187',
-  otherOperator: '#FFC807',
-  dimmedLayer: '#0005',
-  tileBg: '#313131',
-  lastSyncLabel: '#9E9E9E',
-} as const;
+export const HOME_COLORS = SHADES.home;

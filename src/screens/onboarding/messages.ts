@@ -12,7 +12,6 @@ export const onboardingMessages = {
   nameHint: 'یک نام برای دستگاه تعریف کنید',
   namePlaceholder: 'مثلا دزدگیر شرکت',
   signHeading: 'یک نماد انتخاب کنید',
-  signLabel: 'نماد ',
 
   phoneHeading: 'شماره سیم داخل دستگاه:',
   phonePlaceholder: 'مثلا ۰۹۱۲۰۰۰۴۴۵۵',

@@ -33,7 +33,18 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo } = useSendState();
+  const devices = useAppSelector((s) => s.deviceReducer.devices);
+  const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
+  // The number the command carries, with the record's name and picture while it exists.
+  const target = pending
+    ? {
+        name: record?.name ?? '',
+        selectedSign: record?.selectedSign ?? 0,
+        device_phonenumber: pending.phoneNumber,
+      }
+    : null;
+  const sentName = devices.find((d) => d.id === sentTo)?.name;
   const isConfirmationDialog = useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
   const isLoading = useAppSelector((s) => s.loadingReducer.isLoading);
   const options = pending?.options;
@@ -53,6 +64,7 @@ export function SendHost() {
         onSlot={chooseSlot}
         onSend={(choice) => void confirmSend(choice)}
         onClose={closeSendDialog}
+        target={target}
       />
       <SimCardSelectorModal
         isVisible={dialogOpen && plainDialog}
@@ -61,12 +73,14 @@ export function SendHost() {
         onClosed={closeSendDialog}
         onSubmit={() => void confirmSend({ silent: false })}
         actionTitle={options?.title}
+        target={target}
       />
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal
         transparent
         visible={phase === 'sending' && !isLoading}
         onRequestClose={() => undefined}
+        aria-label={sendTexts.sending}
       >
         <View style={styles.backdrop}>
           <View
@@ -96,6 +110,7 @@ export function SendHost() {
       <ConfirmationDialog
         isOpen={isConfirmationDialog}
         acceptHandler={() => setIsConfirmationDialog(false)}
+        deviceName={sentName}
       />
       <LoadingModal />
     </>

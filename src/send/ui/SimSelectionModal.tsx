@@ -8,6 +8,8 @@ import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
 import { SEND_DIALOG_SETTLE_MS, sendTexts } from './messages';
+import type { SendTargetDevice } from './SendTarget';
+import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {
@@ -21,6 +23,8 @@ export type SimSelectionModalProps = {
   onSlot: (slot: SimSlot) => void;
   onSend: (choice: { silent: boolean }) => void;
   onClose: () => void;
+  /** The device the command goes to, shown above the SIM choice. */
+  target?: SendTargetDevice | null;
 };
 
 /**
@@ -36,6 +40,7 @@ export function SimSelectionModal({
   onSlot,
   onSend,
   onClose,
+  target,
 }: SimSelectionModalProps) {
   const [silent, setSilent] = useState(false);
   const composer = road === 'composer';
@@ -61,12 +66,14 @@ export function SimSelectionModal({
   return (
     <ModalBox
       isOpen={isOpen}
+      label={title || sendTexts.chooseSim}
       onClosed={onClose}
       position="flex-end"
       backdropPressToClose={false}
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
+      {target ? <SendTarget device={target} /> : null}
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>
       ) : (

@@ -17,6 +17,11 @@ export const sendTexts = {
   waiting: 'در انتظار دریافت پاسخ از دستگاه',
   cancelWait: 'لغو دریافت پاسخ',
   sent: translate.the_message_was_sent,
+  /** Under the sent notice: the device the command went to. */
+  sentTo: (name: string) => `ارسال به «${name}»`,
+  /** Above the SIM choice: where the command goes, read as one line. */
+  target: (name: string, phone: string) => `ارسال به ${name}، شماره ${phone}`,
+  unnamedDevice: 'دستگاه بدون نام',
   sending: 'در حال ارسال پیامک…',
   pasteTitle: 'پاسخ دستگاه',
   // The home screen's own SIM dialog writes its slot numbers in Persian digits.

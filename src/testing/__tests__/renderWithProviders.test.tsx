@@ -63,7 +63,13 @@ describe('each test starts from a fresh app', () => {
       generalReducer: { timestamp: null },
       historyReducer: { byDevice: {}, nextId: 1, loaded: true },
     });
-    expect(getSendState()).toEqual({ phase: 'idle', pending: null, slot: 0, pasteKey: 0 });
+    expect(getSendState()).toEqual({
+      phase: 'idle',
+      pending: null,
+      slot: 0,
+      pasteKey: 0,
+      sentTo: null,
+    });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);
     stop();

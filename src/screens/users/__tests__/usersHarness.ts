@@ -80,7 +80,7 @@ export async function sendAndAwaitReply(): Promise<void> {
 /** The composer road's paste sheet: the pasted text goes to the page. */
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-  fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
+  fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
   await pressInFront('ثبت');
 }
 

@@ -66,12 +66,20 @@ export async function sendAndAwaitReply(): Promise<void> {
 }
 
 /** The texts of a row but its title and its chevron glyph. */
+/** A row's spoken name: its title, then what it shows, comma-separated. */
+export const rowName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+
 export function rowTexts(title: string): string[] {
-  const row = screen.getByRole('button', { name: title });
-  return within(row)
-    .queryAllByText(/.*/)
-    .map((t) => [t.props.children].flat().join(''))
-    .filter((t) => t !== '' && t !== title && !/^[\uE000-\uF8FF]$/u.test(t));
+  const row = screen.getByRole('button', { name: rowName(title) });
+  return (
+    within(row)
+      .queryAllByText(/.*/)
+      .map((t) => [t.props.children].flat().join(''))
+      .filter((t) => t.trim() !== '' && t !== title && !/^[\uE000-\uF8FF]$/u.test(t))
+      // Drawn from the right: as seen from left to right, the state comes first.
+      .reverse()
+  );
 }
 
 /** Each radio of the front dialog as [label, on]. */
@@ -84,6 +92,6 @@ export function radios(): [string, boolean][] {
 /** The paste sheet of the composer road: the user pastes the panel's reply. */
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-  fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
+  fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
   await pressInFront('button', 'ثبت');
 }
