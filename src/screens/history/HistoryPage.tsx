@@ -49,8 +49,9 @@ function EntryRow({ entry }: { entry: HistoryEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}، ${line}، ${when}`}
+      // Named by what it shows, in the order it shows it.
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => setOpen((v) => !v)}
       style={styles.row}
       testID={`history-${entry.type}`}
@@ -115,7 +116,8 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
             key={key}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: filter === key, checked: filter === key }}
+            accessibilityState={{ checked: filter === key }}
+            aria-checked={filter === key}
             onPress={() => setFilter(key)}
             style={[styles.chip, filter === key && styles.chipOn]}
           >
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   },
   rowHead: { flexDirection: 'row-reverse', justifyContent: 'space-between', gap: 8 },
   title: { color: COLORS.text, fontSize: 15, textAlign: 'right', flexShrink: 1 },
-  when: { color: COLORS.text, fontSize: 12 },
+  when: { color: COLORS.text, fontSize: 12, flexShrink: 0 },
   line: { color: COLORS.text, fontSize: 14, textAlign: 'right', marginTop: 4 },
   empty: { color: COLORS.text, textAlign: 'center', marginTop: 40, fontSize: 15 },
 });
