@@ -10,6 +10,8 @@ import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/fra
 import type { Command } from '@/device/frames';
 import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
+import type { NameFieldKind } from '@/device/smsParts';
+import { nameFieldKind, smsParts } from '@/device/smsParts';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -38,10 +40,12 @@ import {
   SendSms,
   cancelWait,
   composerLink,
+  forgetPermissionAnswer,
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
   smsPermissionsGranted,
+  smsPromptBlocked,
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
@@ -122,6 +126,14 @@ export function offersSilent(button: string | undefined): boolean {
 
 export const sendMessages = {
   noDevice: 'دستگاهی انتخاب نشده است',
+  tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
+  shorten: (field: string) => `«${field}» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید`,
+  nameFields: {
+    user: 'نام کاربر',
+    zone: 'نام زون',
+    remote: 'نام ریموت',
+    settings: 'نام دستگاه',
+  } satisfies Record<NameFieldKind, string>,
   composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
   noReply: 'پاسخی از دستگاه دریافت نشد',
   codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
@@ -364,6 +376,16 @@ export function sendCommand(command: Command, options: SendOptions): boolean {
   if (state.phase === 'sending') return false;
   const device = deviceToSend(options.device);
   if (!device) return false;
+  // A panel reads one message: a command the network would split is not sent at all.
+  if (smsParts(command.text).parts > 1 || smsParts(command.composerText).parts > 1) {
+    const kind = nameFieldKind(command.text);
+    showNotice({
+      type: 'warn',
+      text1: sendMessages.tooLong,
+      text2: kind ? sendMessages.shorten(sendMessages.nameFields[kind]) : undefined,
+    });
+    return false;
+  }
   if (command.nameCut) {
     showNotice({
       type: 'warn',
@@ -418,8 +440,14 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   setState({ phase: 'sending', pending });
   if (pending.options.awaitReply) setIsLoading(true);
   if (!(await smsPermissionsGranted())) {
-    // Before the system's prompt, the page says why; it asks again after a refusal only.
     setIsLoading(false);
+    if (smsPromptBlocked()) {
+      // Refused for good: no prompt would come, so neither does the page; the composer takes
+      // the send until the permissions are granted in the phone's settings.
+      await composerInsteadOfRadio(pending, silent);
+      return;
+    }
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
     explainedSilent = silent;
     setState({ phase: 'explain', pending });
     return;
@@ -484,6 +512,15 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
 
 let composerNoticeShown = false;
 
+/** The permissions are refused: the send goes to the composer, and the user is told once. */
+async function composerInsteadOfRadio(pending: PendingSend, silent: boolean): Promise<void> {
+  if (!composerNoticeShown) {
+    composerNoticeShown = true;
+    showNotice({ type: 'warn', text1: sendMessages.composerFallback });
+  }
+  await viaComposer({ ...pending, road: 'composer' }, silent);
+}
+
 /** The direct road: the radio sends, and the reply is awaited when the command asks for one. */
 async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): Promise<void> {
   const { command, options } = pending;
@@ -493,11 +530,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   if (!(await requestSmsPermission())) {
     // Refused: this send goes through the composer, and the next one asks again.
     if (options.awaitReply) setIsLoading(false);
-    if (!composerNoticeShown) {
-      composerNoticeShown = true;
-      showNotice({ type: 'warn', text1: sendMessages.composerFallback });
-    }
-    await viaComposer({ ...pending, road: 'composer' }, silent);
+    await composerInsteadOfRadio(pending, silent);
     return;
   }
   const text = silent ? applySilent(command.text) : command.text;
@@ -625,6 +658,7 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 /** Forgets every pending send; for tests and a fresh start. */
 export function resetSendState(): void {
   cancelWait();
+  forgetPermissionAnswer();
   composerNoticeShown = false;
   awaiting = null;
   recentlyTaken.length = 0;

@@ -49,6 +49,7 @@ export const {
   setIsConfirmationDialog,
   setSmsIntervalId,
   setTimestamp,
+  rememberUser,
   replaceSelectedDevice,
   addDevice,
   updateDevice,

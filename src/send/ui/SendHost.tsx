@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
+import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
@@ -45,6 +46,7 @@ export function SendHost() {
       }
     : null;
   const sentName = devices.find((d) => d.id === sentTo)?.name;
+  const unicode = pending ? smsParts(pending.command.text).unicode : false;
   const isConfirmationDialog = useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
   const isLoading = useAppSelector((s) => s.loadingReducer.isLoading);
   const options = pending?.options;
@@ -65,6 +67,7 @@ export function SendHost() {
         onSend={(choice) => void confirmSend(choice)}
         onClose={closeSendDialog}
         target={target}
+        unicode={unicode}
       />
       <SimCardSelectorModal
         isVisible={dialogOpen && plainDialog}
@@ -74,6 +77,7 @@ export function SendHost() {
         onSubmit={() => void confirmSend({ silent: false })}
         actionTitle={options?.title}
         target={target}
+        unicode={unicode}
       />
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal

@@ -22,6 +22,9 @@ export const sendTexts = {
   /** Above the SIM choice: where the command goes, read as one line. */
   target: (name: string, phone: string) => `ارسال به ${name}، شماره ${phone}`,
   unnamedDevice: 'دستگاه بدون نام',
+  /** Beside the SIM choice when the command goes as a UCS-2 SMS. */
+  unicode: 'یونیکد',
+  unicodeSpoken: 'پیامک یونیکد است؛ برخی دستگاه\u200cها آن را نمی\u200cخوانند',
   sending: 'در حال ارسال پیامک…',
   pasteTitle: 'پاسخ دستگاه',
   // The home screen's own SIM dialog writes its slot numbers in Persian digits.
