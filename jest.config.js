@@ -38,7 +38,7 @@ const esmPackages = [
 const TESTS = {
   // No platform and no UI: the logic layers and the tests of plain modules.
   node: [
-    'src/(device|simulator|store|forms|notices|security|backup)/.*\\.test\\.ts',
+    'src/(device|simulator|store|forms|notices|security|backup|history)/.*\\.test\\.ts',
     'src/send/__tests__/.*\\.test\\.ts',
     'modules/[^/]+/__tests__/.*\\.test\\.ts',
     'src/__tests__/(layers|appInfo)\\.test\\.ts',

@@ -30,6 +30,7 @@ describe('layer imports', () => {
     ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
     ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
     ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
+    ['the store, from the history', 'src/history/probe.ts', "import { store } from '@/store';"],
     [
       'React Native, in the backup',
       'src/backup/probe.ts',

@@ -26,6 +26,7 @@ import {
   ZonesPage,
 } from './pages';
 import type { RootStackParamList } from './types';
+import { HistoryPage } from '@/screens/history/HistoryPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -79,6 +80,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="AppSettings" component={AppSettingsPage} />
       <Stack.Screen name="AppLockPin" component={LockPinPage} />
       <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
+      <Stack.Screen name="HistoryPage" component={HistoryPage} />
     </Stack.Navigator>
   );
 }

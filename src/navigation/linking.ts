@@ -54,6 +54,7 @@ const screens = {
   },
   AppSettings: 'app-settings',
   AppLockPin: 'app-settings/lock',
+  HistoryPage: { path: 'history/:deviceId?', parse: { deviceId: Number } },
   RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
@@ -185,6 +186,7 @@ const TITLES: Partial<Record<string, string>> = {
   DevicesPage: 'دستگاه\u200cها',
   EditDevicePage: 'ویرایش دستگاه',
   AppSettings: 'تنظیمات برنامه',
+  HistoryPage: 'تاریخچه',
 };
 
 /** The browser tab names the page in front. */

@@ -7,6 +7,7 @@ export const drawerMessages = {
   settings: 'تنظیمات',
   contacts: 'مخاطبین هشدار',
   remotes: 'ریموت کنترولرها',
+  history: 'تاریخچه',
   appSettings: 'تنظیمات برنامه',
   manual: 'دریافت دفترچه راهنما',
   contactUs: 'تماس با ما',
