@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DEVICE,
-  button,
-  expect,
-  openApp,
-  openStatus,
-  pastBackBurst,
-  registerDevice,
-  shot,
-  test,
-} from './support';
+import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {
@@ -49,11 +39,15 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await button(page, 'انتخاب دستگاه').click();
   await expect(rows.getByRole('radio', { name: 'خانه', checked: true })).toBeVisible();
   await expect(rows.getByRole('radio', { name: 'انبار', checked: false })).toBeVisible();
-  // The sheet has gone, and handed the browser's history back, before the page's own back.
+  // The sheet has gone before the page's own back; a notice sliding over the bar may take a
+  // press, so the arrow is pressed again until home is in front.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await pastBackBurst(page);
-
-  await button(page, 'بازگشت').click();
+  await expect(async () => {
+    if (await button(page, 'بازگشت').isVisible()) {
+      await button(page, 'بازگشت').click({ timeout: 2_000 });
+    }
+    await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
   await button(page, 'فعال سازی').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('radio', { name: 'سیم\u200cکارت 1', checked: true })).toBeVisible();

@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   side: { width: 64, height: 56, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   name: { fontSize: 18, textAlign: 'center', color: COLORS.text },
-  tagline: { fontSize: 12, textAlign: 'center', color: COLORS.gray },
+  // The readable grey: the placeholder grey reads at 3.3:1 on the bar.
+  tagline: { fontSize: 12, textAlign: 'center', color: COLORS.gray2 },
 });

@@ -19,6 +19,7 @@ describe('the palette reads at 4.5:1 or more', () => {
     ['second lines and values on the page', COLORS.gray2, COLORS.background],
     ['dialog titles on a dialog', COLORS.gray2, COLORS.modalBg],
     ['status tile labels on a tile', COLORS.gray2, SHADES.home.tileBg],
+    ["the home footer's tagline on its bar", COLORS.gray2, COLORS.headerBg],
     ['placeholders in a field', COLORS.gray, COLORS.black],
     ['page titles on the header', SHADES.kit.title, COLORS.headerBg],
     ['the delete label on a dialog', SHADES.icons.removeRed, COLORS.modalBg],
