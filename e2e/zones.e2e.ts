@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEVICE,
   button,
+  DEVICE,
+  dialogSubmit,
   expect,
   openApp,
-  openStatus,
+  openFromDrawer,
   panel,
   registerDevice,
+  sendAndWait,
   sentTexts,
   shot,
+  syncStatus,
   test,
 } from './support';
 
@@ -28,7 +31,6 @@ const panelRemotes = (page: Page) =>
   panel<Remote[]>(page, `(p) => p.state('${DEVICE.phone}').remotes`);
 const panelState = (page: Page) => panel<unknown>(page, `(p) => p.state('${DEVICE.phone}')`);
 
-const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SAVE = 'ارسال تنظیمات';
 
@@ -38,29 +40,6 @@ test.beforeEach(async ({ page }) => {
   await registerDevice(page);
 });
 
-/** The SIM dialog's "ارسال", then the wait for the panel's reply. */
-async function sendAndWait(page: Page) {
-  await button(page, 'ارسال').click();
-  await expect(page.getByText(WAITING)).toBeVisible();
-  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 15_000 });
-}
-
-/** The home status query, so the lists have a stored status to show. */
-async function syncHome(page: Page) {
-  await openStatus(page);
-  await button(page, 'همگام سازی').click();
-  await sendAndWait(page);
-  await button(page, 'بستن وضعیت').click();
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'منو').click();
-  await button(page, entry).click();
-  await expect(
-    page.getByText(entry, { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible();
-}
-
 /** Screenshots at the two phone widths the pages must fit. */
 async function shots(page: Page, name: string) {
   await shot(page, `${name}-360`);
@@ -69,14 +48,8 @@ async function shots(page: Page, name: string) {
   await page.setViewportSize({ width: 360, height: 740 });
 }
 
-const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-
-async function dialogSubmit(page: Page) {
-  await dialog(page).getByRole('button', { name: 'ثبت', exact: true }).click();
-}
-
 test('zones: bypass a zone and see the list follow', async ({ page }) => {
-  await syncHome(page);
+  await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها');
   const kitchen = button(page, 'زون بی سیم 3');
   await expect(kitchen).toContainText('حالت نرمال');
@@ -99,7 +72,7 @@ test('zones: bypass a zone and see the list follow', async ({ page }) => {
 test('zone editor: rename, change type and chime, save, sync: the panel kept them', async ({
   page,
 }) => {
-  await syncHome(page);
+  await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها');
   await button(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
@@ -149,7 +122,7 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
 test('zone and remote editors: a save after a sync with nothing changed leaves the panel as it was', async ({
   page,
 }) => {
-  await syncHome(page);
+  await syncStatus(page);
   const before = await panelState(page);
 
   await openFromDrawer(page, 'زون\u200cها');
@@ -180,7 +153,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
 });
 
 test('remotes: switch one off, delete another', async ({ page }) => {
-  await syncHome(page);
+  await syncStatus(page);
   await openFromDrawer(page, 'ریموت کنترولرها');
   const first = button(page, 'ریموت شماره 1');
   await expect(first).toContainText('فعال');
@@ -210,7 +183,7 @@ test('remotes: switch one off, delete another', async ({ page }) => {
 test('remote editor: type, capabilities, days and shifts saved, then synced back', async ({
   page,
 }) => {
-  await syncHome(page);
+  await syncStatus(page);
   await openFromDrawer(page, 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();

@@ -2,15 +2,10 @@
  * Driving a configuration page in a screen test: the front dialog, the buttons, the send through
  * the SIM dialog and what a setting row shows. Use with fake timers and the simulated panel.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-/** Lets timers, and the promises they release, run. */
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { advance } from './panelClock';
 
 /** The front modal: the open dialog or sheet. */
 export function front() {
@@ -20,15 +15,24 @@ export function front() {
   return within(last);
 }
 
+/** Whether any dialog or sheet is open. */
+export const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible);
+
 /** Presses the button named `name` on the page and lets what it starts run. */
 export async function press(name: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
   await advance();
 }
 
+/** Presses the control of the front dialog with that role and name. */
+export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: string) {
+  fireEvent.press(front().getByRole(role, { name }));
+  await advance();
+}
+
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
-  fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
+  await pressInFront('button', 'ارسال');
   await advance(5000);
 }
 
@@ -46,6 +50,5 @@ export function rowValue(title: string): string {
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
   fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
-  fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
-  await advance();
+  await pressInFront('button', 'ثبت');
 }

@@ -11,10 +11,10 @@ import { fourthKeyDelayTitle, settingsRow } from '@/device/settingsTables';
 import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
-import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
 import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 
@@ -89,17 +89,7 @@ function SettingsTestPage() {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW_MS });
-  network.reset();
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withPanelClock(network, { restoreMocks: true });
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = () => network.panelFor(sampleDevice.device_phonenumber).state.zones[ZONE];

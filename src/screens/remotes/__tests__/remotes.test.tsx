@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { timestamp } from '@/device/timestamp';
 import { store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import {
@@ -15,7 +16,6 @@ import {
   rowTexts,
   sendAndAwaitReply,
   statusWith,
-  withPanelTimers,
 } from '@/screens/zones/__tests__/listHarness';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
@@ -30,7 +30,7 @@ const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
 const NAMES = Array.from({ length: 20 }, (_, i) => `ریموت شماره ${i + 1}`);
 
-withPanelTimers(network);
+withPanelClock(network);
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panel = () => network.panelFor(sampleDevice.device_phonenumber);
