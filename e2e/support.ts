@@ -179,12 +179,13 @@ export async function syncStatus(page: Page): Promise<void> {
   await button(page, 'بستن وضعیت').click();
 }
 
-/** Opens a page from the side drawer and waits until its title (the entry's text) shows. */
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+/** Opens a page from the side drawer; with `title`, waits until the page's title shows. */
+export async function openFromDrawer(page: Page, entry: string, title?: string): Promise<void> {
   await button(page, 'منو').click();
   await button(page, entry).click();
+  if (title === undefined) return;
   await expect(
-    page.getByText(entry, { exact: true }).filter({ visible: true }).first(),
+    page.getByText(title, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
 }
 

@@ -50,7 +50,7 @@ async function shots(page: Page, name: string) {
 
 test('zones: bypass a zone and see the list follow', async ({ page }) => {
   await syncStatus(page);
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   const kitchen = button(page, 'زون بی سیم 3');
   await expect(kitchen).toContainText('حالت نرمال');
   await expect(kitchen).toContainText('آتش سوزی');
@@ -73,7 +73,7 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
   page,
 }) => {
   await syncStatus(page);
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await button(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
   await expect(page.getByText('ویرایش زون')).toBeVisible();
@@ -125,7 +125,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   await syncStatus(page);
   const before = await panelState(page);
 
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await button(page, 'زون شماره 1').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SYNC).click();
@@ -142,7 +142,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
     await button(page, 'بازگشت').click({ timeout: 1000 });
     await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
   await button(page, SYNC).click();
@@ -154,7 +154,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
 
 test('remotes: switch one off, delete another', async ({ page }) => {
   await syncStatus(page);
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   const first = button(page, 'ریموت شماره 1');
   await expect(first).toContainText('فعال');
   await expect(button(page, 'ریموت شماره 4')).toContainText('ریموت کنترل رله');
@@ -184,7 +184,7 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
   page,
 }) => {
   await syncStatus(page);
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();
   await expect(page.getByText('ویرایش ریموت')).toBeVisible();
