@@ -4,7 +4,14 @@ export {
   offersSilent,
   sendCommand,
   sendMessages,
+  sendToDevice,
   SILENT_BUTTONS,
 } from './sendCommand';
-export type { ReplyHandler, SendOptions } from './sendCommand';
+export type {
+  BuildCommand,
+  NoDeviceText,
+  ReplyHandler,
+  SendOptions,
+  SendToDeviceOptions,
+} from './sendCommand';
 export { SendHost } from './ui/SendHost';

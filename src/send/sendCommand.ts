@@ -4,25 +4,29 @@
  * the progress of the hand-over, the waiting overlay, the sent notice and the paste sheet. The
  * command, its device and its reply handler stay bound together from the call to the reply.
  */
-import { useSyncExternalStore } from 'react';
-
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
+import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import {
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSmsIntervalId,
-  setTimestamp,
-  store,
-} from '@/store/operations';
+import { store } from '@/store/operations';
 import { failureText } from './failureText';
 import { redact } from './redact';
+import type { PendingSend } from './sendState';
+import {
+  clearSendState,
+  getSendState,
+  isWaiting,
+  noteAwaited,
+  noteWaitTimer,
+  setSendState as setState,
+  setSentNotice,
+  setWaiting,
+} from './sendState';
 import {
   SendFailure,
   SendSms,
@@ -36,6 +40,9 @@ import { transportMessages, translate } from './transportMessages';
 
 /** What a page does with the panel's answer; `device` is the record the command went to. */
 export type ReplyHandler = (reply: string, device: DeviceRecord) => unknown;
+
+/** Which of the two "no device" texts a page says (see `sendMessages`). */
+export type NoDeviceText = 'noDevice' | 'addDeviceFirst';
 
 /** Which SIM dialog asks for the slot: the send dialog, or the home screen's plain one. */
 export type SimDialogKind = 'send' | 'sim';
@@ -64,27 +71,6 @@ export type SendOptions = {
   pasteReply?: boolean;
 };
 
-/** One command on its way, as the host shows it. */
-export type PendingSend = {
-  id: number;
-  command: Command;
-  deviceId: number;
-  phoneNumber: string;
-  options: SendOptions;
-  road: Road;
-};
-
-export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
-
-export type SendState = {
-  phase: SendPhase;
-  pending: PendingSend | null;
-  /** The slot last chosen in a SIM dialog; kept while the app runs. */
-  slot: SimSlot;
-  /** Counts the paste sheet's openings, so each starts empty. */
-  pasteKey: number;
-};
-
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
 
 export function offersSilent(button: string | undefined): boolean {
@@ -92,7 +78,11 @@ export function offersSilent(button: string | undefined): boolean {
 }
 
 export const sendMessages = {
+  /** No device selected, as the home screen and the lists say it. */
   noDevice: 'دستگاهی انتخاب نشده است',
+  /** The same, as the configuration pages say it. */
+  addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
+  buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
   composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
   noReply: 'پاسخی از دستگاه دریافت نشد',
   codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
@@ -100,29 +90,10 @@ export const sendMessages = {
   numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
 } as const;
 
-let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
-const listeners = new Set<() => void>();
+export { getSendState, subscribeSendState, useSendState } from './sendState';
+export type { PendingSend, SendPhase, SendState } from './sendState';
+
 let nextId = 1;
-
-function setState(next: Partial<SendState>): void {
-  state = { ...state, ...next };
-  listeners.forEach((l) => l());
-}
-
-export function getSendState(): SendState {
-  return state;
-}
-
-export function subscribeSendState(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function useSendState(): SendState {
-  return useSyncExternalStore(subscribeSendState, getSendState, getSendState);
-}
 
 /** The record `id` as it is now; null once it has been deleted. */
 function currentRecord(id: number): DeviceRecord | null {
@@ -170,10 +141,13 @@ function recordProblem(device: DeviceRecord): string | null {
  * opens on that record so that the value can be typed again. Call it before building a command:
  * the builders refuse such a record.
  */
-export function deviceToSend(given?: DeviceRecord | null): DeviceRecord | null {
+export function deviceToSend(
+  given?: DeviceRecord | null,
+  noDevice: NoDeviceText = 'noDevice',
+): DeviceRecord | null {
   const device = given === undefined ? store.getState().deviceReducer.selectedDevice : given;
   if (!device?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: sendMessages.noDevice });
+    showNotice({ type: 'warn', text1: sendMessages[noDevice] });
     return null;
   }
   const problem = recordProblem(device);
@@ -185,15 +159,50 @@ export function deviceToSend(given?: DeviceRecord | null): DeviceRecord | null {
   return device;
 }
 
+/** What a page gives to build its command: the device layer's builder, given the timestamp. */
+export type BuildCommand = (device: DeviceRecord, ts: string) => Command;
+
+export type SendToDeviceOptions = SendOptions & {
+  /** What the user is told when there is no device; "no device selected" when absent. */
+  noDevice?: NoDeviceText;
+  /** The log's prefix when the command cannot be built. */
+  logPrefix?: string;
+};
+
 /**
- * Sends one command to a device. Nothing is sent when no device with a number is given or
- * selected: the user is told instead. A second command while one is being handed over is not
- * taken.
+ * The way a page sends to a device: checks the device once (the given one, or the selected one),
+ * builds the command with a fresh timestamp and sends it. Nothing is sent, and the user is told,
+ * when there is no device it can go to or the command cannot be built. A second command while one
+ * is being handed over is not taken. False when nothing was sent.
+ */
+export function sendToDevice(build: BuildCommand, options: SendToDeviceOptions): boolean {
+  if (getSendState().phase === 'sending') return false;
+  const { noDevice, logPrefix, ...sendOptions } = options;
+  const device = deviceToSend(options.device, noDevice);
+  if (!device) return false;
+  let command: Command;
+  try {
+    command = build(device, timestamp());
+  } catch (error) {
+    logError(logPrefix ?? 'error in send message:', error);
+    showNotice({ type: 'error', text1: sendMessages.buildFailed });
+    return false;
+  }
+  return dispatch(command, device, sendOptions);
+}
+
+/**
+ * Sends one command already built. Nothing is sent when no device with a number is given or
+ * selected: the user is told instead. Pages use `sendToDevice`, which builds the command too.
  */
 export function sendCommand(command: Command, options: SendOptions): boolean {
-  if (state.phase === 'sending') return false;
+  if (getSendState().phase === 'sending') return false;
   const device = deviceToSend(options.device);
   if (!device) return false;
+  return dispatch(command, device, options);
+}
+
+function dispatch(command: Command, device: DeviceRecord, options: SendOptions): boolean {
   if (command.nameCut) {
     showNotice({
       type: 'warn',
@@ -201,8 +210,7 @@ export function sendCommand(command: Command, options: SendOptions): boolean {
       text2: transportMessages.nameTooLong,
     });
   }
-  // Kept in the store too, for whoever shows what is awaited; the wait itself uses the command's.
-  if (options.awaitReply) setTimestamp(command.timestamp);
+  if (options.awaitReply) noteAwaited(command.timestamp);
   const pending: PendingSend = {
     id: nextId++,
     command,
@@ -225,7 +233,7 @@ function pastesReply(pending: PendingSend): boolean {
 
 /** The SIM dialog's close: nothing is sent and nothing changes. */
 export function closeSendDialog(): void {
-  if (state.phase === 'dialog') setState({ phase: 'idle', pending: null });
+  if (getSendState().phase === 'dialog') setState({ phase: 'idle', pending: null });
 }
 
 export function chooseSlot(slot: SimSlot): void {
@@ -234,14 +242,14 @@ export function chooseSlot(slot: SimSlot): void {
 
 /** The SIM dialog's "ارسال". */
 export async function confirmSend(choice: { silent: boolean }): Promise<void> {
-  const pending = state.pending;
-  if (state.phase !== 'dialog' || !pending) return;
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'dialog' || !pending) return;
   const silent = choice.silent && offersSilent(pending.options.button);
   if (pending.road === 'composer') {
     await viaComposer(pending, silent);
     return;
   }
-  await viaRadio(pending, silent, state.slot);
+  await viaRadio(pending, silent, getSendState().slot);
 }
 
 /** The composer road: the text as built goes to the system's composer, the reply is pasted. */
@@ -265,7 +273,7 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
     });
   }
   if (opened && pastesReply(pending)) {
-    setState({ phase: 'paste', pending, pasteKey: state.pasteKey + 1 });
+    setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
   } else {
     setState({ phase: 'idle', pending: null });
   }
@@ -278,10 +286,10 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   const { command, options } = pending;
   setState({ phase: 'sending', pending });
   // The overlay comes at once, before the permission is answered.
-  if (options.awaitReply) setIsLoading(true);
+  if (options.awaitReply) setWaiting(true);
   if (!(await requestSmsPermission())) {
     // Refused: this send goes through the composer, and the next one asks again.
-    if (options.awaitReply) setIsLoading(false);
+    if (options.awaitReply) setWaiting(false);
     if (!composerNoticeShown) {
       composerNoticeShown = true;
       showNotice({ type: 'warn', text1: sendMessages.composerFallback });
@@ -295,7 +303,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   } catch (error) {
     const reason = error instanceof SendFailure ? error.reason : String(error);
     // A wait cannot be answered once the send has failed: the overlay goes with the notice.
-    setIsLoading(false);
+    setWaiting(false);
     showNotice({
       type: 'warn',
       text1: translate.error,
@@ -312,14 +320,14 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
       const { onSent } = options;
       runHandler(() => onSent(device, { silent }));
     }
-    if (options.confirmSent) setIsConfirmationDialog(true);
+    if (options.confirmSent) setSentNotice(true);
     return;
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
-  if (!store.getState().loadingReducer.isLoading) return;
-  const end = await getMessage(pending.phoneNumber, command.timestamp, setSmsIntervalId);
+  if (!isWaiting()) return;
+  const end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer);
   if (end.kind === 'cancelled') return;
-  setIsLoading(false);
+  setWaiting(false);
   if (end.kind === 'gaveUp') {
     showNotice({ type: 'warn', text1: sendMessages.noReply });
     return;
@@ -338,22 +346,22 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
 /** The overlay's cancel: the wait ends and a later reply is not read. */
 export function cancelReplyWait(): void {
   cancelWait();
-  setIsLoading(false);
+  setWaiting(false);
 }
 
 /** The paste sheet's submit: the pasted text goes to the handler, with no timestamp check. */
 export function submitPaste(text: string): boolean {
-  const pending = state.pending;
+  const pending = getSendState().pending;
   const reply = typeof text === 'string' ? text.trim() : '';
   // Nothing pasted is no reply: the sheet stays for the paste.
-  if (state.phase !== 'paste' || !pending || !reply) return false;
+  if (getSendState().phase !== 'paste' || !pending || !reply) return false;
   setState({ phase: 'idle', pending: null });
   deliverReply(pending, reply);
   return true;
 }
 
 export function closePaste(): void {
-  if (state.phase === 'paste') setState({ phase: 'idle', pending: null });
+  if (getSendState().phase === 'paste') setState({ phase: 'idle', pending: null });
 }
 
 /** Reply handler for programming commands: "D" carried out, "F" failed. */
@@ -368,6 +376,5 @@ export function handleSystemMessageStatus(text: string): void {
 export function resetSendState(): void {
   cancelWait();
   composerNoticeShown = false;
-  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
-  listeners.forEach((l) => l());
+  clearSendState();
 }

@@ -2,10 +2,8 @@
 export const configTexts = {
   /** The send bar of the edit pages. */
   save: 'ارسال تنظیمات',
-  noDevice: 'ابتدا یک دستگاه اضافه کنید',
   /** A sync answered with something other than the item's settings. */
   unreadableReply: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
-  buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
 } as const;
 
 /** The shown code: never the credential itself. */

@@ -3,16 +3,13 @@ import { useState } from 'react';
 
 import type { Dialogs } from '@/components/dialogs/useDialogs';
 import { useDialogs } from '@/components/dialogs/useDialogs';
-import type { Command } from '@/device/frames';
 import type { RelayTimer } from '@/device/settingsTables';
 import { timeHandler } from '@/device/settingsTables';
-import { timestamp } from '@/device/timestamp';
-import type { DeviceRecord } from '@/device/types';
-import { logError } from '@/log';
 import { showNotice } from '@/notices';
-import { deviceToSend, sendCommand } from '@/send';
+import type { BuildCommand, ReplyHandler } from '@/send';
+import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
-import { MASKED_CODE, configTexts } from './messages';
+import { MASKED_CODE } from './messages';
 import type { ConfigSpec, RowSpec } from './types';
 
 export type ConfigPageState<V> = {
@@ -38,27 +35,8 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
   const dialogs = useDialogs();
 
-  /** Builds with the selected device and sends; a command that cannot be built is not sent. */
-  const send = (
-    build: (device: DeviceRecord, ts: string) => Command,
-    onReply?: (reply: string, device: DeviceRecord) => unknown,
-  ) => {
-    if (!device) {
-      showNotice({ type: 'warn', text1: configTexts.noDevice });
-      return;
-    }
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (!deviceToSend(device)) return;
-    let command: Command;
-    try {
-      command = build(device, timestamp());
-    } catch (error) {
-      logError('error in send message:', error);
-      showNotice({ type: 'error', text1: configTexts.buildFailed });
-      return;
-    }
-    sendCommand(command, { device, awaitReply: true, onReply });
-  };
+  const send = (build: BuildCommand, onReply?: ReplyHandler) =>
+    sendToDevice(build, { device, awaitReply: true, onReply, noDevice: 'addDeviceFirst' });
 
   const sync = () => {
     const { query, decode, checkReply } = description;

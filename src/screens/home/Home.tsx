@@ -17,9 +17,8 @@ import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { statusAfterControl } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { HomeScreenProps } from '@/navigation/types';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { Footer } from './Footer';
@@ -82,10 +81,7 @@ const BUTTONS: readonly HomeButton[] = [
  * to follows it (whichever device is selected by then), and the sent notice opens.
  */
 function sendControl(button: ControlButton, title: string): void {
-  const device = deviceToSend();
-  if (!device) return;
-  sendCommand(controlCommand(device, timestamp(), button), {
-    device,
+  sendToDevice((device, ts) => controlCommand(device, ts, button), {
     title,
     awaitReply: false,
     // Every relay is offered as the relay button: no silent variant.
@@ -99,10 +95,7 @@ function sendControl(button: ControlButton, title: string): void {
 
 /** The status query: its reply becomes the device's stored status. */
 function syncStatus(): void {
-  const device = deviceToSend();
-  if (!device) return;
-  sendCommand(statusQuery(device, timestamp()), {
-    device,
+  sendToDevice(statusQuery, {
     awaitReply: true,
     dialog: 'sim',
     onReply: (reply, sentTo) => {

@@ -27,6 +27,7 @@ import {
   operatorColor,
   simCardHandler,
 } from './indicators';
+import { sendMessages } from '@/send';
 import { HOME_COLORS, homeMessages as m } from './messages';
 import { StatusBox } from './StatusBox';
 
@@ -101,7 +102,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
   useEffect(() => {
     if (!device?.device_phonenumber) {
-      showNotice({ type: 'warn', text1: m.noDevice });
+      showNotice({ type: 'warn', text1: sendMessages.noDevice });
       return undefined;
     }
     const text = device.lastMessage;
@@ -158,7 +159,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
   const editDevice = () => {
     if (!device) {
-      showNotice({ type: 'warn', text1: m.noDevice });
+      showNotice({ type: 'warn', text1: sendMessages.noDevice });
       return;
     }
     // Collapsed first: the back button of the page in front must not be spent collapsing it.

@@ -1,6 +1,5 @@
 /** Every text the home screen and its status header show. */
 export const homeMessages = {
-  noDevice: 'دستگاهی انتخاب نشده است',
   needSync: 'نیاز به همگام\u200cسازی داده\u200cها',
   syncFailed: 'همگام\u200cسازی داخلی داده\u200cها انجام نشد ',
   neverSynced: 'همگام نشده با دستگاه',

@@ -8,9 +8,8 @@ import { remoteStateCommand } from '@/device/commands';
 import { isItemReply } from '@/device/itemReplies';
 import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
 import { ListRow } from '@/screens/zones/ListRow';
 import { useStatusText } from '@/screens/zones/useStatusText';
@@ -34,9 +33,7 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (!device || !deviceToSend(device)) return;
-    sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
+    sendToDevice((d, ts) => remoteStateCommand(d, ts, remote.id, action), {
       device,
       awaitReply: true,
       // The panel answers with its whole status; a per-item text holds no remote slots.

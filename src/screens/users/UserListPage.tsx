@@ -16,11 +16,9 @@ import {
   moderatorsHaveRoom,
   moderatorsList,
 } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
-import { logError } from '@/log';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { deviceToSend, sendCommand, sendMessages } from '@/send';
+import { sendToDevice } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { COLORS } from '@/theme';
@@ -85,22 +83,13 @@ function UserListPage({ table }: { table: UserTable }) {
   const dialogs = useDialogs();
 
   const ChangeActivity = (item: UserListItem, action: ItemAction) => {
-    if (!device) {
-      showNotice({ type: 'warn', text1: sendMessages.noDevice });
-      return;
-    }
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (!deviceToSend(device)) return;
-    try {
-      sendCommand(userStateCommand(device, timestamp(), table.kind, item.id, action), {
-        device,
-        awaitReply: true,
-        // The reply is the device's full status: the list decodes it again from the store.
-        onReply: (reply, sentTo) => recordStatus(sentTo.id, reply),
-      });
-    } catch (error) {
-      logError(table.logPrefix, error);
-    }
+    sendToDevice((d, ts) => userStateCommand(d, ts, table.kind, item.id, action), {
+      device,
+      awaitReply: true,
+      logPrefix: table.logPrefix,
+      // The reply is the device's full status: the list decodes it again from the store.
+      onReply: (reply, sentTo) => recordStatus(sentTo.id, reply),
+    });
   };
 
   const openActions = async (item: UserListItem) => {

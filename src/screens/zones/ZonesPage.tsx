@@ -9,9 +9,8 @@ import { zoneStateCommand } from '@/device/commands';
 import { isItemReply } from '@/device/itemReplies';
 import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
 import { ListRow } from './ListRow';
@@ -53,10 +52,8 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
       navigation.navigate('EditZonesPage', { id: index, item: zone });
       return;
     }
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (!device || !deviceToSend(device)) return;
-    const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
-    sendCommand(command, {
+    const letter = entry.value as ZoneStateLetter;
+    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), {
       device,
       awaitReply: true,
       // The panel answers with its whole status; a per-item text holds no zone slots.

@@ -2,15 +2,15 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { COLORS } from '@/theme';
 import { cancelReplyWait } from '@/send/sendCommand';
-import { useAppSelector } from '@/store';
+import { useWaiting } from '@/send/sendState';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
 import { NoticeHost } from '@/components/NoticeHost';
 import { sendTexts } from './messages';
 
-/** The waiting overlay, shown while the store's `isLoading` is on; its button stops the wait. */
+/** The waiting overlay, shown while a reply is awaited; its button stops the wait. */
 export function LoadingModal() {
-  const isLoading = useAppSelector((state) => state.loadingReducer.isLoading);
+  const isLoading = useWaiting();
   return (
     // The system back does not end the wait: the cancel button is the one way out.
     <Modal transparent animationType="slide" visible={isLoading} onRequestClose={() => undefined}>

@@ -3,7 +3,6 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
-import { setIsConfirmationDialog, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
@@ -12,8 +11,8 @@ import {
   confirmSend,
   offersSilent,
   submitPaste,
-  useSendState,
 } from '../sendCommand';
+import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from './messages';
@@ -26,8 +25,8 @@ import { SimSelectionModal } from './SimSelectionModal';
  */
 export function SendHost() {
   const { phase, pending, slot, pasteKey } = useSendState();
-  const isConfirmationDialog = useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
-  const isLoading = useAppSelector((s) => s.loadingReducer.isLoading);
+  const isConfirmationDialog = useSentNotice();
+  const isLoading = useWaiting();
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
@@ -79,7 +78,7 @@ export function SendHost() {
       />
       <ConfirmationDialog
         isOpen={isConfirmationDialog}
-        acceptHandler={() => setIsConfirmationDialog(false)}
+        acceptHandler={() => setSentNotice(false)}
       />
       <LoadingModal />
     </>
