@@ -62,6 +62,14 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/security/**/*.ts'],
+    ignores: ['src/security/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', ...APP_LAYERS, ...UI_LAYERS],
+      'src/security is logic only: the screens and the store call it, never the other way',
+    ),
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

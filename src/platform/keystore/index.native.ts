@@ -1,5 +1,6 @@
-import { getRandomBytesAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
+
+import { randomBytes } from '@/platform/random';
 
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { createGcmKeyStore } from './gcm';
@@ -15,12 +16,6 @@ async function loadKey(): Promise<Uint8Array> {
   const fresh = await randomBytes(KEY_LENGTH);
   await SecureStore.setItemAsync(KEY_NAME, bytesToBase64(fresh));
   return fresh;
-}
-
-// The async variant always asks the native generator; the sync one falls back to Math.random in
-// some debug set-ups.
-function randomBytes(count: number): Promise<Uint8Array> {
-  return getRandomBytesAsync(count);
 }
 
 export const keyStore = createGcmKeyStore({ loadKey, randomBytes }) satisfies KeyStore;
