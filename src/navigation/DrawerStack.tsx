@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { CustomDrawer } from '@/components/drawer/CustomDrawer';
-import { drawerMessages } from '@/components/drawer/messages';
+import { CustomDrawer } from '@/screens/shared/drawer/CustomDrawer';
+import { drawerMessages } from '@/screens/shared/drawer/messages';
 import { COLORS } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';

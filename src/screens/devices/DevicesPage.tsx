@@ -10,7 +10,7 @@ import type { DeviceRecord } from '@/device/types';
 import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesMessages as m } from './messages';
 

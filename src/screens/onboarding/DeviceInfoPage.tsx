@@ -8,7 +8,7 @@ import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from './SignBoxes';
 import { onboardingMessages as m } from './messages';
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LogoPicture } from '@/assets/images';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { onboardingMessages as m } from './messages';
 
 const LOGO_HEIGHT = 200;

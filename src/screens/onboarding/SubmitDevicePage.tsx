@@ -6,7 +6,7 @@ import { COLORS } from '@/theme';
 import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { onboardingMessages as m } from './messages';
 
 /**

@@ -1,5 +1,10 @@
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import {
+  ConfigPage,
+  needsItemReply,
+  storeStatusReply,
+  useConfigPage,
+} from '@/screens/shared/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';

@@ -11,9 +11,9 @@ import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/sta
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
-import { ListRow } from '@/screens/zones/ListRow';
-import { useStatusText } from '@/screens/zones/useStatusText';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ListRow } from '@/screens/shared/ListRow';
+import { useStatusText } from '@/screens/shared/useStatusText';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { remoteMessages as m } from './messages';
 
 type SheetEntry = ActionEntry & { value: ItemAction | 'E' };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import { ConfigPage, needsItemReply, useConfigPage } from '@/screens/shared/config';
 import { settingsCommand, settingsQuery } from '@/device/commands';
 import { decodeSettingsReply } from '@/device/itemReplies';
 import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';

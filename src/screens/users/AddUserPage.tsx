@@ -1,4 +1,4 @@
-import { useConfigPage } from '@/components/config';
+import { useConfigPage } from '@/screens/shared/config';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { userSettingsCommand } from '@/device/commands';

@@ -1,4 +1,4 @@
-import { useConfigPage } from '@/components/config';
+import { useConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';

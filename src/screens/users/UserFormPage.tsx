@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ConfigPageState, RowSpec } from '@/components/config';
-import { ConfigPage } from '@/components/config';
+import type { ConfigPageState, RowSpec } from '@/screens/shared/config';
+import { ConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesAccess } from '@/device/codeTables';

@@ -20,7 +20,7 @@ import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersMessages as m } from './messages';
 

@@ -1,5 +1,10 @@
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, needsItemReply, storeStatusReply, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import {
+  ConfigPage,
+  needsItemReply,
+  storeStatusReply,
+  useConfigPage,
+} from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';

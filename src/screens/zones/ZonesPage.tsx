@@ -12,10 +12,10 @@ import { decodeZoneSlots } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
-import { ListRow } from './ListRow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { ListRow } from '@/screens/shared/ListRow';
 import { zoneMessages as m, zoneStates } from './messages';
-import { useStatusText } from './useStatusText';
+import { useStatusText } from '@/screens/shared/useStatusText';
 
 const EDIT = 'edit';
 

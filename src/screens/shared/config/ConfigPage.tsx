@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BottomBtn } from '@/components/kit/BottomBtn';
 import { EditHeader } from '@/components/kit/EditHeader';
 import { Header } from '@/components/kit/Header';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SettingRow } from './SettingRow';
 import { configTexts } from './messages';
 import type { RowSpec } from './types';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import packageJson from '../../../../package.json';
+import packageJson from '../../../../../package.json';
 import type { DeviceRecord } from '@/device/types';
 import { setSelectedDevice } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
-import type { CustomDrawerProps } from '@/components/drawer/CustomDrawer';
-import { CustomDrawer } from '@/components/drawer/CustomDrawer';
+import type { CustomDrawerProps } from '@/screens/shared/drawer/CustomDrawer';
+import { CustomDrawer } from '@/screens/shared/drawer/CustomDrawer';
 
 const TODAY_ROUTES = [
   'DeviceInfoPage',

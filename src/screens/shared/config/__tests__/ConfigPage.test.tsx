@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, mergeDefined, storeStatusReply, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import { ConfigPage, mergeDefined, storeStatusReply, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
