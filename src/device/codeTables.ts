@@ -189,3 +189,14 @@ export function selectedByBits(value: number, table: readonly BitEntry[]): numbe
   });
   return picked;
 }
+
+/**
+ * The bits of `value` that no entry selected from it accounts for: bits of no entry, and part of
+ * an entry of several bits ("0X2000" of "0X3000"). A page shows only the entries, so these are
+ * kept and written back as they were read.
+ */
+export function unnamedBits(value: number, table: readonly BitEntry[]): number {
+  if (!Number.isInteger(value) || value < 0) return 0;
+  const named = selectedByBits(value, table).reduce((bits, i) => bits | bitValue(table[i].id), 0);
+  return value & ~named;
+}

@@ -156,14 +156,18 @@ export type UserSettingsValues = {
   /** Positions in `ModeratesReportsItems`, also for a contact: its five items share those bits. */
   reportItems: readonly number[];
   /**
-   * "D" saves a switched-off user and keeps it off; absent or "A" switches the user on, as a new
-   * user always is.
+   * "A" switches the user on (a new user always is), "D" keeps it off; absent sends "&", so the
+   * device keeps the state it holds (one never read, or a status such as "0").
    */
   state?: UserSaveState;
+  /** Bits the device reported that no entry or option names; written back as they were. */
+  kept?: UserKeptBits;
 };
 
 export type UserSaveState = 'A' | 'D';
 const SAVE_STATES: readonly string[] = ['A', 'D'];
+
+export type UserKeptBits = { permissions: number; reportChannels: number; reportItems: number };
 
 function phoneField(phone: string): string {
   const digits = p2e(typeof phone === 'string' ? phone : '');
@@ -176,7 +180,7 @@ function phoneField(phone: string): string {
   return digits.slice(1);
 }
 
-/** A user's every field, and its state: on unless the values keep it off. */
+/** A user's every field, and its state when the values give one. */
 export function userSettingsCommand(
   device: FrameDevice,
   ts: string,
@@ -187,9 +191,13 @@ export function userSettingsCommand(
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
   const head = programmingHead('C', device, ts);
-  const state = checkLetter(values.state ?? 'A', SAVE_STATES, 'user state');
+  const state =
+    values.state === undefined ? '&' : checkLetter(values.state, SAVE_STATES, 'user state');
+  const kept = values.kept;
   const permissions =
-    values.permissions === 'none' ? '0000' : bitSum(values.permissions, ModeratesAccess);
+    values.permissions === 'none'
+      ? '0000'
+      : bitSum(values.permissions, ModeratesAccess, kept?.permissions);
   return withName(
     upperCased(
       head +
@@ -199,8 +207,8 @@ export function userSettingsCommand(
         state +
         phoneField(values.phone) +
         permissions +
-        reportSendingType(values.reportChannels) +
-        bitSum(values.reportItems, ModeratesReportsItems),
+        reportSendingType(values.reportChannels, kept?.reportChannels) +
+        bitSum(values.reportItems, ModeratesReportsItems, kept?.reportItems),
       ts,
     ),
     values.name,
@@ -278,11 +286,20 @@ export type RemoteSettingsValues = {
   capabilities: readonly number[];
   days: readonly number[];
   shifts: readonly number[];
+  /** Bits the device reported that no entry names; written back as they were. */
+  kept?: RemoteKeptBits;
 };
 
+export type RemoteKeptBits = { capabilities: number; days: number; shifts: number };
+
 /** A bit sum filled on the left with "&", not "0": an empty choice is "&" and then "0". */
-function ampersandSum(positions: readonly number[], table: readonly BitEntry[], width: number) {
-  const digits = parseInt(bitSum(positions, table), 16).toString(16);
+function ampersandSum(
+  positions: readonly number[],
+  table: readonly BitEntry[],
+  width: number,
+  kept = 0,
+) {
+  const digits = parseInt(bitSum(positions, table, kept), 16).toString(16);
   if (digits.length > width) throw new RangeError('bit sum too wide');
   return digits.padStart(width, '&');
 }
@@ -304,9 +321,9 @@ export function remoteSettingsCommand(
         decimalToChar(remote) +
         '&' +
         type +
-        ampersandSum(values.capabilities, remoteCapabilities, 4) +
-        ampersandSum(values.days, daysOfWeek, 2) +
-        ampersandSum(values.shifts, remoteShifts, 2),
+        ampersandSum(values.capabilities, remoteCapabilities, 4, values.kept?.capabilities) +
+        ampersandSum(values.days, daysOfWeek, 2, values.kept?.days) +
+        ampersandSum(values.shifts, remoteShifts, 2, values.kept?.shifts),
       ts,
     ),
     values.name,

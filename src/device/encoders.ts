@@ -39,12 +39,18 @@ export function readNameField(field: string): string {
   return end === -1 ? head : head.slice(0, end);
 }
 
+/** Bits kept from a reply, within `width` hexadecimal digits; anything else is none. */
+function keptWithin(kept: number, width: number): number {
+  return Number.isInteger(kept) && kept > 0 ? kept & (16 ** width - 1) : 0;
+}
+
 /**
- * The 4-character lower-case hexadecimal sum of the chosen entries. A position that names no
- * entry of the table is ignored, and a position given twice counts once, so the sum never
- * carries into a neighbouring bit or past four digits.
+ * The 4-character lower-case hexadecimal sum of the chosen entries, with the `kept` bits a reply
+ * held that no entry names. A position that names no entry of the table is ignored, and a
+ * position given twice counts once, so the sum never carries into a neighbouring bit or past four
+ * digits.
  */
-export function bitSum(positions: readonly number[], table: readonly BitEntry[]): string {
+export function bitSum(positions: readonly number[], table: readonly BitEntry[], kept = 0): string {
   const chosen = new Set(
     (Array.isArray(positions) ? positions : []).filter(
       (p) => Number.isInteger(p) && p >= 0 && p < table.length,
@@ -52,9 +58,9 @@ export function bitSum(positions: readonly number[], table: readonly BitEntry[])
   );
   let sum = 0;
   chosen.forEach((p) => {
-    sum += bitValue(table[p].id);
+    sum |= bitValue(table[p].id);
   });
-  return sum.toString(16).padStart(4, '0');
+  return ((sum | keptWithin(kept, 4)) >>> 0).toString(16).padStart(4, '0');
 }
 
 export async function SaveSelectedItems(
@@ -72,17 +78,19 @@ export type ReportChannels = {
   receiveReportDetail: boolean;
 };
 
-/** The 2-character report-channel field: "00" for none, else lower-case hexadecimal. */
-export function reportSendingType({
-  receiveReportbyCall,
-  receiveReportbySms,
-  receiveSathiSms,
-  receiveReportDetail,
-}: ReportChannels): string {
+/**
+ * The 2-character report-channel field: "00" for none, else lower-case hexadecimal, with the
+ * `kept` bits a reply held that no option accounts for.
+ */
+export function reportSendingType(
+  { receiveReportbyCall, receiveReportbySms, receiveSathiSms, receiveReportDetail }: ReportChannels,
+  kept = 0,
+): string {
   let total = 0;
-  if (receiveReportbyCall) total += 0x11;
-  if (receiveReportbySms) total += 0x20 + (receiveSathiSms === 0 ? 0x04 : 0x08);
-  if (receiveReportDetail) total += 0x80;
+  if (receiveReportbyCall) total |= 0x11;
+  if (receiveReportbySms) total |= 0x20 | (receiveSathiSms === 0 ? 0x04 : 0x08);
+  if (receiveReportDetail) total |= 0x80;
+  total |= keptWithin(kept, 2);
   return total === 0 ? '00' : total.toString(16).padStart(2, '&');
 }
 

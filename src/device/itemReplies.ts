@@ -14,11 +14,17 @@ import {
   remoteCapabilities,
   remoteShifts,
   selectedByBits,
+  unnamedBits,
   zonesTypes,
 } from './codeTables';
-import type { RemoteSettingsValues, ZoneSettingsValues } from './commands';
+import type {
+  RemoteKeptBits,
+  RemoteSettingsValues,
+  UserKeptBits,
+  ZoneSettingsValues,
+} from './commands';
 import type { ReportChannels } from './encoders';
-import { readNameField } from './encoders';
+import { readNameField, reportSendingType } from './encoders';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -91,7 +97,20 @@ export type UserReply = {
   reportItems: number[];
   /** The slot's status character at position 32 ("A" on, "D" off, "U" empty); "" when missing. */
   state: string;
+  /** The bits of each sum that no entry or option accounts for. */
+  kept: UserKeptBits;
 };
+
+/** A field's number, or 0 for one that is not a number (nothing to keep). */
+function orZero(n: number): number {
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The channel bits that no decoded option accounts for (0x20 without its kind, 0x40, ...). */
+function unnamedChannelBits(c: number): number {
+  const value = orZero(c);
+  return value & ~parseInt(reportSendingType(decodeReportChannels(value)).replace(/&/g, '0'), 16);
+}
 
 const PHONE_DIGITS = /^[0-9]{10}$/;
 /** A user reply runs to the end of its report-item field. */
@@ -110,13 +129,21 @@ export function isUserReply(text: string): boolean {
 export function decodeUserReply(text: string): UserReply {
   const s = asText(text);
   const phoneDigits = field(s, 33, 10);
+  const permissions = hexField(s, 43, 4);
+  const channels = hexField(s, 47, 2);
+  const items = hexField(s, 49, 4);
   return {
     name: readNameField(s.slice(NAME_START, NAME_END)),
     phone: PHONE_DIGITS.test(phoneDigits) ? `0${phoneDigits}` : '',
-    permissions: selectedByBits(hexField(s, 43, 4), ModeratesAccess),
-    reportChannels: decodeReportChannels(hexField(s, 47, 2)),
-    reportItems: selectedByBits(hexField(s, 49, 4), ModeratesReportsItems),
+    permissions: selectedByBits(permissions, ModeratesAccess),
+    reportChannels: decodeReportChannels(channels),
+    reportItems: selectedByBits(items, ModeratesReportsItems),
     state: field(s, 32, 1),
+    kept: {
+      permissions: unnamedBits(orZero(permissions), ModeratesAccess),
+      reportChannels: unnamedChannelBits(channels),
+      reportItems: unnamedBits(orZero(items), ModeratesReportsItems),
+    },
   };
 }
 
@@ -166,6 +193,8 @@ export type RemoteReply = {
   capabilities: number[];
   days: number[];
   shifts: number[];
+  /** The bits of each sum that no entry names. */
+  kept: RemoteKeptBits;
 };
 
 const REMOTE_TYPE_IDS: readonly string[] = ['M', 'S', 'R'];
@@ -174,12 +203,20 @@ const REMOTE_TYPE_IDS: readonly string[] = ['M', 'S', 'R'];
 export function decodeRemoteReply(text: string): RemoteReply {
   const s = asText(text);
   const type = field(s, 32, 1);
+  const capabilities = hexField(s, 33, 4);
+  const days = hexField(s, 37, 2);
+  const shifts = hexField(s, 39, 2);
   return {
     name: readNameField(s.slice(NAME_START, NAME_END)),
     typeId: REMOTE_TYPE_IDS.includes(type) ? (type as RemoteModeId) : undefined,
-    capabilities: selectedByBits(hexField(s, 33, 4), remoteCapabilities),
-    days: selectedByBits(hexField(s, 37, 2), daysOfWeek),
-    shifts: selectedByBits(hexField(s, 39, 2), remoteShifts),
+    capabilities: selectedByBits(capabilities, remoteCapabilities),
+    days: selectedByBits(days, daysOfWeek),
+    shifts: selectedByBits(shifts, remoteShifts),
+    kept: {
+      capabilities: unnamedBits(orZero(capabilities), remoteCapabilities),
+      days: unnamedBits(orZero(days), daysOfWeek),
+      shifts: unnamedBits(orZero(shifts), remoteShifts),
+    },
   };
 }
 
@@ -195,6 +232,7 @@ export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues 
     capabilities: [...reply.capabilities],
     days: [...reply.days],
     shifts: [...reply.shifts],
+    kept: { ...reply.kept },
   };
 }
 

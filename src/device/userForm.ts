@@ -3,7 +3,7 @@
  * from (`userSettingsCommand` takes a form as it is). A sync fills them from the device's reply and nothing else, so a save with nothing changed
  * sends back exactly what the device holds, report bits the contact page does not show included.
  */
-import type { UserKind, UserSaveState } from './commands';
+import type { UserKeptBits, UserKind, UserSaveState } from './commands';
 import type { DecodedReportChannels } from './itemReplies';
 import { decodeUserReply } from './itemReplies';
 
@@ -16,8 +16,14 @@ export type UserForm = {
   permissions: number[];
   /** Positions in `ModeratesReportsItems`, also for a contact. */
   reportItems: number[];
-  /** "D" for a user the device holds switched off, so that a save keeps it off. */
-  state: UserSaveState;
+  /**
+   * The state a save sends: "A" for a new user; for an edited one the state the device reported
+   * ("A" or "D"), or none (sent as "&", so the device keeps it) when it was never read or is
+   * another status such as "0".
+   */
+  state?: UserSaveState;
+  /** Bits of the sums the device reported that no entry or option names. */
+  kept?: UserKeptBits;
 };
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -35,7 +41,6 @@ export function blankUserForm(): UserForm {
     },
     permissions: [],
     reportItems: [],
-    state: 'A',
   };
 }
 
@@ -48,6 +53,7 @@ export function newUserForm(kind: UserKind): UserForm {
   if (kind === 'M') {
     return {
       ...blankUserForm(),
+      state: 'A',
       reportChannels: {
         receiveReportbyCall: true,
         receiveReportbySms: true,
@@ -60,6 +66,7 @@ export function newUserForm(kind: UserKind): UserForm {
   }
   return {
     ...blankUserForm(),
+    state: 'A',
     reportChannels: {
       receiveReportbyCall: true,
       receiveReportbySms: true,
@@ -82,6 +89,7 @@ export function userFormFromReply(text: string): UserForm {
     reportChannels: reply.reportChannels,
     permissions: reply.permissions,
     reportItems: reply.reportItems,
-    state: reply.state === 'D' ? 'D' : 'A',
+    kept: reply.kept,
+    ...(reply.state === 'A' || reply.state === 'D' ? { state: reply.state } : {}),
   };
 }

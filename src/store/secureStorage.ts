@@ -73,6 +73,9 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
   const warned = new Set<string>();
   const failed = new Set<string>();
   const synced = new Map<string, Synced>();
+  // The slice this window last wrote or took in from another window, with nothing of its own
+  // since: a write of exactly this would only echo what was read.
+  const accounted = new Map<string, DeviceState>();
   // Payloads of codes that did not decrypt, by record id; written back until a new code is typed.
   let keptCodes = new Map<number, string>();
   const pending = new Map<string, () => Promise<void>>();
@@ -146,7 +149,14 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
     }
     keptCodes = new Map([...keptCodes, ...result.keptCodes]);
     synced.set(key, { raw, slice: result.slice });
-    reconcile?.(result.slice, last.slice);
+    const mine = current?.();
+    const before = accounted.get(key);
+    const ownChanges = !mine || !before || !sameDeviceState(before, mine);
+    const merged = reconcile?.(result.slice, last.slice);
+    // Taken in with nothing of this window's on top: the merge (this window's own selection
+    // kept) is no change to save, or two windows would answer each other's writes without end.
+    if (merged && !ownChanges) accounted.set(key, merged);
+    else accounted.delete(key);
   };
 
   const write = async (key: string, handedOver: DeviceState): Promise<void> => {
@@ -161,7 +171,11 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
     await readBack(key);
     const slice = current?.() ?? handedOver;
     const last = synced.get(key);
-    if (last?.slice && sameDeviceState(last.slice, slice)) {
+    const taken = accounted.get(key);
+    if (
+      (last?.slice && sameDeviceState(last.slice, slice)) ||
+      (taken && sameDeviceState(taken, slice))
+    ) {
       // What is saved already says this: nothing to write, and nothing unsaved.
       failed.delete(key);
       return;
@@ -170,6 +184,7 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
       const text = await encodeSavedForm(slice, keyStore.encrypt, version, keptCodes);
       await storage.setItem(key, text);
       synced.set(key, { raw: text, slice });
+      accounted.set(key, slice);
       failed.delete(key);
       // A payload is kept only while its record still waits for a new code.
       keptCodes = new Map(
@@ -206,6 +221,7 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
         keptCodes = result.keptCodes;
         // A migrated form is written again in the current one at the first save.
         synced.set(key, { raw, slice: result.migrated ? null : result.slice });
+        if (!result.migrated) accounted.set(key, result.slice);
         if (result.keptCodes.size > 0) {
           logError(
             'Error restoring devices:',

@@ -126,6 +126,7 @@ describe('user programming commands', () => {
       receiveReportDetail: true,
     },
     reportItems: range(14),
+    state: 'A',
   };
   const contactDefaults: UserSettingsValues = {
     name: '',
@@ -138,6 +139,7 @@ describe('user programming commands', () => {
       receiveReportDetail: false,
     },
     reportItems: range(5),
+    state: 'A',
   };
 
   it('a new moderator with the defaults carries FF7E, B9 and 7FDF', () => {
@@ -191,7 +193,7 @@ describe('user programming commands', () => {
   });
 
   it.each([
-    ['absent: switched on', undefined, 'A'],
+    ['absent: "&", the device keeps its own', undefined, '&'],
     ['"A": switched on', 'A', 'A'],
     ['"D": kept off', 'D', 'D'],
   ] as const)('the state at position 32, %s', (_name, state, letter) => {

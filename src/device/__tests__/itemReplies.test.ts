@@ -60,6 +60,7 @@ describe('decodeUserReply', () => {
       },
       reportItems: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
       state: 'A',
+      kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
     });
   });
 
@@ -111,6 +112,7 @@ describe('decodeUserReply', () => {
       reportChannels: decodeReportChannels(0),
       reportItems: [],
       state: 'A',
+      kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
     });
   });
 
@@ -217,7 +219,11 @@ describe('decodeRemoteReply', () => {
       { typeId: 'M', capabilities: [], days: [], shifts: [] },
     ],
   ])('%s', (_name, text, decoded) => {
-    expect(decodeRemoteReply(text)).toEqual({ name: amp(14), ...decoded });
+    expect(decodeRemoteReply(text)).toEqual({
+      name: amp(14),
+      kept: { capabilities: text.slice(33, 37) === '1000' ? 0x1000 : 0, days: 0, shifts: 0 },
+      ...decoded,
+    });
   });
 });
 
@@ -530,6 +536,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             permissions,
             reportChannels,
             reportItems,
+            state: 'A',
           });
           expect(text).toHaveLength(53);
           expect(decodeUserReply(text)).toEqual({
@@ -539,6 +546,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             reportChannels,
             reportItems,
             state: 'A',
+            kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
           });
         },
       ),
@@ -596,6 +604,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
             capabilities,
             days,
             shifts,
+            kept: { capabilities: 0, days: 0, shifts: 0 },
           });
         },
       ),

@@ -41,6 +41,7 @@ describe('a sync fills the form from the reply alone', () => {
       permissions: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
       reportItems: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
       state: 'A',
+      kept: { permissions: 0, reportChannels: 0, reportItems: 0 },
     });
   });
 
@@ -60,8 +61,8 @@ describe('a sync fills the form from the reply alone', () => {
   it.each([
     ['"D" stays off', 'D', 'D'],
     ['"A" is on', 'A', 'A'],
-    ['an empty slot is saved switched on', 'U', 'A'],
-    ['any other letter is saved switched on', '0', 'A'],
+    ['an empty slot is saved with "&", as it is', 'U', undefined],
+    ['"0" is saved with "&" and stays off', '0', undefined],
   ] as const)('state: %s', (_name, state, expected) => {
     expect(userFormFromReply(reply({ state })).state).toBe(expected);
   });

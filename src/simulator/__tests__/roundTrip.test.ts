@@ -57,6 +57,8 @@ function ask(panel: SimulatedPanel, command: Command, road: Road): string {
   return reply ?? '';
 }
 
+const NO_USER_BITS = { permissions: 0, reportChannels: 0, reportItems: 0 };
+const NO_REMOTE_BITS = { capabilities: 0, days: 0, shifts: 0 };
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const optional = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined });
 
@@ -88,12 +90,19 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
             receiveSathiSms: channels.smsKind,
             receiveReportDetail: channels.details,
           };
-          const values = { name, phone, permissions, reportChannels, reportItems };
+          const values = {
+            name,
+            phone,
+            permissions,
+            reportChannels,
+            reportItems,
+            state: 'A' as const,
+          };
           const panel = new SimulatedPanel(defaultPanelState());
 
           apply(panel, userSettingsCommand(device, WRITE_TS, kind, slot, values), road);
           const reply = ask(panel, userQuery(device, READ_TS, mode, slot), road);
-          expect(decodeUserReply(reply)).toEqual({ ...values, state: 'A' });
+          expect(decodeUserReply(reply)).toEqual({ ...values, kept: NO_USER_BITS });
 
           // An empty name travels as fourteen "&": the panel keeps the name it has.
           apply(
@@ -168,7 +177,7 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
           const panel = new SimulatedPanel(defaultPanelState());
           apply(panel, remoteSettingsCommand(device, WRITE_TS, remote, values), road);
           expect(decodeRemoteReply(ask(panel, remoteQuery(device, READ_TS, remote), road))).toEqual(
-            values,
+            { ...values, kept: NO_REMOTE_BITS },
           );
 
           const sent = {
@@ -182,6 +191,7 @@ describe.each(ROADS)('round trips through the panel (%s)', (road) => {
               ...later,
               name: keepName ? values.name : later.name,
               typeId: keepType ? values.typeId : later.typeId,
+              kept: NO_REMOTE_BITS,
             },
           );
         },

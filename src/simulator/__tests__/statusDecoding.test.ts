@@ -106,6 +106,7 @@ describe('the lists read from the "D" reply of their own commands', () => {
             receiveReportDetail: false,
           },
           reportItems: [0, 1, 2, 3, 4],
+          state: 'A',
         }).text,
       ).reply ?? '';
     expect(reply[0]).toBe('D');

@@ -170,3 +170,48 @@ describe('two windows over one storage', () => {
     expect(state(last).devices).toEqual([shop]);
   });
 });
+
+describe('two windows that hear each other', () => {
+  it("write only their own changes: taking in the other's write never writes by itself", async () => {
+    let writes = 0;
+    const windows: Awaited<ReturnType<typeof startApp>>[] = [];
+    // Each window's storage tells the other of its writes, as the browser's storage event does.
+    const storageOf = (me: number): KeyValueStorage => ({
+      ...AsyncStorage,
+      setItem: async (key, value) => {
+        await AsyncStorage.setItem(key, value);
+        if (key !== 'root') return;
+        writes += 1;
+        setTimeout(() => void windows[1 - me]?.refreshFromStorage(), 0);
+      },
+    });
+    windows.push(await startApp({ keyStore, storage: storageOf(0) }));
+    windows.push(await startApp({ keyStore, storage: storageOf(1) }));
+    const [first, second] = windows;
+    await settle(first);
+    await settle(second);
+    writes = 0;
+
+    first.addDevice({ ...a, name: 'خانه' });
+    await settle(first);
+    second.addDevice({ ...b, name: 'مغازه' });
+    for (let round = 0; round < 20; round += 1) {
+      await settle(first);
+      await settle(second);
+    }
+    // One write for each window's own device; each keeps its own selection.
+    expect(writes).toBe(2);
+    expect(state(first).devices.map((d) => d.name)).toEqual(['خانه', 'مغازه']);
+    expect(state(first).selectedDevice?.name).toBe('خانه');
+    expect(state(second).selectedDevice?.name).toBe('مغازه');
+
+    // A change made here after taking in theirs is written, once.
+    first.updateDevice(0, { name: 'ویلا' });
+    for (let round = 0; round < 20; round += 1) {
+      await settle(first);
+      await settle(second);
+    }
+    expect(writes).toBe(3);
+    expect(state(second).devices.map((d) => d.name)).toEqual(['ویلا', 'مغازه']);
+  });
+});
