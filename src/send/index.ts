@@ -11,6 +11,7 @@ export type {
   BuildCommand,
   NoDeviceText,
   ReplyHandler,
+  ReplyOutcome,
   SendOptions,
   SendToDeviceOptions,
 } from './sendCommand';

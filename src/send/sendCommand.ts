@@ -7,13 +7,15 @@
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
 import { timestamp } from '@/device/timestamp';
+import type { ReplyVerdict } from '@/device/replyCheck';
+import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import { store } from '@/store/operations';
+import { recordStatus, store } from '@/store/operations';
 import { failureText } from './failureText';
 import { redact } from './redact';
 import type { PendingSend } from './sendState';
@@ -38,8 +40,17 @@ import {
 } from './transport';
 import { transportMessages, translate } from './transportMessages';
 
-/** What a page does with the panel's answer; `device` is the record the command went to. */
-export type ReplyHandler = (reply: string, device: DeviceRecord) => unknown;
+/**
+ * What the panel's answer was: its full status ("status" for the status query, "done" or
+ * "failed" for a programming command), or the awaited item's settings ("item").
+ */
+export type ReplyOutcome = 'status' | 'done' | 'failed' | 'item';
+
+/**
+ * What a page does with the panel's answer; `device` is the record the command went to. By then
+ * the send path has kept a full status for that device and told a refusal: a page only reads.
+ */
+export type ReplyHandler = (reply: string, device: DeviceRecord, outcome: ReplyOutcome) => unknown;
 
 /** Which of the two "no device" texts a page says (see `sendMessages`). */
 export type NoDeviceText = 'noDevice' | 'addDeviceFirst';
@@ -88,6 +99,10 @@ export const sendMessages = {
   codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
   codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
   numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
+  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
+  otherItem: 'این پاسخ مربوط به مورد دیگری است',
+  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
 } as const;
 
 export { getSendState, subscribeSendState, useSendState } from './sendState';
@@ -109,12 +124,45 @@ function runHandler(run: () => unknown): void {
   }
 }
 
-/** Hands a reply to the page that asked, with the record of the device that answered. */
-function deliverReply(pending: PendingSend, reply: string): void {
+/**
+ * The verdict on a text as the answer to `pending`. A command that awaits nothing of its own kind
+ * (none is sent with `awaitReply` today) takes what the status layout reads.
+ */
+function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
+  const awaited = pending.awaited ?? { kind: 'status' };
+  return checkReply(reply, awaited, { device_securitycode: pending.securityCode });
+}
+
+/**
+ * The one rule for a reply that was taken: a full status is kept for the device it came from,
+ * whatever else happens; a refused programming command or query is told; then the page that
+ * asked gets the reply it awaits (the status or outcome, or the item's settings).
+ */
+function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): void {
   const device = currentRecord(pending.deviceId);
   if (!device) return;
+  const awaited = pending.awaited?.kind ?? 'status';
+  if (verdict.kind === 'status') {
+    recordStatus(device.id, reply);
+    if (awaited === 'item') {
+      // A refused query: the status is kept, and the page has no settings to read.
+      showNotice({ type: 'warn', text1: sendMessages.queryRefused });
+      return;
+    }
+    if (awaited === 'outcome' && verdict.outcome === 'failed') {
+      showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
+    } else if (verdict.outcome === 'done') {
+      showNotice({
+        type: 'success',
+        text1: transportMessages.replySaved,
+        position: 'bottom',
+        visibilityTime: 5000,
+      });
+    }
+  }
   const { onReply } = pending.options;
-  if (onReply) runHandler(() => onReply(reply, device));
+  const outcome = verdict.kind === 'status' ? verdict.outcome : 'item';
+  if (onReply) runHandler(() => onReply(reply, device, outcome));
 }
 
 function roadOf(): Road {
@@ -218,6 +266,8 @@ function dispatch(command: Command, device: DeviceRecord, options: SendOptions):
     phoneNumber: device.device_phonenumber,
     options,
     road: roadOf(),
+    awaited: options.awaitReply ? awaitedReply(command.text) : null,
+    securityCode: device.device_securitycode,
   };
   if (pending.road === 'composer' && pastesReply(pending)) {
     void viaComposer(pending, false);
@@ -324,23 +374,33 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
-  if (!isWaiting()) return;
-  const end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer);
-  if (end.kind === 'cancelled') return;
+  if (!isWaiting()) {
+    tellMayHaveRun(pending);
+    return;
+  }
+  const end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer, (body) =>
+    isTaken(verdictOn(pending, body)),
+  );
+  if (end.kind === 'cancelled') {
+    tellMayHaveRun(pending);
+    return;
+  }
   setWaiting(false);
   if (end.kind === 'gaveUp') {
     showNotice({ type: 'warn', text1: sendMessages.noReply });
     return;
   }
-  if (end.reply.startsWith('D')) {
-    showNotice({
-      type: 'success',
-      text1: transportMessages.replySaved,
-      position: 'bottom',
-      visibilityTime: 5000,
-    });
+  takeReply(pending, end.reply, verdictOn(pending, end.reply));
+}
+
+/**
+ * A programming command whose answer is no longer awaited may still be carried out by the panel:
+ * the user is told, since the page keeps showing what it showed before.
+ */
+function tellMayHaveRun(pending: PendingSend): void {
+  if (pending.awaited?.kind === 'outcome') {
+    showNotice({ type: 'warn', text1: sendMessages.mayHaveRun });
   }
-  deliverReply(pending, end.reply);
 }
 
 /** The overlay's cancel: the wait ends and a later reply is not read. */
@@ -349,27 +409,42 @@ export function cancelReplyWait(): void {
   setWaiting(false);
 }
 
-/** The paste sheet's submit: the pasted text goes to the handler, with no timestamp check. */
+/**
+ * The paste sheet's submit, with no timestamp check: a text that is not this device's answer of
+ * the kind awaited is refused with a notice and the sheet stays open for another paste.
+ */
 export function submitPaste(text: string): boolean {
   const pending = getSendState().pending;
   const reply = typeof text === 'string' ? text.trim() : '';
   // Nothing pasted is no reply: the sheet stays for the paste.
   if (getSendState().phase !== 'paste' || !pending || !reply) return false;
+  const verdict = verdictOn(pending, reply);
+  if (!isTaken(verdict)) {
+    showNotice({
+      type: 'warn',
+      text1: verdict.kind === 'otherItem' ? sendMessages.otherItem : sendMessages.notThisDevice,
+    });
+    return false;
+  }
   setState({ phase: 'idle', pending: null });
-  deliverReply(pending, reply);
+  takeReply(pending, reply, verdict);
   return true;
 }
 
+/** The paste sheet closed without a reply: a programming command may still have been carried out. */
 export function closePaste(): void {
-  if (getSendState().phase === 'paste') setState({ phase: 'idle', pending: null });
+  if (getSendState().phase !== 'paste') return;
+  const { pending } = getSendState();
+  setState({ phase: 'idle', pending: null });
+  if (pending) tellMayHaveRun(pending);
 }
 
-/** Reply handler for programming commands: "D" carried out, "F" failed. */
-export function handleSystemMessageStatus(text: string): void {
-  if (typeof text !== 'string') return;
-  if (text.startsWith('F')) showNotice({ type: 'error', text1: transportMessages.settingsFailed });
-  else if (text.startsWith('D'))
-    showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+/**
+ * The success notice of the moderator and settings saves. A refusal ("failed") is told by the
+ * send path for every programming command, so it is not told twice here.
+ */
+export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
+  if (outcome === 'done') showNotice({ type: 'success', text1: transportMessages.settingsChanged });
 }
 
 /** Forgets every pending send; for tests and a fresh start. */

@@ -7,6 +7,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { Command } from '@/device/frames';
+import type { AwaitedReply } from '@/device/replyCheck';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import type { TimerHandle } from '@/store';
 import {
@@ -25,8 +26,12 @@ export type PendingSend = {
   command: Command;
   deviceId: number;
   phoneNumber: string;
+  /** The code the command carried: a per-item reply names its panel by it. */
+  securityCode: string;
   options: SendOptions;
   road: Road;
+  /** What the command awaits, read from its text; null for one that awaits nothing. */
+  awaited: AwaitedReply | null;
 };
 
 export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';

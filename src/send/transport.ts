@@ -75,13 +75,16 @@ let activeWait: Wait | null = null;
 /**
  * The reply wait: reads the device's messages that arrived since the wait began, once a tick and
  * whenever the phone reports a message from the device, and ends with the first message that
- * carries `awaited`, wherever it stands among them. After 60 ticks without it the wait gives up.
- * One wait at a time: starting one cancels the one before. `onStart` gets the tick's handle.
+ * carries `awaited` and that `accepts` takes, wherever it stands among them: a text cut short or
+ * of another kind is not the reply, even with the right timestamp. After 60 ticks without it the
+ * wait gives up. One wait at a time: starting one cancels the one before. `onStart` gets the
+ * tick's handle.
  */
 export function getMessage(
   phoneNumber: string,
   awaited: string,
   onStart?: (handle: ReturnType<typeof setInterval>) => void,
+  accepts: (body: string) => boolean = () => true,
 ): Promise<WaitEnd> {
   cancelWait();
   const address = `+98${phoneNumber.slice(1)}`;
@@ -115,7 +118,8 @@ export function getMessage(
         // Cancelled while the query was out: the late answer is not read.
         if (ended) return;
         const reply = answer.messages.find(
-          (m: InboxMessage) => typeof m.body === 'string' && timestampOfMessage(m.body) === awaited,
+          (m: InboxMessage) =>
+            typeof m.body === 'string' && timestampOfMessage(m.body) === awaited && accepts(m.body),
         );
         if (reply) settle({ kind: 'matched', reply: reply.body });
       } catch (error) {

@@ -93,15 +93,9 @@ function sendControl(button: ControlButton, title: string): void {
   });
 }
 
-/** The status query: its reply becomes the device's stored status. */
+/** The status query: the send path keeps its reply as the device's stored status. */
 function syncStatus(): void {
-  sendToDevice(statusQuery, {
-    awaitReply: true,
-    dialog: 'sim',
-    onReply: (reply, sentTo) => {
-      recordStatus(sentTo.id, reply);
-    },
-  });
+  sendToDevice(statusQuery, { awaitReply: true, dialog: 'sim' });
 }
 
 /**

@@ -1,10 +1,5 @@
 import type { RowSpec } from '@/screens/shared/config';
-import {
-  ConfigPage,
-  needsItemReply,
-  storeStatusReply,
-  useConfigPage,
-} from '@/screens/shared/config';
+import { ConfigPage, useConfigPage } from '@/screens/shared/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
@@ -48,10 +43,8 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
   const page = useConfigPage<RemoteSettingsValues>({
     initial: blank,
     query: (device, ts) => remoteQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply) => remoteValuesAfterSync(decodeRemoteReply(reply)),
     build: (device, ts, values) => remoteSettingsCommand(device, ts, id, values),
-    onSaveReply: storeStatusReply,
   });
 
   const editType = async () => {

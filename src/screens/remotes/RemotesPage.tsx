@@ -5,7 +5,6 @@ import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import type { ItemAction } from '@/device/commands';
 import { remoteStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
@@ -28,18 +27,15 @@ const sheetEntries: readonly SheetEntry[] = [
 /** The remotes the panel reports; a row switches its remote on or off, deletes it or opens its editor. */
 export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const [status, setStatus] = useStatusText();
+  const status = useStatusText();
   const dialogs = useDialogs();
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
     sendToDevice((d, ts) => remoteStateCommand(d, ts, remote.id, action), {
       device,
       awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no remote slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
     });
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { RowSpec } from '@/screens/shared/config';
-import { ConfigPage, needsItemReply, useConfigPage } from '@/screens/shared/config';
+import { ConfigPage, useConfigPage } from '@/screens/shared/config';
 import { settingsCommand, settingsQuery } from '@/device/commands';
 import { decodeSettingsReply } from '@/device/itemReplies';
 import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
@@ -53,10 +53,8 @@ export function SettingPage() {
     query: settingsQuery,
     // Every field comes from the reply: one it cannot read becomes unset, never the old choice.
     decode: (reply) => settingsForm(decodeSettingsReply(reply)),
-    // A refusal or a wrong paste holds no settings: the rows stay as they are.
-    checkReply: needsItemReply,
     build: (device, ts, form) => settingsCommand(device, ts, settingsFormValues(form)),
-    onSaveReply: handleSystemMessageStatus,
+    onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
   });
   const [editing, setEditing] = useState<ShiftItem['id'] | null>(null);
   const shifts = shiftItems(page.values.shifts);

@@ -7,8 +7,6 @@ import type { UserForm } from '@/device/userForm';
 import { newUserForm } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { handleSystemMessageStatus } from '@/send';
-import { recordStatus } from '@/store';
 import { usersMessages as m } from './messages';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
@@ -37,14 +35,10 @@ export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'
       if (slot === undefined) throw new RangeError('no free user slot');
       return userSettingsCommand(device, ts, kind, slot, values);
     },
-    onSaveReply: (reply, device) => {
-      // Either way the reply is the device's full status, so the list shows the truth.
-      recordStatus(device.id, reply);
-      if (reply.startsWith('F')) {
-        // Refused: the device says so, and the form stays for another try.
-        handleSystemMessageStatus(reply);
-        return;
-      }
+    onSaveReply: (_reply, _device, outcome) => {
+      // Either way the send path has kept the reply as the device's status; a refusal has been
+      // told, and the form stays for another try.
+      if (outcome !== 'done') return;
       showNotice({
         type: 'success',
         text1: m.addedPrefix + word + m.addedSuffix,

@@ -4,7 +4,6 @@ import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind, UserQueryMode } from '@/device/commands';
 import { userQuery, userSettingsCommand } from '@/device/commands';
-import { isUserReply } from '@/device/itemReplies';
 import type { UserForm } from '@/device/userForm';
 import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
@@ -32,7 +31,7 @@ const MODERATOR: EditTable = {
   nameLabel: m.moderatorName,
   nameMode: 'text',
   reportItems: ModeratesReportsItems,
-  onSaveReply: (reply) => handleSystemMessageStatus(reply),
+  onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
 };
 
 const CONTACT: EditTable = {
@@ -56,7 +55,6 @@ function EditUserPage({ table, id, mode }: Props) {
   const page = useConfigPage<UserForm>({
     initial: blankUserForm,
     query: (device, ts) => userQuery(device, ts, table.queryMode, id),
-    checkReply: (reply) => (isUserReply(reply) ? undefined : m.notUserReply),
     // Everything from the reply: nothing shown before the sync survives it.
     decode: (reply) => userFormFromReply(reply),
     check: (values) => (values.phone === '' ? m.phoneRequired : undefined),

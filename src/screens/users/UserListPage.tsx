@@ -19,7 +19,7 @@ import {
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
-import { recordStatus, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersMessages as m } from './messages';
@@ -83,12 +83,11 @@ function UserListPage({ table }: { table: UserTable }) {
   const dialogs = useDialogs();
 
   const ChangeActivity = (item: UserListItem, action: ItemAction) => {
+    // The reply is the device's full status, which the send path keeps: the list follows it.
     sendToDevice((d, ts) => userStateCommand(d, ts, table.kind, item.id, action), {
       device,
       awaitReply: true,
       logPrefix: table.logPrefix,
-      // The reply is the device's full status: the list decodes it again from the store.
-      onReply: (reply, sentTo) => recordStatus(sentTo.id, reply),
     });
   };
 

@@ -21,7 +21,6 @@ export const usersMessages = {
   reportChannels: 'نحوه ارسال گزارش',
   permissions: 'دسترسی\u200cها',
   reportItems: 'نوع گزارش ارسالی',
-  notUserReply: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
 
   byCall: 'دریافت گزارش از طریق تماس',
   bySms: 'دریافت گزارش از طریق پیامک',

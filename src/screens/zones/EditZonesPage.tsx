@@ -1,10 +1,5 @@
 import type { RowSpec } from '@/screens/shared/config';
-import {
-  ConfigPage,
-  needsItemReply,
-  storeStatusReply,
-  useConfigPage,
-} from '@/screens/shared/config';
+import { ConfigPage, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -23,10 +18,8 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   const page = useConfigPage<ZoneSettingsValues>({
     initial: {},
     query: (device, ts) => zoneQuery(device, ts, id),
-    checkReply: needsItemReply,
     decode: (reply, values) => zoneValuesAfterSync(values, decodeZoneReply(reply)),
     build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
-    onSaveReply: storeStatusReply,
   });
 
   const editName = async () => {

@@ -6,7 +6,6 @@ import { useDialogs } from '@/components/dialogs';
 import { ZoneTypeOptionsTitle } from '@/device/codeTables';
 import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
-import { isItemReply } from '@/device/itemReplies';
 import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
@@ -36,7 +35,7 @@ function stateLabel(letter: string): string {
 /** The eight zones from the panel's status; a row changes its protection state or opens its editor. */
 export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const [status, setStatus] = useStatusText();
+  const status = useStatusText();
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses.
   const zones = status ? decodeZoneSlots(status) : [];
@@ -53,14 +52,8 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
       return;
     }
     const letter = entry.value as ZoneStateLetter;
-    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), {
-      device,
-      awaitReply: true,
-      // The panel answers with its whole status; a per-item text holds no zone slots.
-      onReply: (reply) => {
-        if (!isItemReply(reply)) setStatus(reply);
-      },
-    });
+    // The panel answers with its whole status, which the send path keeps: the rows follow it.
+    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), { device, awaitReply: true });
   };
 
   return (

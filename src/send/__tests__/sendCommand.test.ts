@@ -1,10 +1,24 @@
-import { controlCommand, statusQuery, zoneSettingsCommand } from '@/device/commands';
+import {
+  controlCommand,
+  remoteSettingsCommand,
+  remoteStateCommand,
+  settingsCommand,
+  statusQuery,
+  userSettingsCommand,
+  userStateCommand,
+  zoneQuery,
+  zoneSettingsCommand,
+  zoneStateCommand,
+} from '@/device/commands';
+import type { Command } from '@/device/frames';
+import { startingSettings } from '@/device/settingsTables';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
 import {
   cancelReplyWait,
   chooseSlot,
+  closePaste,
   closeSendDialog,
   confirmSend,
   getSendState,
@@ -13,7 +27,7 @@ import {
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
-import type { SendOptions } from '@/send/sendCommand';
+import type { ReplyOutcome, SendOptions } from '@/send/sendCommand';
 import {
   setDevices,
   setIsConfirmationDialog,
@@ -21,8 +35,13 @@ import {
   setSelectedDevice,
   store,
 } from '@/store/operations';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 
+// Replies are kept for their device, and the store saves them: with a key store Node can run.
+jest.mock('@/platform/keystore', () => ({
+  keyStore: jest.requireActual('@/store/__tests__/helpers').testKeyStore(),
+}));
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
@@ -303,8 +322,9 @@ describe('the composer road', () => {
       { type: 'warn', text1: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد' },
     ]);
     expect(submitPaste('   ')).toBe(false);
-    expect(submitPaste(' pasted reply ')).toBe(true);
-    expect(r.replies).toEqual([['pasted reply', home]]);
+    const reply = statusReplyText('S', TS);
+    expect(submitPaste(` ${reply} `)).toBe(true);
+    expect(r.replies).toEqual([[reply, home]]);
 
     // The next send asks again, and is not told twice.
     sendCommand(statusQuery(home, TS), { awaitReply: true });
@@ -388,13 +408,248 @@ describe('before anything is sent', () => {
 });
 
 describe('handleSystemMessageStatus', () => {
-  it.each([
-    ['D6A2C2BAA…', [{ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }]],
-    ['F6A2C2BAA…', [{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]],
-    ['S6A2C2BAA…', []],
-    ['', []],
-  ])('%s', (reply, expected) => {
-    handleSystemMessageStatus(reply);
+  // A refusal is told by the send path itself, for every programming command.
+  it.each<[ReplyOutcome, Notice[]]>([
+    ['done', [{ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }]],
+    ['failed', []],
+    ['status', []],
+    ['item', []],
+  ])('%s', (outcome, expected) => {
+    handleSystemMessageStatus(outcome);
     expect(notices).toEqual(expected);
+  });
+});
+
+describe('the reply rule', () => {
+  const stored = () => store.getState().deviceReducer.devices[0].lastMessage;
+  const channels = {
+    receiveReportbyCall: false,
+    receiveReportbySms: false,
+    receiveSathiSms: 2 as const,
+    receiveReportDetail: false,
+  };
+  const userValues = {
+    phone: '09121111111',
+    permissions: [],
+    reportChannels: channels,
+    reportItems: [],
+  };
+
+  /** Every programming command: the list switches, the saves and the add. */
+  const PROGRAMMING: [string, Command][] = [
+    ['a moderator switch', userStateCommand(home, TS, 'M', 1, 'D')],
+    ['a contact delete', userStateCommand(home, TS, 'U', 3, 'U')],
+    ['a moderator save', userSettingsCommand(home, TS, 'M', 1, userValues)],
+    ['a contact add', userSettingsCommand(home, TS, 'U', 5, userValues)],
+    ['a zone state', zoneStateCommand(home, TS, 6, 'D')],
+    ['a zone save', zoneSettingsCommand(home, TS, 2, { name: 'Door' })],
+    ['a remote state', remoteStateCommand(home, TS, 0, 'D')],
+    [
+      'a remote save',
+      remoteSettingsCommand(home, TS, 0, { capabilities: [], days: [], shifts: [] }),
+    ],
+    ['the settings save', settingsCommand(home, TS, startingSettings)],
+  ];
+  const QUERIES: [string, Command][] = [
+    ['the status query', statusQuery(home, TS)],
+    ['a zone query', zoneQuery(home, TS, 1)],
+  ];
+
+  describe.each(['direct', 'composer'] as const)('on the %s road', (road) => {
+    beforeEach(() => {
+      if (road === 'composer') network.forceRoad('composer');
+    });
+
+    /** Sends `command` and brings `reply` back: matched by the radio, or pasted. */
+    async function answer(command: Command, reply: string) {
+      const r = recorder();
+      const outcomes: string[] = [];
+      sendCommand(command, {
+        awaitReply: true,
+        onReply: (text, device, outcome) => {
+          r.options.onReply(text, device);
+          outcomes.push(outcome);
+        },
+      });
+      if (road === 'direct') {
+        network.injectFault({ kind: 'malformedReply', body: reply });
+        void confirmSend({ silent: false });
+        await jest.advanceTimersByTimeAsync(3000);
+      } else {
+        await jest.advanceTimersByTimeAsync(300);
+        submitPaste(reply);
+      }
+      return { replies: r.replies, outcomes };
+    }
+
+    it.each(PROGRAMMING)(
+      'a refused %s is told, and the status it carries is kept',
+      async (_n, command) => {
+        const refusal = statusReplyText('F', TS);
+        const { replies, outcomes } = await answer(command, refusal);
+        expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+        expect(stored()).toBe(refusal);
+        expect(replies).toEqual([[refusal, home]]);
+        expect(outcomes).toEqual(['failed']);
+      },
+    );
+
+    it.each(PROGRAMMING)('a carried-out %s is kept and told once', async (_n, command) => {
+      const done = statusReplyText('D', TS);
+      const { outcomes } = await answer(command, done);
+      expect(notices).toEqual([
+        {
+          type: 'success',
+          text1: 'تغییرات با موفقیت به ثبت رسید',
+          position: 'bottom',
+          visibilityTime: 5000,
+        },
+      ]);
+      expect(stored()).toBe(done);
+      expect(outcomes).toEqual(['done']);
+    });
+
+    it('a refused query keeps the status and gives the page nothing', async () => {
+      const refusal = statusReplyText('F', TS);
+      const { replies } = await answer(zoneQuery(home, TS, 1), refusal);
+      expect(notices).toEqual([
+        {
+          type: 'warn',
+          text1: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+        },
+      ]);
+      expect(stored()).toBe(refusal);
+      expect(replies).toEqual([]);
+    });
+
+    it('the item reply reaches the page and leaves the stored status alone', async () => {
+      const before = stored();
+      const reply = itemReplyText.zone(1, TS);
+      const { replies, outcomes } = await answer(zoneQuery(home, TS, 1), reply);
+      expect(replies).toEqual([[reply, home]]);
+      expect(outcomes).toEqual(['item']);
+      expect(stored()).toBe(before);
+      expect(notices).toEqual([]);
+    });
+  });
+
+  describe('a text that is not the reply', () => {
+    const zone1 = itemReplyText.zone(1, TS);
+    const FOREIGN_PASTES: [string, string, string][] = [
+      ["zone 3's reply", itemReplyText.zone(3, TS), 'این پاسخ مربوط به مورد دیگری است'],
+      ["a remote's reply", itemReplyText.remote(1, TS), 'این پاسخ مربوط به مورد دیگری است'],
+      ['the reply cut in half', zone1.slice(0, 19), 'متن واردشده پاسخ این دستگاه نیست'],
+      ['the reply short of one', zone1.slice(0, -1), 'متن واردشده پاسخ این دستگاه نیست'],
+      [
+        "another panel's reply",
+        zone1.replace('123456', '654321'),
+        'متن واردشده پاسخ این دستگاه نیست',
+      ],
+      ['a status reply', statusReplyText('S', TS), 'متن واردشده پاسخ این دستگاه نیست'],
+      [
+        'a free text beginning with "P"',
+        'Please call the office',
+        'متن واردشده پاسخ این دستگاه نیست',
+      ],
+      [
+        '"Package PR4711 delivered"',
+        'Package PR4711 delivered',
+        'متن واردشده پاسخ این دستگاه نیست',
+      ],
+    ];
+
+    it.each(FOREIGN_PASTES)(
+      'pasted for zone 1 (%s) is refused; the sheet stays for another paste',
+      async (_n, text, notice) => {
+        network.forceRoad('composer');
+        const before = stored();
+        const r = recorder();
+        sendCommand(zoneQuery(home, TS, 1), { awaitReply: true, ...r.options });
+        await jest.advanceTimersByTimeAsync(300);
+        expect(submitPaste(text)).toBe(false);
+        expect(notices).toEqual([{ type: 'warn', text1: notice }]);
+        expect(getSendState().phase).toBe('paste');
+        expect(r.replies).toEqual([]);
+        expect(stored()).toBe(before);
+        // The right paste is still taken.
+        expect(submitPaste(zone1)).toBe(true);
+        expect(r.replies).toEqual([[zone1, home]]);
+      },
+    );
+
+    it('"hello" pasted after a save leaves the stored status as it was', async () => {
+      network.forceRoad('composer');
+      const before = stored();
+      sendCommand(zoneSettingsCommand(home, TS, 2, { name: 'Door' }), { awaitReply: true });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(submitPaste('hello')).toBe(false);
+      expect(stored()).toBe(before);
+      expect(getSendState().phase).toBe('paste');
+      expect(notices).toEqual([{ type: 'warn', text1: 'متن واردشده پاسخ این دستگاه نیست' }]);
+    });
+
+    it.each<[string, string]>([
+      ['cut short', zone1.slice(0, 30)],
+      ['of another zone', itemReplyText.zone(3, TS)],
+      ['of another panel', zone1.replace('123456', '654321')],
+    ])('received %s, with the timestamp, is not the reply: the wait goes on', async (_n, body) => {
+      const before = stored();
+      const r = recorder();
+      network.injectFault({ kind: 'malformedReply', body });
+      sendCommand(zoneQuery(home, TS, 1), { awaitReply: true, ...r.options });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(loading()).toBe(true);
+      expect(r.replies).toEqual([]);
+      expect(stored()).toBe(before);
+      expect(notices).toEqual([]);
+    });
+  });
+
+  describe('a wait that ends without the reply', () => {
+    const MAY_HAVE_RUN = {
+      type: 'warn',
+      text1: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
+    };
+
+    it.each(PROGRAMMING)(
+      'cancelled after %s says the panel may still carry it out',
+      async (_n, command) => {
+        network.setTiming({ replyDelayMs: 5000 });
+        sendCommand(command, { awaitReply: true });
+        void confirmSend({ silent: false });
+        await jest.advanceTimersByTimeAsync(2000);
+        cancelReplyWait();
+        await jest.advanceTimersByTimeAsync(0);
+        expect(notices).toEqual([MAY_HAVE_RUN]);
+      },
+    );
+
+    it('cancelled before the radio took the command, the same', async () => {
+      sendCommand(zoneStateCommand(home, TS, 6, 'D'), { awaitReply: true });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(100);
+      cancelReplyWait();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(notices).toEqual([MAY_HAVE_RUN]);
+    });
+
+    it('the paste sheet closed after a save, the same', async () => {
+      network.forceRoad('composer');
+      sendCommand(remoteStateCommand(home, TS, 0, 'D'), { awaitReply: true });
+      await jest.advanceTimersByTimeAsync(300);
+      closePaste();
+      expect(notices).toEqual([MAY_HAVE_RUN]);
+    });
+
+    it.each(QUERIES)('cancelled after %s, nothing is said', async (_n, command) => {
+      network.setTiming({ replyDelayMs: 5000 });
+      sendCommand(command, { awaitReply: true });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(2000);
+      cancelReplyWait();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(notices).toEqual([]);
+    });
   });
 });

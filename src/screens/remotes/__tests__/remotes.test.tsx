@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { timestamp } from '@/device/timestamp';
 import { store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import {
@@ -17,6 +18,7 @@ import {
   sendAndAwaitReply,
   statusWith,
 } from '@/screens/zones/__tests__/listHarness';
+import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 
@@ -68,16 +70,16 @@ describe('RemotesPage', () => {
     expect(front().getByRole('button', { name: 'حذف' })).toBeTruthy();
   });
 
-  it('switching remote 14 off sends "E" and "D"; the reply is decoded into the list, not stored', async () => {
-    renderList('M'.repeat(20));
-    const before = stored();
+  it('switching remote 14 off sends "E" and "D"; the refusal is told and the status it carries kept', async () => {
+    const { notices } = renderList('M'.repeat(20));
     await press('ریموت شماره 15');
     await pressInFront('radio', 'غیرفعال');
     await sendAndAwaitReply();
     expect(sentTexts()).toEqual([`PR123456${TS}${amp(14)}ED${amp(9)}`]);
     // The panel's own remotes: its demo has four, and remote 14 is no remote there.
     expect(rows().map((r) => r[0])).toEqual(NAMES.slice(0, 4));
-    expect(stored()).toBe(before);
+    expect(stored()).toBe(statusReplyText('F', TS, panel().state));
+    expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
   });
 
   it('deleting remote 20 asks first; "بله" sends "J" and "U", "خیر" sends nothing', async () => {
@@ -96,8 +98,9 @@ describe('RemotesPage', () => {
     expect(sentTexts()).toEqual([`PR123456${TS}${amp(14)}JU${amp(9)}`]);
   });
 
-  it('a reply shorter than the remote slots lists none past its end', async () => {
+  it('a reply cut short is not the reply: the wait goes on and the list stays as it was', async () => {
     renderList('M'.repeat(20));
+    const before = stored();
     network.injectFault({
       kind: 'malformedReply',
       body: statusWith({ kind: 'D', remotes: 'R'.repeat(20) })
@@ -107,7 +110,9 @@ describe('RemotesPage', () => {
     await press('ریموت شماره 1');
     await pressInFront('radio', 'فعال');
     await sendAndAwaitReply();
-    expect(rows().map((r) => r[0])).toEqual(NAMES.slice(0, 3));
+    expect(rows().map((r) => r[0])).toEqual(NAMES);
+    expect(stored()).toBe(before);
+    expect(store.getState().loadingReducer.isLoading).toBe(true);
   });
 
   it('"ویرایش" opens the editor with the remote number', async () => {
@@ -115,6 +120,35 @@ describe('RemotesPage', () => {
     await press('ریموت شماره 4');
     await pressInFront('button', 'ویرایش');
     expect(screen.getByText('route:EditRemotePage {"id":3}')).toBeTruthy();
+  });
+
+  it('a switch is kept: leave and reopen, the rows show it, and so does the home header', async () => {
+    const view = renderScreen('HomeDrawer', DrawerStack, {
+      devices: [{ ...sampleDevice, lastMessage: statusWith({ remotes: 'MUZP' + 'U'.repeat(16) }) }],
+      screens: { RemotesPage },
+    });
+    await advance();
+    act(() => view.navigation.navigate('RemotesPage'));
+    await advance();
+    await press('ریموت شماره 1');
+    await pressInFront('radio', 'غیرفعال');
+    await sendAndAwaitReply();
+
+    act(() => view.navigation.goBack());
+    await advance();
+    await press('باز کردن وضعیت');
+    expect(screen.getByText('85%')).toBeTruthy();
+    await press('بازگشت به صفحه اصلی');
+
+    act(() => view.navigation.navigate('RemotesPage'));
+    await advance();
+    // The panel's four remotes, the first now off.
+    expect(rows()).toEqual([
+      ['ریموت شماره 1', 'غیرفعال', 'ریموت کنترلی'],
+      ['ریموت شماره 2', 'غیرفعال', 'ریموت کنترلی'],
+      ['ریموت شماره 3', 'فعال', 'ریموت درخواست کمک'],
+      ['ریموت شماره 4', 'فعال', 'ریموت کنترل رله'],
+    ]);
   });
 
   it('on the composer road the paste sheet takes the reply', async () => {

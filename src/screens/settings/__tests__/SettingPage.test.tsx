@@ -6,6 +6,7 @@ import { store } from '@/store';
 import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
@@ -229,11 +230,11 @@ describe('SettingPage', () => {
 
   it('tells the owner when the device refuses the settings', async () => {
     const { notices } = renderPage();
-    network.injectFault({ kind: 'malformedReply', body: `F${TS}`.padEnd(120, '0') });
+    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', TS) });
     await press(SEND);
     await sendAndAwaitReply();
     expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }),
+      expect.objectContaining({ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }),
     );
   });
 });
@@ -291,23 +292,20 @@ describe('SettingPage on the composer road', () => {
     await choose('siren', '5 دقیقه');
     await press(SYNC);
     await advance(5000);
-    await paste(`D${TS}`.padEnd(120, '0'));
-    expect(notices).toContainEqual({
-      type: 'warn',
-      text1: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
-    });
+    await paste(statusReplyText('D', TS));
+    expect(notices).toContainEqual({ type: 'warn', text1: 'متن واردشده پاسخ این دستگاه نیست' });
     expect(shown()).toMatchObject({ siren: '5 دقیقه', morning: '00:00 ~ 00:00' });
   });
 
   it.each([
     ['carried out', 'D', 'success', 'تغییر تنظیمات باموفقیت انجام شد'],
-    ['refused', 'F', 'error', 'خطا در ارسال تغییر تنظیمات'],
-  ])('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
+    ['refused', 'F', 'warn', 'خطا در ارسال تغییر تنظیمات'],
+  ] as const)('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
     const { notices } = renderPage();
     await press(SEND);
     await advance(5000);
     expect(sentTexts()).toEqual([`${HEAD}${amp(14)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`]);
-    await paste(`${letter}${TS}`.padEnd(120, '0'));
+    await paste(statusReplyText(letter, TS));
     expect(notices).toContainEqual(expect.objectContaining({ type, text1 }));
   });
 });

@@ -11,7 +11,6 @@
  *       query: (device, ts) => zoneQuery(device, ts, id),
  *       decode: (reply, values) => mergeDefined(values, decodeZoneReply(reply)),
  *       build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
- *       onSaveReply: storeStatusReply,
  *     });
  *     return (
  *       <ConfigPage title="ویرایش زون" page={page} rows={[
@@ -22,7 +21,8 @@
  *   }
  *
  * The shell sends both commands through `sendCommand` to the selected device (awaiting the reply;
- * on the composer road the paste sheet takes it), tells the user when no device is selected or a
+ * on the composer road the paste sheet takes it; the send path keeps a full status reply for the
+ * device and hands the page only the item's own reply), tells the user when no device is selected or a
  * command cannot be built, opens each row's editor and writes back what it hands over.
  */
 export { ConfigPage } from './ConfigPage';
@@ -31,7 +31,7 @@ export { SettingRow } from './SettingRow';
 export type { SettingRowLayout, SettingRowProps } from './SettingRow';
 export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
-export { mergeDefined, needsItemReply, storeStatusReply } from './replies';
+export { mergeDefined } from './replies';
 export { MASKED_CODE, configTexts } from './messages';
 export type {
   ChecklistRowSpec,

@@ -16,18 +16,19 @@ export type ConfigSpec<V> = {
   initial: V | (() => V);
   /** The per-item query (the sync button); a page without one has no sync button. */
   query?: (device: DeviceRecord, ts: string) => Command;
-  /** The query's reply into the values: the page says what a field the reply lacks becomes. */
-  decode?: (reply: string, values: V) => V;
   /**
-   * Asked of the query's reply before it is decoded: a warn notice for a text that is no answer
-   * to the query (a refusal, a wrong paste), which then leaves the values as they are.
+   * The query's reply into the values: the page says what a field the reply lacks becomes. Only
+   * the item's own whole reply is decoded; the send path refuses any other text.
    */
-  checkReply?: (reply: string) => string | undefined;
+  decode?: (reply: string, values: V) => V;
   /** The settings command ("ارسال تنظیمات"). */
   build: (device: DeviceRecord, ts: string, values: V) => Command;
   /** Asked before the save: a warn notice that stops it, or nothing to go on. */
   check?: (values: V, device: DeviceRecord) => string | undefined;
-  /** The save's reply, with the record of the device it went to. */
+  /**
+   * The save's reply, with the record of the device it went to and its outcome. The send path has
+   * already kept it as the device's status and told a refusal.
+   */
   onSaveReply?: ReplyHandler;
 };
 

@@ -39,14 +39,10 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     sendToDevice(build, { device, awaitReply: true, onReply, noDevice: 'addDeviceFirst' });
 
   const sync = () => {
-    const { query, decode, checkReply } = description;
+    const { query, decode } = description;
     if (!query) return;
+    // Only the item's own reply comes here: the send path has refused the rest.
     send(query, (reply) => {
-      const problem = checkReply?.(reply);
-      if (problem) {
-        showNotice({ type: 'warn', text1: problem });
-        return;
-      }
       if (decode) setValues((current) => decode(reply, current));
     });
   };

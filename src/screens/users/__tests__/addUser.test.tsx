@@ -151,7 +151,7 @@ describe('the add page', () => {
     network.injectFault({ kind: 'malformedReply', body: refusal });
     await press(SAVE);
     await sendAndAwaitReply();
-    expect(notices).toEqual([{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+    expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
     expect(storedStatus()).toBe(refusal);
     expect(screen.getByText('افزودن مدیر')).toBeTruthy();
     expect(screen.getByText(PHONE)).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
 import {
@@ -211,9 +212,9 @@ describe('the moderator editor', () => {
     const { notices } = renderModerator(0);
     await sync();
     notices.length = 0;
-    network.injectFault({ kind: 'malformedReply', body: `F${nowTs()}${'0'.repeat(111)}` });
+    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', nowTs()) });
     await save();
-    expect(notices).toEqual([{ type: 'error', text1: 'خطا در ارسال تغییر تنظیمات' }]);
+    expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
   });
 });
 
@@ -298,10 +299,7 @@ describe('the composer road', () => {
     await press(SYNC);
     await advance(5000);
     await paste('Credit notice: your balance is 45000 Rials.');
-    expect(notices.at(-1)).toEqual({
-      type: 'warn',
-      text1: 'پاسخ دستگاه اطلاعات این کاربر را ندارد',
-    });
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: 'متن واردشده پاسخ این دستگاه نیست' });
     expect(rowValue('نام مدیر')).toBe('رضا');
   });
 });

@@ -12,13 +12,19 @@ export {
   sendAndAwaitReply,
 } from '@/testing/configPage';
 
-/** A status text with the given zone slots (from 46) and remote slots (from 82). */
+/**
+ * A whole status text with the given zone slots (from 46) and remote slots (from 82); disarmed,
+ * on mains, operator "I".
+ */
 export function statusWith(fields: { zones?: string; remotes?: string; kind?: string }): string {
   const chars = ((fields.kind ?? 'S') + '6A2C2B00').padEnd(120, '0').split('');
   const put = (at: number, value: string) =>
     value.split('').forEach((c, i) => {
       chars[at + i] = c;
     });
+  put(10, 'D');
+  put(18, 'P');
+  put(112, 'I');
   put(46, fields.zones ?? 'DDDD'.repeat(8));
   put(82, fields.remotes ?? 'U'.repeat(20));
   return chars.join('');

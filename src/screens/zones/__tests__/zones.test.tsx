@@ -5,9 +5,11 @@ import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { timestamp } from '@/device/timestamp';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
 import {
@@ -94,9 +96,8 @@ describe('ZonesPage', () => {
     expect(sheet.getByRole('button', { name: 'ویرایش تنظیمات' })).toBeTruthy();
   });
 
-  it('bypassing zone 6 sends its state command; the reply is decoded into the list, not stored', async () => {
+  it('bypassing zone 6 sends its state command; the reply is kept for the device and shown', async () => {
     const { notices } = renderList();
-    const before = stored();
     await press('زون بی سیم 3');
     await pressInFront('radio', 'بای پس');
     await sendAndAwaitReply();
@@ -105,7 +106,9 @@ describe('ZonesPage', () => {
     // The rows now show the panel's own zones, zone 6 among them bypassed.
     expect(rows()[6]).toEqual(['بای پس', BYPASS]);
     expect(rows()[0]).toEqual(['حالت نرمال', 'تاخیر در ورود و خروج']);
-    expect(stored()).toBe(before);
+    expect(stored()).toBe(
+      statusReplyText('D', TS, network.panelFor(sampleDevice.device_phonenumber).state),
+    );
     expect(notices).toEqual([expect.objectContaining({ text1: 'تغییرات با موفقیت به ثبت رسید' })]);
   });
 
@@ -130,6 +133,32 @@ describe('ZonesPage', () => {
     act(() => recordStatus(sampleDevice.id, statusWith({ zones: 'BBBB'.repeat(8) })));
     await advance();
     expect(rows()[0]).toEqual(['حفاظت ویژه', 'حفاظت ویژه به صورت 24 ساعته']);
+  });
+
+  it('a bypass is kept: leave and reopen, the row shows it, and so does the home header', async () => {
+    const view = renderScreen('HomeDrawer', DrawerStack, {
+      devices: [{ ...sampleDevice, lastMessage: statusWith({ zones: EIGHT_SLOTS }) }],
+      screens: { ZonesPage },
+    });
+    await advance();
+    act(() => view.navigation.navigate('ZonesPage'));
+    await advance();
+    expect(rows()[6]).toEqual(['حالت نرمال', 'نیمه\u200cفعال']);
+    await press('زون بی سیم 3');
+    await pressInFront('radio', 'بای پس');
+    await sendAndAwaitReply();
+
+    act(() => view.navigation.goBack());
+    await advance();
+    await press('باز کردن وضعیت');
+    // The panel's own status: its battery and the time of this reply, not the stored filler.
+    expect(screen.getByText('85%')).toBeTruthy();
+    expect(screen.getByText('1405/03/22 ساعت 19:24')).toBeTruthy();
+    await press('بازگشت به صفحه اصلی');
+
+    act(() => view.navigation.navigate('ZonesPage'));
+    await advance();
+    expect(rows()[6]).toEqual(['بای پس', BYPASS]);
   });
 
   it('on the composer road the paste sheet takes the reply', async () => {

@@ -9,6 +9,7 @@ import { sendCommand } from '@/send/sendCommand';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { SendHost } from '@/send/ui/SendHost';
 import { withPanelClock } from '@/testing/panelClock';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
@@ -302,11 +303,12 @@ describe('the composer road', () => {
     open(queryRequest());
     await settle();
     expect(screen.getByText('پاسخ دستگاه')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), '  S6A2C2BA0 pasted  ');
+    const reply = statusReplyText('S', TS);
+    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), `  ${reply}  `);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
     });
-    expect(replies).toEqual(['S6A2C2BA0 pasted']);
+    expect(replies).toEqual([reply]);
     expect(anyModalOpen()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RowSpec } from '@/screens/shared/config';
-import { ConfigPage, mergeDefined, storeStatusReply, useConfigPage } from '@/screens/shared/config';
+import { ConfigPage, mergeDefined, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -34,7 +34,6 @@ function ZoneTestPage() {
     query: (device, ts) => zoneQuery(device, ts, ZONE),
     decode: (reply, values) => mergeDefined(values, decodeZoneReply(reply)),
     build: (device, ts, values) => zoneSettingsCommand(device, ts, ZONE, values),
-    onSaveReply: storeStatusReply,
   });
   const rows: RowSpec<ZoneSettingsValues>[] = [
     { kind: 'text', field: 'name', title: 'نام زون', mode: 'name' },
