@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CustomDrawer } from '@/screens/shared/drawer/CustomDrawer';
-import { drawerMessages } from '@/screens/shared/drawer/messages';
+import { drawerMessages } from '@/screens/shared/drawer/texts';
 import { COLORS } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';

@@ -1,4 +1,4 @@
-import { transportMessages } from './transportMessages';
+import { transportMessages } from './texts';
 
 type Known = { reason: keyof typeof transportMessages.sendReasons; pattern: RegExp };
 

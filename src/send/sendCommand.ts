@@ -38,7 +38,7 @@ import {
   requestSmsPermission,
   sendSMSiOS,
 } from './transport';
-import { transportMessages, translate } from './transportMessages';
+import { transportMessages, translate } from './texts';
 
 /**
  * What the panel's answer was: its full status ("status" for the status query, "done" or

@@ -6,7 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
 import type { ModalBoxPosition } from './ModalBox';
 import { ModalBox } from './ModalBox';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 
 export type DecisionDialogProps = {
   isVisible: boolean;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
-import { KIT_TEXTS } from './messages';
+import { KIT_TEXTS } from './texts';
 
 type Props = { onPress: (event?: GestureResponderEvent) => void; style?: StyleProp<ViewStyle> };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { BackButton } from './BackButton';
-import { KIT_COLORS, KIT_TEXTS } from './messages';
+import { KIT_COLORS, KIT_TEXTS } from './texts';
 import { TextComponent as Text } from './Text';
 import { useGoBack } from './useGoBack';
 

@@ -5,7 +5,7 @@ import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import type { InputComponentProps } from './Input';
 import { InputComponent, NO_TYPING_AIDS } from './Input';
-import { KIT_TEXTS } from './messages';
+import { KIT_TEXTS } from './texts';
 
 export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
   /** The toggle's label; "نمایش کد" unless given. */

@@ -24,7 +24,7 @@ import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
-import { buttonTexts, homeMessages as m } from './messages';
+import { buttonTexts, homeMessages as m } from './texts';
 import { ReleModal } from './ReleModal';
 import { StatusHeader } from './StatusHeader';
 

@@ -28,7 +28,7 @@ import {
   simCardHandler,
 } from './indicators';
 import { sendMessages } from '@/send';
-import { HOME_COLORS, homeMessages as m } from './messages';
+import { HOME_COLORS, homeMessages as m } from './texts';
 import { StatusBox } from './StatusBox';
 
 /** What the header shows before it has decoded anything. */

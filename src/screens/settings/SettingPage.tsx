@@ -15,7 +15,7 @@ import {
   withShiftTimes,
 } from '@/device/settingsTables';
 import { handleSystemMessageStatus } from '@/send';
-import { settingsTexts as t } from './messages';
+import { settingsTexts as t } from './texts';
 import { ShiftModal } from './ShiftModal';
 import type { ShiftSubmit } from './ShiftModal';
 import { ShiftRowItem } from './ShiftRowItem';

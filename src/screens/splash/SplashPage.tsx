@@ -9,7 +9,7 @@ import { TextComponent as Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootState } from '@/store';
-import { splashMessages as m } from './messages';
+import { splashMessages as m } from './texts';
 
 /** How long the splash shows before the first page is chosen. */
 export const SPLASH_DURATION_MS = 2200;

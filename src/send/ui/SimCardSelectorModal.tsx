@@ -6,7 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
-import { sendTexts } from './messages';
+import { sendTexts } from './dialogTexts';
 
 const m = sendTexts.simDialog;
 

@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
-import { sendTexts } from './messages';
+import { sendTexts } from './dialogTexts';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {

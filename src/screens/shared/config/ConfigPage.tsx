@@ -6,7 +6,7 @@ import { EditHeader } from '@/components/kit/EditHeader';
 import { Header } from '@/components/kit/Header';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SettingRow } from './SettingRow';
-import { configTexts } from './messages';
+import { configTexts } from './texts';
 import type { RowSpec } from './types';
 import type { ConfigPageState } from './useConfigPage';
 

@@ -32,7 +32,7 @@ export type { SettingRowLayout, SettingRowProps } from './SettingRow';
 export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
 export { mergeDefined } from './replies';
-export { MASKED_CODE, configTexts } from './messages';
+export { MASKED_CODE, configTexts } from './texts';
 export type {
   ChecklistRowSpec,
   ChoiceRowSpec,

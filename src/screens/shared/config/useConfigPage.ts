@@ -9,7 +9,7 @@ import { showNotice } from '@/notices';
 import type { BuildCommand, ReplyHandler } from '@/send';
 import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
-import { MASKED_CODE } from './messages';
+import { MASKED_CODE } from './texts';
 import type { ConfigSpec, RowSpec } from './types';
 
 export type ConfigPageState<V> = {

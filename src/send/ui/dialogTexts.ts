@@ -1,4 +1,4 @@
-import { translate } from '@/send/transportMessages';
+import { translate } from '@/send/texts';
 
 /** Texts of the send dialog, the waiting overlay and the sent notice dialog. */
 export const sendTexts = {
