@@ -4,6 +4,7 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 import { advance } from './panelClock';
 
@@ -32,6 +33,8 @@ export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: 
 
 /** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
 export async function sendAndAwaitReply(): Promise<void> {
+  // The dialog takes presses once it has stood for its settle time.
+  await advance(SEND_DIALOG_SETTLE_MS);
   await pressInFront('button', 'ارسال');
   await advance(5000);
 }

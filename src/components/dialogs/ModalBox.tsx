@@ -14,6 +14,7 @@ import { COLORS } from '@/theme';
 import { NoticeHost } from '@/components/NoticeHost';
 import { DIALOG_COLORS } from './dialogColors';
 import { dialogTexts } from './texts';
+import { useOpenSettled } from './useOpenSettled';
 
 export type ModalBoxPosition = 'center' | 'flex-end';
 
@@ -27,6 +28,8 @@ export type ModalBoxProps = {
   backdropPressToClose?: boolean;
   /** The half-black backdrop; the list rows' action sheet leaves the page clear. */
   dimmed?: boolean;
+  /** For this long after opening, presses inside the box are not taken (the send dialogs). */
+  ignorePressesFor?: number;
 };
 
 /** Where a platform's sheets stand: in the middle on iOS, at the bottom elsewhere. */
@@ -51,8 +54,10 @@ export function ModalBox({
   position = 'center',
   backdropPressToClose = true,
   dimmed = true,
+  ignorePressesFor = 0,
 }: ModalBoxProps) {
   const { height } = useWindowDimensions();
+  const settled = useOpenSettled(isOpen, ignorePressesFor);
   const close = () => onClosed(false);
   const sheet = position === 'flex-end';
   return (
@@ -76,7 +81,8 @@ export function ModalBox({
           ]}
         >
           <ScrollView
-            style={styles.scroll}
+            // Not yet taking presses, the content lets them fall on the box, which does nothing.
+            style={[styles.scroll, !settled && styles.unsettled]}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
             bounces={false}
@@ -117,4 +123,5 @@ const styles = StyleSheet.create({
   },
   scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'center' },
+  unsettled: { pointerEvents: 'none' },
 });

@@ -6,7 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
-import { sendTexts } from './dialogTexts';
+import { SEND_DIALOG_SETTLE_MS, sendTexts } from './dialogTexts';
 
 const m = sendTexts.simDialog;
 
@@ -29,7 +29,7 @@ export function SimCardSelectorModal({
   actionTitle,
 }: SimCardSelectorModalProps) {
   return (
-    <ModalBox isOpen={isVisible} onClosed={onClosed}>
+    <ModalBox isOpen={isVisible} onClosed={onClosed} ignorePressesFor={SEND_DIALOG_SETTLE_MS}>
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable

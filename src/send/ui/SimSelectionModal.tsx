@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
-import { sendTexts } from './dialogTexts';
+import { SEND_DIALOG_SETTLE_MS, sendTexts } from './dialogTexts';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {
@@ -59,7 +59,13 @@ export function SimSelectionModal({
   );
 
   return (
-    <ModalBox isOpen={isOpen} onClosed={onClose} position="flex-end" backdropPressToClose={false}>
+    <ModalBox
+      isOpen={isOpen}
+      onClosed={onClose}
+      position="flex-end"
+      backdropPressToClose={false}
+      ignorePressesFor={SEND_DIALOG_SETTLE_MS}
+    >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>

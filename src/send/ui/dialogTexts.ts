@@ -1,5 +1,11 @@
 import { translate } from '@/send/texts';
 
+/**
+ * How long a send dialog takes no press after it opens: the second tap of a double tap on the
+ * page's save bar would otherwise land on "ارسال" and send without a choice.
+ */
+export const SEND_DIALOG_SETTLE_MS = 300;
+
 /** Texts of the send dialog, the waiting overlay and the sent notice dialog. */
 export const sendTexts = {
   chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',

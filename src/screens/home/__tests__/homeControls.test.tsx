@@ -14,6 +14,7 @@ import {
 } from './homeHarness';
 import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -35,6 +36,7 @@ const replaceAt10 = (text: string, letter: string) => text.slice(0, 10) + letter
 
 /** Presses the send dialog's "ارسال" and lets the send complete. */
 async function send() {
+  await advance(SEND_DIALOG_SETTLE_MS);
   fireEvent.press(button('ارسال'));
   await advance(300);
 }
@@ -69,7 +71,10 @@ onAndroid('control commands patch the stored status once sent', () => {
 
       fireEvent.press(button(label));
       expect(screen.getByText(title)).toBeTruthy();
-      if (silent) fireEvent.press(screen.getByRole('checkbox', { name: SILENT_BOX }));
+      if (silent) {
+        await advance(SEND_DIALOG_SETTLE_MS);
+        fireEvent.press(screen.getByRole('checkbox', { name: SILENT_BOX }));
+      }
       await send();
 
       expect(sentTexts()).toEqual([`${head};${NOW_TS};${SIGNED};`]);
@@ -213,6 +218,7 @@ onAndroid('control commands on the composer road', () => {
     expect(
       screen.getByText('پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.'),
     ).toBeTruthy();
+    await advance(SEND_DIALOG_SETTLE_MS);
     fireEvent.press(screen.getByRole('checkbox', { name: SILENT_BOX }));
     fireEvent.press(button('ارسال'));
     await advance();

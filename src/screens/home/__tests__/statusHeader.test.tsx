@@ -18,6 +18,7 @@ import {
 } from './homeHarness';
 import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -172,6 +173,7 @@ onAndroid('the status query', () => {
     expect(screen.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeTruthy();
     expect(store.getState().generalReducer.timestamp).toBe(NOW_TS);
 
+    await advance(SEND_DIALOG_SETTLE_MS);
     fireEvent.press(screen.getByRole('radio', { name: 'سیم\u200cکارت ۲' }));
     expect(screen.getByRole('radio', { name: 'سیم\u200cکارت ۱' }).props.accessibilityState).toEqual(
       {

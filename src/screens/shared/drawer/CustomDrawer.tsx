@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { useContext } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '@/appInfo';
@@ -59,8 +59,11 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
   };
 
   return (
-    <View
-      style={[styles.container, { paddingBottom: insets.bottom }]}
+    // In a short window (a landscape phone) the entries scroll rather than overlap.
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      bounces={false}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -109,7 +112,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
         ))}
       </View>
 
-      <View style={[styles.lowerGroup, { bottom: 20 + insets.bottom }]}>
+      <View style={styles.lowerGroup}>
         {shown(LOWER_ENTRIES).map(({ label, route }) => (
           <LowerRow key={route} label={label} hidden={hidden} onPress={() => go(route)} />
         ))}
@@ -120,7 +123,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
           {m.versionPrefix + APP_VERSION}
         </Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -196,10 +199,14 @@ const styles = StyleSheet.create({
   mainIcon: {
     marginRight: 20,
   },
+  // Grows to the drawer's height, so that the lower group stands at its foot when all fits.
+  content: {
+    flexGrow: 1,
+  },
   lowerGroup: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    marginTop: 'auto',
+    paddingTop: 12,
+    paddingBottom: 20,
   },
   lowerRow: {
     height: 55,

@@ -10,6 +10,7 @@ import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
 import { SendHost } from '@/send/ui/SendHost';
 import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -35,6 +36,7 @@ function renderApp() {
       onReply: (text) => void replies.push(text),
     });
   });
+  act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS));
   const send = () =>
     act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));

@@ -11,6 +11,7 @@ import { SendHost } from '@/send/ui/SendHost';
 import { withPanelClock } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -60,14 +61,17 @@ function renderPage() {
     ...utils,
     replies,
     sent,
-    open: ({ command, options }: Request) =>
+    /** Opens the dialog and, unless told not to, lets it stand until it takes presses. */
+    open: ({ command, options }: Request, settle = true) => {
       act(() => {
         sendCommand(command, {
           ...options,
           onReply: (reply) => void replies.push(reply),
           onSent: (device) => void sent.push(device.name),
         });
-      }),
+      });
+      if (settle) act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS));
+    },
   };
 }
 
@@ -202,6 +206,32 @@ describe('the Android road', () => {
     await settle();
     expect(sentTexts()).toHaveLength(1);
     expect(screen.queryByLabelText('در حال ارسال پیامک…')).toBeNull();
+  });
+
+  // The second tap of a double tap on a save bar falls where "ارسال" has just appeared.
+  it.each([
+    ['the send dialog', controlRequest('GD')],
+    [
+      "the status query's own dialog",
+      { ...queryRequest(), options: { awaitReply: true, dialog: 'sim' as const } },
+    ],
+  ])('%s takes no press in its first 300 ms, then sends once', async (_name, request) => {
+    const { open } = renderPage();
+    open(request, false);
+    await send();
+    act(() => jest.advanceTimersByTime(SEND_DIALOG_SETTLE_MS - 1));
+    fireEvent.press(screen.getByRole('radio', { name: /2$|۲$/ }));
+    await send();
+    expect(sentTexts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'ارسال' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /1$|۱$/ }).props.accessibilityState.checked).toBe(
+      true,
+    );
+
+    act(() => jest.advanceTimersByTime(1));
+    await send();
+    await settle();
+    expect(sentTexts()).toHaveLength(1);
   });
 
   it('a command without a title shows the overlay before the permission is answered', async () => {

@@ -17,6 +17,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -162,6 +163,7 @@ describe('a configuration page over the shell', () => {
     const other: DeviceRecord = { ...sampleDevice, id: 1, device_phonenumber: '09350000000' };
     renderZonePage([sampleDevice, other]);
     await press('ارسال تنظیمات');
+    await advance(SEND_DIALOG_SETTLE_MS);
     fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
     await advance(300);
     act(() => {
