@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/dialogTexts';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 import { advance } from './panelClock';
 

@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
-import { SEND_DIALOG_SETTLE_MS, sendTexts } from './dialogTexts';
+import { SEND_DIALOG_SETTLE_MS, sendTexts } from './settle';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {
