@@ -2,6 +2,7 @@
  * The panel's fixed vocabulary. Pages remember choices as positions in these tables, so order is
  * meaning: never sort or filter them in place. Every table is frozen; copy an entry to change it.
  */
+import { commonTexts } from '@/texts';
 
 /** A bit of a permission, report, day, shift or capability field; `id` reads "0X8000". */
 export type BitEntry = { id: string; label: string };
@@ -50,7 +51,7 @@ export const ModeratesAccess = freezeRows<BitEntry>([
   { id: '0X0200', label: 'کنترل رله' },
   { id: '0X0100', label: 'کنترل دینگ\u200cدانگ' },
   { id: '0X0040', label: 'ویرایش تنظیمات دستگاه' },
-  { id: '0X0020', label: 'ویرایش مخاطبین' },
+  { id: '0X0020', label: commonTexts.editContacts },
   { id: '0X0010', label: 'ویرایش ریموت\u200cها' },
   { id: '0X0008', label: 'ویرایش\u200c زون\u200cها' },
   { id: '0X0004', label: 'کنترل از طریق تماس' },
@@ -87,7 +88,7 @@ export const UsersReportsItems = freezeRows<BitEntry>([
 
 export const zonesTypes = freezeRows<ZoneTypeEntry>([
   { id: '0010', label: 'زون آلارم' },
-  { id: '0003', label: 'نیمه\u200cفعال' },
+  { id: '0003', label: commonTexts.halfOn },
   { id: '0004', label: 'تاخیر در ورود' },
   { id: '0008', label: 'تاخیر در خروج' },
   { id: '000C', label: 'تاخیر در ورود و خروج' },

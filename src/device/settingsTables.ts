@@ -2,6 +2,7 @@
  * The device settings page's vocabulary: its thirteen rows with their codes and positions, the
  * three daily shifts, and the number conversions of the settings command and reply.
  */
+import { commonTexts } from '@/texts';
 
 export type SettingsOption = { label: string; code: string };
 
@@ -78,8 +79,8 @@ const delayOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
 ]);
 
 const onOffOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
-  { label: 'فعال', code: '11' },
-  { label: 'غیر\u200cفعال', code: '10' },
+  { label: commonTexts.on, code: '11' },
+  { label: commonTexts.offJoined, code: '10' },
   { label: 'تنظیم نشده', code: '00' },
 ]);
 
@@ -94,7 +95,7 @@ function row(r: SettingsRow): Readonly<SettingsRow> {
 export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
   row({
     key: 'name',
-    title: 'نام دستگاه',
+    title: commonTexts.deviceName,
     options: [],
     start: 16,
     end: 29,

@@ -6,6 +6,8 @@
 import { toJalaali } from 'jalaali-js';
 
 import { logError } from '@/log';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
 import type { RemoteListItem, ZoneKind } from './codeTables';
 import { remotesList, zonesList, zonesTypes } from './codeTables';
 
@@ -34,18 +36,18 @@ const REMOTE_SLOTS = 20;
 /** Shown when the stored status has never had a usable timestamp: 2021-03-20 20:00 UTC. */
 export const FALLBACK_SYNC_MS = 1616270400000;
 
-export const statusMessages = {
+export const statusTexts = {
   moderatorTitle: 'مدیر شماره',
   contactTitle: 'مخاطب شماره',
-  at: 'ساعت',
-} as const;
+  at: commonTexts.hour,
+} as const satisfies Texts;
 
 export type ArmedState = 'A' | 'S' | 'D';
 
 export const armedStateText: Readonly<Record<ArmedState, string>> = Object.freeze({
-  A: 'فعال',
-  S: 'نیمه\u200cفعال',
-  D: 'غیر\u200cفعال',
+  A: commonTexts.on,
+  S: commonTexts.halfOn,
+  D: commonTexts.offJoined,
 });
 
 export const simOperatorText: Readonly<Record<string, string>> = Object.freeze({
@@ -84,7 +86,7 @@ export function formatJalali(ms: number): string {
   const safe = Number.isNaN(date.getTime()) ? new Date(FALLBACK_SYNC_MS) : date;
   const { jy, jm, jd } = toJalaali(safe.getFullYear(), safe.getMonth() + 1, safe.getDate());
   const day = `${String(jy).padStart(4, '0')}/${pad2(jm)}/${pad2(jd)}`;
-  return `${day} ${statusMessages.at} ${pad2(safe.getHours())}:${pad2(safe.getMinutes())}`;
+  return `${day} ${statusTexts.at} ${pad2(safe.getHours())}:${pad2(safe.getMinutes())}`;
 }
 
 const HEX = /^[0-9A-Fa-f]+$/;
@@ -185,11 +187,11 @@ function listUsers(text: string, mode: UserMode, title: string): UserListItem[] 
 
 /** The moderators in slot order; empty slots ("U") are left out, so ids may have gaps. */
 export function moderatorsList(text: string): UserListItem[] {
-  return listUsers(text, 'M', statusMessages.moderatorTitle);
+  return listUsers(text, 'M', statusTexts.moderatorTitle);
 }
 
 export function contactsList(text: string): UserListItem[] {
-  return listUsers(text, 'U', statusMessages.contactTitle);
+  return listUsers(text, 'U', statusTexts.contactTitle);
 }
 
 /** The first empty slot of the moderator ("M") or contact ("U") table, if the text shows one. */
@@ -261,8 +263,8 @@ export type RemoteStatusInfo = { typeText: string; stateText: string; active: bo
 const CONTROL = 'ریموت کنترلی';
 const HELP = 'ریموت درخواست کمک';
 const RELAY = 'ریموت کنترل رله';
-const ON = 'فعال';
-const OFF = 'غیرفعال';
+const ON = commonTexts.on;
+const OFF = commonTexts.off;
 
 /** The slot characters of listed remotes; any other character (an empty slot is "U") is not listed. */
 export const remoteStatusInfo: Readonly<Record<string, Readonly<RemoteStatusInfo>>> = Object.freeze(

@@ -4,6 +4,7 @@
  * nothing a frame cannot carry is ever stored or sent.
  */
 import { p2e } from '@/device/encoders';
+import { formTexts } from './texts';
 import {
   nationalPhoneFault,
   PHONE_WIDTH,
@@ -15,20 +16,6 @@ import {
 export const PHONE_LENGTH = PHONE_WIDTH;
 export const CODE_LENGTH = SECURITY_CODE_WIDTH;
 export const NAME_LIMIT = 14;
-
-export const inputMessages = {
-  phoneRequired: 'فیلد شماره تلفن الزامی است',
-  phoneLength: 'شماره تلفن باید 11 رقم باشد',
-  /** The value editors' own wording of the same rule. */
-  phoneLengthEditor: 'شماره تلفن باید ۱۱ رقم باشد',
-  phoneDigits: 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود',
-  codeRequired: 'فیلد کد امنیتی الزامی است',
-  codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
-  codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
-  nameRequired: 'فیلد نام دستگاه الزامی است',
-  nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
-  numberDigits: 'فقط رقم وارد کنید',
-} as const;
 
 export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
 
@@ -59,12 +46,11 @@ export function phoneFieldText(previous: string, typed: string): string {
 /** `wording` picks how the length rule is told: the forms' text or the value editors' own. */
 export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): RuleResult {
   const value = normalizePhone(typed);
-  if (value.length === 0) return { ok: false, message: inputMessages.phoneRequired };
+  if (value.length === 0) return { ok: false, message: formTexts.phoneRequired };
   const fault = nationalPhoneFault(value);
-  if (fault === 'digits') return { ok: false, message: inputMessages.phoneDigits };
+  if (fault === 'digits') return { ok: false, message: formTexts.phoneDigits };
   if (fault === 'width') {
-    const message =
-      wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
+    const message = wording === 'editor' ? formTexts.phoneLengthEditor : formTexts.phoneLength;
     return { ok: false, message };
   }
   return { ok: true, value };
@@ -76,10 +62,10 @@ export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): 
  */
 export function checkCode(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '');
-  if (value.length === 0) return { ok: false, message: inputMessages.codeRequired };
+  if (value.length === 0) return { ok: false, message: formTexts.codeRequired };
   const fault = securityCodeFault(value);
-  if (fault === 'characters') return { ok: false, message: inputMessages.codeCharacters };
-  if (fault === 'width') return { ok: false, message: inputMessages.codeLength };
+  if (fault === 'characters') return { ok: false, message: formTexts.codeCharacters };
+  if (fault === 'width') return { ok: false, message: formTexts.codeLength };
   return { ok: true, value };
 }
 
@@ -89,8 +75,8 @@ export function checkCode(typed: string): RuleResult {
  */
 export function checkName(typed: string, limit = NAME_LIMIT, required = true): RuleResult {
   const value = typeof typed === 'string' ? typed.trim() : '';
-  if (required && value.length === 0) return { ok: false, message: inputMessages.nameRequired };
-  if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
+  if (required && value.length === 0) return { ok: false, message: formTexts.nameRequired };
+  if (value.length > limit) return { ok: false, message: formTexts.nameLength };
   return { ok: true, value };
 }
 
@@ -109,7 +95,7 @@ export function ruleErrors<K extends string>(
 /** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */
 export function checkNumber(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '').trim();
-  if (!/^[0-9]*$/.test(value)) return { ok: false, message: inputMessages.numberDigits };
+  if (!/^[0-9]*$/.test(value)) return { ok: false, message: formTexts.numberDigits };
   return { ok: true, value };
 }
 

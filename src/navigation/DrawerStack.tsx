@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CustomDrawer } from '@/screens/shared/drawer/CustomDrawer';
-import { drawerMessages } from '@/screens/shared/drawer/texts';
+import { drawerTexts } from '@/screens/shared/drawer/texts';
 import { COLORS } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import type { DrawerParamList } from './types';
@@ -23,7 +23,7 @@ export function DrawerStack() {
         // Over the home screen on every platform (iOS would otherwise push it aside).
         drawerType: 'front',
         // The library's own name for it is English.
-        overlayAccessibilityLabel: drawerMessages.closeDrawer,
+        overlayAccessibilityLabel: drawerTexts.closeDrawer,
         drawerStyle: {
           width: '80%',
           backgroundColor: COLORS.background,

@@ -1,6 +1,6 @@
-import { transportMessages } from './texts';
+import { sendTexts } from './texts';
 
-type Known = { reason: keyof typeof transportMessages.sendReasons; pattern: RegExp };
+type Known = { reason: keyof typeof sendTexts.sendReasons; pattern: RegExp };
 
 // The sender's reasons as the native module and the platforms word them (code or text).
 const KNOWN: readonly Known[] = [
@@ -15,5 +15,5 @@ const KNOWN: readonly Known[] = [
 /** A send failure's reason as the user reads it: Persian for the known ones, else as given. */
 export function failureText(reason: string): string {
   const known = KNOWN.find((k) => k.pattern.test(reason));
-  return known ? transportMessages.sendReasons[known.reason] : reason;
+  return known ? sendTexts.sendReasons[known.reason] : reason;
 }

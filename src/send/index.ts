@@ -3,7 +3,6 @@ export {
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,
-  sendMessages,
   sendToDevice,
   SILENT_BUTTONS,
 } from './sendCommand';
@@ -15,4 +14,5 @@ export type {
   SendOptions,
   SendToDeviceOptions,
 } from './sendCommand';
+export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';

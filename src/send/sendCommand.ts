@@ -38,7 +38,7 @@ import {
   requestSmsPermission,
   sendSMSiOS,
 } from './transport';
-import { transportMessages, translate } from './texts';
+import { sendTexts } from './texts';
 
 /**
  * What the panel's answer was: its full status ("status" for the status query, "done" or
@@ -52,7 +52,7 @@ export type ReplyOutcome = 'status' | 'done' | 'failed' | 'item';
  */
 export type ReplyHandler = (reply: string, device: DeviceRecord, outcome: ReplyOutcome) => unknown;
 
-/** Which of the two "no device" texts a page says (see `sendMessages`). */
+/** Which of the two "no device" texts a page says (see `sendTexts`). */
 export type NoDeviceText = 'noDevice' | 'addDeviceFirst';
 
 /** Which SIM dialog asks for the slot: the send dialog, or the home screen's plain one. */
@@ -87,23 +87,6 @@ export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST'
 export function offersSilent(button: string | undefined): boolean {
   return button !== undefined && SILENT_BUTTONS.includes(button);
 }
-
-export const sendMessages = {
-  /** No device selected, as the home screen and the lists say it. */
-  noDevice: 'دستگاهی انتخاب نشده است',
-  /** The same, as the configuration pages say it. */
-  addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
-  buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
-  composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
-  noReply: 'پاسخی از دستگاه دریافت نشد',
-  codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
-  codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
-  numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
-  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
-  otherItem: 'این پاسخ مربوط به مورد دیگری است',
-  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
-  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
-} as const;
 
 export { getSendState, subscribeSendState, useSendState } from './sendState';
 export type { PendingSend, SendPhase, SendState } from './sendState';
@@ -146,15 +129,15 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
     recordStatus(device.id, reply);
     if (awaited === 'item') {
       // A refused query: the status is kept, and the page has no settings to read.
-      showNotice({ type: 'warn', text1: sendMessages.queryRefused });
+      showNotice({ type: 'warn', text1: sendTexts.queryRefused });
       return;
     }
     if (awaited === 'outcome' && verdict.outcome === 'failed') {
-      showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
+      showNotice({ type: 'warn', text1: sendTexts.settingsFailed });
     } else if (verdict.outcome === 'done') {
       showNotice({
         type: 'success',
-        text1: transportMessages.replySaved,
+        text1: sendTexts.replySaved,
         position: 'bottom',
         visibilityTime: 5000,
       });
@@ -176,9 +159,9 @@ function roadOf(): Road {
 
 /** Why a stored record cannot be sent to: its code was lost, or it was saved before the rules. */
 function recordProblem(device: DeviceRecord): string | null {
-  if (device.device_securitycode === '') return sendMessages.codeMissing;
-  if (securityCodeFault(device.device_securitycode)) return sendMessages.codeInvalid;
-  if (nationalPhoneFault(device.device_phonenumber)) return sendMessages.numberInvalid;
+  if (device.device_securitycode === '') return sendTexts.codeMissing;
+  if (securityCodeFault(device.device_securitycode)) return sendTexts.codeInvalid;
+  if (nationalPhoneFault(device.device_phonenumber)) return sendTexts.numberInvalid;
   return null;
 }
 
@@ -195,7 +178,7 @@ export function deviceToSend(
 ): DeviceRecord | null {
   const device = given === undefined ? store.getState().deviceReducer.selectedDevice : given;
   if (!device?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: sendMessages[noDevice] });
+    showNotice({ type: 'warn', text1: sendTexts[noDevice] });
     return null;
   }
   const problem = recordProblem(device);
@@ -233,7 +216,7 @@ export function sendToDevice(build: BuildCommand, options: SendToDeviceOptions):
     command = build(device, timestamp());
   } catch (error) {
     logError(logPrefix ?? 'error in send message:', error);
-    showNotice({ type: 'error', text1: sendMessages.buildFailed });
+    showNotice({ type: 'error', text1: sendTexts.buildFailed });
     return false;
   }
   return dispatch(command, device, sendOptions);
@@ -254,8 +237,8 @@ function dispatch(command: Command, device: DeviceRecord, options: SendOptions):
   if (command.nameCut) {
     showNotice({
       type: 'warn',
-      text1: transportMessages.nameTooLongTitle,
-      text2: transportMessages.nameTooLong,
+      text1: sendTexts.nameTooLongTitle,
+      text2: sendTexts.nameTooLong,
     });
   }
   if (options.awaitReply) noteAwaited(command.timestamp);
@@ -309,12 +292,12 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   let opened = false;
   try {
     opened = await sendSMSiOS(pending.phoneNumber, text);
-    if (!opened) showNotice({ type: 'warn', text1: transportMessages.smsNotSupported });
+    if (!opened) showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
   } catch (error) {
     showNotice({
       type: 'warn',
       text1:
-        transportMessages.linkErrorPrefix +
+        sendTexts.linkErrorPrefix +
         redact(error instanceof Error ? error.message : String(error), [
           composerLink(pending.phoneNumber, text),
           text,
@@ -342,7 +325,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     if (options.awaitReply) setWaiting(false);
     if (!composerNoticeShown) {
       composerNoticeShown = true;
-      showNotice({ type: 'warn', text1: sendMessages.composerFallback });
+      showNotice({ type: 'warn', text1: sendTexts.composerFallback });
     }
     await viaComposer({ ...pending, road: 'composer' }, silent);
     return;
@@ -356,8 +339,8 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     setWaiting(false);
     showNotice({
       type: 'warn',
-      text1: translate.error,
-      text2: `${translate.send_smg_err} ${failureText(redact(reason, [text, command.composerText]))}`,
+      text1: sendTexts.errorTitle,
+      text2: `${sendTexts.sendFailed} ${failureText(redact(reason, [text, command.composerText]))}`,
     });
     setState({ phase: 'idle', pending: null });
     return;
@@ -387,7 +370,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   }
   setWaiting(false);
   if (end.kind === 'gaveUp') {
-    showNotice({ type: 'warn', text1: sendMessages.noReply });
+    showNotice({ type: 'warn', text1: sendTexts.noReply });
     return;
   }
   takeReply(pending, end.reply, verdictOn(pending, end.reply));
@@ -399,7 +382,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
  */
 function tellMayHaveRun(pending: PendingSend): void {
   if (pending.awaited?.kind === 'outcome') {
-    showNotice({ type: 'warn', text1: sendMessages.mayHaveRun });
+    showNotice({ type: 'warn', text1: sendTexts.mayHaveRun });
   }
 }
 
@@ -422,7 +405,7 @@ export function submitPaste(text: string): boolean {
   if (!isTaken(verdict)) {
     showNotice({
       type: 'warn',
-      text1: verdict.kind === 'otherItem' ? sendMessages.otherItem : sendMessages.notThisDevice,
+      text1: verdict.kind === 'otherItem' ? sendTexts.otherItem : sendTexts.notThisDevice,
     });
     return false;
   }
@@ -444,7 +427,7 @@ export function closePaste(): void {
  * send path for every programming command, so it is not told twice here.
  */
 export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
-  if (outcome === 'done') showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+  if (outcome === 'done') showNotice({ type: 'success', text1: sendTexts.settingsChanged });
 }
 
 /** Forgets every pending send; for tests and a fresh start. */

@@ -1,18 +1,29 @@
-/** Texts of the transport and the send dialogs. */
-export const translate = {
-  error: 'خطا',
-  send_smg_err: 'خطا در ارسال پیام',
-  the_message_was_sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
-  the_response_will_be_send: 'پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
-  understand: 'متوجه شدم',
-} as const;
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
 
-export const transportMessages = {
+/** Every text of the send path: its outcomes, the SIM dialogs, the waiting overlay, the notices. */
+export const sendTexts = {
+  /** No device selected, as the home screen and the lists say it. */
+  noDevice: 'دستگاهی انتخاب نشده است',
+  /** The same, as the configuration pages say it. */
+  addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
+  buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
+  composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
+  noReply: 'پاسخی از دستگاه دریافت نشد',
+  codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
+  codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
+  numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
+  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
+  otherItem: 'این پاسخ مربوط به مورد دیگری است',
+  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
   replySaved: 'تغییرات با موفقیت به ثبت رسید',
   settingsChanged: 'تغییر تنظیمات باموفقیت انجام شد',
   settingsFailed: 'خطا در ارسال تغییر تنظیمات',
   smsNotSupported: 'SMS not supported',
   linkErrorPrefix: 'error ',
+  errorTitle: 'خطا',
+  sendFailed: 'خطا در ارسال پیام',
   sendReasons: {
     noService: 'شبکه تلفن همراه در دسترس نیست',
     radioOff: 'ارتباط رادیویی گوشی خاموش است (حالت پرواز)',
@@ -23,4 +34,24 @@ export const transportMessages = {
   },
   nameTooLongTitle: 'هشدار',
   nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
-} as const;
+
+  chooseSim: commonTexts.chooseSim,
+  sim1: 'سیم\u200cکارت 1',
+  sim2: 'سیم\u200cکارت 2',
+  send: commonTexts.send,
+  silent: 'بدون تک آژیر خارجی',
+  iosNote: 'پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
+  waiting: 'در انتظار دریافت پاسخ از دستگاه',
+  cancelWait: 'لغو دریافت پاسخ',
+  sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
+  sending: 'در حال ارسال پیامک…',
+  pasteTitle: 'پاسخ دستگاه',
+  // The home screen's own SIM dialog writes its slot numbers in Persian digits.
+  simDialog: {
+    title: commonTexts.chooseSim,
+    sim1: 'سیم\u200cکارت ۱',
+    sim2: 'سیم\u200cکارت ۲',
+    send: commonTexts.send,
+  },
+  understand: 'متوجه شدم',
+} as const satisfies Texts;

@@ -18,7 +18,7 @@ export {
   saveProblemNotice,
 } from './operations';
 export { useAppSelector } from './hooks';
-export { storeMessages } from './texts';
+export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
 export type { TimerHandle } from './actions';

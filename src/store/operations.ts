@@ -3,7 +3,7 @@
 import type { Notice } from '@/notices';
 import { showNotice } from '@/notices';
 import { bindOperations, createAppStore } from './createAppStore';
-import { storeMessages as m } from './texts';
+import { storeTexts as m } from './texts';
 import { watchOtherWindows } from './otherWindows';
 import { STORAGE_KEY } from './persistence';
 import type { SaveProblem } from './secureStorage';

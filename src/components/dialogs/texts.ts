@@ -1,12 +1,15 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 /** Texts of the shared dialogs and pickers. */
 export const dialogTexts = {
-  close: 'بستن',
+  close: commonTexts.close,
   closeBackdrop: 'بستن پنجره',
-  submit: 'ثبت',
+  submit: commonTexts.submit,
   decisionTitle: 'آیا از حذف این آیتم مطمئن هستین؟',
   decisionAccept: 'بله',
   decisionReject: 'خیر',
-  hour: 'ساعت',
+  hour: commonTexts.hour,
   minute: 'دقیقه',
   second: 'ثانیه',
-} as const;
+} as const satisfies Texts;

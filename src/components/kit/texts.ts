@@ -1,11 +1,9 @@
-export const KIT_TEXTS = Object.freeze({
+import type { Texts } from '@/texts';
+
+/** Texts of the kit's headers and fields. */
+export const kitTexts = {
   back: 'بازگشت',
   sync: 'همگام\u200cسازی تنظیمات',
   /** The toggle beside a masked field; checked while the text is shown. */
   showSecret: 'نمایش کد',
-} as const);
-
-/** The few literal colours of the kit that have no name in COLORS. */
-export const KIT_COLORS = Object.freeze({
-  title: '#b6b6b6',
-} as const);
+} as const satisfies Texts;

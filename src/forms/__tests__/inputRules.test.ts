@@ -1,11 +1,5 @@
-import {
-  checkCode,
-  checkName,
-  checkNumber,
-  checkPhone,
-  inputMessages as m,
-  phoneFieldText,
-} from '@/forms/inputRules';
+import { checkCode, checkName, checkNumber, checkPhone, phoneFieldText } from '@/forms/inputRules';
+import { formTexts as m } from '@/forms/texts';
 
 describe('checkPhone', () => {
   it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([

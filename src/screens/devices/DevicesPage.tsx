@@ -12,7 +12,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignDrawing } from '@/screens/onboarding/SignBoxes';
-import { devicesMessages as m } from './texts';
+import { devicesTexts as m } from './texts';
 
 /** The row's action sheet: all plain rows; a device record has no title, so no heading. */
 const ACTIONS = [

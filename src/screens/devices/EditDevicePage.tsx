@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { updateDevice } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
-import { devicesMessages as m } from './texts';
+import { devicesTexts as m } from './texts';
 
 /**
  * Changes a stored record: name, SIM number, security code and place icon. Nothing is sent. Each

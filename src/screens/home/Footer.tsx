@@ -7,7 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { homeMessages as m } from './texts';
+import { homeTexts as m } from './texts';
 
 export const FOOTER_HEIGHT = 70;
 

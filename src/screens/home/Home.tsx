@@ -24,7 +24,7 @@ import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
-import { buttonTexts, homeMessages as m } from './texts';
+import { homeTexts as m } from './texts';
 import { ReleModal } from './ReleModal';
 import { StatusHeader } from './StatusHeader';
 
@@ -133,12 +133,12 @@ export function Home({ navigation }: HomeScreenProps) {
 
   const onReleSelect = (relay: number) => {
     setReleOpen(false);
-    sendControl(relayButton(relay), buttonTexts.R1.actionTitle);
+    sendControl(relayButton(relay), m.buttons.R1.actionTitle);
   };
 
   const onButton = (button: ControlButton) => {
     if (button === 'R1') setReleOpen(true);
-    else sendControl(button, buttonTexts[button as keyof typeof buttonTexts].actionTitle);
+    else sendControl(button, m.buttons[button as keyof typeof m.buttons].actionTitle);
   };
 
   const onPictureLayout = (event: LayoutChangeEvent) => {
@@ -164,7 +164,7 @@ export function Home({ navigation }: HomeScreenProps) {
             <HomeBtn
               key={button.btnType}
               btnType={button.btnType}
-              label={buttonTexts[button.btnType as keyof typeof buttonTexts].label}
+              label={m.buttons[button.btnType as keyof typeof m.buttons].label}
               Picture={button.Picture}
               place={button.place}
               size={Math.round(button.size * scale)}

@@ -6,7 +6,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { useResetOnOpen } from '@/components/dialogs/useResetOnOpen';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import { homeMessages as m } from './texts';
+import { homeTexts as m } from './texts';
 
 export const RELAY_NUMBERS = [1, 2, 3, 4, 5] as const;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import { HOME_COLORS } from './texts';
+import { HOME_COLORS } from './homeColors';
 
 export type StatusBoxProps = {
   title: string;

@@ -10,7 +10,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from './SignBoxes';
-import { onboardingMessages as m } from './texts';
+import { onboardingTexts as m } from './texts';
 
 /** Lets the keyboard go down before the next page slides in. */
 const NEXT_PAGE_DELAY = 100;

@@ -13,7 +13,7 @@ import { addDevice, whenSaved } from '@/store';
 import { FormButtons } from './PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { newDeviceFields } from './addDevice';
-import { ADD_DEVICE_ERROR, onboardingMessages as m } from './texts';
+import { ADD_DEVICE_ERROR, onboardingTexts as m } from './texts';
 
 type Values = { device_phonenumber: string; device_securitycode: string };
 

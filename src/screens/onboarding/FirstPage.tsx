@@ -4,7 +4,7 @@ import { LogoPicture } from '@/assets/images';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { onboardingMessages as m } from './texts';
+import { onboardingTexts as m } from './texts';
 
 const LOGO_HEIGHT = 200;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SignIcon } from '@/components/icons';
 import { COLORS } from '@/theme';
 import { signs } from '@/device/codeTables';
-import { onboardingMessages as m } from './texts';
+import { onboardingTexts as m } from './texts';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */
 export const SIGN_COLORS = Object.freeze({ idleBorder: '#696969' } as const);

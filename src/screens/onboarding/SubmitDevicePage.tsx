@@ -7,7 +7,7 @@ import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { onboardingMessages as m } from './texts';
+import { onboardingTexts as m } from './texts';
 
 /**
  * The end of registration. Entering the app replaces the whole stack, so back leaves the app. A

@@ -1,8 +1,11 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 /** Every text the onboarding pages show. */
-export const onboardingMessages = {
+export const onboardingTexts = {
   demo: 'نسخه نمایشی',
   addDevice: '+ اضافه کردن دستگاه',
-  addDeviceLabel: 'اضافه کردن دستگاه',
+  addDeviceLabel: commonTexts.addDevice,
 
   next: 'بعدی',
   back: 'برگشت',
@@ -10,7 +13,7 @@ export const onboardingMessages = {
   nameHeading: 'نام دستگاه:',
   nameHint: 'یک نام برای دستگاه تعریف کنید',
   namePlaceholder: 'مثلا دزدگیر شرکت',
-  signHeading: 'یک نماد انتخاب کنید',
+  signHeading: commonTexts.chooseSign,
   signLabel: 'نماد ',
 
   phoneHeading: 'شماره سیم داخل دستگاه:',
@@ -23,7 +26,7 @@ export const onboardingMessages = {
   notSaved: 'دستگاه اضافه شد، ولی ذخیره نشد',
   notSavedHint: 'تا بسته شدن برنامه در دسترس است؛ پس از آن باید دوباره اضافه شود',
   enterApp: 'ورود به محیط اپلیکیشن',
-} as const;
+} as const satisfies Texts;
 
 /** Log prefix of a failed registration (never followed by the typed values). */
 export const ADD_DEVICE_ERROR = 'Add device error : ';

@@ -7,7 +7,7 @@ import type { RemoteSettingsValues } from '@/device/commands';
 import { remoteQuery, remoteSettingsCommand } from '@/device/commands';
 import { decodeRemoteReply, remoteValuesAfterSync } from '@/device/itemReplies';
 import type { RootScreenProps } from '@/navigation/types';
-import { remoteMessages as m } from './texts';
+import { remoteTexts as m } from './texts';
 
 type TypeEntry = ActionEntry & { kind: 'radio'; value: RemoteModeId };
 

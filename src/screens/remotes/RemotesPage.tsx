@@ -13,7 +13,7 @@ import { useAppSelector } from '@/store';
 import { ListRow } from '@/screens/shared/ListRow';
 import { useStatusText } from '@/screens/shared/useStatusText';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { remoteMessages as m } from './texts';
+import { remoteTexts as m } from './texts';
 
 type SheetEntry = ActionEntry & { value: ItemAction | 'E' };
 

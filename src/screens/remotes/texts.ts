@@ -1,11 +1,14 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 /** Every text the remote pages show. */
-export const remoteMessages = {
-  listTitle: 'ریموت کنترولرها',
+export const remoteTexts = {
+  listTitle: commonTexts.remotes,
   editTitle: 'ویرایش ریموت',
-  on: 'فعال',
-  off: 'غیرفعال',
-  edit: 'ویرایش',
-  remove: 'حذف',
+  on: commonTexts.on,
+  off: commonTexts.off,
+  edit: commonTexts.edit,
+  remove: commonTexts.remove,
   name: 'نام ریموت',
   type: 'نوع ریموت',
   capabilities: 'قابلیت\u200cهای ریموت',
@@ -13,4 +16,4 @@ export const remoteMessages = {
   shifts: 'شیفت\u200cهای مجاز به فعالیت',
   /** Between the chosen shifts' labels. */
   listSeparator: ', ',
-} as const;
+} as const satisfies Texts;

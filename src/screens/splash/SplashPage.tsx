@@ -9,7 +9,7 @@ import { TextComponent as Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootState } from '@/store';
-import { splashMessages as m } from './texts';
+import { commonTexts } from '@/texts';
 
 /** How long the splash shows before the first page is chosen. */
 export const SPLASH_DURATION_MS = 2200;
@@ -52,7 +52,7 @@ function Splash() {
       {/* Where the system draws its bar over the app, the bar's colour is painted here. */}
       <View style={[styles.statusStrip, { height: top }]} />
       <Text fontWeight="medium" style={[styles.version, { bottom: bottom + 32 }]}>
-        {m.versionPrefix + APP_VERSION}
+        {commonTexts.versionPrefix + APP_VERSION}
       </Text>
     </View>
   );

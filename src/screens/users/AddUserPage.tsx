@@ -7,7 +7,7 @@ import type { UserForm } from '@/device/userForm';
 import { newUserForm } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { usersMessages as m } from './texts';
+import { usersTexts as m } from './texts';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
 

@@ -9,7 +9,7 @@ import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
-import { usersMessages as m } from './texts';
+import { usersTexts as m } from './texts';
 import { UserFormPage } from './UserFormPage';
 
 /** What tells the moderator editor from the contact editor. */

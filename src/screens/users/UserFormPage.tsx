@@ -6,7 +6,7 @@ import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesAccess } from '@/device/codeTables';
 import type { UserForm } from '@/device/userForm';
-import { usersMessages as m } from './texts';
+import { usersTexts as m } from './texts';
 import { TypeOfReportModal } from './TypeOfReportModal';
 
 export type UserFormPageProps = {

@@ -22,7 +22,7 @@ import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
-import { usersMessages as m } from './texts';
+import { usersTexts as m } from './texts';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

@@ -1,20 +1,23 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 // Every text the user pages show.
-export const usersMessages = {
-  moderatesTitle: 'مدیران',
+export const usersTexts = {
+  moderatesTitle: commonTexts.moderators,
   contactsTitle: 'مخاطبین',
   moderatorsInfo:
     'افراد اضافه شده به این لیست دارای دسترسی های مدیریتی از جمله کنترل دستگاه از طریق پیامک و تغییر تنظیمات دستگاه می\u200cباشند.',
   addModerator: 'اضافه کردن مدیر جدید',
   addContact: 'اضافه کردن شماره جدید',
-  stateOn: 'فعال',
-  stateOff: 'غیرفعال',
-  edit: 'ویرایش',
-  delete: 'حذف',
+  stateOn: commonTexts.on,
+  stateOff: commonTexts.off,
+  edit: commonTexts.edit,
+  delete: commonTexts.remove,
   maxModerators: 'حداکثر 4 مدیر می توانید اضافه کنید.',
   maxContacts: 'حداکثر 16 مخاطب هشدار می\u200cتوانید اضافه کنید.',
 
   editModeratorTitle: 'ویرایش مدیر',
-  editContactTitle: 'ویرایش مخاطبین',
+  editContactTitle: commonTexts.editContacts,
   moderatorName: 'نام مدیر',
   contactName: 'نام مخاطب',
   phone: 'شماره تلفن',
@@ -35,6 +38,6 @@ export const usersMessages = {
   needSync: 'ابتدا باید همگام\u200cسازی شود',
   phoneRequired: 'مقدار شماره تلفن پر شود',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
-  addedPrefix: 'ثبت ',
+  addedPrefix: commonTexts.submitPrefix,
   addedSuffix: ' جدید باموفقیت انجام شد',
-} as const;
+} as const satisfies Texts;

@@ -7,7 +7,7 @@ import { decodeZoneReply, zoneValuesAfterSync } from '@/device/itemReplies';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { zoneNameValidationSchema } from '@/forms/validation';
 import type { RootScreenProps } from '@/navigation/types';
-import { zoneMessages as m } from './texts';
+import { zoneTexts as m } from './texts';
 
 /**
  * One zone's name, type, contact mode and chime. Nothing is loaded on opening: a field still unset

@@ -13,7 +13,7 @@ import { sendToDevice } from '@/send';
 import { useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { ListRow } from '@/screens/shared/ListRow';
-import { zoneMessages as m, zoneStates } from './texts';
+import { zoneTexts as m, zoneStates } from './texts';
 import { useStatusText } from '@/screens/shared/useStatusText';
 
 const EDIT = 'edit';

@@ -1,13 +1,16 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 /** Every text the zone pages show. */
-export const zoneMessages = {
-  listTitle: 'زون\u200cها',
+export const zoneTexts = {
+  listTitle: commonTexts.zones,
   editTitle: 'ویرایش زون',
   editSettings: 'ویرایش تنظیمات',
   name: 'نام زون',
   type: 'نوع زون',
   contactMode: 'نوع عملکرد سنسورها',
-  chime: 'دینگ دانگ',
-} as const;
+  chime: commonTexts.chime,
+} as const satisfies Texts;
 
 /** The protection states, in the order the action sheet offers them. */
 export const zoneStates = [

@@ -4,7 +4,7 @@ import { COLORS } from '@/theme';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';
-import { sendTexts } from './settle';
+import { sendTexts } from '../texts';
 
 export type ConfirmationDialogProps = {
   isOpen: boolean;

@@ -6,7 +6,7 @@ import { useWaiting } from '@/send/sendState';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
 import { NoticeHost } from '@/components/NoticeHost';
-import { sendTexts } from './settle';
+import { sendTexts } from '../texts';
 
 /** The waiting overlay, shown while a reply is awaited; its button stops the wait. */
 export function LoadingModal() {

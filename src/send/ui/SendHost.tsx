@@ -15,7 +15,7 @@ import {
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
-import { sendTexts } from './settle';
+import { sendTexts } from '../texts';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
 

@@ -6,7 +6,8 @@ import { Text } from '@/components/kit/Text';
 import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
-import { SEND_DIALOG_SETTLE_MS, sendTexts } from './settle';
+import { sendTexts } from '../texts';
+import { SEND_DIALOG_SETTLE_MS } from './settle';
 
 const m = sendTexts.simDialog;
 

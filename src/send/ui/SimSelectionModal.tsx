@@ -7,7 +7,8 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
-import { SEND_DIALOG_SETTLE_MS, sendTexts } from './settle';
+import { sendTexts } from '../texts';
+import { SEND_DIALOG_SETTLE_MS } from './settle';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {

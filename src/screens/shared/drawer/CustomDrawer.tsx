@@ -12,7 +12,7 @@ import type { RouteName } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { Glyph, Moderates, Setting, Zone } from '@/components/icons';
 import { TextComponent as Text } from '@/components/kit/Text';
-import { drawerMessages as m } from './texts';
+import { drawerTexts as m } from './texts';
 
 type RouteEntry = { label: string; route: RouteName };
 type MainEntry = RouteEntry & { Icon: ComponentType };

@@ -1,15 +1,18 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
 // Every text the side drawer shows.
-export const drawerMessages = {
-  deviceNameFallback: 'نام دستگاه',
+export const drawerTexts = {
+  deviceNameFallback: commonTexts.deviceName,
   changeDevice: 'تغییر یا اضافه کردن دستگاه',
-  moderates: 'مدیران',
-  zones: 'زون\u200cها',
+  moderates: commonTexts.moderators,
+  zones: commonTexts.zones,
   settings: 'تنظیمات',
   contacts: 'مخاطبین هشدار',
-  remotes: 'ریموت کنترولرها',
+  remotes: commonTexts.remotes,
   manual: 'دریافت دفترچه راهنما',
   contactUs: 'تماس با ما',
-  versionPrefix: 'نسخه ',
+  versionPrefix: commonTexts.versionPrefix,
   /** The dimmed screen beside the open drawer: pressing it closes the drawer. */
   closeDrawer: 'بستن منو',
-} as const;
+} as const satisfies Texts;

@@ -1,0 +1,33 @@
+/**
+ * The words that several features show, held once. Each feature folder keeps the rest of its
+ * texts in its own `texts.ts`, typed as a `Texts`; a text two folders show stands here.
+ */
+export type Texts = { readonly [key: string]: string | Texts };
+
+export const commonTexts = {
+  on: 'فعال',
+  off: 'غیرفعال',
+  /** The settings' and the status header's spelling, with the joiner. */
+  offJoined: 'غیر\u200cفعال',
+  halfOn: 'نیمه\u200cفعال',
+  edit: 'ویرایش',
+  remove: 'حذف',
+  submit: 'ثبت',
+  /** Followed by what was registered. */
+  submitPrefix: 'ثبت ',
+  send: 'ارسال',
+  close: 'بستن',
+  hour: 'ساعت',
+  chime: 'دینگ دانگ',
+  chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',
+  devices: 'دستگاه\u200cها',
+  addDevice: 'اضافه کردن دستگاه',
+  editDevice: 'ویرایش دستگاه',
+  deviceName: 'نام دستگاه',
+  chooseSign: 'یک نماد انتخاب کنید',
+  moderators: 'مدیران',
+  editContacts: 'ویرایش مخاطبین',
+  zones: 'زون\u200cها',
+  remotes: 'ریموت کنترولرها',
+  versionPrefix: 'نسخه ',
+} as const satisfies Texts;
