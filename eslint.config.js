@@ -98,6 +98,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/backup/**/*.ts'],
+    ignores: ['src/backup/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, '@/theme', '@/testing'],
+      'src/backup is logic only: the screens read and write files and call the store',
+    ),
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -37,6 +37,7 @@ test.describe('the drawer in a landscape phone', () => {
     ['تنظیمات', '/settings', 'تنظیمات دستگاه'],
     ['مخاطبین هشدار', '/contacts', 'مخاطبین'],
     ['ریموت کنترولرها', '/remotes', 'ریموت کنترولرها'],
+    ['تنظیمات برنامه', '/app-settings', 'تنظیمات برنامه'],
   ];
 
   test('every entry opens its own page, the lower ones reached by scrolling', async ({ page }) => {
@@ -68,6 +69,8 @@ test.describe('the drawer in a landscape phone', () => {
       await button(page, entry).click();
       expect((await popup).url()).toBe(url);
     }
+    // The foot of the drawer is reached by scrolling too.
+    await page.getByText(/^نسخه /).scrollIntoViewIfNeeded();
     await expect(page.getByText(/^نسخه /)).toBeInViewport();
   });
 });

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   button,
   DEVICE,
+  dialog,
   dialogSubmit,
   expect,
   openApp,
   openFromDrawer,
+  openStatus,
   panel,
   registerDevice,
   sendAndWait,
@@ -14,6 +16,7 @@ import {
   shot,
   syncStatus,
   test,
+  WAITING,
 } from './support';
 
 type Zone = { protection: string; name: string; typeCode: string; contact: string; chime: string };
@@ -243,4 +246,80 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
   await expect(button(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
     'عملکرد ۲۴ ساعته, شیفت صبح, شیفت شب',
   );
+});
+
+test('a bypass is kept: leave the list and come back, and the home header shows the panel too', async ({
+  page,
+}) => {
+  await syncStatus(page);
+  // The panel's battery runs low meanwhile: only the bypass reply carries it.
+  await panel(page, `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 40; })`);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
+  await button(page, 'زون بی سیم 3').click();
+  await page.getByRole('radio', { name: 'بای پس' }).click();
+  await sendAndWait(page);
+
+  await button(page, 'بازگشت').click();
+  await openStatus(page);
+  await expect(page.getByText('40%', { exact: true })).toBeVisible();
+  await button(page, 'بستن وضعیت').click();
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
+  await expect(button(page, 'زون بی سیم 3')).toContainText('بای پس');
+});
+
+test('a damaged sync reply leaves the zone editor as it was', async ({ page }) => {
+  await syncStatus(page);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
+  await button(page, 'زون شماره 2').click();
+  await button(page, 'ویرایش تنظیمات').click();
+  await button(page, 'نام زون').click();
+  await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
+  await dialogSubmit(page);
+
+  // Cut in half with junk after it, its timestamp kept: not the reply, so the wait goes on.
+  await panel(page, `(p) => p.injectFault({ kind: 'malformedReply' })`);
+  await button(page, SYNC).click();
+  await button(page, 'ارسال').click();
+  await expect.poll(() => panel<number>(page, '(p) => p.inbox().length')).toBe(2);
+  await expect(page.getByText(WAITING)).toBeVisible();
+  await button(page, 'لغو دریافت پاسخ').click();
+  await expect(page.getByText(WAITING)).toBeHidden();
+  await expect(button(page, 'نام زون')).toContainText('راهرو');
+  await expect(button(page, 'نوع زون')).not.toContainText('زون آلارم');
+  await expect(button(page, 'دینگ دانگ')).not.toContainText('فعال');
+});
+
+test('"hello" pasted after a save leaves the stored status as it was', async ({ page }) => {
+  await syncStatus(page);
+  await panel(page, `(p) => p.forceRoad('composer')`);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
+  await button(page, 'زون بی سیم 3').click();
+  await button(page, 'ویرایش تنظیمات').click();
+  await button(page, SAVE).click();
+  const sheet = page.getByPlaceholder('پاسخ دستگاه');
+  await expect(sheet).toBeVisible();
+  await sheet.fill('hello');
+  await button(page, 'ثبت').click();
+  await expect(page.getByText('متن واردشده پاسخ این دستگاه نیست')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await shot(page, '66-zone-paste-refused');
+  // The sheet's own close, not the notice's.
+  await dialog(page).getByRole('button', { name: 'بستن', exact: true }).first().click();
+  await expect(
+    page.getByText(
+      'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
+    ),
+  ).toBeVisible();
+
+  // The list and the header still show the status the home sync stored.
+  await button(page, 'بازگشت').click();
+  await expect(button(page, 'زون بی سیم 3')).toContainText('حالت نرمال');
+  await expect(button(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
+  await expect(async () => {
+    await button(page, 'بازگشت').click({ timeout: 1000 });
+    await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await openStatus(page);
+  await expect(page.getByText('دزدگیر غیر\u200cفعال', { exact: true })).toBeVisible();
+  await expect(page.getByText('85%', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Compiles and runs the plain-Kotlin logic of the direct-sms module and its tests on the JVM.
-# The Android-facing files need an Android SDK, which this check does without.
+# Compiles and runs the plain-Kotlin logic of the direct-sms module and its tests on the JVM, then
+# type-checks the Android-facing files without an Android SDK: against the real Expo Modules DSL
+# files from node_modules and the stand-ins of modules/direct-sms/android/standins (see its README).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,13 +10,19 @@ cache=.cache/kotlin
 home="$cache/node_modules/kotlin-compiler"
 module=modules/direct-sms/android/src
 
-if ! command -v java >/dev/null 2>&1; then
-  if [ -n "${CI:-}" ]; then
-    echo "kotlin-test: java is missing; CI needs Java 17 to run the module's Kotlin tests" >&2
+# Java 17's JDK: java runs the compiler and the tests, javac builds the Android stand-ins and javap
+# reads the compiled classes for the API check. CI (as root) installs it when it is missing.
+if ! command -v javac >/dev/null 2>&1 || ! command -v javap >/dev/null 2>&1; then
+  if [ -n "${CI:-}" ] && [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update
+    DEBIAN_FRONTEND=noninteractive apt-get install -y openjdk-17-jdk-headless
+  elif [ -n "${CI:-}" ]; then
+    echo "kotlin-test: the JDK is missing; CI needs Java 17's JDK (java, javac, javap)" >&2
     exit 1
+  else
+    echo "kotlin-test: skipped, Java 17's JDK is not installed (it runs the module's Kotlin checks)"
+    exit 0
   fi
-  echo "kotlin-test: skipped, java is not installed (Java 17 runs the module's Kotlin tests)"
-  exit 0
 fi
 
 # The compiler is about 90 MB, so it lives in a cache of the project, fetched once, not in node_modules.
@@ -26,8 +33,14 @@ if [ "$installed" != "$KOTLIN_VERSION" ] || [ ! -x "$home/bin/kotlinc" ]; then
 fi
 
 lib="$home/lib"
+# The app is built with React Native's Kotlin (2.1), older than this compiler: hold the code to it.
+rn_versions=node_modules/react-native/gradle/libs.versions.toml
+kotlin_language=$(sed -nE 's/^kotlin = "([0-9]+\.[0-9]+)\..*"/\1/p' "$rn_versions")
+kotlin_language=${kotlin_language:?no kotlin version in $rn_versions}
 out=$(mktemp -d)
-trap 'rm -rf "$out"' EXIT
+standin_job=
+# A failure before the stand-in compile ends stops it too (it is this script's own job).
+trap '[ -n "$standin_job" ] && kill "$standin_job" 2>/dev/null; rm -rf "$out"' EXIT
 
 mapfile -t sources < <(find "$module/main/java/expo/modules/directsms/logic" "$module/test/kotlin" -name '*.kt' | sort)
 # Only the logic may be compiled here: an android.* import would not build without the SDK.
@@ -36,7 +49,40 @@ if grep -l '^import android\.' "${sources[@]}"; then
   exit 1
 fi
 
-# The app is built with React Native's Kotlin (2.1), older than this compiler: hold the code to it.
-"$home/bin/kotlinc" -language-version 2.1 -api-version 2.1 -Xsuppress-version-warnings \
+# The stand-in compile: every Android-facing file with logic/, the Expo DSL files as they are, the
+# Kotlin stand-ins for what those files lean on, and the Java stand-ins of the Android classes.
+standins=modules/direct-sms/android/standins
+expo=node_modules/expo-modules-core/android/src
+mapfile -t expo_sources < <(grep -v '^#' "$standins/expo-sources.txt" | sed '/^$/d; s|^|'"$expo"'/|')
+for f in "${expo_sources[@]}"; do
+  [ -f "$f" ] || { echo "kotlin-test: $f is gone (expo-modules-core changed?); update $standins/expo-sources.txt" >&2; exit 1; }
+done
+mapfile -t java_standins < <(find "$standins/java" -name '*.java' | sort)
+mapfile -t kotlin_standins < <(find "$standins/kotlin" -name '*.kt' | sort)
+mapfile -t android_sources < <(find "$module/main/java" -name '*.kt' | sort)
+log="$out/standin-compile.log"
+# Started beside the logic tests' compile; the two take about as long.
+(
+  javac -nowarn -d "$out/android-standins" "${java_standins[@]}" &&
+    "$home/bin/kotlinc" -language-version "$kotlin_language" -api-version "$kotlin_language" -Xsuppress-version-warnings -nowarn \
+      -cp "$out/android-standins" -d "$out/android" \
+      "${expo_sources[@]}" "${kotlin_standins[@]}" "${android_sources[@]}"
+) >"$log" 2>&1 &
+standin_job=$!
+
+"$home/bin/kotlinc" -language-version "$kotlin_language" -api-version "$kotlin_language" -Xsuppress-version-warnings \
   -cp "$lib/kotlin-test.jar" -d "$out/logic.jar" "${sources[@]}"
 java -cp "$out/logic.jar:$lib/kotlin-stdlib.jar:$lib/kotlin-test.jar" expo.modules.directsms.logic.RunLogicTestsKt
+
+if ! wait "$standin_job"; then
+  cat "$log" >&2
+  # An unresolved name is most often an Android class or member with no stand-in yet.
+  grep -oE "^[^ ]+\.kt:[0-9]+:[0-9]+: error: unresolved reference '[^']+'" "$log" | sort -u |
+    sed -E "s|^([^ ]+):[0-9]+: error: unresolved reference '([^']+)'|kotlin-test: no stand-in for '\2' (used at \1): add it under $standins (see its README)|" >&2
+  echo "kotlin-test: the Android-facing files do not compile against the stand-ins" >&2
+  exit 1
+fi
+standin_job=
+min_sdk=$(sed -nE 's/^minSdk = "([0-9]+)"/\1/p' "$rn_versions")
+node scripts/android-api-check.mjs "$out/android" "$standins/java" "${min_sdk:?no minSdk in $rn_versions}"
+echo "kotlin-test: the Android-facing files compile against the Expo DSL and the Android stand-ins"

@@ -79,6 +79,112 @@ function checkManifest(copy) {
   console.log(`prebuild-check: manifest requests ${[...requested].sort().join(', ')}`);
 }
 
+/**
+ * The module's own manifest, merged into the app's by Gradle (which prebuild does not run): the
+ * composer road's `<queries>` for the "sms" scheme must come from it, not from some library that
+ * happens to declare them.
+ */
+function checkModuleManifest() {
+  const path = join(root, 'modules', MODULE.packageName, 'android/src/main/AndroidManifest.xml');
+  if (!existsSync(path)) return fail(`prebuild-check: ${path} is missing`);
+  const manifest = readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]);
+  const intents = queries.flatMap((q) => [...q.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]);
+  const declared = intents.flatMap(([, body]) => {
+    const action = /<action\s+android:name="([^"]+)"/.exec(body)?.[1];
+    const schemes = [...body.matchAll(/<data\b[^>]*android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    return schemes.map((scheme) => `${action} ${scheme}`);
+  });
+  for (const action of ['android.intent.action.VIEW', 'android.intent.action.SENDTO']) {
+    if (!declared.includes(`${action} sms`)) {
+      fail(`prebuild-check: the module's manifest has no <queries> intent ${action} for "sms"`);
+    }
+  }
+}
+
+/** The saved list's database, as AsyncStorage names it, so a renamed database fails here. */
+function asyncStorageDatabase() {
+  const supplier = join(
+    root,
+    'node_modules/@react-native-async-storage/async-storage/android/src/main/java',
+    'com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java',
+  );
+  const name = /DATABASE_NAME\s*=\s*"([^"]+)"/.exec(readFileSync(supplier, 'utf8'))?.[1];
+  if (!name) throw new Error(`prebuild-check: no DATABASE_NAME in ${supplier}`);
+  return name;
+}
+
+/** The `<include>` and `<exclude>` rules of one section of a backup rules file. */
+function backupRules(section) {
+  return [...section.matchAll(/<(include|exclude)\s+domain="([^"]+)"\s+path="([^"]+)"\s*\/>/g)].map(
+    ([, kind, domain, path]) => `${kind} ${domain} ${path}`,
+  );
+}
+
+/**
+ * Backup and device transfer take the saved list (AsyncStorage's database) and leave the secure
+ * store out: its values are encrypted under a keystore key that no backup carries.
+ */
+function checkBackupRules(copy) {
+  const before = failures.length;
+  const main = join(copy, 'android/app/src/main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const application = /<application\b([^>]*)>/.exec(manifest)?.[1] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+  if (attribute('allowBackup') !== 'true')
+    fail('prebuild-check: the application does not set android:allowBackup="true"');
+
+  const database = asyncStorageDatabase();
+  const wanted = [
+    `include database ${database}`,
+    `include database ${database}-wal`,
+    'include sharedpref .',
+    'exclude sharedpref SecureStore',
+  ];
+  const sections = [];
+  for (const [name, root, parts] of [
+    ['fullBackupContent', 'full-backup-content', [null]],
+    ['dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+  ]) {
+    const ref = attribute(name);
+    const file = /^@xml\/(\w+)$/.exec(ref ?? '')?.[1];
+    if (!file) {
+      fail(`prebuild-check: the application's android:${name} is ${ref ?? 'missing'}`);
+      continue;
+    }
+    const path = join(main, 'res/xml', `${file}.xml`);
+    if (!existsSync(path)) {
+      fail(
+        `prebuild-check: android:${name} names ${ref}, not the app's own rules (plugins/withBackupRules.js)`,
+      );
+      continue;
+    }
+    const xml = readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    if (!xml.includes(`<${root}>`)) fail(`prebuild-check: ${file}.xml is not <${root}>`);
+    for (const part of parts) {
+      const section = part ? new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(xml)?.[1] : xml;
+      const label = part ? `${file}.xml <${part}>` : `${file}.xml`;
+      if (section === undefined) {
+        fail(`prebuild-check: ${label} is missing`);
+        continue;
+      }
+      const found = backupRules(section);
+      for (const rule of wanted) {
+        if (!found.includes(rule))
+          fail(
+            `prebuild-check: ${label} lacks <${rule.replace(/ (\S+) (\S+)$/, ' domain="$1" path="$2"')}/>`,
+          );
+      }
+      sections.push(label);
+    }
+  }
+  if (sections.length === 3 && failures.length === before) {
+    console.log(
+      `prebuild-check: backup rules keep ${database} and leave SecureStore out (${sections.join(', ')})`,
+    );
+  }
+}
+
 function checkAutolinking(copy) {
   const out = run(copy, 'npx', [
     'expo-modules-autolinking',
@@ -109,6 +215,8 @@ try {
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
   checkManifest(copy);
+  checkModuleManifest();
+  checkBackupRules(copy);
   checkAutolinking(copy);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));

@@ -30,4 +30,5 @@ export const commonTexts = {
   zones: 'زون\u200cها',
   remotes: 'ریموت کنترولرها',
   versionPrefix: 'نسخه ',
+  appSettings: 'تنظیمات برنامه',
 } as const satisfies Texts;

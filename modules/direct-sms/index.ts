@@ -4,8 +4,8 @@ import { NativeModule, requireOptionalNativeModule } from 'expo';
 export type DirectSmsMessage = { body: string; address: string; date: number };
 
 /**
- * The `code` of every rejection from the native module, for the app to map to its own texts
- * (the `message` is a short English reason, never a number or a message text):
+ * The `code` of every rejection from the native module's own checks, for the app to map to its
+ * own texts (the `message` is a short English reason, never a number or a message text):
  * - `ERR_SMS_NO_SERVICE`: the radio reported no service for a part
  * - `ERR_SMS_RADIO_OFF`: the radio is off (flight mode)
  * - `ERR_SMS_NO_SIM`: no active SIM in the chosen slot
@@ -13,7 +13,7 @@ export type DirectSmsMessage = { body: string; address: string; date: number };
  * - `ERR_SMS_GENERIC`: any other failure the radio or the system reported
  * - `ERR_SMS_TIMEOUT`: the radio did not report every part within 60 s
  * - `ERR_SMS_INVALID`: an empty number or message
- * - `ERR_SMS_INBOX`: the inbox could not be read
+ * - `ERR_SMS_INBOX`: the inbox could not be read (the provider failed or gave nothing)
  */
 export type DirectSmsErrorCode =
   | 'ERR_SMS_NO_SERVICE'
@@ -24,6 +24,27 @@ export type DirectSmsErrorCode =
   | 'ERR_SMS_TIMEOUT'
   | 'ERR_SMS_INVALID'
   | 'ERR_SMS_INBOX';
+
+/**
+ * The other codes a call can be rejected with, from Expo's module layer around ours and from this
+ * file:
+ * - `ERR_REACT_CONTEXT_LOST`: the app's native side was being torn down (a reload, say)
+ * - `ERR_UNEXPECTED`: a failure the module did not foresee, passed on by Expo
+ * - `ERR_INVALID_ARGS_NUMBER`, `ERR_NULL_ARGUMENT`, `ERR_INCOMPATIBLE_ARG_TYPE`,
+ *   `ERR_DYNAMIC_CAST`: Expo could not turn the call's arguments into the native types
+ * - `ERR_SMS_MODULE_MISSING`: this build has no native module (given here, not by Android)
+ */
+export type DirectSmsOtherCode =
+  | 'ERR_REACT_CONTEXT_LOST'
+  | 'ERR_UNEXPECTED'
+  | 'ERR_INVALID_ARGS_NUMBER'
+  | 'ERR_NULL_ARGUMENT'
+  | 'ERR_INCOMPATIBLE_ARG_TYPE'
+  | 'ERR_DYNAMIC_CAST'
+  | 'ERR_SMS_MODULE_MISSING';
+
+/** A rejection of this module: `code` is one of the two lists above, or absent if Expo gave none. */
+export type DirectSmsError = Error & { code?: string };
 
 type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
@@ -42,14 +63,18 @@ export type DirectSmsSubscription = { remove(): void };
 const native = requireOptionalNativeModule<DirectSmsNative>('DirectSms');
 
 function loaded(): DirectSmsNative {
-  if (!native) throw new Error('the DirectSms native module is not in this build');
+  if (!native) {
+    const missing: DirectSmsError = new Error('the DirectSms native module is not in this build');
+    missing.code = 'ERR_SMS_MODULE_MISSING' satisfies DirectSmsOtherCode;
+    throw missing;
+  }
   return native;
 }
 
 /**
  * Sends `text` to `phoneNumber` from SIM `slot` (0 is the first), split into parts when long.
  * Resolves when the radio has reported every part sent; rejects once, with a `code` of
- * `DirectSmsErrorCode` and a readable reason.
+ * `DirectSmsErrorCode` or `DirectSmsOtherCode` and a readable reason.
  */
 export async function sendDirectSms(slot: 0 | 1, phoneNumber: string, text: string): Promise<void> {
   await loaded().sendDirectSms(slot, phoneNumber, text);

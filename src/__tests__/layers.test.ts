@@ -45,6 +45,12 @@ describe('layer imports', () => {
       'src/screens/shared/config/probe.ts',
       "import { ZonesPage } from '@/screens/zones/ZonesPage';",
     ],
+    ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
+    [
+      'React Native, in the backup',
+      'src/backup/probe.ts',
+      "import { Platform } from 'react-native';",
+    ],
   ])('%s is refused in %s', async (_what, file, source) => {
     expect(await restricted(file, `${source}\nexport const x = 1;\n`)).toHaveLength(1);
   });

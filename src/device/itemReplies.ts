@@ -113,17 +113,6 @@ function unnamedChannelBits(c: number): number {
 }
 
 const PHONE_DIGITS = /^[0-9]{10}$/;
-/** A user reply runs to the end of its report-item field. */
-const USER_REPLY_LENGTH = 53;
-
-/**
- * Whether a text can be the reply to "MST"/"UST": a per-item reply ("P" first) that reaches its
- * last field. A refused query gets a status reply instead, which holds no user, and a pasted text
- * may be any message; neither should overwrite a form.
- */
-export function isUserReply(text: string): boolean {
-  return typeof text === 'string' && text.startsWith('P') && text.length >= USER_REPLY_LENGTH;
-}
 
 /** The reply to "MST"/"UST", laid out like the user programming command. */
 export function decodeUserReply(text: string): UserReply {
@@ -234,14 +223,6 @@ export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues 
     shifts: [...reply.shifts],
     kept: { ...reply.kept },
   };
-}
-
-/**
- * Whether a text lays out an item's fields: a per-item reply begins with "P". Anything else, such
- * as the "F" status text of a refused query, holds other fields at those positions.
- */
-export function isItemReply(text: unknown): text is string {
-  return typeof text === 'string' && text.startsWith('P');
 }
 
 const LIST_KEYS: readonly SettingsOptionKey[] = [

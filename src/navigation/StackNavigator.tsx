@@ -15,6 +15,8 @@ import { RemotesPage } from '@/screens/remotes/RemotesPage';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
 import { SettingPage } from '@/screens/settings/SettingPage';
+import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
+import { RestoreBackupPage } from '@/screens/backup/RestoreBackupPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
 
@@ -55,6 +57,8 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="SettingPage" component={SettingPage} />
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
+      <Stack.Screen name="AppSettings" component={AppSettingsPage} />
+      <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
     </Stack.Navigator>
   );
 }

@@ -52,6 +52,8 @@ const screens = {
     parse: { item: Number },
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
+  AppSettings: 'app-settings',
+  RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
 /** The page under which a page opens, so that back from an opened address goes somewhere. */
@@ -175,6 +177,7 @@ const TITLES: Partial<Record<string, string>> = {
   Home: 'صفحه اصلی',
   DevicesPage: commonTexts.devices,
   EditDevicePage: commonTexts.editDevice,
+  AppSettings: commonTexts.appSettings,
 };
 
 /** The browser tab names the page in front. */

@@ -29,6 +29,9 @@ export type RootStackParamList = {
   SettingPage: undefined;
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
+  AppSettings: undefined;
+  /** `from` says where the page goes once the devices are in: home, or back. */
+  RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,19 +1,44 @@
 import { sendTexts } from './texts';
 
-type Known = { reason: keyof typeof sendTexts.sendReasons; pattern: RegExp };
+type Reason = keyof typeof sendTexts.sendReasons;
 
-// The sender's reasons as the native module and the platforms word them (code or text).
-const KNOWN: readonly Known[] = [
+/**
+ * Every code the sender can fail with (the native module's own and those of Expo's module layer
+ * around it) and the reason the user reads for it.
+ */
+export const REASON_BY_CODE: Readonly<Record<string, Reason>> = {
+  ERR_SMS_NO_SERVICE: 'noService',
+  ERR_SMS_RADIO_OFF: 'radioOff',
+  ERR_SMS_NO_SIM: 'noSim',
+  ERR_SMS_PERMISSION: 'permission',
+  ERR_SMS_GENERIC: 'generic',
+  ERR_SMS_TIMEOUT: 'timeout',
+  ERR_SMS_INVALID: 'invalid',
+  ERR_SMS_INBOX: 'inbox',
+  ERR_SMS_MODULE_MISSING: 'unavailable',
+  ERR_REACT_CONTEXT_LOST: 'contextLost',
+  ERR_UNEXPECTED: 'internal',
+  ERR_INVALID_ARGS_NUMBER: 'internal',
+  ERR_NULL_ARGUMENT: 'internal',
+  ERR_INCOMPATIBLE_ARG_TYPE: 'internal',
+  ERR_DYNAMIC_CAST: 'internal',
+};
+
+// Only for a failure whose code is missing or unknown: the wordings the senders are known to use.
+const BY_WORDING: readonly { reason: Reason; pattern: RegExp }[] = [
   { reason: 'noService', pattern: /NO_SERVICE|no service/i },
   { reason: 'radioOff', pattern: /RADIO_OFF|radio off/i },
   { reason: 'noSim', pattern: /NO_SIM|no SIM/i },
   { reason: 'permission', pattern: /PERMISSION|permission/i },
-  { reason: 'generic', pattern: /GENERIC|generic failure/i },
-  { reason: 'timeout', pattern: /ERR_SMS_TIMEOUT|did not report/i },
+  { reason: 'timeout', pattern: /TIMEOUT|did not report/i },
 ];
 
-/** A send failure's reason as the user reads it: Persian for the known ones, else as given. */
-export function failureText(reason: string): string {
-  const known = KNOWN.find((k) => k.pattern.test(reason));
-  return known ? sendTexts.sendReasons[known.reason] : reason;
+/**
+ * A send failure's reason as the user reads it, always in Persian: by its code first; by its
+ * wording only when the code is missing or unknown; the generic text when neither is known.
+ */
+export function failureText(reason: string, code?: string): string {
+  const byCode = code !== undefined ? REASON_BY_CODE[code] : undefined;
+  const known = byCode ?? BY_WORDING.find((k) => k.pattern.test(reason))?.reason ?? 'generic';
+  return sendTexts.sendReasons[known];
 }

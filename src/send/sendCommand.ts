@@ -335,12 +335,13 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     await SendSms(slot, pending.phoneNumber, text);
   } catch (error) {
     const reason = error instanceof SendFailure ? error.reason : String(error);
+    const code = error instanceof SendFailure ? error.code : undefined;
     // A wait cannot be answered once the send has failed: the overlay goes with the notice.
     setWaiting(false);
     showNotice({
       type: 'warn',
       text1: sendTexts.errorTitle,
-      text2: `${sendTexts.sendFailed} ${failureText(redact(reason, [text, command.composerText]))}`,
+      text2: `${sendTexts.sendFailed} ${failureText(redact(reason, [text, command.composerText]), code)}`,
     });
     setState({ phase: 'idle', pending: null });
     return;
@@ -370,7 +371,12 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   }
   setWaiting(false);
   if (end.kind === 'gaveUp') {
-    showNotice({ type: 'warn', text1: sendTexts.noReply });
+    // No answer is no refusal: a programming command may still have been carried out.
+    showNotice({
+      type: 'warn',
+      text1: sendTexts.noReply,
+      ...(pending.awaited?.kind === 'outcome' ? { text2: sendTexts.mayHaveRun } : {}),
+    });
     return;
   }
   takeReply(pending, end.reply, verdictOn(pending, end.reply));

@@ -32,9 +32,15 @@ export async function requestSmsPermission(): Promise<boolean> {
   }
 }
 
-/** A send the radio refused: `reason` is the sender's own text (it may quote the command). */
+/**
+ * A send the radio refused: `reason` is the sender's own text (it may quote the command), `code`
+ * the sender's code for it, when it gave one.
+ */
 export class SendFailure extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly code?: string,
+  ) {
     super(reason);
     this.name = 'SendFailure';
   }
@@ -48,10 +54,10 @@ export function SendSms(slot: SimSlot, phoneNumber: string, text: string): Promi
   return new Promise((resolve, reject) => {
     let completed = false;
     try {
-      sms.sendDirectSms(slot, phoneNumber, text, (error) => {
+      sms.sendDirectSms(slot, phoneNumber, text, (error, _result, code) => {
         if (completed) return;
         completed = true;
-        if (error) reject(new SendFailure(error));
+        if (error) reject(new SendFailure(error, code));
         else resolve();
       });
     } catch (error) {
@@ -167,10 +173,9 @@ export function isWaiting(): boolean {
   return activeWait !== null;
 }
 
-/** The composer link: "sms:+98" + the number after its first digit + "&body=" + the text. */
+/** The composer link in the form this system's message apps read (the platform knows which). */
 export function composerLink(phoneNumber: string, text: string): string {
-  // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes the rest as UTF-8 %XX.
-  return `sms:+98${phoneNumber.slice(1)}&body=${encodeURIComponent(text)}`;
+  return sms.composerLink(phoneNumber, text);
 }
 
 /**

@@ -29,9 +29,23 @@ export type SimulatedNetworkOptions = {
   answerControls?: boolean;
 };
 
+/** A failed send, with the code the phone's sender would give (none when it gives none). */
+export class SimulatedSendError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SimulatedSendError';
+  }
+}
+
 export type PanelFault =
-  /** The send itself fails with this message; the panel never hears the command. */
-  | { kind: 'sendFailure'; message: string }
+  /**
+   * The send itself fails with this message, and the code the phone's sender gives with it when
+   * there is one; the panel never hears the command.
+   */
+  | { kind: 'sendFailure'; message: string; code?: string }
   /** The command is lost on the way: nothing is applied and nothing comes back. */
   | { kind: 'noReply' }
   /** The reply carries another timestamp (by default the command's plus one second). */
@@ -182,23 +196,23 @@ export class SimulatedNetwork {
   send(slot: SimSlot, phoneNumber: string, text: string): Promise<void> {
     return new Promise((resolve, reject) => {
       if (slot !== 0 && slot !== 1) {
-        reject(new Error('Invalid SIM slot'));
+        reject(new SimulatedSendError('Invalid SIM slot', 'ERR_SMS_NO_SIM'));
         return;
       }
       const key = phoneKey(phoneNumber);
       if (key.length !== 10) {
-        reject(new Error('Invalid destination number'));
+        reject(new SimulatedSendError('Invalid destination number', 'ERR_SMS_INVALID'));
         return;
       }
       if (!text) {
-        reject(new Error('Empty message'));
+        reject(new SimulatedSendError('Empty message', 'ERR_SMS_INVALID'));
         return;
       }
       const faults = this.takeFaults(key);
       this.later(this.sendDelayMs, () => {
         const failure = faults.find((f) => f.kind === 'sendFailure');
         if (failure && failure.kind === 'sendFailure') {
-          reject(new Error(failure.message));
+          reject(new SimulatedSendError(failure.message, failure.code));
           return;
         }
         const completedAt = Date.now();

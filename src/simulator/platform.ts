@@ -3,11 +3,16 @@
 import { logError } from '@/log';
 import type { SmsPermission, SmsPlatform } from '@/platform/sms/types';
 import { SMS_PERMISSIONS } from '@/platform/sms/types';
+import { iosComposerLink } from '@/platform/sms/composerLink';
 import type { SimulatedNetwork } from './network';
+import { SimulatedSendError } from './network';
 
-/** The number and text of an "sms:+98…&body=…" link, in the national form; null for any other. */
+/**
+ * The number and text of a composer link, in the national form; null for any other. Both forms
+ * are read: iOS's "sms:+98…&body=…" and Android's "sms:+98…?body=…".
+ */
 export function composedMessage(url: string): { phoneNumber: string; text: string } | null {
-  const match = /^sms:\+98(\d{10})&body=(.*)$/s.exec(typeof url === 'string' ? url : '');
+  const match = /^sms:\+98(\d{10})[&?]body=(.*)$/s.exec(typeof url === 'string' ? url : '');
   if (!match) return null;
   try {
     return { phoneNumber: `0${match[1]}`, text: decodeURIComponent(match[2]) };
@@ -25,16 +30,22 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
       >;
     },
     sendDirectSms(slot, phoneNumber, text, done) {
-      const complete = (error: string, result: string) => {
+      const complete = (error: string, result: string, code?: string) => {
         try {
-          done(error, result);
+          if (code === undefined) done(error, result);
+          else done(error, result, code);
         } catch (e) {
           logError('Simulated send completion failed:', e);
         }
       };
       network.send(slot, phoneNumber, text).then(
         () => complete('', 'OK'),
-        (error: unknown) => complete(error instanceof Error ? error.message : String(error), ''),
+        (error: unknown) =>
+          complete(
+            error instanceof Error ? error.message : String(error),
+            '',
+            error instanceof SimulatedSendError ? error.code : undefined,
+          ),
       );
     },
     async queryInbox(filter) {
@@ -43,6 +54,8 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
     onSmsReceived: (listener) => network.onArrival(listener),
     tickEnabled: () => network.tickEnabled(),
     road: () => network.road() ?? 'direct',
+    // The web build's composer road stands in for iOS's; the panel reads Android's form too.
+    composerLink: iosComposerLink,
     async canOpenURL(url) {
       return composedMessage(url) !== null;
     },

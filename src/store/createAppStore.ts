@@ -131,6 +131,18 @@ export function bindOperations(store: AppStore) {
       return record;
     },
     updateDevice,
+    /**
+     * Puts a whole list in place of the stored one (a restored backup): the selection, then the
+     * list. The selection must be a record of the list, or none; codes are sealed with this
+     * phone's key when the slice is saved.
+     */
+    putDeviceList: (devices: DeviceRecord[], selectedDevice: DeviceRecord | null): boolean => {
+      const selected = selectedDevice ? devices.find((d) => d.id === selectedDevice.id) : null;
+      if (selected === undefined) return false;
+      setSelectedDevice(selected ?? null);
+      setDevices([...devices]);
+      return true;
+    },
     /** Drops the record `id`; the first remaining record is selected, or none. */
     removeDevice: (id: number): DeviceRecord | null => {
       const remaining = store.getState().deviceReducer.devices.filter((d) => d.id !== id);

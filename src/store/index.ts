@@ -1,5 +1,6 @@
 export {
   addDevice,
+  putDeviceList,
   recordStatus,
   removeDevice,
   selectDevice,

@@ -39,4 +39,5 @@ export const {
   removeDevice,
   selectDevice,
   recordStatus,
+  putDeviceList,
 } = bindOperations(store);

@@ -37,6 +37,8 @@ export const ROUTE_NAMES = [
   'SettingPage',
   'DevicesPage',
   'EditDevicePage',
+  'AppSettings',
+  'RestoreBackupPage',
 ] as const;
 
 export const sampleDevice: DeviceRecord = {

@@ -16,8 +16,6 @@ import {
   decodeSettingsReply,
   decodeUserReply,
   decodeZoneReply,
-  isUserReply,
-  isItemReply,
   remoteValuesAfterSync,
   zoneValuesAfterSync,
 } from '@/device/itemReplies';
@@ -123,16 +121,6 @@ describe('decodeUserReply', () => {
     ['Persian digits', '۹۱۲۱۲۳۴۵۶۷', ''],
   ])('phone field of %s', (_name, phone, expected) => {
     expect(decodeUserReply(userReply({ phone })).phone).toBe(expected);
-  });
-
-  it.each([
-    ['a user reply', userReply({}), true],
-    ["the refused query's status reply", `F${TS}${'0'.repeat(111)}`, false],
-    ['a user reply cut short', userReply({}).slice(0, 52), false],
-    ['an unrelated message', 'Credit notice: your balance is 45000 Rials.', false],
-    ['nothing', '', false],
-  ])('%s is a user reply: %s', (_name, text, expected) => {
-    expect(isUserReply(text)).toBe(expected);
   });
 
   it('reads the slot status at position 32, nothing when the reply ends before it', () => {
@@ -256,16 +244,6 @@ describe('editor values after a sync', () => {
     expect(remoteSettingsCommand(device, TS, 0, values).text).toBe(
       `PR123456${TS}${amp(14)}0&&8000&2&0`,
     );
-  });
-
-  it.each([
-    ['a zone reply', zoneReply('0010CD'), true],
-    ['a remote reply', remoteReply('M8000&2&0'), true],
-    ['the status text of a refused query', `F${TS}0D00000P85`, false],
-    ['a carried-out status text', `D${TS}0D00000P85`, false],
-    ['nothing', '', false],
-  ])('isItemReply: %s', (_name, text, expected) => {
-    expect(isItemReply(text)).toBe(expected);
   });
 });
 

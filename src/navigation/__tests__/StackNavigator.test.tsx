@@ -82,6 +82,8 @@ describe('StackNavigator', () => {
       'SettingPage',
       'DevicesPage',
       'EditDevicePage',
+      'AppSettings',
+      'RestoreBackupPage',
     ]);
   });
 

@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import type { Permission } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
+import { androidComposerLink } from './composerLink';
 import type { PermissionResult, SmsPermission, SmsPlatform } from './types';
 
 const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
@@ -11,8 +12,15 @@ const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
   READ_PHONE_STATE: PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
 };
 
+/** The code of a rejection (Expo's errors carry one), when it has one as text. */
+function codeOf(error: unknown): string | undefined {
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
 // An empty error means success, so a failure must never be reported with an empty text.
-function failureText(error: unknown): string {
+function failureReason(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return text || 'send failed';
 }
@@ -33,9 +41,10 @@ export const sms = {
 
   sendDirectSms(slot, phoneNumber, text, done) {
     // A promise settles once, so `done` is called once; a synchronous throw becomes a failure too.
+    // The code goes along: it, not the English wording, decides what the user reads.
     (async () => DirectSms.sendDirectSms(slot, phoneNumber, text))().then(
       () => done('', ''),
-      (error: unknown) => done(failureText(error), ''),
+      (error: unknown) => done(failureReason(error), '', codeOf(error)),
     );
   },
 
@@ -53,6 +62,8 @@ export const sms = {
 
   // Without the module in this build (Expo Go, say) only the composer is left.
   road: () => (DirectSms.isAvailable() ? 'direct' : 'composer'),
+
+  composerLink: androidComposerLink,
 
   canOpenURL: (url) => Linking.canOpenURL(url),
 

@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
 
+import { iosComposerLink } from './composerLink';
 import type { SmsPlatform } from './types';
 
 // iOS lets an app neither send nor read SMS itself: commands go to the system composer through an
 // "sms:" link, and replies are pasted by the user.
 export const SMS_NOT_AVAILABLE = 'direct SMS sending is not available on iOS';
+export const SMS_NOT_AVAILABLE_CODE = 'ERR_SMS_MODULE_MISSING';
 
 export const sms = {
   // Nothing here is granted: the services these permissions guard do not exist on iOS, and
@@ -20,7 +22,7 @@ export const sms = {
 
   sendDirectSms(_slot, _phoneNumber, _text, done) {
     // Later, never during the call, as the real sender answers.
-    void Promise.resolve().then(() => done(SMS_NOT_AVAILABLE, ''));
+    void Promise.resolve().then(() => done(SMS_NOT_AVAILABLE, '', SMS_NOT_AVAILABLE_CODE));
   },
 
   async queryInbox(_filter) {
@@ -30,6 +32,7 @@ export const sms = {
   onSmsReceived: () => () => undefined,
   tickEnabled: () => true,
   road: () => 'composer',
+  composerLink: iosComposerLink,
 
   canOpenURL: (url) => Linking.canOpenURL(url),
 

@@ -34,13 +34,14 @@ export type SmsPlatform = {
   requestPermissions(): Promise<Record<SmsPermission, PermissionResult>>;
   /**
    * Sends `text` to `phoneNumber` (as stored, national form) from SIM `slot`. `done` is called
-   * once, with an empty error on success.
+   * once, with an empty error on success; a failure comes with the sender's code where it gave
+   * one (the native module's `ERR_…` codes), which decides the text the user reads.
    */
   sendDirectSms(
     slot: SimSlot,
     phoneNumber: string,
     text: string,
-    done: (error: string, result: string) => void,
+    done: (error: string, result: string, code?: string) => void,
   ): void;
   /**
    * Messages from the filter's sender that arrived at or after `minDate`, newest first, at most
@@ -56,6 +57,8 @@ export type SmsPlatform = {
   tickEnabled(): boolean;
   /** The road this build offers before any permission is asked. */
   road(): Road;
+  /** The composer link of this system, for a stored national number and a command text. */
+  composerLink(phoneNumber: string, text: string): string;
   /** The system's URL opener, for the composer link. */
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;

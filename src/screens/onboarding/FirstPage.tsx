@@ -24,6 +24,11 @@ export function FirstPage({ navigation }: RootScreenProps<'FirstPage'>) {
           onPress={() => navigation.navigate('DeviceInfoPage')}
         />
         <PageButton
+          label={m.restore}
+          variant="outlined"
+          onPress={() => navigation.navigate('RestoreBackupPage', { from: 'onboarding' })}
+        />
+        <PageButton
           label={m.demo}
           variant="outlined"
           onPress={() => navigation.navigate('HomeDrawer')}

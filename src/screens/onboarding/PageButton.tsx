@@ -11,6 +11,8 @@ type PageButtonProps = {
   variant: 'filled' | 'outlined';
   /** Spoken name, when it differs from the label shown. */
   accessibilityLabel?: string;
+  /** Shown dimmed and not pressable, while the page works on the last press. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -20,6 +22,7 @@ export function PageButton({
   onPress,
   variant,
   accessibilityLabel,
+  disabled = false,
   style,
 }: PageButtonProps) {
   const filled = variant === 'filled';
@@ -27,11 +30,15 @@ export function PageButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         filled ? styles.filled : styles.outlined,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -65,6 +72,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.primary },
   outlined: { borderWidth: 1.5, borderColor: COLORS.primary },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   label: { fontSize: 16, textAlign: 'center' },
   onFilled: { color: COLORS.secondary },
   onOutlined: { color: COLORS.primary },

@@ -6,6 +6,7 @@ export const onboardingTexts = {
   demo: 'نسخه نمایشی',
   addDevice: '+ اضافه کردن دستگاه',
   addDeviceLabel: commonTexts.addDevice,
+  restore: 'بازیابی از فایل پشتیبان',
 
   next: 'بعدی',
   back: 'برگشت',

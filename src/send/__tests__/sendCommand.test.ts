@@ -268,13 +268,33 @@ describe('a command that awaits its reply', () => {
 });
 
 describe('a failed send', () => {
-  it.each<[string, string, string]>([
-    ['a known reason, in Persian', 'radio off', 'ارتباط رادیویی گوشی خاموش است (حالت پرواز)'],
-    ['a known code, in Persian', 'ERR_SMS_NO_SIM', 'سیم\u200cکارتی در این درگاه نیست'],
-    ['a generic failure', 'RESULT_ERROR_GENERIC_FAILURE', 'ارسال پیامک انجام نشد'],
-    ['an unknown reason, as given', 'modem busy', 'modem busy'],
-  ])('%s', async (_name, reason, shown) => {
-    network.injectFault({ kind: 'sendFailure', message: reason });
+  it.each<[string, string, string | undefined, string]>([
+    [
+      'the code decides, not the wording',
+      'radio off',
+      'ERR_SMS_NO_SIM',
+      'سیم\u200cکارتی در این درگاه نیست',
+    ],
+    [
+      'a code of Expo, in Persian',
+      'The react context has been lost',
+      'ERR_REACT_CONTEXT_LOST',
+      'برنامه در حال بسته شدن بود و پیامک ارسال نشد؛ دوباره تلاش کنید',
+    ],
+    [
+      'no code: a known wording',
+      'radio off',
+      undefined,
+      'ارتباط رادیویی گوشی خاموش است (حالت پرواز)',
+    ],
+    [
+      'no code, an unknown wording: the generic text',
+      'modem busy',
+      undefined,
+      'ارسال پیامک انجام نشد',
+    ],
+  ])('%s', async (_name, reason, code, shown) => {
+    network.injectFault({ kind: 'sendFailure', message: reason, code });
     const r = recorder();
     sendCommand(statusQuery(home, TS), { awaitReply: true, ...r.options });
     void confirmSend({ silent: false });
@@ -284,15 +304,15 @@ describe('a failed send', () => {
     expect(r.replies).toEqual([]);
   });
 
-  it('a reason that quotes the command is cut before it is shown', async () => {
+  it('a reason that quotes the command shows nothing of it, and is still read', async () => {
     jest
       .spyOn(sms, 'sendDirectSms')
-      .mockImplementation((_slot, _to, text, done) => done(`rejected ${text}`, ''));
+      .mockImplementation((_slot, _to, text, done) => done(`rejected ${text} (no SIM)`, ''));
     sendCommand(statusQuery(home, TS), { awaitReply: true });
     void confirmSend({ silent: false });
     await jest.advanceTimersByTimeAsync(0);
     expect(notices).toEqual([
-      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام rejected …' },
+      { type: 'warn', text1: 'خطا', text2: 'خطا در ارسال پیام سیم\u200cکارتی در این درگاه نیست' },
     ]);
   });
 });
@@ -632,6 +652,16 @@ describe('the reply rule', () => {
       cancelReplyWait();
       await jest.advanceTimersByTimeAsync(1000);
       expect(notices).toEqual([MAY_HAVE_RUN]);
+    });
+
+    it('given up after a save, the notice says so too', async () => {
+      network.injectFault({ kind: 'noReply' });
+      sendCommand(zoneStateCommand(home, TS, 6, 'D'), { awaitReply: true });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(300 + 60_000);
+      expect(notices).toEqual([
+        { type: 'warn', text1: 'پاسخی از دستگاه دریافت نشد', text2: MAY_HAVE_RUN.text1 },
+      ]);
     });
 
     it('the paste sheet closed after a save, the same', async () => {

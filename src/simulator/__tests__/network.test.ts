@@ -288,24 +288,46 @@ describe('the simulated SMS platform', () => {
     expect(answer.messages[0].body.slice(0, 9)).toBe('S' + TS);
   });
 
-  it('reports a failed send with the failure’s message', async () => {
+  it('reports a failed send with the failure’s message, and its code when it has one', async () => {
     net.injectFault({ kind: 'sendFailure', message: 'Radio off' });
     const done = jest.fn();
     sms.sendDirectSms(1, PHONE, query('DSTT'), done);
     await jest.advanceTimersByTimeAsync(SEND_MS);
-    expect(done.mock.calls).toEqual([['Radio off', '']]);
+    net.injectFault({ kind: 'sendFailure', message: 'radio off', code: 'ERR_SMS_RADIO_OFF' });
+    sms.sendDirectSms(1, PHONE, query('DSTT'), done);
+    await jest.advanceTimersByTimeAsync(SEND_MS);
+    expect(done.mock.calls).toEqual([
+      ['Radio off', ''],
+      ['radio off', '', 'ERR_SMS_RADIO_OFF'],
+    ]);
   });
 
-  it('the composer road: an sms: link is sent from the first SIM as the user would', async () => {
-    expect(await sms.canOpenURL('https://corvane.example/manual.pdf')).toBe(false);
-    await expect(sms.openURL('https://corvane.example/manual.pdf')).rejects.toThrow();
-    expect(await sms.canOpenURL('sms:+989121234567&body=DSTT%3Bx')).toBe(true);
-    const opened = sms.openURL('sms:+989121234567&body=DSTT%3Bx');
-    await jest.advanceTimersByTimeAsync(SEND_MS);
-    await opened;
-    expect(net.sent().map((m) => [m.slot, m.phoneNumber, m.text])).toEqual([
-      [0, '09121234567', 'DSTT;x'],
-    ]);
+  it.each([
+    ['iOS', 'sms:+989121234567&body=DSTT%3Bx%26y%3F'],
+    ['Android', 'sms:+989121234567?body=DSTT%3Bx%26y%3F'],
+  ])(
+    'the composer road: a link in the %s form is sent from the first SIM as the user would',
+    async (_form, link) => {
+      expect(await sms.canOpenURL('https://corvane.example/manual.pdf')).toBe(false);
+      await expect(sms.openURL('https://corvane.example/manual.pdf')).rejects.toThrow();
+      expect(await sms.canOpenURL(link)).toBe(true);
+      const opened = sms.openURL(link);
+      await jest.advanceTimersByTimeAsync(SEND_MS);
+      await opened;
+      expect(net.sent().map((m) => [m.slot, m.phoneNumber, m.text])).toEqual([
+        [0, '09121234567', 'DSTT;x&y?'],
+      ]);
+    },
+  );
+
+  it('reads neither form with a cut number nor another separator', async () => {
+    for (const link of [
+      'sms:+98912123456&body=x',
+      'sms:+989121234567;body=x',
+      'sms:09121234567?body=x',
+    ]) {
+      expect(await sms.canOpenURL(link)).toBe(false);
+    }
   });
 
   it('reports each arrival to its listeners until they leave', () => {

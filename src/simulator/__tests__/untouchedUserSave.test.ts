@@ -4,7 +4,7 @@ import fc from 'fast-check';
 
 import type { ItemAction, UserKind, UserSettingsValues } from '@/device/commands';
 import { USER_SLOTS, userQuery, userSettingsCommand, userStateCommand } from '@/device/commands';
-import { isUserReply } from '@/device/itemReplies';
+import { awaitedReply, checkReply } from '@/device/replyCheck';
 import { userFormFromReply } from '@/device/userForm';
 import { setNoticeSink } from '@/notices';
 import { SimulatedPanel } from '@/simulator/panel';
@@ -73,7 +73,8 @@ describe.each<Road>(['text', 'composerText'])('an untouched save (%s)', (road) =
             const before = panel.state;
             const query = userQuery(device, READ_TS, kind === 'M' ? 'M' : 'C', slot);
             const reply = panel.receive(query[road]).reply ?? '';
-            expect(isUserReply(reply)).toBe(true);
+            const awaited = awaitedReply(query[road]);
+            expect(awaited && checkReply(reply, awaited, device)).toEqual({ kind: 'item' });
             const form = userFormFromReply(reply);
             const held = (kind === 'M' ? before.moderators : before.contacts)[slot];
             if (form.phone === '') {

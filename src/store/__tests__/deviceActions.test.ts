@@ -1,5 +1,5 @@
 import type { DeviceRecord } from '@/device/types';
-import { device, settle, startApp } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp } from './helpers';
 
 type App = Awaited<ReturnType<typeof startApp>>;
 let app: App;
@@ -83,5 +83,24 @@ describe('the device actions', () => {
     expect(state().selectedDevice).toBeNull();
     expect(app.selectDevice(0)).toBe(true);
     expect(state().selectedDevice).toEqual(a);
+  });
+
+  it('puts a restored list in place, codes sealed in the saved text, selection from the list', async () => {
+    app.setDevices([device(0, '111111')]);
+    const a = device(4, 'AB12CD');
+    const b = device(6, '654321');
+    expect(app.putDeviceList([a, b], { ...b, name: 'stale copy' })).toBe(true);
+    expect(state()).toEqual({ devices: [a, b], selectedDevice: b });
+    await settle(app);
+    const raw = await rawSaved();
+    expect(raw).not.toContain('AB12CD');
+    expect(savedJson(raw).deviceReducer.devices.map((d: DeviceRecord) => d.id)).toEqual([4, 6]);
+  });
+
+  it('puts nothing when the selection is not in the list', () => {
+    const a = device(0, '111111');
+    app.setDevices([a]);
+    expect(app.putDeviceList([device(1, '222222')], device(5, '555555'))).toBe(false);
+    expect(state().devices).toEqual([a]);
   });
 });

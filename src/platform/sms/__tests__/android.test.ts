@@ -51,20 +51,34 @@ onAndroid('android sms platform', () => {
   });
 
   it.each([
-    ['the native send resolves', () => Promise.resolve(), ''],
+    ['the native send resolves', () => Promise.resolve(), ['', '']],
     [
-      'it rejects',
-      () => Promise.reject(new Error('no active SIM in slot 2')),
-      'no active SIM in slot 2',
+      'it rejects with a code',
+      () =>
+        Promise.reject(Object.assign(new Error('no SIM in that slot'), { code: 'ERR_SMS_NO_SIM' })),
+      ['no SIM in that slot', '', 'ERR_SMS_NO_SIM'],
     ],
-    ['it rejects with an empty message', () => Promise.reject(new Error('')), 'send failed'],
-    ['it rejects with a bare string', () => Promise.reject('radio off'), 'radio off'],
+    [
+      'it rejects without a code',
+      () => Promise.reject(new Error('no active SIM in slot 2')),
+      ['no active SIM in slot 2', '', undefined],
+    ],
+    [
+      'it rejects with an empty message and an empty code',
+      () => Promise.reject(Object.assign(new Error(''), { code: '' })),
+      ['send failed', '', undefined],
+    ],
+    [
+      'it rejects with a bare string',
+      () => Promise.reject('radio off'),
+      ['radio off', '', undefined],
+    ],
     [
       'it throws before returning a promise',
       () => {
         throw new Error('bridge gone');
       },
-      'bridge gone',
+      ['bridge gone', '', undefined],
     ],
   ])('calls done exactly once when %s', async (_case, behaviour, expected) => {
     native.sendDirectSms.mockImplementation(behaviour);
@@ -75,7 +89,15 @@ onAndroid('android sms platform', () => {
     await settle();
 
     expect(native.sendDirectSms).toHaveBeenCalledWith(1, PHONE, FRAME);
-    expect(done.mock.calls).toEqual([[expected, '']]);
+    expect(done.mock.calls).toEqual([expected]);
+  });
+
+  it.each([
+    ['09121234567', 'DSTT;123456;6553F1A0;', 'sms:+989121234567?body=DSTT%3B123456%3B6553F1A0%3B'],
+    // Nothing that needs encoding is cut: a "?" or "&" cannot end the number or start a field.
+    ['0912?body=x', 'a&b=c ؟', 'sms:+98912%3Fbody%3Dx?body=a%26b%3Dc%20%D8%9F'],
+  ])('builds the composer link in the form Android reads (%s)', (phone, text, link) => {
+    expect(sms.composerLink(phone, text)).toBe(link);
   });
 
   it('hands the parsed filter to the native query and counts what comes back', async () => {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { SMS_NOT_AVAILABLE, sms } from '@/platform/sms/index.ios';
+import { SMS_NOT_AVAILABLE, SMS_NOT_AVAILABLE_CODE, sms } from '@/platform/sms/index.ios';
 
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 
@@ -30,7 +30,12 @@ onIos('ios sms platform', () => {
     sms.sendDirectSms(0, '09121234567', 'DSTT', done);
     expect(done).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(done.mock.calls).toEqual([[SMS_NOT_AVAILABLE, '']]);
+    expect(done.mock.calls).toEqual([[SMS_NOT_AVAILABLE, '', SMS_NOT_AVAILABLE_CODE]]);
+  });
+
+  it('builds the composer link in the form iOS reads, encoding what needs it', () => {
+    expect(sms.composerLink('09121234567', 'DSTT;123456;6553F1A0;76543212190;')).toBe(LINK);
+    expect(sms.composerLink('0912&body=', 'a?b')).toBe('sms:+98912%26body%3D&body=a%3Fb');
   });
 
   it('has no inbox and grants no SMS permission', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
-import { statusReplyText } from '@/testing/replies';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
 import {
@@ -259,6 +259,31 @@ describe('the contact editor', () => {
     expect(front().getByPlaceholderText('نام مخاطب').props.maxLength).toBe(14);
   });
 });
+
+describe.each(['direct', 'composer'] as const)(
+  "contact 3's reply in moderator 1's editor, %s road",
+  (road) => {
+    it('changes nothing; pasted, it is told and the sheet stays', async () => {
+      if (road === 'composer') network.forceRoad('composer');
+      const { notices } = renderModerator(0);
+      await typeInto('نام مدیر', 'رضا');
+      const contact3 = itemReplyText.user('U', 2, TS, panel().state);
+      if (road === 'direct') network.injectFault({ kind: 'malformedReply', body: contact3 });
+      await press(SYNC);
+      if (road === 'direct') {
+        await sendAndAwaitReply();
+        // Not the reply: the wait goes on.
+        expect(front().getByText('در انتظار دریافت پاسخ از دستگاه')).toBeTruthy();
+      } else {
+        await advance(5000);
+        await paste(contact3);
+        expect(notices).toEqual([{ type: 'warn', text1: 'این پاسخ مربوط به مورد دیگری است' }]);
+        expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
+      }
+      expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['رضا', '']);
+    });
+  },
+);
 
 describe('the composer road', () => {
   beforeEach(() => network.forceRoad('composer'));

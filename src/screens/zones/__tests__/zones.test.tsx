@@ -5,7 +5,7 @@ import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
-import { statusReplyText } from '@/testing/replies';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { timestamp } from '@/device/timestamp';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
@@ -274,6 +274,39 @@ describe('EditZonesPage', () => {
     expect(notices).toEqual([{ type: 'warn', text1: 'ابتدا یک دستگاه اضافه کنید' }]);
     expect(sentTexts()).toEqual([]);
   });
+
+  describe.each(['direct', 'composer'] as const)(
+    "zone 3's reply in zone 1's editor, %s road",
+    (road) => {
+      it('changes nothing; pasted, it is told and the sheet stays', async () => {
+        if (road === 'composer') network.forceRoad('composer');
+        const { notices } = renderEditor(0, wired);
+        await press('نام زون');
+        fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'Hall');
+        await pressInFront('button', 'ثبت');
+        const before = stored();
+        const zone3 = itemReplyText.zone(
+          2,
+          TS,
+          network.panelFor(sampleDevice.device_phonenumber).state,
+        );
+        if (road === 'direct') network.injectFault({ kind: 'malformedReply', body: zone3 });
+        await press('همگام\u200cسازی تنظیمات');
+        if (road === 'direct') {
+          await sendAndAwaitReply();
+          // Not the reply: the wait goes on.
+          expect(front().getByText('در انتظار دریافت پاسخ از دستگاه')).toBeTruthy();
+        } else {
+          await advance(5000);
+          await paste(zone3);
+          expect(notices).toEqual([{ type: 'warn', text1: 'این پاسخ مربوط به مورد دیگری است' }]);
+          expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
+        }
+        expect(shown()).toEqual(['Hall', '', '', '']);
+        expect(stored()).toBe(before);
+      });
+    },
+  );
 
   it('on the composer road the paste sheet takes the sync reply', async () => {
     network.forceRoad('composer');

@@ -18,7 +18,14 @@ const TODAY_ROUTES = [
   'DevicesPage',
   'EditDevicePage',
 ];
-const CONFIG_ROUTES = ['Moderates', 'ContactsPage', 'ZonesPage', 'RemotesPage', 'SettingPage'];
+const CONFIG_ROUTES = [
+  'Moderates',
+  'ContactsPage',
+  'ZonesPage',
+  'RemotesPage',
+  'SettingPage',
+  'AppSettings',
+];
 
 type Options = {
   routeNames?: string[];
@@ -92,6 +99,7 @@ describe('CustomDrawer entries', () => {
     ['تنظیمات', 'SettingPage'],
     ['مخاطبین هشدار', 'ContactsPage'],
     ['ریموت کنترولرها', 'RemotesPage'],
+    ['تنظیمات برنامه', 'AppSettings'],
   ])('"%s" navigates to %s, then closes the drawer', (label, route) => {
     const { calls, stopNotices } = renderDrawer({
       routeNames: [...TODAY_ROUTES, ...CONFIG_ROUTES],

@@ -16,9 +16,10 @@ private val COLUMNS =
 
 /**
  * Inbox messages from [address] (same last ten digits) dated at or after [minDate], newest first,
- * [maxCount] at most. The sender is compared here rather than in SQL: stored addresses come in
- * several forms (+98…, 0…, with spaces), which neither LIKE nor PhoneNumberUtils.compare (loose
- * about lengths) matches exactly.
+ * [maxCount] at most. Fails with ERR_SMS_PERMISSION without READ_SMS and with ERR_SMS_INBOX for
+ * any other failure of the provider. The sender is compared here rather than in SQL: stored
+ * addresses come in several forms (+98…, 0…, with spaces), which neither LIKE nor
+ * PhoneNumberUtils.compare (loose about lengths) matches exactly.
  */
 internal fun readInbox(context: Context, address: String, minDate: Long, maxCount: Int): List<SmsMessage> {
   if (maxCount <= 0 || lastTenDigits(address) == null) return emptyList()
@@ -35,8 +36,14 @@ internal fun readInbox(context: Context, address: String, minDate: Long, maxCoun
         "${Telephony.TextBasedSmsColumns.DATE} DESC",
       ) ?: throw SmsException(SmsError.INBOX)
     return cursor.use { matchingInbox(address, minDate, maxCount, rows(it)) }
+  } catch (e: SmsException) {
+    throw e
   } catch (_: SecurityException) {
     throw SmsException(SmsError.PERMISSION)
+  } catch (_: Exception) {
+    // Whatever else the provider or its cursor throws (a database error, a closed cursor, a
+    // vendor's own): the app reads one code for all of it, not Expo's ERR_UNEXPECTED.
+    throw SmsException(SmsError.INBOX)
   }
 }
 

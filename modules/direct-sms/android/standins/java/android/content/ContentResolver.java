@@ -1,0 +1,18 @@
+package android.content;
+
+import android.database.Cursor;
+import android.net.Uri;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
+public abstract class ContentResolver {
+  @Nullable
+  public final Cursor query(
+      @NonNull Uri uri,
+      @Nullable String[] projection,
+      @Nullable String selection,
+      @Nullable String[] selectionArgs,
+      @Nullable String sortOrder) {
+    throw new RuntimeException("Stub!");
+  }
+}

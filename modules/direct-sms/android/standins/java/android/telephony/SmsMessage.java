@@ -1,0 +1,11 @@
+package android.telephony;
+
+public class SmsMessage {
+  public String getOriginatingAddress() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public String getMessageBody() {
+    throw new RuntimeException("Stub!");
+  }
+}

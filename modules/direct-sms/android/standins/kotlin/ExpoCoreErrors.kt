@@ -1,0 +1,3 @@
+package expo.modules.core.errors
+
+open class CodedException(val code: String, message: String?, cause: Throwable?) : Exception(message, cause)

@@ -1,0 +1,193 @@
+import fc from 'fast-check';
+
+import type { DeviceRecord } from '@/device/types';
+import { bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
+import type { BackupContents } from '../contents';
+import { readBackup, readEnvelope, sealBackup, writeBackup } from '../envelope';
+import { backupMessages as m } from '../messages';
+
+// Light parameters keep each case quick; the reading takes whatever bounded set the file names.
+const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };
+const PASS = 'correct horse';
+
+const device = (id: number, overrides: Partial<DeviceRecord> = {}): DeviceRecord => ({
+  id,
+  name: `دستگاه ${id}`,
+  selectedSign: id % 5,
+  device_phonenumber: `0912000000${id % 10}`,
+  device_securitycode: '123456',
+  lastMessage: '',
+  ...overrides,
+});
+
+const two: BackupContents = {
+  devices: [device(0, { lastMessage: 'A1B0' }), device(3, { name: 'خانه' })],
+  selectedId: 3,
+};
+
+const nameChar = fc.constantFrom(...'abcXYZ09 خانهدفتر۱۲-_');
+const record = fc.record({
+  name: fc
+    .array(nameChar, { minLength: 1, maxLength: 14 })
+    .map((cs) => cs.join('').trim())
+    .filter((n) => n.length > 0),
+  selectedSign: fc.option(fc.integer({ min: 0, max: 4 }), { nil: undefined }),
+  device_phonenumber: fc.stringMatching(/^09[0-9]{9}$/),
+  device_securitycode: fc.stringMatching(/^[0-9A-Za-z!#%*+.@]{6}$/),
+  lastMessage: fc.string({ maxLength: 120 }),
+});
+const contentsArb = fc.array(record, { maxLength: 6 }).chain((records) =>
+  fc.record({
+    devices: fc.constant(
+      records.map((r, i) => {
+        const { selectedSign, ...rest } = r;
+        const base = { ...rest, id: i * 2 };
+        return selectedSign === undefined ? base : { ...base, selectedSign };
+      }),
+    ),
+    selectedId: records.length
+      ? fc.option(
+          fc.integer({ min: 0, max: records.length - 1 }).map((i) => i * 2),
+          { nil: null },
+        )
+      : fc.constant(null),
+  }),
+);
+const passphrase = fc.string({ minLength: 8, maxLength: 24, unit: 'grapheme' });
+
+describe('a backup read back', () => {
+  it('gives the same list, codes included, with the same passphrase', async () => {
+    await fc.assert(
+      fc.asyncProperty(contentsArb, passphrase, async (contents, pass) => {
+        const file = await writeBackup(contents, pass, light);
+        expect(await readBackup(file, pass)).toEqual({ ok: true, contents });
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('is refused after any single changed byte, or with another passphrase', async () => {
+    const file = await writeBackup(two, PASS, light);
+    const bytes = utf8ToBytes(file);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 0, max: bytes.length - 1 }),
+        fc.integer({ min: 1, max: 255 }),
+        async (at, flip) => {
+          const changed = bytes.slice();
+          changed[at] ^= flip;
+          const result = await readBackup(bytesToUtf8(changed), PASS);
+          expect(result.ok).toBe(false);
+        },
+      ),
+      { numRuns: 300 },
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        passphrase.filter((p) => p !== PASS),
+        async (other) => {
+          expect(await readBackup(file, other)).toEqual({
+            ok: false,
+            refusal: { kind: 'passphrase', message: m.wrongPassphrase },
+          });
+        },
+      ),
+      { numRuns: 20 },
+    );
+  });
+
+  it('takes the line end an editor may add or change', async () => {
+    const file = await writeBackup(two, PASS, light);
+    for (const text of [file.trimEnd(), file.replace(/\n$/, '\r\n')]) {
+      expect(await readBackup(text, PASS)).toEqual({ ok: true, contents: two });
+    }
+  });
+
+  it('writes a fresh salt and nonce each time', async () => {
+    const [a, b] = await Promise.all([
+      writeBackup(two, PASS, light),
+      writeBackup(two, PASS, light),
+    ]);
+    const fields = (text: string) => JSON.parse(text) as { salt: string; nonce: string };
+    expect(fields(a).salt).not.toBe(fields(b).salt);
+    expect(fields(a).nonce).not.toBe(fields(b).nonce);
+  });
+});
+
+describe('refusals', () => {
+  const sealed = (value: unknown) => sealBackup(value, PASS, light);
+  const badPhone = {
+    devices: [device(0), device(1, { device_phonenumber: '0912' })],
+    selectedId: 0,
+  };
+
+  it.each<[string, () => Promise<string>, string, string]>([
+    [
+      'a wrong passphrase',
+      () => writeBackup(two, 'another one', light),
+      'passphrase',
+      m.wrongPassphrase,
+    ],
+    [
+      'a truncated file',
+      async () => (await writeBackup(two, PASS, light)).slice(0, 150),
+      'damaged',
+      m.damaged,
+    ],
+    ['a JSON that is no backup', async () => '{"devices":[]}', 'notBackup', m.notBackup],
+    ['a text that is not JSON', async () => 'hello', 'notBackup', m.notBackup],
+    [
+      'a newer version',
+      async () => (await writeBackup(two, PASS, light)).replace('"version":1', '"version":2'),
+      'newer',
+      m.newer,
+    ],
+    [
+      'parameters asking for gigabytes',
+      async () => (await writeBackup(two, PASS, light)).replace('"N":1024', '"N":16777216'),
+      'damaged',
+      m.damaged,
+    ],
+    [
+      'a record with a bad phone',
+      () => sealed(badPhone),
+      'record',
+      'دستگاه ۲ فایل («دستگاه 1»): شماره تلفن باید 11 رقم باشد',
+    ],
+    [
+      'a record with a code a frame cannot carry',
+      () => sealed({ devices: [device(0, { device_securitycode: '12;456' })], selectedId: 0 }),
+      'record',
+      'دستگاه ۱ فایل («دستگاه 0»): کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
+    ],
+    [
+      'a record with a name too long',
+      () => sealed({ devices: [device(0, { name: 'x'.repeat(15) })], selectedId: 0 }),
+      'record',
+      'دستگاه ۱ فایل: نام دستگاه باید حداکثر 14 کاراکتر باشد',
+    ],
+    [
+      'two records of one id',
+      () => sealed({ devices: [device(4), device(4, { name: 'دوم' })], selectedId: 4 }),
+      'record',
+      'دستگاه ۲ فایل («دوم»): شناسه\u200cی دستگاه تکراری است',
+    ],
+    ['sealed data that is no list', () => sealed({ hello: 1 }), 'damaged', m.damaged],
+  ])('%s', async (_, make, kind, message) => {
+    expect(await readBackup(await make(), PASS)).toEqual({ ok: false, refusal: { kind, message } });
+  });
+
+  it('refuses a foreign or damaged file before any key is derived', () => {
+    expect(readEnvelope('[1,2]')).toEqual({
+      ok: false,
+      refusal: { kind: 'notBackup', message: m.notBackup },
+    });
+    expect(readEnvelope('x'.repeat(2_000_001)).ok).toBe(false);
+  });
+
+  it('writes no file that it would refuse', async () => {
+    await expect(writeBackup(badPhone, PASS, light)).rejects.toThrow('backup checks');
+    const noCode = { devices: [device(0, { device_securitycode: '' })], selectedId: 0 };
+    await expect(writeBackup(noCode, PASS, light)).rejects.toThrow('backup checks');
+  });
+});

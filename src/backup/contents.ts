@@ -1,0 +1,91 @@
+import { signs } from '@/device/codeTables';
+import type { DeviceRecord } from '@/device/types';
+import { checkCode, checkName, checkPhone } from '@/forms/inputRules';
+import { backupMessages as m, recordLabel } from './messages';
+
+/** What a backup holds: the device list and which of its records was selected. */
+export type BackupContents = { devices: DeviceRecord[]; selectedId: number | null };
+
+/** The device slice as the store holds it. */
+export type DeviceList = { devices: DeviceRecord[]; selectedDevice: DeviceRecord | null };
+
+export type ContentsResult =
+  { ok: true; contents: BackupContents } | { ok: false; message: string };
+
+// Far above any real list; a file past these is not one this app wrote.
+export const MAX_DEVICES = 200;
+const MAX_STATUS_CHARS = 2000;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One record through the input rules every device form uses, so that a file can bring in nothing
+ * a form would have refused. The values kept are the rules' own (a name trimmed, digits ASCII).
+ */
+function checkRecord(value: unknown, position: number): DeviceRecord | string {
+  if (!isObject(value)) return `${recordLabel(position, undefined)}: ${m.damaged}`;
+  const label = recordLabel(position, value.name);
+  const fault = (text: string) => `${label}: ${text}`;
+  const { id, selectedSign, lastMessage } = value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return fault(m.badId);
+  const name = checkName(value.name as string);
+  if (!name.ok) return fault(name.message);
+  if (value.device_securitycode === '') return fault(m.noCode);
+  const phone = checkPhone(value.device_phonenumber as string);
+  if (!phone.ok) return fault(phone.message);
+  const code = checkCode(value.device_securitycode as string);
+  if (!code.ok) return fault(code.message);
+  if (
+    selectedSign !== undefined &&
+    !(typeof selectedSign === 'number' && signs.some((sign) => sign.id === selectedSign))
+  ) {
+    return fault(m.badSign);
+  }
+  if (typeof lastMessage !== 'string' || lastMessage.length > MAX_STATUS_CHARS) {
+    return fault(m.badStatus);
+  }
+  const record: DeviceRecord = {
+    id,
+    name: name.value,
+    device_phonenumber: phone.value,
+    device_securitycode: code.value,
+    lastMessage,
+  };
+  if (selectedSign !== undefined) record.selectedSign = selectedSign;
+  return record;
+}
+
+/**
+ * The device list of a backup, every record checked; the first broken record is named. Used on
+ * the way out too, so that no file is written that this app would refuse to read back.
+ */
+export function checkContents(value: unknown): ContentsResult {
+  if (!isObject(value) || !Array.isArray(value.devices)) return { ok: false, message: m.damaged };
+  const { devices: raw, selectedId } = value;
+  if (raw.length > MAX_DEVICES) return { ok: false, message: m.tooManyDevices };
+  const devices: DeviceRecord[] = [];
+  const ids = new Set<number>();
+  for (const [index, item] of raw.entries()) {
+    const record = checkRecord(item, index + 1);
+    if (typeof record === 'string') return { ok: false, message: record };
+    if (ids.has(record.id)) {
+      return { ok: false, message: `${recordLabel(index + 1, record.name)}: ${m.duplicateId}` };
+    }
+    ids.add(record.id);
+    devices.push(record);
+  }
+  if (selectedId !== null && !(typeof selectedId === 'number' && ids.has(selectedId))) {
+    return { ok: false, message: m.damaged };
+  }
+  return { ok: true, contents: { devices, selectedId } };
+}
+
+/** The store's slice as a backup holds it. */
+export function contentsOf(list: DeviceList): BackupContents {
+  const selected = list.selectedDevice;
+  const selectedId =
+    selected && list.devices.some((d) => d.id === selected.id) ? selected.id : null;
+  return { devices: list.devices, selectedId };
+}

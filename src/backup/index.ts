@@ -1,0 +1,22 @@
+export type { BackupContents, DeviceList } from './contents';
+export { checkContents, contentsOf } from './contents';
+export type { OpenResult, Refusal, SealedBackup, EnvelopeResult } from './envelope';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  openBackup,
+  readBackup,
+  readEnvelope,
+  writeBackup,
+} from './envelope';
+export { backupFileName } from './fileName';
+export type { ImportMode, MergeResult } from './merge';
+export { mergeBackup } from './merge';
+export { backupMessages, persianNumber } from './messages';
+export type { Strength } from './passphrase';
+export {
+  checkNewPassphrase,
+  normalizePassphrase,
+  PASSPHRASE_MIN_LENGTH,
+  passphraseStrength,
+} from './passphrase';

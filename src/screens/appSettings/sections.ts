@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import { BackupSection } from './BackupSection';
+import { LockSection } from './LockSection';
+
+/**
+ * The page's sections, top to bottom: each feature adds its own section file and one line here.
+ * A section draws itself whole (heading and rows, see SettingsSection) and takes no props.
+ */
+export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
+  { key: 'lock', Section: LockSection },
+  { key: 'backup', Section: BackupSection },
+];

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { backupFileName, backupMessages, readBackup } from '@/backup';
+import type { DeviceRecord } from '@/device/types';
+import { files } from '@/platform/files';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { BackupExportForm } from '../BackupExportForm';
+
+jest.mock('@/platform/files', () => ({ files: { saveTextFile: jest.fn(), pickFile: jest.fn() } }));
+
+const second: DeviceRecord = {
+  ...sampleDevice,
+  id: 4,
+  name: 'دفتر',
+  device_phonenumber: '09130000000',
+};
+
+function type(first: string, repeat: string) {
+  fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), first);
+  fireEvent.changeText(screen.getByLabelText('تکرار رمز عبور'), repeat);
+}
+
+async function make() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'ساختن فایل پشتیبان' }));
+  });
+}
+
+describe('the backup export', () => {
+  beforeEach(() => jest.mocked(files.saveTextFile).mockReset().mockResolvedValue(undefined));
+
+  it.each([
+    ['a short passphrase', 'abc1234', 'abc1234', backupMessages.passphraseShort],
+    ['a repeat that differs', 'sunflower-77', 'sunflower-78', backupMessages.passphraseMismatch],
+  ])('%s is named under its field and nothing is written', async (_, first, repeat, message) => {
+    renderWithProviders(<BackupExportForm />, { devices: [sampleDevice] });
+    type(first, repeat);
+    await make();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(files.saveTextFile).not.toHaveBeenCalled();
+  });
+
+  it('hints at the strength as the passphrase is typed', () => {
+    renderWithProviders(<BackupExportForm />, { devices: [sampleDevice] });
+    type('12345678', '');
+    expect(screen.getByLabelText('قدرت رمز عبور: ضعیف')).toBeTruthy();
+    type('Sunflower-77', '');
+    expect(screen.getByLabelText('قدرت رمز عبور: قوی')).toBeTruthy();
+  });
+
+  it('hands over a dated file that opens back to the stored list, codes included', async () => {
+    const { notices } = renderWithProviders(<BackupExportForm />, {
+      devices: [sampleDevice, second],
+      selectedDevice: second,
+    });
+    type('گل آفتابگردان ۷۷', 'گل آفتابگردان 77');
+    await make();
+    await waitFor(() => expect(files.saveTextFile).toHaveBeenCalledTimes(1));
+    const [name, text, title] = jest.mocked(files.saveTextFile).mock.calls[0];
+    expect(name).toBe(backupFileName(new Date()));
+    expect(title).toBe('فایل پشتیبان دستگاه\u200cها');
+    expect(text).not.toContain(sampleDevice.device_securitycode);
+    // Persian digits are the ASCII ones, whichever keyboard types the passphrase later.
+    expect(await readBackup(text, 'گل آفتابگردان 77')).toEqual({
+      ok: true,
+      contents: { devices: [sampleDevice, second], selectedId: 4 },
+    });
+    expect(notices.at(-1)?.text1).toBe('فایل پشتیبان ساخته شد');
+    expect(screen.getByLabelText('رمز عبور فایل').props.value).toBe('');
+  });
+
+  it('with no device, says so and writes nothing', async () => {
+    const { notices } = renderWithProviders(<BackupExportForm />);
+    type('sunflower-77', 'sunflower-77');
+    await make();
+    expect(notices.at(-1)).toEqual({
+      type: 'warn',
+      text1: 'دستگاهی برای پشتیبان\u200cگیری ثبت نشده است',
+    });
+    expect(files.saveTextFile).not.toHaveBeenCalled();
+  });
+});

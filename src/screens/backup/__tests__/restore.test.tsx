@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BackupContents } from '@/backup';
+import { backupMessages } from '@/backup';
+import { sealBackup, writeBackup } from '@/backup/envelope';
+import type { DeviceRecord } from '@/device/types';
+import { files } from '@/platform/files';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { RestoreBackupPage } from '../RestoreBackupPage';
+
+jest.mock('@/platform/files', () => ({ files: { saveTextFile: jest.fn(), pickFile: jest.fn() } }));
+
+const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };
+const PASS = 'sunflower-77';
+
+const rec = (id: number, name: string, phone: string, code = 'AB12CD'): DeviceRecord => ({
+  id,
+  name,
+  selectedSign: 2,
+  device_phonenumber: phone,
+  device_securitycode: code,
+  lastMessage: '',
+});
+const office = rec(3, 'دفتر', '09121234567');
+const farm = rec(5, 'باغ', '09130000000', 'ZZ9911');
+const file: BackupContents = { devices: [office, farm], selectedId: 5 };
+
+function offer(text: string, name = 'corvane-backup-2026-12-24.json') {
+  jest
+    .mocked(files.pickFile)
+    .mockResolvedValueOnce({ name, size: text.length, text: async () => text });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function pickAndOpen(text: string, passphrase = PASS) {
+  offer(text);
+  await press('انتخاب فایل');
+  fireEvent.changeText(await screen.findByLabelText('رمز عبور فایل'), passphrase);
+  await press('باز کردن فایل');
+}
+
+const start = (devices: DeviceRecord[], from: 'onboarding' | 'settings') =>
+  renderScreen('RestoreBackupPage', RestoreBackupPage, { devices, params: { from } });
+
+describe('restoring from a backup', () => {
+  it('on a new phone: a wrong passphrase changes nothing, then the file\u2019s panels come in', async () => {
+    const { store, currentRoute, notices } = start([], 'onboarding');
+    await pickAndOpen(await writeBackup(file, PASS, light), 'not the one');
+    expect(await screen.findByText(backupMessages.wrongPassphrase)).toBeTruthy();
+    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+
+    fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
+    await press('باز کردن فایل');
+    expect(await screen.findByText('۲ دستگاه در این فایل است:')).toBeTruthy();
+    expect(screen.getByLabelText('دفتر، 09121234567')).toBeTruthy();
+    expect(screen.queryByText('AB12CD')).toBeNull();
+
+    await press('افزودن به فهرست');
+    await waitFor(() => expect(currentRoute()).toBe('HomeDrawer'));
+    const added = [
+      { ...office, id: 0 },
+      { ...farm, id: 1 },
+    ];
+    expect(store.getState().deviceReducer).toEqual({ devices: added, selectedDevice: added[1] });
+    expect(notices.at(-1)).toEqual({ type: 'success', text1: '۲ دستگاه به فهرست افزوده شد' });
+  });
+
+  it('adding skips a number already listed and names it', async () => {
+    const mine = { ...sampleDevice, id: 0, device_phonenumber: '09121234567', name: 'خانه' };
+    const { store, notices, currentRoute } = start([mine], 'settings');
+    await pickAndOpen(await writeBackup(file, PASS, light));
+    expect(await screen.findByLabelText('دفتر، 09121234567، این شماره در فهرست هست')).toBeTruthy();
+    await press('افزودن به فهرست');
+    await waitFor(() => expect(currentRoute()).not.toBe('RestoreBackupPage'));
+    expect(store.getState().deviceReducer.devices).toEqual([mine, { ...farm, id: 1 }]);
+    expect(store.getState().deviceReducer.selectedDevice).toEqual(mine);
+    expect(notices.at(-1)).toEqual({
+      type: 'success',
+      text1: '۱ دستگاه به فهرست افزوده شد',
+      text2: 'شماره\u200cی این دستگاه\u200cها در فهرست بود و افزوده نشدند: «دفتر»',
+    });
+  });
+
+  it('replacing asks first, and a refusal of the question keeps the list', async () => {
+    const mine = { ...sampleDevice, id: 0 };
+    const { store } = start([mine], 'settings');
+    await pickAndOpen(await writeBackup(file, PASS, light));
+    await press('جایگزینی فهرست');
+    expect(
+      screen.getByText(
+        '۱ دستگاه فعلی از فهرست برداشته و دستگاه\u200cهای فایل جایگزین آن\u200cها شوند؟',
+      ),
+    ).toBeTruthy();
+    await press('انصراف');
+    expect(store.getState().deviceReducer.devices).toEqual([mine]);
+    await press('جایگزینی فهرست');
+    await press('جایگزین شود');
+    await waitFor(() =>
+      expect(store.getState().deviceReducer).toEqual({
+        devices: [office, farm],
+        selectedDevice: farm,
+      }),
+    );
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['a file that is no backup', async () => '{"name":"notes"}', backupMessages.notBackup],
+    [
+      'a newer version',
+      async () => (await writeBackup(file, PASS, light)).replace('"version":1', '"version":2'),
+      backupMessages.newer,
+    ],
+    [
+      'a record with a bad phone',
+      () =>
+        sealBackup(
+          { devices: [office, { ...farm, device_phonenumber: '0913000000' }], selectedId: 3 },
+          PASS,
+          light,
+        ),
+      'دستگاه ۲ فایل («باغ»): شماره تلفن باید 11 رقم باشد',
+    ],
+  ])('%s is refused with its reason and nothing is written', async (_, make, reason) => {
+    const mine = { ...sampleDevice, id: 0 };
+    const { store, notices } = start([mine], 'settings');
+    const text = await make();
+    offer(text);
+    await press('انتخاب فایل');
+    if (screen.queryByLabelText('رمز عبور فایل')) {
+      fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
+      await press('باز کردن فایل');
+    }
+    await waitFor(() =>
+      expect(notices.at(-1)).toEqual({
+        type: 'error',
+        text1: 'فایل پشتیبان پذیرفته نشد',
+        text2: reason,
+      }),
+    );
+    expect(store.getState().deviceReducer).toEqual({ devices: [mine], selectedDevice: mine });
+    expect(screen.getByRole('button', { name: 'انتخاب فایل' })).toBeTruthy();
+  });
+});

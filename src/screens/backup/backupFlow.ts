@@ -1,0 +1,55 @@
+// The export and the import as the screens run them: the store read once, the file through the
+// files platform, the list written only through the store's action.
+import type { BackupContents, ImportMode, MergeResult } from '@/backup';
+import {
+  backupFileName,
+  checkContents,
+  contentsOf,
+  mergeBackup,
+  normalizePassphrase,
+  writeBackup,
+} from '@/backup';
+import { describeError, logError } from '@/log';
+import type { Notice } from '@/notices';
+import { files } from '@/platform/files';
+import { putDeviceList, store, whenSaved } from '@/store';
+import { BACKUP_EXPORT_ERROR, backupScreenMessages as m } from './messages';
+
+/** Seals the stored list under `passphrase` and hands the file over; the notice to show. */
+export async function exportDevices(passphrase: string, now = new Date()): Promise<Notice> {
+  const contents = contentsOf(store.getState().deviceReducer);
+  if (contents.devices.length === 0) return { type: 'warn', text1: m.noDevices };
+  // A record the reading would refuse is named now, rather than in a file that cannot come back.
+  const checked = checkContents(contents);
+  if (!checked.ok) return { type: 'error', text1: m.notMade, text2: checked.message };
+  try {
+    const text = await writeBackup(checked.contents, normalizePassphrase(passphrase));
+    await files.saveTextFile(backupFileName(now), text, m.shareTitle);
+  } catch (error) {
+    logError(BACKUP_EXPORT_ERROR, describeError(error));
+    return { type: 'error', text1: m.notMade };
+  }
+  return { type: 'success', text1: m.made, text2: m.madeHint };
+}
+
+/** Puts an opened backup into the list by `mode`; resolves once the list is saved or failed. */
+export async function importDevices(contents: BackupContents, mode: ImportMode) {
+  const result = mergeBackup(store.getState().deviceReducer, contents, mode);
+  if (result.added.length > 0 || mode === 'replace') {
+    putDeviceList(result.devices, result.selectedDevice);
+  }
+  // A failed save is told by the store's own notice; the list is in use all the same.
+  await whenSaved();
+  return { result, notice: importNotice(result, mode) };
+}
+
+const quoted = (names: string[]) => names.map((name) => `«${name}»`).join('، ');
+
+export function importNotice(result: MergeResult, mode: ImportMode): Notice {
+  if (mode === 'replace') return { type: 'success', text1: m.replaced };
+  const skipped = result.skipped.length
+    ? m.skipped(quoted(result.skipped.map((d) => d.name)))
+    : undefined;
+  if (result.added.length === 0) return { type: 'warn', text1: m.noneAdded, text2: skipped };
+  return { type: 'success', text1: m.added(result.added.length), text2: skipped };
+}

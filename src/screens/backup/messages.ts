@@ -1,0 +1,49 @@
+import { persianNumber } from '@/backup';
+
+/** Every text of the backup's section and the restore page. */
+export const backupScreenMessages = {
+  sectionTitle: 'پشتیبان\u200cگیری از دستگاه\u200cها',
+  sectionHint:
+    'فهرست دستگاه\u200cها، با کدهای امنیتی، در یک فایل رمزگذاری\u200cشده ذخیره می\u200cشود تا در گوشی دیگری بازیابی شود.',
+  passphrase: 'رمز عبور فایل',
+  passphraseRepeat: 'تکرار رمز عبور',
+  passphrasePlaceholder: 'حداقل ۸ کاراکتر',
+  showPassphrase: 'نمایش رمز عبور',
+  showPassphraseRepeat: 'نمایش تکرار رمز عبور',
+  make: 'ساختن فایل پشتیبان',
+  making: 'در حال ساختن فایل پشتیبان…',
+  made: 'فایل پشتیبان ساخته شد',
+  madeHint: 'فایل را جای امنی نگه دارید و رمز عبور را به خاطر بسپارید؛ بدون آن باز نمی\u200cشود',
+  notMade: 'فایل پشتیبان ساخته نشد',
+  noDevices: 'دستگاهی برای پشتیبان\u200cگیری ثبت نشده است',
+  shareTitle: 'فایل پشتیبان دستگاه\u200cها',
+  restore: 'بازیابی از فایل پشتیبان',
+
+  restoreTitle: 'بازیابی از فایل پشتیبان',
+  pickHint: 'فایل پشتیبانی را که در گوشی قبلی ساخته\u200cاید انتخاب کنید.',
+  pick: 'انتخاب فایل',
+  pickAnother: 'انتخاب فایل دیگر',
+  fileLabel: 'فایل: ',
+  refused: 'فایل پشتیبان پذیرفته نشد',
+  unreadable: 'فایل خوانده نشد',
+  openHint: 'رمز عبوری را که هنگام ساختن فایل وارد کردید بنویسید.',
+  open: 'باز کردن فایل',
+  opening: 'در حال باز کردن فایل…',
+  holds: (count: number) => `${persianNumber(count)} دستگاه در این فایل است:`,
+  alreadyListed: 'این شماره در فهرست هست',
+  add: 'افزودن به فهرست',
+  replace: 'جایگزینی فهرست',
+  replaceQuestion: (count: number) =>
+    `${persianNumber(count)} دستگاه فعلی از فهرست برداشته و دستگاه\u200cهای فایل جایگزین آن\u200cها شوند؟`,
+  replaceAccept: 'جایگزین شود',
+  replaceReject: 'انصراف',
+  added: (count: number) => `${persianNumber(count)} دستگاه به فهرست افزوده شد`,
+  replaced: 'فهرست دستگاه\u200cها با فایل پشتیبان جایگزین شد',
+  noneAdded: 'دستگاهی افزوده نشد',
+  skipped: (names: string) =>
+    `شماره\u200cی این دستگاه\u200cها در فهرست بود و افزوده نشدند: ${names}`,
+} as const;
+
+/** Log prefixes (never followed by a passphrase, a code or the file's text). */
+export const BACKUP_EXPORT_ERROR = 'Backup export error:';
+export const BACKUP_IMPORT_ERROR = 'Backup import error:';
