@@ -54,7 +54,7 @@ const PLATFORM_TESTS = {
   ],
   android: [
     'src/platform/sms/__tests__/android\\.test\\.ts',
-    'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
+    'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
   ],
 };
 const PLAIN = '.*\\.test\\.ts';
