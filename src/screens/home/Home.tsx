@@ -107,7 +107,7 @@ export function Home({ navigation }: HomeScreenProps) {
   const scale = useScreenFactor();
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
 
-  const [releOpen, setReleOpen] = useState(false);
+  const [relayOpen, setRelayOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [picture, setPicture] = useState({ width: 0, height: 0 });
@@ -131,13 +131,13 @@ export function Home({ navigation }: HomeScreenProps) {
     return () => subscription.remove();
   }, [navigation]);
 
-  const onReleSelect = (relay: number) => {
-    setReleOpen(false);
+  const onRelaySelect = (relay: number) => {
+    setRelayOpen(false);
     sendControl(relayButton(relay), m.buttons.R1.actionTitle);
   };
 
   const onButton = (button: ControlButton) => {
-    if (button === 'R1') setReleOpen(true);
+    if (button === 'R1') setRelayOpen(true);
     else sendControl(button, m.buttons[button as keyof typeof m.buttons].actionTitle);
   };
 
@@ -177,10 +177,9 @@ export function Home({ navigation }: HomeScreenProps) {
       </View>
 
       <ReleModal
-        isOpen={releOpen}
-        releNumber={0}
-        onClose={() => setReleOpen(false)}
-        onReleSelect={onReleSelect}
+        isOpen={relayOpen}
+        onClose={() => setRelayOpen(false)}
+        onRelaySelect={onRelaySelect}
       />
       <DecisionDialog
         isVisible={exitOpen}

@@ -26,12 +26,12 @@ export function SplashPage() {
 
   useEffect(() => {
     // The restore gate above has finished, so this reads the restored list.
-    const Check = () =>
+    const check = () =>
       setState({
         showSplash: false,
         hasDevice: store.getState().deviceReducer.devices.length > 0,
       });
-    const timer = setTimeout(Check, SPLASH_DURATION_MS);
+    const timer = setTimeout(check, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [store]);
 

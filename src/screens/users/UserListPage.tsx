@@ -82,7 +82,7 @@ function UserListPage({ table }: { table: UserTable }) {
   const items = useMemo(() => table.list(status), [table, status]);
   const dialogs = useDialogs();
 
-  const ChangeActivity = (item: UserListItem, action: ItemAction) => {
+  const changeActivity = (item: UserListItem, action: ItemAction) => {
     // The reply is the device's full status, which the send path keeps: the list follows it.
     sendToDevice((d, ts) => userStateCommand(d, ts, table.kind, item.id, action), {
       device,
@@ -98,9 +98,9 @@ function UserListPage({ table }: { table: UserTable }) {
       selected: item.status,
     });
     if (!entry) return;
-    if (entry.kind === 'radio') ChangeActivity(item, entry.value);
+    if (entry.kind === 'radio') changeActivity(item, entry.value);
     else if (entry.id === '2') table.openEdit(navigation, item.id);
-    else if (await dialogs.confirm()) ChangeActivity(item, 'U');
+    else if (await dialogs.confirm()) changeActivity(item, 'U');
   };
 
   const add = () => {
