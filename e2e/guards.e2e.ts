@@ -74,3 +74,18 @@ test.describe('the drawer in a landscape phone', () => {
     await expect(page.getByText(/^نسخه /)).toBeInViewport();
   });
 });
+
+test('an address for a slot the panel does not have opens the list', async ({ page }) => {
+  await openApp(page);
+  await registerDevice(page);
+  for (const [address, title] of [
+    ['/moderators/9', 'مدیران'],
+    ['/remotes/25', 'ریموت کنترولرها'],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('همگام\u200cسازی تنظیمات').filter({ visible: true })).toHaveCount(
+      0,
+    );
+  }
+});

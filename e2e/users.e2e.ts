@@ -93,7 +93,7 @@ test('add a moderator, then edit it: the panel keeps the change and a sync shows
   );
   await shot(page, 'users-03-row-actions');
   await inDialog(page, 'ویرایش');
-  await expect(page.getByText('ویرایش مدیر')).toBeVisible();
+  await expect(page.getByText('ویرایش مدیر ۳')).toBeVisible();
   await shown(page, 'همگام\u200cسازی تنظیمات').click();
   await sendAndWait(page);
   await expect(shown(page, 'شماره تلفن')).toContainText('09351234567');
@@ -185,7 +185,7 @@ test('switch a contact off, then delete it', async ({ page }) => {
 
   await shown(page, 'مخاطب شماره2').click();
   await inDialog(page, 'ویرایش');
-  await expect(page.getByText('ویرایش مخاطبین')).toBeVisible();
+  await expect(page.getByText('ویرایش مخاطبین ۲')).toBeVisible();
   await shot(page, 'users-09-edit-contact');
   await shown(page, 'نحوه ارسال گزارش').click();
   await expect(dialog(page).getByRole('checkbox', { name: 'دریافت جزئیات گزارش' })).toHaveCount(0);

@@ -79,7 +79,7 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await button(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
-  await expect(page.getByText('ویرایش زون')).toBeVisible();
+  await expect(page.getByText('ویرایش زون ۲')).toBeVisible();
   await button(page, SYNC).click();
   await sendAndWait(page);
   await expect(button(page, 'نام زون')).toContainText('HALL');
@@ -190,7 +190,7 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
   await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   await button(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();
-  await expect(page.getByText('ویرایش ریموت')).toBeVisible();
+  await expect(page.getByText('ویرایش ریموت ۳')).toBeVisible();
   await button(page, SYNC).click();
   await sendAndWait(page);
   await expect(button(page, 'نام ریموت')).toContainText('HELP');

@@ -104,6 +104,11 @@ export function decimalToChar(n: number): string {
 
 const PERSIAN_ZERO = 0x06f0;
 
+/** ASCII digits to Persian digits, for numbers shown in a text; everything else stays. */
+export function e2p(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+}
+
 /** Persian digits to ASCII digits; everything else stays. */
 export function p2e(text: string): string {
   return text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));

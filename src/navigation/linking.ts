@@ -18,6 +18,7 @@ import {
 import { Platform } from 'react-native';
 
 import { signs } from '@/device/codeTables';
+import { REMOTE_COUNT, USER_SLOTS } from '@/device/commands';
 import type { DeviceRecord } from '@/device/types';
 import { checkName } from '@/forms/inputRules';
 import { store } from '@/store';
@@ -75,6 +76,10 @@ function parentOf(route: Route): RouteName | undefined {
 const isIndex = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+/** A slot of a table of `size`: an address past the panel's tables opens the list instead. */
+const isSlot = (value: unknown, size: number): value is number =>
+  isIndex(value) && (value as number) < size;
+
 /**
  * The params of an opened address as the page needs them, or null when they cannot be had from
  * the address alone (the page then gives way to the one it opens from).
@@ -93,11 +98,11 @@ function restoreParams(route: Route): Params | undefined | null {
       return item ? { item } : null;
     }
     case 'EditModratePage':
-      return isIndex(params.id) ? { id: params.id, mode: 'M' } : null;
+      return isSlot(params.id, USER_SLOTS.M) ? { id: params.id, mode: 'M' } : null;
     case 'EditContactPage':
-      return isIndex(params.id) ? { id: params.id, mode: 'C' } : null;
+      return isSlot(params.id, USER_SLOTS.U) ? { id: params.id, mode: 'C' } : null;
     case 'EditRemotePage':
-      return isIndex(params.id) ? { id: params.id } : null;
+      return isSlot(params.id, REMOTE_COUNT) ? { id: params.id } : null;
     case 'AddUserPage':
       return params.mode === 'M' || params.mode === 'U' ? { mode: params.mode } : null;
     // Its zone's fields come from the list page, not the address.

@@ -28,6 +28,10 @@ export function InputModal({ visible, request, onSubmit, onClose }: InputModalPr
       showNotice({ type: 'warn', text1: result.message });
       return;
     }
+    if (request.blankNotice && result.value.trim() === '') {
+      showNotice({ type: 'warn', text1: request.blankNotice });
+      return;
+    }
     onSubmit(result.value);
   };
 

@@ -19,6 +19,11 @@ export type TextRequest = {
   mode?: TextMode;
   /** A name that must not be blank (a device name). */
   required?: boolean;
+  /**
+   * When given, a blank text is refused with this notice and the editor stays open: a name the
+   * panel holds that its frame cannot clear.
+   */
+  blankNotice?: string;
 };
 
 /** A tick box under an option list that writes the page's own flag at once (the fourth-key delay). */

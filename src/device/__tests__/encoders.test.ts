@@ -11,6 +11,7 @@ import {
   decimalToChar,
   nameHandler,
   p2e,
+  e2p,
   readNameField,
   reportSendingType,
 } from '@/device/encoders';
@@ -184,5 +185,10 @@ describe('p2e', () => {
 
   it('leaves Arabic-Indic digits as they are', () => {
     expect(p2e('\u0660\u0661')).toBe('\u0660\u0661');
+  });
+
+  it('undoes e2p, which writes every ASCII digit in Persian', () => {
+    expect(e2p('زون 20, 0123456789')).toBe('زون ۲۰, ۰۱۲۳۴۵۶۷۸۹');
+    expect(p2e(e2p('09121234567'))).toBe('09121234567');
   });
 });

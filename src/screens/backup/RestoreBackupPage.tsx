@@ -42,10 +42,12 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
 
   const pick = async () => {
     if (busy) return;
-    setWork('picking');
     try {
+      // Not busy while the picker is open: a browser that never reports a cancel must not leave
+      // the button dead.
       const file = await files.pickFile();
       if (!file) return;
+      setWork('picking');
       // Told from the size alone: a huge file is never read into memory.
       if (file.size !== null && file.size > MAX_BACKUP_CHARS) {
         refuse(backupMessages.tooLarge);

@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/screens/shared/config';
-import { ConfigPage, useConfigPage } from '@/screens/shared/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
@@ -82,5 +82,5 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
     },
   ];
 
-  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+  return <ConfigPage title={itemTitle(m.editTitle, id)} page={page} rows={rows} />;
 }

@@ -1,4 +1,4 @@
-import { useConfigPage } from '@/screens/shared/config';
+import { itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
@@ -64,12 +64,13 @@ function EditUserPage({ table, id, mode }: Props) {
 
   return (
     <UserFormPage
-      title={table.title}
+      title={itemTitle(table.title, id)}
       page={page}
       nameTitle={table.nameLabel}
       nameMode={table.nameMode}
       mode={mode}
       reportItems={table.reportItems}
+      keepsName
     />
   );
 }

@@ -17,6 +17,11 @@ export type UserFormPageProps = {
   /** "M" shows the permissions and offers the report details. */
   mode: 'M' | 'C' | 'U';
   reportItems: readonly BitEntry[];
+  /**
+   * The edit pages: the frame sends an empty name as "unchanged", so a name shown is never
+   * emptied (the panel would keep it while the page showed it gone).
+   */
+  keepsName?: boolean;
 };
 
 /** The rows every user page shows, and its report-channel dialog, over the page shell. */
@@ -27,10 +32,17 @@ export function UserFormPage({
   nameMode,
   mode,
   reportItems,
+  keepsName = false,
 }: UserFormPageProps) {
   const [channelsOpen, setChannelsOpen] = useState(false);
   const rows: (RowSpec<UserForm> | false)[] = [
-    { kind: 'text', field: 'name', title: nameTitle, mode: nameMode },
+    {
+      kind: 'text',
+      field: 'name',
+      title: nameTitle,
+      mode: nameMode,
+      blankNotice: keepsName && page.values.name !== '' ? m.nameCannotBeCleared : undefined,
+    },
     { kind: 'text', field: 'phone', title: m.phone, mode: 'phone' },
     { kind: 'custom', title: m.reportChannels, onPress: () => setChannelsOpen(true) },
     mode === 'M' && {

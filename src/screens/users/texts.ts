@@ -37,6 +37,7 @@ export const usersTexts = {
   namePrefix: 'نام ',
   needSync: 'ابتدا باید همگام\u200cسازی شود',
   phoneRequired: 'مقدار شماره تلفن پر شود',
+  nameCannotBeCleared: 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
   addedPrefix: commonTexts.submitPrefix,
   addedSuffix: ' جدید باموفقیت انجام شد',

@@ -1,5 +1,5 @@
 import type { RowSpec } from '@/screens/shared/config';
-import { ConfigPage, useConfigPage } from '@/screens/shared/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
@@ -56,5 +56,5 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   }
   rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: zoneChimeOptions });
 
-  return <ConfigPage title={m.editTitle} page={page} rows={rows} />;
+  return <ConfigPage title={itemTitle(m.editTitle, id)} page={page} rows={rows} />;
 }

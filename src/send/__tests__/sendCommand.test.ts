@@ -597,6 +597,23 @@ describe('the reply rule', () => {
       },
     );
 
+    it.each<[string, Command, string]>([
+      ['zone 1', zoneQuery(home, TS, 1), zone1],
+      ['a save', zoneSettingsCommand(home, TS, 2, { name: 'Door' }), statusReplyText('D', TS)],
+    ])('the reply for %s pasted cut short at any length is refused', async (_n, command, whole) => {
+      network.forceRoad('composer');
+      const before = stored();
+      const r = recorder();
+      sendCommand(command, { awaitReply: true, ...r.options });
+      await jest.advanceTimersByTimeAsync(300);
+      for (let length = 1; length < whole.length; length += 1) {
+        expect([length, submitPaste(whole.slice(0, length))]).toEqual([length, false]);
+      }
+      expect(r.replies).toEqual([]);
+      expect(stored()).toBe(before);
+      expect(submitPaste(whole)).toBe(true);
+    });
+
     it('"hello" pasted after a save leaves the stored status as it was', async () => {
       network.forceRoad('composer');
       const before = stored();

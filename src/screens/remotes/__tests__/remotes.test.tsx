@@ -188,7 +188,7 @@ async function tick(row: string, labels: string[]) {
 describe('EditRemotePage', () => {
   it('a blank save sends "&"-filled zero sums', async () => {
     renderEditor(0);
-    expect(screen.getByText('ویرایش ریموت')).toBeTruthy();
+    expect(screen.getByText('ویرایش ریموت ۱')).toBeTruthy();
     expect(shown()).toEqual(['', '', '', '', '']);
     await press('ارسال تنظیمات');
     await sendAndAwaitReply();

@@ -33,6 +33,7 @@ export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
 export { mergeDefined } from './replies';
 export { MASKED_CODE, configTexts } from './texts';
+export { itemTitle } from './titles';
 export type {
   ChecklistRowSpec,
   ChoiceRowSpec,

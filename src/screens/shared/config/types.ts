@@ -47,6 +47,8 @@ export type TextRowSpec<V> = RowBase<V> & {
   field: FieldFor<V, string>;
   mode?: TextMode;
   required?: boolean;
+  /** A blank text is refused with this notice (see `TextRequest`). */
+  blankNotice?: string;
 };
 
 /** An option row (`ModalComponent`): its value is an index into `options`. */

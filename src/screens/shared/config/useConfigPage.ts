@@ -71,6 +71,7 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
           value: typeof held === 'string' ? held : '',
           mode: row.mode,
           required: row.required,
+          blankNotice: row.blankNotice,
         });
         if (text !== undefined) set(row.field, text);
         return;

@@ -83,7 +83,7 @@ async function typeInto(row: string, text: string) {
 describe('the moderator editor', () => {
   it('opens blank; the sync asks for its slot and fills every row', async () => {
     renderModerator(0);
-    expect(screen.getByText('ویرایش مدیر')).toBeTruthy();
+    expect(screen.getByText('ویرایش مدیر ۱')).toBeTruthy();
     expect([rowValue('نام مدیر'), rowValue('شماره تلفن')]).toEqual(['', '']);
     expect(await channelTicks()).toEqual([]);
 
@@ -218,13 +218,47 @@ describe('the moderator editor', () => {
   });
 });
 
+// The frame sends an empty name as "unchanged": emptied, the row would show a name the panel keeps.
+describe('an emptied name', () => {
+  const CANNOT_CLEAR = 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید';
+
+  it.each([
+    ['moderator', () => renderModerator(0), 'نام مدیر'],
+    ['contact', () => renderContact(0), 'نام مخاطب'],
+  ])('is refused on the %s editor; the row and the panel keep the name', async (_, render, row) => {
+    const { notices } = render();
+    await sync();
+    const name = rowValue(row);
+    expect(name).not.toBe('');
+    await press(row);
+    fireEvent.changeText(front().getByPlaceholderText(row), '  ');
+    await pressInFront('ثبت');
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: CANNOT_CLEAR });
+    expect(anyDialogOpen()).toBe(true);
+    await pressInFront('بستن');
+    expect(rowValue(row)).toBe(name);
+
+    const before = panel().state;
+    await save();
+    expect(panel().state).toEqual(before);
+  });
+
+  it('a name the page does not hold may stay empty', async () => {
+    const { notices } = renderModerator(1);
+    await press('نام مدیر');
+    await pressInFront('ثبت');
+    expect(anyDialogOpen()).toBe(false);
+    expect(notices).toEqual([]);
+  });
+});
+
 describe('the contact editor', () => {
   it('has no permission row and no details; slot 12 syncs as UST12 and saves with "U", "C"', async () => {
     panel().update((s) => {
       s.contacts[12] = { ...s.contacts[0], name: 'SHOP' };
     });
     renderContact(12);
-    expect(screen.getByText('ویرایش مخاطبین')).toBeTruthy();
+    expect(screen.getByText('ویرایش مخاطبین ۱۳')).toBeTruthy();
     expect(screen.queryByRole('button', { name: PERMISSIONS })).toBeNull();
     await press(CHANNELS);
     expect(front().queryByRole('checkbox', { name: 'دریافت جزئیات گزارش' })).toBeNull();

@@ -186,6 +186,7 @@ const shown = (titles = ROWS) => titles.map((t) => rowTexts(t).join(''));
 describe('EditZonesPage', () => {
   it('a save with nothing chosen sends seven "&" and changes nothing on the panel', async () => {
     renderEditor(2, wired);
+    expect(screen.getByText('ویرایش زون ۳')).toBeTruthy();
     const before = panelZone(2);
     expect(shown()).toEqual(['', '', '', '']);
     await press('ارسال تنظیمات');
