@@ -29,17 +29,18 @@ import type {
   RelayTimer,
   SettingsOptionIndexes,
   SettingsOptionKey,
+  SettingsRow,
   SettingsValues,
   ShiftTimes,
 } from './settingsTables';
 import {
   FOURTH_KEY_DELAY_DIGIT,
-  flagDigits,
   hex2bin,
   hexToDecimal,
-  settingsRow,
   SHIFT_FIELD_WIDTH,
-  SHIFTS_START,
+  settingsLayout,
+  settingsRows,
+  startingSettings,
 } from './settingsTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
@@ -225,43 +226,28 @@ export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues 
   };
 }
 
-const LIST_KEYS: readonly SettingsOptionKey[] = [
-  'sirenDuration',
-  'externalSirenDelay',
-  'chirp',
-  'pulseLength',
-  'relayMode',
-  'sirenSync',
-  'entryDelay',
-  'exitDelay',
-];
-
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function shiftTime(s: string, index: number): { h: string; m: string } {
-  const minutes = hexField(s, SHIFTS_START + SHIFT_FIELD_WIDTH * index, SHIFT_FIELD_WIDTH);
+function shiftTime(s: string, at: number): { h: string; m: string } {
+  const minutes = hexField(s, at, SHIFT_FIELD_WIDTH);
   // "&&&" is how a 00:00 boundary travels.
   const n = Number.isNaN(minutes) ? 0 : minutes;
   return { h: twoDigits(Math.floor(n / 60)), m: twoDigits(n % 60) };
 }
 
-function decodeShifts(s: string): ShiftTimes[] {
+/** Morning, evening and night, each a start and an end boundary, from `at` on. */
+function decodeShifts(s: string, at: number): ShiftTimes[] {
   return [0, 1, 2].map((i) => {
-    const start = shiftTime(s, 2 * i);
-    const end = shiftTime(s, 2 * i + 1);
+    const start = shiftTime(s, at + SHIFT_FIELD_WIDTH * 2 * i);
+    const end = shiftTime(s, at + SHIFT_FIELD_WIDTH * (2 * i + 1));
     return { startH: start.h, startM: start.m, endH: end.h, endM: end.m };
   });
 }
 
-function optionIndex(key: SettingsOptionKey, code: string): number | undefined {
-  return indexOrUndefined(settingsRow(key).options.findIndex((o) => o.code === code));
-}
-
-function rowField(s: string, key: SettingsOptionKey): string {
-  const row = settingsRow(key);
-  return s.slice(row.start, row.end + 1);
+function optionIndex(row: Readonly<SettingsRow>, code: string): number | undefined {
+  return indexOrUndefined(row.options.findIndex((o) => o.code === code));
 }
 
 function fullField(s: string, start: number, width: number): string | undefined {
@@ -274,57 +260,77 @@ function fullField(s: string, start: number, width: number): string | undefined 
  * characters are kept, so an untouched timer goes back as the device gave it. Minutes and seconds
  * beside readable hours are taken as the reply gives them.
  */
-function decodeRelayTimer(s: string): RelayTimer {
-  const hours = hexField(s, 53, 2);
+function decodeRelayTimer(s: string, at: number, width: number): RelayTimer {
+  const hours = hexField(s, at, 2);
   if (Number.isNaN(hours)) {
-    const received = fullField(s, 53, 6);
+    const received = fullField(s, at, width);
     return received === undefined ? {} : { received };
   }
   return {
     hour: String(hours),
-    minute: fullField(s, 55, 2),
-    second: fullField(s, 57, 2),
+    minute: fullField(s, at + 2, 2),
+    second: fullField(s, at + 4, 2),
   };
 }
 
 type DecodedFlags = { delay: boolean; bits?: string };
 
-function decodeFlags(s: string, options: SettingsOptionIndexes): DecodedFlags {
-  const flags = hexField(s, 64, 2);
+function decodeFlags(
+  s: string,
+  at: number,
+  width: number,
+  rows: readonly Readonly<SettingsRow>[],
+  options: SettingsOptionIndexes,
+): DecodedFlags {
+  const flags = hexField(s, at, width);
+  const set = (r: Readonly<SettingsRow>, code: string | null) => {
+    options[r.key as SettingsOptionKey] = code === null ? undefined : optionIndex(r, code);
+  };
   if (Number.isNaN(flags)) {
     // A field without digits ("&&") reads as roaming "not set", the rest unset and the delay off.
-    options.roaming = optionIndex('roaming', '00');
-    options.fourthKey = undefined;
-    options.daylightSaving = undefined;
+    rows.forEach((r) => set(r, r.key === 'roaming' ? '00' : null));
     return { delay: false };
   }
   const bits = hex2bin(flags.toString(16));
-  const part = (key: keyof typeof flagDigits) => optionIndex(key, bits.slice(...flagDigits[key]));
-  options.roaming = part('roaming');
-  options.fourthKey = part('fourthKey');
-  options.daylightSaving = part('daylightSaving');
+  rows.forEach((r) => set(r, bits.slice(...(r.bits ?? [0, 0]))));
   return { delay: bits[FOURTH_KEY_DELAY_DIGIT] === '1', bits };
 }
 
-/** The reply to "DSET": from position 16 on, laid out like the settings command. */
-export function decodeSettingsReply(text: string): SettingsValues {
+/**
+ * The reply to "DSET": from position 16 on, laid out like the settings command, each field where
+ * the settings rows place it. `rows` is the settings table; tests hand another one.
+ */
+export function decodeSettingsReply(
+  text: string,
+  rows: readonly Readonly<SettingsRow>[] = settingsRows,
+): SettingsValues {
   const s = asText(text);
-  // The name runs to the first ";" after its start, which may lie past position 29 when the name
-  // fills its field; the command then cuts it back to 14 with its warning.
-  const end = s.indexOf(';', NAME_START);
-  const name = end === -1 ? s.slice(NAME_START, NAME_END) : s.slice(NAME_START, end);
   const options: SettingsOptionIndexes = {};
-  LIST_KEYS.forEach((key) => {
-    options[key] = optionIndex(key, rowField(s, key));
+  const values: SettingsValues = { ...startingSettings, options, relayTimer: {} };
+  settingsLayout(rows).forEach((f) => {
+    switch (f.write) {
+      case 'name': {
+        // The name runs to the first ";" after its start, which may lie past its field when the
+        // name fills it; the command then cuts it back to 14 with its warning.
+        const end = s.indexOf(';', f.start);
+        values.name = end === -1 ? field(s, f.start, f.width) : s.slice(f.start, end);
+        return;
+      }
+      case 'shifts':
+        values.shifts = decodeShifts(s, f.start);
+        return;
+      case 'code':
+        options[f.row.key as SettingsOptionKey] = optionIndex(f.row, field(s, f.start, f.width));
+        return;
+      case 'relayTimer':
+        values.relayTimer = decodeRelayTimer(s, f.start, f.width);
+        return;
+      case 'flags': {
+        const flags = decodeFlags(s, f.start, f.width, f.rows, options);
+        values.fourthKeyDelay = flags.delay;
+        if (flags.bits !== undefined) values.receivedFlags = flags.bits;
+      }
+    }
   });
-  const flags = decodeFlags(s, options);
-  const values: SettingsValues = {
-    name,
-    shifts: decodeShifts(s),
-    options,
-    relayTimer: decodeRelayTimer(s),
-    fourthKeyDelay: flags.delay,
-  };
-  if (flags.bits !== undefined) values.receivedFlags = flags.bits;
   return values;
 }
