@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, openApp, registerDevice, shot, test } from './support';
+import { button, DEVICE, expect, openApp, registerDevice, shot, test } from './support';
 
 /** From home, through the drawer, to the app's own settings. */
 async function openAppSettings(page: Page): Promise<void> {
@@ -19,4 +19,63 @@ test('the app settings page opens from the drawer with its sections', async ({ p
   await button(page, 'بستن').click();
   await expect(reminder).not.toBeInViewport();
   await shot(page, '60-app-settings');
+});
+
+/** From the app settings page, turns the lock on with `pin`. */
+async function turnLockOn(page: Page, pin: string): Promise<void> {
+  await page.getByRole('switch', { name: 'قفل برنامه: خاموش' }).click();
+  await page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)').fill(pin);
+  await button(page, 'تأیید').click();
+  await page.getByLabel('رمز تازه را دوباره وارد کنید').fill(pin);
+  await button(page, 'تأیید').click();
+  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible();
+}
+
+test('turn the lock on, reload: nothing of the panel shows until the PIN opens it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await registerDevice(page);
+  await openAppSettings(page);
+  // Typed in Persian digits, taken as ASCII.
+  await turnLockOn(page, '۲۴۶۸');
+  await shot(page, '61-app-settings-lock-on');
+
+  await page.reload();
+  await expect(page.getByTestId('app-lock')).toBeVisible();
+  await expect(page.getByText(DEVICE.name)).toHaveCount(0);
+  await expect(button(page, 'فعال سازی')).toHaveCount(0);
+  await shot(page, '62-lock-screen');
+
+  await page.getByLabel('رمز برنامه').fill('2468');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+  // The page of the address is back, the lock still on.
+  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible({
+    timeout: 20_000,
+  });
+});
+
+test('five wrong PINs start a wait that a reload keeps', async ({ page }) => {
+  await openApp(page);
+  await registerDevice(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '1357');
+  await page.reload();
+  const field = page.getByLabel('رمز برنامه');
+  for (let left = 4; left >= 1; left -= 1) {
+    await field.fill('0000');
+    await button(page, 'باز کردن قفل').click();
+    await expect(
+      page.getByText(`رمز درست نیست. ${'۰۱۲۳۴'[left]} بار دیگر مانده تا زمان انتظار.`),
+    ).toBeVisible();
+  }
+  await field.fill('0000');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByText(/دوباره امتحان کنید/)).toBeVisible();
+  await shot(page, '63-lock-screen-wait');
+
+  await page.reload();
+  await expect(page.getByText(/دوباره امتحان کنید/)).toBeVisible();
+  await expect(page.getByLabel('رمز برنامه')).not.toBeEditable();
 });

@@ -13,19 +13,25 @@ test('a double tap on the save bar opens the SIM dialog and sends nothing', asyn
   await button(page, 'منو').click();
   await button(page, 'تنظیمات').click();
   await expect(page.getByText('تنظیمات دستگاه').filter({ visible: true })).toBeVisible();
+  // Synced first, so that the save goes straight to the SIM dialog.
+  await button(page, 'همگام\u200cسازی تنظیمات').filter({ visible: true }).click();
+  await button(page, 'ارسال').filter({ visible: true }).click();
+  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden({ timeout: 20_000 });
+  const synced = await sentTexts(page);
+  expect(synced).toHaveLength(1);
 
   // The second press falls where the dialog's own "ارسال" has just appeared.
   await button(page, 'ارسال تنظیمات').filter({ visible: true }).dblclick();
   const send = button(page, 'ارسال').filter({ visible: true });
   // What a second press would have sent goes out at once; the simulated panel has it by now.
   await page.waitForTimeout(1000);
-  expect(await sentTexts(page)).toEqual([]);
+  expect(await sentTexts(page)).toEqual(synced);
   await expect(send).toBeVisible();
   await shot(page, '60-double-tap-sim-dialog');
 
   await button(page, 'بستن').filter({ visible: true }).click();
   await expect(send).toBeHidden();
-  expect(await sentTexts(page)).toEqual([]);
+  expect(await sentTexts(page)).toEqual(synced);
 });
 
 test.describe('the drawer in a landscape phone', () => {

@@ -120,3 +120,34 @@ test("two tabs: neither erases the other's device", async ({ context }) => {
   await openDeviceList(first);
   expect(await deviceNames(first)).toEqual(['خانه', 'انبار']);
 });
+
+test('two idle tabs with a device added in each write the saved list at most twice', async ({
+  context,
+}) => {
+  // Counts this tab's own writes of the saved list.
+  await context.addInitScript(() => {
+    const counted = window as unknown as { rootWrites: number };
+    counted.rootWrites = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'root') counted.rootWrites += 1;
+      return setItem.call(this, key, value);
+    };
+  });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openApp(first);
+  await openApp(second);
+  await registerDevice(first, { name: 'خانه', phone: '09121234567', code: '123456' });
+  await registerDevice(second, { name: 'انبار', phone: '09351112233', code: '654321' });
+  await first.waitForTimeout(500);
+
+  const writes = (page: Page) =>
+    page.evaluate(() => (window as unknown as { rootWrites: number }).rootWrites);
+  const start = (await writes(first)) + (await writes(second));
+  await first.waitForTimeout(4000);
+  const idle = (await writes(first)) + (await writes(second)) - start;
+  expect(idle).toBeLessThanOrEqual(2);
+  await openDeviceList(first);
+  await expect.poll(() => deviceNames(first)).toEqual(['خانه', 'انبار']);
+});

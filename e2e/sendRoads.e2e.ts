@@ -63,3 +63,24 @@ test('the composer road: the composer gets the command, the paste sheet takes th
   await button(page, 'ارسال').click();
   await expect.poll(async () => (await sentTexts(page))[1]).toMatch(/^ARS;123456;AW;/);
 });
+
+test('before the SMS permissions are first asked for, a page says why; "ادامه" sends directly', async ({
+  page,
+}) => {
+  await panel(page, '(p) => p.setPermissionsGranted(false)');
+  await openStatus(page);
+  await button(page, 'همگام سازی').click();
+  await button(page, 'ارسال').click();
+  await expect(page.getByText('اجازه پیامک', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('هیچ چیزی از گوشی شما به جای دیگری فرستاده نمی\u200cشود.'),
+  ).toBeVisible();
+  await shot(page, '32-sms-permission-page');
+  expect(await sentTexts(page)).toEqual([]);
+
+  await button(page, 'ادامه').click();
+  await expect(page.getByText('اجازه پیامک', { exact: true })).toBeHidden();
+  await expect.poll(async () => (await sentTexts(page)).length).toBe(1);
+  expect((await sentTexts(page))[0]).toMatch(/^DSTT;123456;[0-9A-F]{8};76543212190;$/);
+  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
+});

@@ -74,6 +74,8 @@ test('add a moderator, then edit it: the panel keeps the change and a sync shows
   await shot(page, 'users-02-add-moderator');
   await typeInto(page, 'شماره تلفن', '۰۹۳۵۱۲۳۴۵۶۷');
   await shown(page, 'ارسال تنظیمات').click();
+  // The panel's status first, for the free slot; then the new moderator.
+  await sendAndWait(page);
   await sendAndWait(page);
   await expect(page.getByText('ثبت مدیر جدید باموفقیت انجام شد')).toBeVisible();
   await expect(shown(page, 'مدیر شماره3')).toBeVisible();

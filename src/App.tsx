@@ -13,6 +13,7 @@ import { fontMap } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
 import { SendHost } from './send';
+import { AppLockGate } from './screens/lock/AppLockGate';
 import { SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
 import { documentTitle, linking } from './navigation/linking';
@@ -31,8 +32,8 @@ const navigationTheme: Theme = {
 };
 
 /**
- * The root: store, restore gate, navigation container, gesture root, then splash, the send host
- * (above every page) and notices.
+ * The root: store, restore gate, gesture root, the app lock, navigation container, then splash, the
+ * send host (above every page) and notices.
  */
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
@@ -49,18 +50,20 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          <GestureHandlerRootView style={styles.root}>
-            <SplashPage />
-            <SendHost />
-            <NoticeHost root />
-          </GestureHandlerRootView>
-        </NavigationContainer>
+        <GestureHandlerRootView style={styles.root}>
+          <AppLockGate>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <SplashPage />
+              <SendHost />
+              <NoticeHost root />
+            </NavigationContainer>
+          </AppLockGate>
+        </GestureHandlerRootView>
       </PersistGate>
     </Provider>
   );

@@ -2,7 +2,9 @@
  * The words that several features show, held once. Each feature folder keeps the rest of its
  * texts in its own `texts.ts`, typed as a `Texts`; a text two folders show stands here.
  */
-export type Texts = { readonly [key: string]: string | Texts };
+export type Texts = {
+  readonly [key: string]: string | readonly string[] | ((...args: never[]) => string) | Texts;
+};
 
 export const commonTexts = {
   on: 'فعال',
@@ -17,6 +19,7 @@ export const commonTexts = {
   submitPrefix: 'ثبت ',
   send: 'ارسال',
   close: 'بستن',
+  cancel: 'انصراف',
   hour: 'ساعت',
   chime: 'دینگ دانگ',
   chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',

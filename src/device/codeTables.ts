@@ -30,7 +30,7 @@ function freezeRows<T extends object>(rows: T[]): readonly Readonly<T>[] {
   return Object.freeze(rows);
 }
 
-function twoDigits(count: number, from = 0): string[] {
+function twoDigitList(count: number, from = 0): string[] {
   return Array.from({ length: count }, (_, i) => String(from + i).padStart(2, '0'));
 }
 
@@ -146,8 +146,20 @@ export const remotesMode = freezeRows<RemoteModeEntry>([
   { id: 'R', label: 'ریموت کنترل رله', isRadioButton: true },
 ]);
 
+/** How many of each item the panel holds. */
+export const SLOT_COUNTS = Object.freeze({ moderators: 4, contacts: 16, zones: 8, remotes: 20 });
+
+/** The label of a remote type. */
+export function remoteModeLabel(id: RemoteModeId): string {
+  return remotesMode.find((m) => m.id === id)?.label ?? '';
+}
+
 export const remotesList = freezeRows<RemoteListItem>(
-  Array.from({ length: 20 }, (_, n) => ({ id: n, name: `ریموت شماره ${n + 1}`, status: 'U' })),
+  Array.from({ length: SLOT_COUNTS.remotes }, (_, n) => ({
+    id: n,
+    name: `ریموت شماره ${n + 1}`,
+    status: 'U',
+  })),
 );
 
 export const zonesList = freezeRows<ZoneSeed>([
@@ -161,11 +173,11 @@ export const zonesList = freezeRows<ZoneSeed>([
   { type: 1, title: 'زون بی سیم 4', status: 0, status_type: 'DDDD' },
 ]);
 
-export const hours24: readonly string[] = Object.freeze(twoDigits(24));
-export const min_sec: readonly string[] = Object.freeze(twoDigits(60));
+export const hours24: readonly string[] = Object.freeze(twoDigitList(24));
+export const min_sec: readonly string[] = Object.freeze(twoDigitList(60));
 // Past 99 the hours take three digits, never a leading zero.
 export const hours239: readonly string[] = Object.freeze([
-  ...twoDigits(100),
+  ...twoDigitList(100),
   ...Array.from({ length: 140 }, (_, i) => String(100 + i)),
 ]);
 

@@ -5,6 +5,7 @@
  */
 import type { BitEntry, RemoteModeId } from './codeTables';
 import {
+  SLOT_COUNTS,
   daysOfWeek,
   ModeratesAccess,
   ModeratesReportsItems,
@@ -53,9 +54,12 @@ export type UserKind = 'M' | 'U';
 export type ItemAction = 'A' | 'D' | 'U';
 export type ZoneStateLetter = 'A' | 'D' | 'B';
 
-export const USER_SLOTS: Readonly<Record<UserKind, number>> = Object.freeze({ M: 4, U: 16 });
-export const ZONE_COUNT = 8;
-export const REMOTE_COUNT = 20;
+export const USER_SLOTS: Readonly<Record<UserKind, number>> = Object.freeze({
+  M: SLOT_COUNTS.moderators,
+  U: SLOT_COUNTS.contacts,
+});
+export const ZONE_COUNT = SLOT_COUNTS.zones;
+export const REMOTE_COUNT = SLOT_COUNTS.remotes;
 
 /** Widths of the programming commands (a user command with an 11-digit phone). */
 export const COMMAND_WIDTH = Object.freeze({

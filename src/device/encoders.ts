@@ -2,6 +2,8 @@
 import type { BitEntry } from './codeTables';
 import { bitValue } from './codeTables';
 
+/** The name field of the programming commands: 14 characters after the 16 of the head. */
+export const NAME_FIELD_START = 16;
 export const NAME_FIELD_WIDTH = 14;
 
 export const encoderMessages = {
@@ -103,13 +105,19 @@ export function decimalToChar(n: number): string {
 }
 
 const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
 
 /** ASCII digits to Persian digits, for numbers shown in a text; everything else stays. */
 export function e2p(text: string): string {
   return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
 }
 
-/** Persian digits to ASCII digits; everything else stays. */
+/**
+ * Persian digits (U+06F0-06F9) and Arabic-Indic ones (U+0660-0669, what an Arabic keyboard
+ * types) to ASCII digits; everything else stays.
+ */
 export function p2e(text: string): string {
-  return text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+  return text
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_INDIC_ZERO));
 }

@@ -24,7 +24,7 @@ import type {
   ZoneSettingsValues,
 } from './commands';
 import type { ReportChannels } from './encoders';
-import { readNameField, reportSendingType } from './encoders';
+import { NAME_FIELD_START, NAME_FIELD_WIDTH, readNameField, reportSendingType } from './encoders';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -42,14 +42,10 @@ import {
   settingsRows,
   startingSettings,
 } from './settingsTables';
+import { asText, twoDigits } from './text';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
-const NAME_START = 16;
-const NAME_END = 30;
-
-function asText(text: unknown): string {
-  return typeof text === 'string' ? text : '';
-}
+const NAME_END = NAME_FIELD_START + NAME_FIELD_WIDTH;
 
 function field(text: string, start: number, width: number): string {
   return text.slice(start, start + width);
@@ -123,7 +119,7 @@ export function decodeUserReply(text: string): UserReply {
   const channels = hexField(s, 47, 2);
   const items = hexField(s, 49, 4);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     phone: PHONE_DIGITS.test(phoneDigits) ? `0${phoneDigits}` : '',
     permissions: selectedByBits(permissions, ModeratesAccess),
     reportChannels: decodeReportChannels(channels),
@@ -152,7 +148,7 @@ export function decodeZoneReply(text: string): ZoneReply {
   const contact = field(s, 36, 1);
   const chime = field(s, 37, 1);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     // Exact text: a lower-case "000c" is no type code.
     typeIndex: indexOrUndefined(zonesTypes.findIndex((t) => t.id === type)),
     contactIndex: indexOrUndefined(zoneContactModes.findIndex((o) => o.letter === contact)),
@@ -168,12 +164,20 @@ export function zoneValuesAfterSync(
   current: ZoneSettingsValues,
   reply: ZoneReply,
 ): ZoneSettingsValues {
-  return {
-    name: reply.name,
-    typeIndex: reply.typeIndex ?? current.typeIndex,
-    contactIndex: reply.contactIndex ?? current.contactIndex,
-    chimeIndex: reply.chimeIndex ?? current.chimeIndex,
-  };
+  return mergeDefined(current, reply);
+}
+
+/**
+ * A decoded reply over the page's values where a field it could not read keeps the page's
+ * choice (a per-item reply with a code that is in no table).
+ */
+export function mergeDefined<V extends object>(values: V, decoded: Partial<V>): V {
+  const next = { ...values };
+  for (const key of Object.keys(decoded) as (keyof V)[]) {
+    const value = decoded[key];
+    if (value !== undefined) next[key] = value as V[keyof V];
+  }
+  return next;
 }
 
 export type RemoteReply = {
@@ -197,7 +201,7 @@ export function decodeRemoteReply(text: string): RemoteReply {
   const days = hexField(s, 37, 2);
   const shifts = hexField(s, 39, 2);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     typeId: REMOTE_TYPE_IDS.includes(type) ? (type as RemoteModeId) : undefined,
     capabilities: selectedByBits(capabilities, remoteCapabilities),
     days: selectedByBits(days, daysOfWeek),
@@ -224,10 +228,6 @@ export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues 
     shifts: [...reply.shifts],
     kept: { ...reply.kept },
   };
-}
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 function shiftTime(s: string, at: number): { h: string; m: string } {

@@ -3,6 +3,7 @@
  * three daily shifts, and the number conversions of the settings command and reply.
  */
 import { commonTexts } from '@/texts';
+import { NAME_FIELD_START, NAME_FIELD_WIDTH } from './encoders';
 
 export type SettingsOption = { label: string; code: string };
 
@@ -122,11 +123,11 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     key: 'name',
     title: commonTexts.deviceName,
     options: [],
-    start: 16,
-    end: 29,
+    start: NAME_FIELD_START,
+    end: NAME_FIELD_START + NAME_FIELD_WIDTH - 1,
     write: 'name',
     upper: false,
-    unset: '&'.repeat(14),
+    unset: '&'.repeat(NAME_FIELD_WIDTH),
     divider: true,
   }),
   row({
@@ -303,7 +304,7 @@ export const SHIFT_FIELD_WIDTH = 3;
 const SHIFT_COUNT = 6;
 
 /** Where the settings (after "PS", the code and the timestamp) begin in the command and reply. */
-export const SETTINGS_BODY_START = 16;
+export const SETTINGS_BODY_START = NAME_FIELD_START;
 
 /** One field of the settings command, in the order the command carries them. */
 export type SettingsField = { start: number; width: number; upper: boolean } & (

@@ -9,7 +9,8 @@ import { logError } from '@/log';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
 import type { RemoteListItem, ZoneKind } from './codeTables';
-import { remotesList, zonesList, zonesTypes } from './codeTables';
+import { remoteModeLabel, remotesList, SLOT_COUNTS, zonesList, zonesTypes } from './codeTables';
+import { asText, twoDigits } from './text';
 
 export type { RemoteListItem } from './codeTables';
 
@@ -28,10 +29,10 @@ export const statusPositions = {
   simCredit: 113,
 } as const;
 
-const MODERATOR_SLOTS = 4;
-const CONTACT_SLOTS = 16;
+const MODERATOR_SLOTS = SLOT_COUNTS.moderators;
+const CONTACT_SLOTS = SLOT_COUNTS.contacts;
 const ZONE_SLOT_WIDTH = 4;
-const REMOTE_SLOTS = 20;
+const REMOTE_SLOTS = SLOT_COUNTS.remotes;
 
 /** Shown when the stored status has never had a usable timestamp: 2021-03-20 20:00 UTC. */
 export const FALLBACK_SYNC_MS = 1616270400000;
@@ -72,21 +73,13 @@ export type DecodedStatus = {
   simCardCharge?: number;
 };
 
-function asText(text: unknown): string {
-  return typeof text === 'string' ? text : '';
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** An instant as "jYYYY/jMM/jDD ساعت HH:mm" in the phone's local time, ASCII digits. */
 export function formatJalali(ms: number): string {
   const date = new Date(Number.isFinite(ms) ? ms : FALLBACK_SYNC_MS);
   const safe = Number.isNaN(date.getTime()) ? new Date(FALLBACK_SYNC_MS) : date;
   const { jy, jm, jd } = toJalaali(safe.getFullYear(), safe.getMonth() + 1, safe.getDate());
-  const day = `${String(jy).padStart(4, '0')}/${pad2(jm)}/${pad2(jd)}`;
-  return `${day} ${statusTexts.at} ${pad2(safe.getHours())}:${pad2(safe.getMinutes())}`;
+  const day = `${String(jy).padStart(4, '0')}/${twoDigits(jm)}/${twoDigits(jd)}`;
+  return `${day} ${statusTexts.at} ${twoDigits(safe.getHours())}:${twoDigits(safe.getMinutes())}`;
 }
 
 const HEX = /^[0-9A-Fa-f]+$/;
@@ -210,7 +203,12 @@ const REUSABLE_CONTACT = '0';
 export function newUserSlot(text: string, mode: UserMode): number | undefined {
   const free = firstFreeUserSlot(text, mode);
   if (free !== undefined || mode === 'M') return free;
-  const reusable = userSlots(text, mode).indexOf(REUSABLE_CONTACT);
+  return reusableContactSlot(text);
+}
+
+/** The first contact slot whose status is "0", which a new contact may take when none is empty. */
+export function reusableContactSlot(text: string): number | undefined {
+  const reusable = userSlots(text, 'U').indexOf(REUSABLE_CONTACT);
   return reusable === -1 ? undefined : reusable;
 }
 
@@ -261,8 +259,8 @@ export function decodeZoneSlots(text: string): ZoneListItem[] {
 export type RemoteStatusInfo = { typeText: string; stateText: string; active: boolean };
 
 const CONTROL = 'ریموت کنترلی';
-const HELP = 'ریموت درخواست کمک';
-const RELAY = 'ریموت کنترل رله';
+const HELP = remoteModeLabel('S');
+const RELAY = remoteModeLabel('R');
 const ON = commonTexts.on;
 const OFF = commonTexts.off;
 

@@ -92,6 +92,25 @@ export function ruleErrors<K extends string>(
   return errors;
 }
 
+export const PIN_MIN = 4;
+export const PIN_MAX = 6;
+
+/** What a PIN field holds after a change: digits only, Persian and Arabic ones as ASCII, at most 6. */
+export function pinFieldText(typed: string): string {
+  return p2e(typeof typed === 'string' ? typed : '')
+    .replace(/[^0-9]/g, '')
+    .slice(0, PIN_MAX);
+}
+
+/** The app lock's PIN: 4 to 6 digits. */
+export function checkPin(typed: string): RuleResult {
+  const value = p2e(typeof typed === 'string' ? typed : '');
+  if (!/^[0-9]*$/.test(value) || value.length < PIN_MIN || value.length > PIN_MAX) {
+    return { ok: false, message: formTexts.pinLength };
+  }
+  return { ok: true, value };
+}
+
 /** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */
 export function checkNumber(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '').trim();

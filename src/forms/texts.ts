@@ -13,5 +13,6 @@ export const formTexts = {
   nameRequired: 'فیلد نام دستگاه الزامی است',
   nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
   numberDigits: 'فقط رقم وارد کنید',
+  pinLength: 'رمز باید ۴ تا ۶ رقم باشد',
   zoneNameLength: 'نام زون باید حداکثر 14 کاراکتر باشد',
 } as const satisfies Texts;

@@ -16,6 +16,7 @@ import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
 import { SettingPage } from '@/screens/settings/SettingPage';
 import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
+import { LockPinPage } from '@/screens/lock/LockPinPage';
 import { RestoreBackupPage } from '@/screens/backup/RestoreBackupPage';
 import { DrawerStack } from './DrawerStack';
 import type { RootStackParamList } from './types';
@@ -58,6 +59,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="DevicesPage" component={DevicesPage} />
       <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
       <Stack.Screen name="AppSettings" component={AppSettingsPage} />
+      <Stack.Screen name="AppLockPin" component={LockPinPage} />
       <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
     </Stack.Navigator>
   );

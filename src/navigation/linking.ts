@@ -54,6 +54,7 @@ const screens = {
     stringify: { item: (item: DeviceRecord) => String(item.id) },
   },
   AppSettings: 'app-settings',
+  AppLockPin: 'app-settings/lock',
   RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
@@ -65,6 +66,7 @@ const PARENT: Partial<Record<RouteName, RouteName>> = {
   EditContactPage: 'ContactsPage',
   EditZonesPage: 'ZonesPage',
   EditRemotePage: 'RemotesPage',
+  AppLockPin: 'AppSettings',
 };
 
 function parentOf(route: Route): RouteName | undefined {
@@ -105,8 +107,9 @@ function restoreParams(route: Route): Params | undefined | null {
       return isSlot(params.id, REMOTE_COUNT) ? { id: params.id } : null;
     case 'AddUserPage':
       return params.mode === 'M' || params.mode === 'U' ? { mode: params.mode } : null;
-    // Its zone's fields come from the list page, not the address.
+    // Its zone's fields come from the list page, not the address; a PIN step starts from its page.
     case 'EditZonesPage':
+    case 'AppLockPin':
       return null;
     default:
       return undefined;

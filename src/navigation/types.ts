@@ -30,6 +30,7 @@ export type RootStackParamList = {
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
+  AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
   /** `from` says where the page goes once the devices are in: home, or back. */
   RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
 };

@@ -37,6 +37,7 @@ import {
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
+  smsPermissionsGranted,
 } from './transport';
 import { sendTexts } from './texts';
 
@@ -91,6 +92,8 @@ export function offersSilent(button: string | undefined): boolean {
 export { getSendState, subscribeSendState, useSendState } from './sendState';
 export type { PendingSend, SendPhase, SendState } from './sendState';
 
+// The SIM dialog's silent choice, kept while the permission page stands.
+let explainedSilent = false;
 let nextId = 1;
 
 /** The record `id` as it is now; null once it has been deleted. */
@@ -132,9 +135,10 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
       showNotice({ type: 'warn', text1: sendTexts.queryRefused });
       return;
     }
+    // A carried-out status pasted for the status query says nothing of a change.
     if (awaited === 'outcome' && verdict.outcome === 'failed') {
       showNotice({ type: 'warn', text1: sendTexts.settingsFailed });
-    } else if (verdict.outcome === 'done') {
+    } else if (awaited === 'outcome' && verdict.outcome === 'done') {
       showNotice({
         type: 'success',
         text1: sendTexts.replySaved,
@@ -198,6 +202,8 @@ export type SendToDeviceOptions = SendOptions & {
   noDevice?: NoDeviceText;
   /** The log's prefix when the command cannot be built. */
   logPrefix?: string;
+  /** Why the page may not send to its device now (it was deleted or changed meanwhile). */
+  refusal?: string;
 };
 
 /**
@@ -207,8 +213,12 @@ export type SendToDeviceOptions = SendOptions & {
  * is being handed over is not taken. False when nothing was sent.
  */
 export function sendToDevice(build: BuildCommand, options: SendToDeviceOptions): boolean {
+  const { noDevice, logPrefix, refusal, ...sendOptions } = options;
+  if (refusal) {
+    showNotice({ type: 'warn', text1: refusal });
+    return false;
+  }
   if (getSendState().phase === 'sending') return false;
-  const { noDevice, logPrefix, ...sendOptions } = options;
   const device = deviceToSend(options.device, noDevice);
   if (!device) return false;
   let command: Command;
@@ -282,7 +292,40 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
     await viaComposer(pending, silent);
     return;
   }
+  // Taken at once, so a second press cannot send twice while the permissions are looked at; the
+  // overlay comes at once too, before anything is answered.
+  setState({ phase: 'sending', pending });
+  if (pending.options.awaitReply) setWaiting(true);
+  if (!(await smsPermissionsGranted())) {
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
+    setWaiting(false);
+    explainedSilent = silent;
+    setState({ phase: 'explain', pending });
+    return;
+  }
   await viaRadio(pending, silent, getSendState().slot);
+}
+
+/** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
+export async function continueAfterExplanation(): Promise<void> {
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'explain' || !pending) return;
+  await viaRadio(pending, explainedSilent, getSendState().slot);
+}
+
+/**
+ * The permission page's "ارسال با برنامه پیامک": this send goes to the composer without asking;
+ * the next one shows the page again.
+ */
+export async function composeInsteadOfAsking(): Promise<void> {
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'explain' || !pending) return;
+  await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
+}
+
+/** The permission page closed by the system's back: nothing is sent, nothing is asked. */
+export function closeExplanation(): void {
+  if (getSendState().phase === 'explain') setState({ phase: 'idle', pending: null });
 }
 
 /** The composer road: the text as built goes to the system's composer, the reply is pasted. */
@@ -440,5 +483,6 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 export function resetSendState(): void {
   cancelWait();
   composerNoticeShown = false;
+  explainedSilent = false;
   clearSendState();
 }

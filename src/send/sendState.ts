@@ -34,7 +34,8 @@ export type PendingSend = {
   awaited: AwaitedReply | null;
 };
 
-export type SendPhase = 'idle' | 'dialog' | 'sending' | 'paste';
+/** `explain`: the page that says why the SMS permissions are asked for, before they are. */
+export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
 export type SendState = {
   phase: SendPhase;

@@ -33,6 +33,19 @@ export async function requestSmsPermission(): Promise<boolean> {
 }
 
 /**
+ * Whether the four SMS permissions are granted already, without asking. A failed check counts as
+ * not granted: the request that follows finds out.
+ */
+export async function smsPermissionsGranted(): Promise<boolean> {
+  try {
+    return await sms.permissionsGranted();
+  } catch (error) {
+    logError('Error checking SMS permissions:', error);
+    return false;
+  }
+}
+
+/**
  * A send the radio refused: `reason` is the sender's own text (it may quote the command), `code`
  * the sender's code for it, when it gave one.
  */

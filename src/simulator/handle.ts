@@ -24,6 +24,8 @@ export type PanelHandle = {
   setTickEnabled(on: boolean): void;
   /** Tells the app this build offers only the composer road ("composer"), or its own (null). */
   forceRoad(road: Road | null): void;
+  /** Whether the SMS permissions are granted before the app asks (off: it explains, then asks). */
+  setPermissionsGranted(granted: boolean): void;
   /** Forgets every panel and its saved state. */
   reset(): void;
 };
@@ -42,6 +44,7 @@ export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
     setArrivalEvents: (on) => network.setArrivalEvents(on),
     onArrival: (listener) => network.watchArrivals(listener),
     forceRoad: (road) => network.forceRoad(road),
+    setPermissionsGranted: (granted) => network.setPermissionsGranted(granted),
     reset: () => network.reset(),
   };
 }

@@ -123,6 +123,7 @@ export class SimulatedNetwork {
   private tickOn = true;
   private eventsOn = true;
   private forcedRoad: Road | null = null;
+  private permissionsOn = true;
 
   constructor(options: SimulatedNetworkOptions = {}) {
     this.replyDelayMs = options.replyDelayMs ?? DEFAULT_REPLY_DELAY_MS;
@@ -175,6 +176,18 @@ export class SimulatedNetwork {
 
   road(): Road | null {
     return this.forcedRoad;
+  }
+
+  /**
+   * A test switch: whether the phone has the SMS permissions before they are asked for (off: a
+   * fresh install, or after a refusal); a request grants them, as a user who agrees.
+   */
+  setPermissionsGranted(granted: boolean): void {
+    this.permissionsOn = granted;
+  }
+
+  permissionsGranted(): boolean {
+    return this.permissionsOn;
   }
 
   /** The panel behind a number, created with the demo state on first contact. */
@@ -275,6 +288,7 @@ export class SimulatedNetwork {
     this.tickOn = true;
     this.eventsOn = true;
     this.forcedRoad = null;
+    this.permissionsOn = true;
     try {
       this.storage?.removeItem(this.storageKey);
     } catch (error) {

@@ -24,10 +24,14 @@ export function composedMessage(url: string): { phoneNumber: string; text: strin
 export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatform {
   return {
     async requestPermissions() {
+      network.setPermissionsGranted(true);
       return Object.fromEntries(SMS_PERMISSIONS.map((p) => [p, 'granted'])) as Record<
         SmsPermission,
         'granted'
       >;
+    },
+    async permissionsGranted() {
+      return network.permissionsGranted();
     },
     sendDirectSms(slot, phoneNumber, text, done) {
       const complete = (error: string, result: string, code?: string) => {

@@ -71,7 +71,29 @@ export function createAppStore(options: AppStoreOptions = {}) {
   /** Reads back what another window saved, before this one writes again. */
   const refreshFromStorage = (): Promise<void> => storage.refresh(STORAGE_KEY);
 
-  return { store, persistor, whenRestored, whenSaved, refreshFromStorage, storage };
+  /**
+   * Empties every device's security code and drops the saved payloads of those that did not
+   * decrypt; names, numbers, icons and statuses stay. The send path asks for a code again at the
+   * device's next command. Resolves as `whenSaved` does.
+   */
+  const forgetSecurityCodes = (): Promise<boolean> => {
+    storage.dropKeptCodes();
+    const { devices, selectedDevice } = store.getState().deviceReducer;
+    const blank = (d: DeviceRecord): DeviceRecord => ({ ...d, device_securitycode: '' });
+    store.dispatch(actions.setSelectedDevice(selectedDevice ? blank(selectedDevice) : null));
+    store.dispatch(actions.setDevices(devices.map(blank)));
+    return whenSaved();
+  };
+
+  return {
+    store,
+    persistor,
+    whenRestored,
+    whenSaved,
+    refreshFromStorage,
+    forgetSecurityCodes,
+    storage,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

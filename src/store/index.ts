@@ -1,5 +1,6 @@
 export {
   addDevice,
+  forgetSecurityCodes,
   putDeviceList,
   recordStatus,
   removeDevice,
@@ -19,6 +20,8 @@ export {
   saveProblemNotice,
 } from './operations';
 export { useAppSelector } from './hooks';
+export { useOpenedDevice } from './openedDevice';
+export type { OpenedDevice } from './openedDevice';
 export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';

@@ -24,7 +24,7 @@ const app = createAppStore({ report: (problem) => showNotice(saveProblemNotice(p
 // On the web another tab may save the list too: its change is read back before this tab writes.
 watchOtherWindows(STORAGE_KEY, () => void app.refreshFromStorage());
 
-export const { store, persistor, whenRestored, whenSaved } = app;
+export const { store, persistor, whenRestored, whenSaved, forgetSecurityCodes } = app;
 
 export const {
   setDevices,

@@ -34,6 +34,11 @@ export type SecureStorage = {
   idle(): Promise<void>;
   /** Whether the latest slice is saved: the last write landed and saving is not off. */
   isSaved(key: string): boolean;
+  /**
+   * Drops the payloads of codes that did not decrypt, so the next save writes no code of theirs:
+   * the reset of a forgotten app lock removes every saved code, readable or not.
+   */
+  dropKeptCodes(): void;
 };
 
 export type SecureStorageOptions = {
@@ -201,6 +206,9 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
   };
 
   return {
+    dropKeptCodes() {
+      keptCodes = new Map();
+    },
     async getItem(key) {
       let raw: string | null;
       try {

@@ -55,3 +55,13 @@ export async function paste(text: string): Promise<void> {
   fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
   await pressInFront('button', 'ثبت');
 }
+
+/** The question a save asks before it reads an item never synced. */
+export const READ_FIRST = 'تنظیمات فعلی این مورد هنوز از دستگاه خوانده نشده است؛ ابتدا خوانده شود؟';
+
+/** Answers the read-first question: "خواندن و ارسال" (true) or "انصراف". */
+export async function answerReadFirst(read: boolean): Promise<void> {
+  expect(front().getByText(READ_FIRST)).toBeTruthy();
+  fireEvent.press(front().getByRole('button', { name: read ? 'خواندن و ارسال' : 'انصراف' }));
+  await advance();
+}

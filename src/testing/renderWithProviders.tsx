@@ -38,6 +38,7 @@ export const ROUTE_NAMES = [
   'DevicesPage',
   'EditDevicePage',
   'AppSettings',
+  'AppLockPin',
   'RestoreBackupPage',
 ] as const;
 

@@ -40,7 +40,7 @@ export function DecisionDialog({
       containerStyle={style}
       backdropPressToClose={backdropPressToClose}
     >
-      <DialogHeader title={title} onClose={onClose} />
+      <DialogHeader title={title} onClose={onClose} wholeTitle />
       {/* Laid out from the right: accept at the right, reject at the left. */}
       <View style={styles.buttons}>
         <Pressable

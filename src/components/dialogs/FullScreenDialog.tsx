@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { Header } from '@/components/kit/Header';
 import { NoticeHost } from '@/components/NoticeHost';

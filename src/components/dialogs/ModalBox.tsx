@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { NoticeHost } from '@/components/NoticeHost';
 import { DIALOG_COLORS } from './dialogColors';

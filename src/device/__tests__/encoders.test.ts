@@ -179,12 +179,11 @@ describe('p2e', () => {
     ['abc 123', 'abc 123'],
     ['کد ۱۲a3', 'کد 12a3'],
     ['', ''],
+    ['\u0660\u0669\u0661\u0662', '0912'],
+    // Both kinds in one text, as a paste from two keyboards gives.
+    ['۰۹\u0661\u0662۱۲۳۴\u0665\u0666\u0667', '09121234567'],
   ])('%j gives %j', (input, expected) => {
     expect(p2e(input)).toBe(expected);
-  });
-
-  it('leaves Arabic-Indic digits as they are', () => {
-    expect(p2e('\u0660\u0661')).toBe('\u0660\u0661');
   });
 
   it('undoes e2p, which writes every ASCII digit in Persian', () => {

@@ -1,10 +1,23 @@
-import { checkCode, checkName, checkNumber, checkPhone, phoneFieldText } from '@/forms/inputRules';
+import {
+  checkCode,
+  checkName,
+  checkNumber,
+  checkPhone,
+  checkPin,
+  phoneFieldText,
+  pinFieldText,
+} from '@/forms/inputRules';
 import { formTexts as m } from '@/forms/texts';
 
 describe('checkPhone', () => {
   it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([
     ['ASCII digits', '09121234567', { ok: true, value: '09121234567' }],
     ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', { ok: true, value: '09121234567' }],
+    [
+      'Arabic-Indic digits',
+      '\u0660\u0669\u0661\u0662\u0661\u0662\u0663\u0664\u0665\u0666\u0667',
+      { ok: true, value: '09121234567' },
+    ],
     ['pasted with spaces', '0912 123 4567', { ok: true, value: '09121234567' }],
     ['with dashes', '0912-123-4567', { ok: true, value: '09121234567' }],
     ['letters inside', '0912abc4567', { ok: false, message: m.phoneDigits }],
@@ -78,5 +91,26 @@ describe('phoneFieldText', () => {
     ['takes a deletion', '09121234567', '0912123456', '0912123456'],
   ])('%s', (_name, previous, typed, held) => {
     expect(phoneFieldText(previous, typed)).toBe(held);
+  });
+});
+
+describe('the app lock PIN', () => {
+  it.each<[string, string, string]>([
+    ['Persian digits become ASCII', '۱۲۳۴', '1234'],
+    ['Arabic-Indic digits become ASCII', '\u0661\u0662\u0663\u0664', '1234'],
+    ['letters and spaces are not taken', '12a 3-4', '1234'],
+    ['typing stops at 6', '12345678', '123456'],
+  ])('the field: %s', (_name, typed, held) => {
+    expect(pinFieldText(typed)).toBe(held);
+  });
+
+  it.each<[string, { ok: true; value: string } | { ok: false; message: string }]>([
+    ['1234', { ok: true, value: '1234' }],
+    ['۱۲۳۴۵۶', { ok: true, value: '123456' }],
+    ['123', { ok: false, message: 'رمز باید ۴ تا ۶ رقم باشد' }],
+    ['1234567', { ok: false, message: 'رمز باید ۴ تا ۶ رقم باشد' }],
+    ['12a4', { ok: false, message: 'رمز باید ۴ تا ۶ رقم باشد' }],
+  ])('the rule: %j', (typed, expected) => {
+    expect(checkPin(typed)).toEqual(expected);
   });
 });

@@ -83,6 +83,7 @@ describe('StackNavigator', () => {
       'DevicesPage',
       'EditDevicePage',
       'AppSettings',
+      'AppLockPin',
       'RestoreBackupPage',
     ]);
   });

@@ -39,6 +39,13 @@ export const sms = {
     };
   },
 
+  async permissionsGranted() {
+    const checks = await Promise.all(
+      Object.values(ANDROID_PERMISSION).map((p) => PermissionsAndroid.check(p)),
+    );
+    return checks.every(Boolean);
+  },
+
   sendDirectSms(slot, phoneNumber, text, done) {
     // A promise settles once, so `done` is called once; a synchronous throw becomes a failure too.
     // The code goes along: it, not the English wording, decides what the user reads.

@@ -20,6 +20,10 @@ export const sms = {
     } as const;
   },
 
+  async permissionsGranted() {
+    return false;
+  },
+
   sendDirectSms(_slot, _phoneNumber, _text, done) {
     // Later, never during the call, as the real sender answers.
     void Promise.resolve().then(() => done(SMS_NOT_AVAILABLE, '', SMS_NOT_AVAILABLE_CODE));

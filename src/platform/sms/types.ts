@@ -32,6 +32,8 @@ export function sameSender(a: string, b: string): boolean {
 export type SmsPlatform = {
   /** Asks for the four SMS permissions in one request. */
   requestPermissions(): Promise<Record<SmsPermission, PermissionResult>>;
+  /** Whether all four are granted already, asking nothing (no prompt is shown). */
+  permissionsGranted(): Promise<boolean>;
   /**
    * Sends `text` to `phoneNumber` (as stored, national form) from SIM `slot`. `done` is called
    * once, with an empty error on success; a failure comes with the sender's code where it gave

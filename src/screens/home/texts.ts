@@ -14,7 +14,7 @@ export const homeTexts = {
 
   exitTitle: 'از برنامه خارج می شوید؟',
   exitConfirm: 'خروج',
-  exitCancel: 'انصراف',
+  exitCancel: commonTexts.cancel,
 
   appName: 'Corvane',
   appTagline: 'دزدگیر هوشمند',

@@ -4,10 +4,9 @@ import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
 import type { RemoteSettingsValues } from '@/device/commands';
-import { remoteQuery, remoteSettingsCommand } from '@/device/commands';
-import { decodeRemoteReply, remoteValuesAfterSync } from '@/device/itemReplies';
 import type { RootScreenProps } from '@/navigation/types';
 import { remoteTexts as m } from './texts';
+import { remoteEditorSpec } from './remoteEditor';
 
 type TypeEntry = ActionEntry & { kind: 'radio'; value: RemoteModeId };
 
@@ -18,14 +17,6 @@ const typeEntries: readonly TypeEntry[] = remotesMode.map((mode) => ({
   value: mode.id,
 }));
 
-const blank = (): RemoteSettingsValues => ({
-  name: '',
-  typeId: undefined,
-  capabilities: [],
-  days: [],
-  shifts: [],
-});
-
 /** The labels of the chosen entries, in the order they were chosen. */
 function chosenLabels(positions: readonly number[], table: readonly { label: string }[]): string {
   return positions
@@ -35,17 +26,13 @@ function chosenLabels(positions: readonly number[], table: readonly { label: str
 }
 
 /**
- * One remote's name, type, capabilities, days and shifts. The page opens blank and sends what it
- * shows: a save before any sync gives the panel zero capabilities, days and shifts.
+ * One remote's name, type, capabilities, days and shifts. The page opens blank; a save before any
+ * sync reads the remote first, so the panel never gets sums it did not hold or the user did not
+ * set.
  */
 export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
   const { id } = route.params;
-  const page = useConfigPage<RemoteSettingsValues>({
-    initial: blank,
-    query: (device, ts) => remoteQuery(device, ts, id),
-    decode: (reply) => remoteValuesAfterSync(decodeRemoteReply(reply)),
-    build: (device, ts, values) => remoteSettingsCommand(device, ts, id, values),
-  });
+  const page = useConfigPage<RemoteSettingsValues>(remoteEditorSpec(id));
 
   const editType = async () => {
     const entry = await page.dialogs.actions({
@@ -54,7 +41,7 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
       selected: page.values.typeId,
       dimmed: true,
     });
-    if (entry) page.setValues((current) => ({ ...current, typeId: entry.value }));
+    if (entry) page.setByUser('typeId', (current) => ({ ...current, typeId: entry.value }));
   };
 
   const rows: RowSpec<RemoteSettingsValues>[] = [

@@ -9,9 +9,8 @@ import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/shared/ListRow';
-import { useStatusText } from '@/screens/shared/useStatusText';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { remoteTexts as m } from './texts';
 
@@ -26,8 +25,9 @@ const sheetEntries: readonly SheetEntry[] = [
 
 /** The remotes the panel reports; a row switches its remote on or off, deletes it or opens its editor. */
 export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const status = useStatusText();
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
@@ -35,6 +35,7 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
     // The panel answers with its whole status, which the send path keeps: the rows follow it.
     sendToDevice((d, ts) => remoteStateCommand(d, ts, remote.id, action), {
       device,
+      refusal: problem,
       awaitReply: true,
     });
   };

@@ -2,16 +2,11 @@ import { useState } from 'react';
 
 import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, useConfigPage } from '@/screens/shared/config';
-import { settingsCommand, settingsQuery } from '@/device/commands';
-import { decodeSettingsReply } from '@/device/itemReplies';
 import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
 import {
   fourthKeyDelayTitle,
-  settingsForm,
-  settingsFormValues,
   settingsRows,
   shiftItems,
-  startingSettings,
   withShiftTimes,
 } from '@/device/settingsTables';
 import { handleSystemMessageStatus } from '@/send';
@@ -19,6 +14,7 @@ import { settingsTexts as t } from './texts';
 import { ShiftModal } from './ShiftModal';
 import type { ShiftSubmit } from './ShiftModal';
 import { ShiftRowItem } from './ShiftRowItem';
+import { settingsEditorSpec } from './settingsEditor';
 
 /** Each settings row with the editor its kind of value takes. */
 function rowSpec(row: Readonly<SettingsRow>): RowSpec<SettingsForm> {
@@ -49,18 +45,17 @@ const ROWS = settingsRows.map(rowSpec);
  */
 export function SettingPage() {
   const page = useConfigPage<SettingsForm>({
-    initial: () => settingsForm(startingSettings),
-    query: settingsQuery,
-    // Every field comes from the reply: one it cannot read becomes unset, never the old choice.
-    decode: (reply) => settingsForm(decodeSettingsReply(reply)),
-    build: (device, ts, form) => settingsCommand(device, ts, settingsFormValues(form)),
+    ...settingsEditorSpec(),
     onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
   });
   const [editing, setEditing] = useState<ShiftItem['id'] | null>(null);
   const shifts = shiftItems(page.values.shifts);
 
   const saveShift = ({ id, shiftTime }: ShiftSubmit) =>
-    page.setValues((form) => ({ ...form, shifts: withShiftTimes(form.shifts, id, shiftTime) }));
+    page.setByUser(`shifts.${id - 1}`, (form) => ({
+      ...form,
+      shifts: withShiftTimes(form.shifts, id, shiftTime),
+    }));
 
   return (
     <ConfigPage title={t.title} page={page} rows={ROWS}>

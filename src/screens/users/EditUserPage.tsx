@@ -3,14 +3,13 @@ import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind, UserQueryMode } from '@/device/commands';
-import { userQuery, userSettingsCommand } from '@/device/commands';
 import type { UserForm } from '@/device/userForm';
-import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
 import { usersTexts as m } from './texts';
 import { UserFormPage } from './UserFormPage';
+import { userEditorSpec } from './userEditor';
 
 /** What tells the moderator editor from the contact editor. */
 type EditTable = {
@@ -49,16 +48,12 @@ type Props = { table: EditTable; id: number; mode: 'M' | 'C' };
 
 /**
  * One user slot of the device: blank until the sync fills it from the device's reply, saved whole
- * in one command. The device record is never touched here.
+ * in one command (read first when the page never synced). The device record is never touched
+ * here.
  */
 function EditUserPage({ table, id, mode }: Props) {
   const page = useConfigPage<UserForm>({
-    initial: blankUserForm,
-    query: (device, ts) => userQuery(device, ts, table.queryMode, id),
-    // Everything from the reply: nothing shown before the sync survives it.
-    decode: (reply) => userFormFromReply(reply),
-    check: (values) => (values.phone === '' ? m.phoneRequired : undefined),
-    build: (device, ts, values) => userSettingsCommand(device, ts, table.kind, id, values),
+    ...userEditorSpec(table.kind, id),
     onSaveReply: table.onSaveReply,
   });
 

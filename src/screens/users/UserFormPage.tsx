@@ -61,7 +61,7 @@ export function UserFormPage({
         values={page.values.reportChannels}
         onSubmit={(reportChannels) => {
           setChannelsOpen(false);
-          page.setValues((current) => ({ ...current, reportChannels }));
+          page.setByUser('reportChannels', (current) => ({ ...current, reportChannels }));
         }}
         onClose={() => setChannelsOpen(false)}
       />

@@ -19,7 +19,7 @@ import {
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersTexts as m } from './texts';
@@ -77,7 +77,8 @@ const ACTIONS = [
  */
 function UserListPage({ table }: { table: UserTable }) {
   const navigation = useNavigation<Navigation>();
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
   const status = device?.lastMessage ?? '';
   const items = useMemo(() => table.list(status), [table, status]);
   const dialogs = useDialogs();
@@ -86,6 +87,7 @@ function UserListPage({ table }: { table: UserTable }) {
     // The reply is the device's full status, which the send path keeps: the list follows it.
     sendToDevice((d, ts) => userStateCommand(d, ts, table.kind, item.id, action), {
       device,
+      refusal: problem,
       awaitReply: true,
       logPrefix: table.logPrefix,
     });

@@ -39,6 +39,11 @@ export const usersTexts = {
   phoneRequired: 'مقدار شماره تلفن پر شود',
   nameCannotBeCleared: 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
+  /** No empty contact slot is left: the new contact would take slot n's place. */
+  replaceContact: (n: number) =>
+    `جای خالی برای مخاطب جدید نمانده است؛ مخاطب جدید به جای «مخاطب شماره${n}» (غیرفعال) ثبت شود؟`,
+  replaceAccept: 'جایگزین شود',
+  replaceReject: commonTexts.cancel,
   addedPrefix: commonTexts.submitPrefix,
   addedSuffix: ' جدید باموفقیت انجام شد',
 } as const satisfies Texts;

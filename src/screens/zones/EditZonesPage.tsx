@@ -2,12 +2,11 @@ import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
-import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
-import { decodeZoneReply, zoneValuesAfterSync } from '@/device/itemReplies';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { zoneNameValidationSchema } from '@/forms/validation';
 import type { RootScreenProps } from '@/navigation/types';
 import { zoneTexts as m } from './texts';
+import { zoneEditorSpec } from './zoneEditor';
 
 /**
  * One zone's name, type, contact mode and chime. Nothing is loaded on opening: a field still unset
@@ -15,12 +14,7 @@ import { zoneTexts as m } from './texts';
  */
 export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   const { id, item } = route.params;
-  const page = useConfigPage<ZoneSettingsValues>({
-    initial: {},
-    query: (device, ts) => zoneQuery(device, ts, id),
-    decode: (reply, values) => zoneValuesAfterSync(values, decodeZoneReply(reply)),
-    build: (device, ts, values) => zoneSettingsCommand(device, ts, id, values),
-  });
+  const page = useConfigPage<ZoneSettingsValues>(zoneEditorSpec(id));
 
   const editName = async () => {
     const typed = await page.dialogs.text({
@@ -31,7 +25,7 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
     if (typed === undefined) return;
     // An emptied field is dropped and the page keeps its name.
     if (zoneNameValidationSchema.isValidSync({ name: typed })) {
-      page.setValues((current) => ({ ...current, name: typed }));
+      page.setByUser('name', (current) => ({ ...current, name: typed }));
     }
   };
 

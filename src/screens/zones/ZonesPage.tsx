@@ -10,11 +10,10 @@ import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
-import { useAppSelector } from '@/store';
+import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { ListRow } from '@/screens/shared/ListRow';
 import { zoneTexts as m, zoneStates } from './texts';
-import { useStatusText } from '@/screens/shared/useStatusText';
 
 const EDIT = 'edit';
 
@@ -34,8 +33,9 @@ function stateLabel(letter: string): string {
 
 /** The eight zones from the panel's status; a row changes its protection state or opens its editor. */
 export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
-  const status = useStatusText();
+  // The device the page opened on: never another one that is selected meanwhile.
+  const { device, problem } = useOpenedDevice();
+  const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses.
   const zones = status ? decodeZoneSlots(status) : [];
@@ -53,7 +53,11 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
     }
     const letter = entry.value as ZoneStateLetter;
     // The panel answers with its whole status, which the send path keeps: the rows follow it.
-    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), { device, awaitReply: true });
+    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), {
+      device,
+      refusal: problem,
+      awaitReply: true,
+    });
   };
 
   return (

@@ -529,6 +529,15 @@ describe('the reply rule', () => {
       expect(outcomes).toEqual(['done']);
     });
 
+    it('the status query takes any whole status, a carried-out one too, with no notice', async () => {
+      const done = statusReplyText('D', TS);
+      const { replies, outcomes } = await answer(statusQuery(home, TS), done);
+      expect(stored()).toBe(done);
+      expect(replies).toEqual([[done, home]]);
+      expect(outcomes).toEqual(['done']);
+      expect(notices).toEqual([]);
+    });
+
     it('a refused query keeps the status and gives the page nothing', async () => {
       const refusal = statusReplyText('F', TS);
       const { replies } = await answer(zoneQuery(home, TS, 1), refusal);

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { cancelReplyWait } from '@/send/sendCommand';
 import { useWaiting } from '@/send/sendState';

@@ -1,14 +1,18 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
+  closeExplanation,
   closePaste,
   closeSendDialog,
+  composeInsteadOfAsking,
   confirmSend,
+  continueAfterExplanation,
   offersSilent,
   submitPaste,
 } from '../sendCommand';
@@ -16,12 +20,14 @@ import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendS
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
+import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
 
 /**
  * Everything around a command, hosted once in the root above every page: the SIM dialog, the
- * hand-over in progress, the waiting overlay, the sent notice and the paste sheet.
+ * page that says why the SMS permissions are asked for, the hand-over in progress, the waiting
+ * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
   const { phase, pending, slot, pasteKey } = useSendState();
@@ -69,6 +75,12 @@ export function SendHost() {
           </View>
         </View>
       </Modal>
+      <PermissionExplainer
+        isOpen={phase === 'explain'}
+        onContinue={() => void continueAfterExplanation()}
+        onComposer={() => void composeInsteadOfAsking()}
+        onClose={closeExplanation}
+      />
       <BottomSheetInput
         key={pasteKey}
         title={sendTexts.pasteTitle}

@@ -6,6 +6,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
+import { answerReadFirst } from '@/testing/configPage';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import {
   anyOpen,
@@ -186,14 +187,41 @@ async function tick(row: string, labels: string[]) {
 }
 
 describe('EditRemotePage', () => {
-  it('a blank save sends "&"-filled zero sums', async () => {
+  it('a save before any sync asks to read first; "انصراف" sends nothing', async () => {
     renderEditor(0);
     expect(screen.getByText('ویرایش ریموت ۱')).toBeTruthy();
     expect(shown()).toEqual(['', '', '', '', '']);
     await press('ارسال تنظیمات');
+    await answerReadFirst(false);
+    await advance(5000);
+    expect(sentTexts()).toEqual([]);
+  });
+
+  it('renamed before any sync: the read keeps capabilities, days and shifts on the panel', async () => {
+    renderEditor(0);
+    const before = panel().state;
+    await press('نام ریموت');
+    fireEvent.changeText(front().getByPlaceholderText('نام ریموت'), 'door');
+    await pressInFront('button', 'ثبت');
+    await press('ارسال تنظیمات');
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()).toEqual([`PR123456${TS}${amp(14)}0&&&&&0&0&0`]);
-    expect(stored()?.startsWith(`D${TS}`)).toBe(true);
+    // The panel's remote 0, with the owner's name over it, is shown before it goes.
+    expect(shown()).toEqual([
+      'door',
+      'ریموت کنترل دستگاه',
+      '',
+      '',
+      'عملکرد ۲۴ ساعته, شیفت صبح, شیفت عصر, شیفت شب',
+    ]);
+    await sendAndAwaitReply();
+    expect(sentTexts()[0]).toBe(`RST0;123456;${TS};${SIGNED};`);
+    const saveTs = sentTexts()[1].slice(8, 16);
+    expect(sentTexts()[1]).toBe(`PR123456${saveTs}DOOR;${amp(9)}0&MFFC0FEF0`);
+    const remotes = [...before.remotes];
+    remotes[0] = { ...remotes[0], name: 'DOOR' };
+    expect(panel().state).toEqual({ ...before, remotes });
+    expect(stored()?.startsWith(`D${saveTs}`)).toBe(true);
   });
 
   it('sync decodes the remote; shifts are listed in the order chosen', async () => {
@@ -244,8 +272,10 @@ describe('EditRemotePage', () => {
     ]);
     expect(shown().slice(0, 2)).toEqual(['gate', 'ریموت کنترل رله']);
     await press('ارسال تنظیمات');
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()).toEqual([`PR123456${TS}GATE;${amp(9)}E&RFFC0FEF0`]);
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(16)).toBe(`GATE;${amp(9)}E&RFFC0FEF0`);
   });
 
   it('a reply whose type is no remote type shows none, and the next save sends "&" there', async () => {
@@ -265,11 +295,14 @@ describe('EditRemotePage', () => {
     network.forceRoad('composer');
     renderEditor(0);
     await press('ارسال تنظیمات');
+    await answerReadFirst(true);
     await advance(5000);
-    const reply = network.inbox().at(-1)?.body ?? '';
+    await paste(network.inbox().find((m) => m.body.startsWith('P'))?.body ?? '');
+    await advance(5000);
+    const reply = network.inbox().find((m) => m.body.startsWith('D'))?.body ?? '';
     await paste(reply);
-    expect(reply.startsWith(`D${TS}`)).toBe(true);
+    expect(reply.startsWith('D')).toBe(true);
     expect(stored()).toBe(reply);
-    expect(panel().state.remotes[0].capabilities).toBe(0);
+    expect(panel().state.remotes[0].capabilities).toBe(0xffc0);
   });
 });

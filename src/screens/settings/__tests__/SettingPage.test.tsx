@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseRow } from '@/components/dialogs/__tests__/wheel';
+import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { store } from '@/store';
-import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
+import {
+  answerReadFirst,
+  front,
+  paste,
+  press,
+  rowValue,
+  sendAndAwaitReply,
+} from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withPanelClock } from '@/testing/panelClock';
-import { statusReplyText } from '@/testing/replies';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
@@ -19,7 +27,6 @@ jest.mock('@/platform/sms', () =>
 const { network } = mockedSms();
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
-const HEAD = `PS123456${TS}`;
 const QUERY = `DSET;123456;${TS};${SIGNED};`;
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SEND = 'ارسال تنظیمات';
@@ -58,6 +65,9 @@ function shown(): Record<RowName, string> {
 }
 
 const sentTexts = () => network.sent().map((m) => m.text);
+/** The panel's demo settings sent back as read, around the timestamp. */
+const DEMO_SAVED =
+  'PS123456CORVANE HOME;&' + '1E03C03C05645641E0' + '0310S' + '000000' + '0AS1E' + 'B4' + '1E3C';
 /** A later command carries a later timestamp: the text around it. */
 const withoutStamp = (text: string) => text.slice(0, 8) + text.slice(16);
 const panelSettings = () => network.panelFor(sampleDevice.device_phonenumber).state.settings;
@@ -105,8 +115,9 @@ async function editShift(row: RowName, start: [number, number], end: [number, nu
 }
 
 describe('SettingPage', () => {
-  it('opens unset with every shift at 00:00; a send at once carries every unset text', async () => {
+  it('opens unset with every shift at 00:00; a send at once asks to read first', async () => {
     const { notices } = renderPage();
+    const before = panelSettings();
     expect(screen.getByText('تنظیمات دستگاه')).toBeTruthy();
     expect(shown()).toEqual({
       ...Object.fromEntries(Object.keys(ROWS).map((k) => [k, ''])),
@@ -115,8 +126,27 @@ describe('SettingPage', () => {
       night: '00:00 ~ 00:00',
     });
     await press(SEND);
+    await answerReadFirst(false);
+    await advance(5000);
+    expect(sentTexts()).toEqual([]);
+
+    // Read, shown, then sent as read: the shifts, timer and flags are the panel's own.
+    await press(SEND);
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()).toEqual([`${HEAD}${amp(14)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`]);
+    expect(shown()).toEqual(SYNCED);
+    await sendAndAwaitReply();
+    expect(sentTexts()[0]).toBe(QUERY.replace(TS, sentTexts()[0].slice(12, 20)));
+    expect(withoutStamp(sentTexts()[1])).toBe(
+      'PS123456CORVANE HOME;&' +
+        '1E03C03C05645641E0' +
+        '0310S' +
+        '000000' +
+        '0AS1E' +
+        'B4' +
+        '1E3C',
+    );
+    expect(panelSettings()).toEqual(before);
     expect(notices).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
     );
@@ -222,15 +252,22 @@ describe('SettingPage', () => {
     fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
     await advance();
     expect(shown().name).toBe('ویلا 2');
+    const before = panelSettings();
     await press(SEND);
+    await answerReadFirst(true);
     await sendAndAwaitReply();
-    expect(sentTexts()[0].slice(16, 30)).toBe('ویلا 2;&&&&&&&');
-    expect(panelSettings().name).toBe('ویلا 2');
+    // The owner's name over what the panel holds.
+    expect(shown()).toEqual({ ...SYNCED, name: 'ویلا 2' });
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(16, 30)).toBe('ویلا 2;&&&&&&&');
+    expect(panelSettings()).toEqual({ ...before, name: 'ویلا 2' });
   });
 
   it('tells the owner when the device refuses the settings', async () => {
     const { notices } = renderPage();
-    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', TS) });
+    await press(SYNC);
+    await sendAndAwaitReply();
+    network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', timestamp()) });
     await press(SEND);
     await sendAndAwaitReply();
     expect(notices).toContainEqual(
@@ -303,9 +340,13 @@ describe('SettingPage on the composer road', () => {
   ] as const)('the paste sheet takes the save reply: %s', async (_name, letter, type, text1) => {
     const { notices } = renderPage();
     await press(SEND);
+    await answerReadFirst(true);
     await advance(5000);
-    expect(sentTexts()).toEqual([`${HEAD}${amp(14)}${amp(18)}${amp(5)}000000${amp(5)}&&${amp(4)}`]);
-    await paste(statusReplyText(letter, TS));
+    expect(sentTexts()).toEqual([QUERY]);
+    await paste(itemReplyText.settings(TS));
+    await advance(5000);
+    expect(withoutStamp(sentTexts()[1])).toBe(DEMO_SAVED);
+    await paste(statusReplyText(letter, sentTexts()[1].slice(8, 16)));
     expect(notices).toContainEqual(expect.objectContaining({ type, text1 }));
   });
 });

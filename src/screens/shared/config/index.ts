@@ -31,8 +31,10 @@ export { SettingRow } from './SettingRow';
 export type { SettingRowLayout, SettingRowProps } from './SettingRow';
 export { useConfigPage } from './useConfigPage';
 export type { ConfigPageState } from './useConfigPage';
-export { mergeDefined } from './replies';
+export { mergeDefined } from '@/device/itemReplies';
 export { MASKED_CODE, configTexts } from './texts';
+export { layUserEdits, markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';
+export type { Provenance } from './provenance';
 export { itemTitle } from './titles';
 export type {
   ChecklistRowSpec,

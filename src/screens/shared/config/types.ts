@@ -30,6 +30,14 @@ export type ConfigSpec<V> = {
    * already kept it as the device's status and told a refusal.
    */
   onSaveReply?: ReplyHandler;
+  /**
+   * Given what the user set, whether a field the frame cannot send as "&" (a bit sum, a time) is
+   * still unknown: a save of a page not synced then reads the item first. Absent: every field has
+   * an "&" form, and a value never read or set goes as "&".
+   */
+  mustRead?: (marks: ReadonlySet<string>) => boolean;
+  /** The user's changes over the values a read-first sync gave; by default each field set. */
+  overlay?: (read: V, edited: V, marks: ReadonlySet<string>) => V;
 };
 
 type RowBase<V> = {

@@ -1,26 +1,39 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Dialogs } from '@/components/dialogs/useDialogs';
 import { useDialogs } from '@/components/dialogs/useDialogs';
+import type { Command } from '@/device/frames';
 import type { RelayTimer } from '@/device/settingsTables';
 import { timeHandler } from '@/device/settingsTables';
+import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
 import type { BuildCommand, ReplyHandler } from '@/send';
-import { sendToDevice } from '@/send';
-import { useAppSelector } from '@/store';
-import { MASKED_CODE } from './texts';
+import { sendTexts, sendToDevice } from '@/send';
+import { useOpenedDevice } from '@/store';
+import { MASKED_CODE, configTexts } from './texts';
+import type { Provenance } from './provenance';
+import { markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';
 import type { ConfigSpec, RowSpec } from './types';
 
 export type ConfigPageState<V> = {
   values: V;
   setValues: Dispatch<SetStateAction<V>>;
+  /** A change the user made in an editor of the page's own: `mark` names the field (or `field.i`). */
+  setByUser: (mark: string, recipe: (values: V) => V) => void;
   /** Whether the page has a query, and so a sync button. */
   canSync: boolean;
   /** Sends the query to the selected device; its reply is decoded into the values. */
   sync: () => void;
   /** Checks, builds and sends the settings command; its reply goes to `onSaveReply`. */
   save: () => void;
+  /**
+   * Builds a command for the page's device and sends it, awaiting the reply; for a page's own
+   * steps (the add page's status query). Nothing is sent when the device is gone or changed.
+   */
+  send: (build: (device: DeviceRecord, ts: string) => Command, onReply?: ReplyHandler) => void;
+  /** The device the page opened on, as it is now. */
+  device: DeviceRecord | null;
   /** Opens a row's editor and writes back what it hands over. */
   edit: (row: RowSpec<V>) => Promise<void>;
   /** What a row shows as its value. */
@@ -32,34 +45,88 @@ export type ConfigPageState<V> = {
 /** The values of a configuration page and its sync and save over the send path. */
 export function useConfigPage<V extends object>(description: ConfigSpec<V>): ConfigPageState<V> {
   const [values, setValues] = useState<V>(description.initial);
-  const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
+  const [provenance, setProvenance] = useState<Provenance>(OPENED);
+  // The latest values and provenance, for a reply that comes after later renders.
+  const latest = useRef({ values, provenance });
+  useEffect(() => {
+    latest.current = { values, provenance };
+  });
+  // The device the page opened on; it never follows the selection elsewhere.
+  const { device, problem } = useOpenedDevice();
   const dialogs = useDialogs();
 
   const send = (build: BuildCommand, onReply?: ReplyHandler) =>
-    sendToDevice(build, { device, awaitReply: true, onReply, noDevice: 'addDeviceFirst' });
+    sendToDevice(build, {
+      device,
+      refusal: problem,
+      awaitReply: true,
+      onReply,
+      noDevice: 'addDeviceFirst',
+    });
 
   const sync = () => {
     const { query, decode } = description;
     if (!query) return;
     // Only the item's own reply comes here: the send path has refused the rest.
     send(query, (reply) => {
+      // The reply replaces what the page showed: every value is now the device's.
       if (decode) setValues((current) => decode(reply, current));
+      setProvenance({ synced: true, marks: new Set() });
     });
   };
 
-  const save = () => {
+  /** Checks and sends the settings command built from `sent`. */
+  const saveValues = (sent: V) => {
     if (device && description.check) {
-      const problem = description.check(values, device);
-      if (problem) {
-        showNotice({ type: 'warn', text1: problem });
+      const unfit = description.check(sent, device);
+      if (unfit) {
+        showNotice({ type: 'warn', text1: unfit });
         return;
       }
     }
-    send((d, ts) => description.build(d, ts, values), description.onSaveReply);
+    send((d, ts) => description.build(d, ts, sent), description.onSaveReply);
+  };
+
+  /**
+   * The read-first save: the item's query, then the user's changes over what the device holds,
+   * shown on the page and sent with the send dialog as any save is.
+   */
+  const readThenSave = () => {
+    const { query } = description;
+    if (!query) return;
+    send(query, (reply) => {
+      const { values: edited, provenance: now } = latest.current;
+      const merged = readFirstValues(description, reply, edited, now.marks);
+      setValues(merged);
+      setProvenance({ synced: true, marks: now.marks });
+      saveValues(merged);
+    });
+  };
+
+  const save = async () => {
+    if (!readsFirst(description, provenance)) {
+      saveValues(values);
+      return;
+    }
+    if (!device) {
+      showNotice({ type: 'warn', text1: sendTexts.addDeviceFirst });
+      return;
+    }
+    const read = await dialogs.confirm({
+      title: configTexts.readFirst,
+      accept: configTexts.readAndSend,
+      reject: configTexts.cancel,
+    });
+    if (read) readThenSave();
+  };
+
+  const setByUser = (mark: string, recipe: (current: V) => V) => {
+    setValues(recipe);
+    setProvenance((current) => markedByUser(current, mark));
   };
 
   const set = (field: keyof V, value: unknown) =>
-    setValues((current) => ({ ...current, [field]: value }));
+    setByUser(String(field), (current) => ({ ...current, [field]: value }));
 
   const edit = async (row: RowSpec<V>) => {
     const current = values as Record<keyof V, unknown>;
@@ -132,9 +199,12 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   return {
     values,
     setValues,
+    setByUser,
+    send,
+    device,
     canSync: description.query !== undefined,
     sync,
-    save,
+    save: () => void save(),
     edit,
     shown,
     dialogs,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing/renderWithProviders';
+import { getSendState } from '@/send/sendCommand';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { AddUserPage } from '@/screens/users/AddUserPage';
 import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
@@ -17,6 +18,7 @@ import {
   pressInFront,
   sendAndAwaitReply,
   sentTexts,
+  SIGNED,
   statusWithSlots,
   storedStatus,
   usersTestClock,
@@ -30,6 +32,21 @@ const { network } = mockedSms();
 usersTestClock();
 
 const SAVE = 'ارسال تنظیمات';
+const REPLACE_SIX =
+  'جای خالی برای مخاطب جدید نمانده است؛ مخاطب جدید به جای «مخاطب شماره6» (غیرفعال) ثبت شود؟';
+
+const panel = () => network.panelFor(sampleDevice.device_phonenumber);
+/** The timestamp of the command waiting in the SIM dialog or the composer. */
+const pendingTs = () => getSendState().pending?.command.timestamp ?? '';
+
+/** The panel's contact statuses; a listed contact has a number. */
+function panelContacts(statuses: string) {
+  panel().update((s) => {
+    [...statuses].forEach((status, i) => {
+      s.contacts[i] = { ...s.contacts[i], status, phone: status === 'U' ? '' : '9120000000' };
+    });
+  });
+}
 const PHONE = '09351234567';
 
 const renderAdd = (mode: 'M' | 'U', lastMessage: string) =>
@@ -61,49 +78,87 @@ async function typePhone(text = PHONE) {
 }
 
 describe('the add page', () => {
-  it('a moderator with the defaults goes to the first free slot; the list shows it after', async () => {
+  it('reads the status first; a moderator with the defaults goes to its first free slot', async () => {
     const { notices } = await openFromList('M', panelStatus());
     expect(screen.getByText('افزودن مدیر')).toBeTruthy();
     await typePhone();
     const ts = nowTs();
     await press(SAVE);
     await sendAndAwaitReply();
+    expect(sentTexts()).toEqual([`DSTT;123456;${ts};${SIGNED};`]);
+    const addTs = pendingTs();
+    await sendAndAwaitReply();
     // The panel's slots are "A", "D", "U", "U": the new moderator goes to slot 2.
-    expect(sentTexts()).toEqual([`PC123456${ts}${amp(14)}M2A9351234567FF7EB97FDF`]);
+    expect(sentTexts()[1]).toBe(`PC123456${addTs}${amp(14)}M2A9351234567FF7EB97FDF`);
     expect(storedStatus()).toBe(lastReply());
     expect(storedStatus()?.slice(26, 30)).toBe('ADAU');
-    expect(notices.map((n) => [n.type, n.text1])).toEqual([
-      ['success', 'تغییرات با موفقیت به ثبت رسید'],
-      ['success', 'ثبت مدیر جدید باموفقیت انجام شد'],
+    expect(notices.map((n) => [n.type, n.text1])).toContainEqual([
+      'success',
+      'ثبت مدیر جدید باموفقیت انجام شد',
     ]);
     // Back on the list, which decodes the new status.
     expect(screen.getByRole('button', { name: 'مدیر شماره3' })).toBeTruthy();
   });
 
-  it('moderator slots "A", "U", "D", "U": slot 1', async () => {
-    renderAdd('M', statusWithSlots('AUDU'));
+  it('a moderator the panel gained since the stored status is not written over', async () => {
+    // Stored: slot 1 free. The panel meanwhile holds SARA there (added from another phone).
+    renderAdd('M', statusWithSlots('AUUU'));
+    const before = panel().state.moderators;
     await typePhone();
     await press(SAVE);
     await sendAndAwaitReply();
-    expect(sentTexts()[0].slice(30, 33)).toBe('M1A');
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(30, 33)).toBe('M2A');
+    expect(panel().state.moderators.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(panel().state.moderators[2].phone).toBe(PHONE.slice(1));
   });
 
   it('a contact with the defaults: "U", the slot, "A", the ten digits, "0000", 35, 001F', async () => {
+    panelContacts('AAAAAAAAAAUAAAAU');
     renderAdd('U', statusWithSlots('AAAA', 'AAAAAAAAAAUAAAAU'));
     expect(screen.getByText('افزودن مخاطب')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'دسترسی\u200cها' })).toBeNull();
     await typePhone();
     await press(SAVE);
     await sendAndAwaitReply();
-    expect(sentTexts()[0].slice(30)).toBe('UAA9351234567000035001F');
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(30)).toBe('UAA9351234567000035001F');
   });
 
-  it('a full contact table with a "0" takes that slot', async () => {
-    renderAdd('U', statusWithSlots('AAAA', 'AAAAA0AAAAAAAAA0'));
+  it('no empty contact slot: asks before taking a "0" one, naming the contact it replaces', async () => {
+    panelContacts('AAAAA0AAAAAAAAA0');
+    const { notices } = renderAdd('U', statusWithSlots('AAAA', 'AAAAAAAAAAUAAAAU'));
     await typePhone();
     await press(SAVE);
     await sendAndAwaitReply();
-    expect(sentTexts()[0].slice(30, 33)).toBe('U5A');
+    expect(front().getByText(REPLACE_SIX)).toBeTruthy();
+    await pressInFront('انصراف');
+    await advance(5000);
+    expect(sentTexts()).toHaveLength(1);
+    expect(panel().state.contacts[5].status).toBe('0');
+
+    await press(SAVE);
+    await sendAndAwaitReply();
+    expect(front().getByText(REPLACE_SIX)).toBeTruthy();
+    await pressInFront('جایگزین شود');
+    await sendAndAwaitReply();
+    expect(sentTexts()[2].slice(30, 33)).toBe('U5A');
+    expect(panel().state.contacts[5]).toMatchObject({ status: 'A', phone: PHONE.slice(1) });
+    expect(notices.at(-1)?.text1).toBe('ثبت مخاطب جدید باموفقیت انجام شد');
+  });
+
+  it('a table the panel filled meanwhile: told, and nothing is added', async () => {
+    panelContacts('A'.repeat(16));
+    const { notices } = renderAdd('U', statusWithSlots('AAAA', 'AAAAAAAAAAUAAAAU'));
+    await typePhone();
+    await press(SAVE);
+    await sendAndAwaitReply();
+    await advance(5000);
+    expect(sentTexts()).toHaveLength(1);
+    expect(notices.at(-1)).toEqual({
+      type: 'warn',
+      text1: 'حداکثر 16 مخاطب هشدار می\u200cتوانید اضافه کنید.',
+    });
   });
 
   it.each([
@@ -147,9 +202,10 @@ describe('the add page', () => {
   it('a refused add is told; the status is kept and the page stays with its values', async () => {
     const { notices } = renderAdd('M', statusWithSlots('AUUU'));
     await typePhone();
-    const refusal = `F${nowTs()}${statusWithSlots('AUUU').slice(9)}`;
-    network.injectFault({ kind: 'malformedReply', body: refusal });
     await press(SAVE);
+    await sendAndAwaitReply();
+    const refusal = `F${pendingTs()}${statusWithSlots('AUUU').slice(9)}`;
+    network.injectFault({ kind: 'malformedReply', body: refusal });
     await sendAndAwaitReply();
     expect(notices).toEqual([{ type: 'warn', text1: 'خطا در ارسال تغییر تنظیمات' }]);
     expect(storedStatus()).toBe(refusal);
@@ -167,11 +223,13 @@ describe('the add page', () => {
     network.forceRoad('composer');
     await openFromList('U', panelStatus());
     await typePhone();
-    const ts = nowTs();
     await press(SAVE);
     await advance(5000);
+    await paste(lastReply());
+    const ts = pendingTs();
+    await advance(5000);
     // As built: the composer gets the lower-case hexadecimal of the encoders.
-    expect(sentTexts()).toEqual([`PC123456${ts}${amp(14)}U3A9351234567000035001f`]);
+    expect(sentTexts()[1]).toBe(`PC123456${ts}${amp(14)}U3A9351234567000035001f`);
     const reply = lastReply();
     await paste(reply);
     expect(storedStatus()).toBe(reply);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
+import { answerReadFirst } from '@/testing/configPage';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
@@ -169,12 +170,14 @@ describe('the moderator editor', () => {
     expect(ticked()).toEqual([]);
   });
 
-  it('refuses a save without a phone, before anything is sent', async () => {
+  it('refuses a save without a phone: read first, the empty slot has none, nothing is saved', async () => {
     const { notices } = renderModerator(2);
     await press(SAVE);
-    await advance(5000);
-    expect(notices).toEqual([{ type: 'warn', text1: 'مقدار شماره تلفن پر شود' }]);
-    expect(sentTexts()).toEqual([]);
+    await answerReadFirst(true);
+    await sendAndAwaitReply();
+    expect(notices.at(-1)).toEqual({ type: 'warn', text1: 'مقدار شماره تلفن پر شود' });
+    expect(sentTexts()).toHaveLength(1);
+    expect(sentTexts()[0].startsWith('MST2;')).toBe(true);
   });
 
   it('the phone editor wants 11 digits; the name editor then still takes any length', async () => {

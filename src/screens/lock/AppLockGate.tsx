@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { CoveredContext } from '@/components/kit/Modal';
+import type { LockOptions, LockState } from '@/security/appLock';
+import { appLock } from '@/security/appLock';
+import { LockScreen } from './LockScreen';
+
+type Phase = 'checking' | 'locked' | 'damaged' | 'open';
+
+/**
+ * The app lock in the root. With the lock on, the app's pages are not mounted until the first
+ * unlock, so nothing of a device is drawn before it; once opened, a lock after the background
+ * hides them (kept mounted, so nothing typed is lost) and hides every modal window with them.
+ */
+export function AppLockGate({ children }: { children: ReactNode }) {
+  const [phase, setPhase] = useState<Phase>('checking');
+  const [options, setOptions] = useState<LockOptions | null>(null);
+  const [mounted, setMounted] = useState(false);
+  const phaseRef = useRef(phase);
+  useEffect(() => {
+    phaseRef.current = phase;
+  }, [phase]);
+  const hiddenAt = useRef<number | null>(null);
+
+  const open = useCallback(() => {
+    setPhase('open');
+    setMounted(true);
+  }, []);
+
+  /** Locks when the kept lock is on and `away` (ms in the background) reached its delay. */
+  const apply = useCallback(
+    (state: LockState, away?: number) => {
+      if (state.kind === 'off') return open();
+      if (state.kind === 'damaged') return setPhase('damaged');
+      setOptions(state.options);
+      if (away === undefined || away >= state.options.delayMs) setPhase('locked');
+    },
+    [open],
+  );
+
+  const check = useCallback(
+    (away?: number) => appLock.state().then((state) => apply(state, away)),
+    [apply],
+  );
+
+  useEffect(() => {
+    void appLock.state().then((state) => apply(state));
+  }, [apply]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        hiddenAt.current ??= Date.now();
+        return;
+      }
+      if (next !== 'active' || hiddenAt.current === null) return;
+      const away = Date.now() - hiddenAt.current;
+      hiddenAt.current = null;
+      if (phaseRef.current === 'open') void check(away);
+    });
+    return () => subscription.remove();
+  }, [check]);
+
+  const covered = phase !== 'open';
+  return (
+    <View style={styles.root}>
+      {mounted ? (
+        <CoveredContext.Provider value={covered}>
+          <View
+            style={covered ? styles.hidden : styles.root}
+            aria-hidden={covered}
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
+        </CoveredContext.Provider>
+      ) : null}
+      {phase === 'locked' || phase === 'damaged' ? (
+        <LockScreen damaged={phase === 'damaged'} options={options} onOpen={open} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+});

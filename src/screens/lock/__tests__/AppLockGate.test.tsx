@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+import { AppState, Text } from 'react-native';
+
+import { Modal } from '@/components/kit/Modal';
+import { appLock } from '@/security/appLock';
+import { store, whenSaved } from '@/store';
+import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { AppLockGate } from '@/screens/lock/AppLockGate';
+
+// The platform's secret store, in memory; the phone has no biometrics here.
+const mockSecrets = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecrets.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockSecrets.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockSecrets.delete(key);
+  }),
+}));
+jest.mock('expo-crypto', () => ({
+  getRandomBytesAsync: jest.fn(async (count: number) =>
+    Uint8Array.from(jest.requireActual('crypto').randomBytes(count)),
+  ),
+}));
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false })),
+}));
+
+const office = { ...sampleDevice, id: 1, name: 'دفتر', device_securitycode: '654321' };
+
+/** What stands for the app's pages: a device's name, and a dialog open over them. */
+function Pages() {
+  return (
+    <>
+      <Text>{sampleDevice.name}</Text>
+      <Modal visible transparent>
+        <Text>{`dialog of ${office.name}`}</Text>
+      </Modal>
+    </>
+  );
+}
+
+let appStateListener: (state: AppStateStatus) => void = () => {};
+
+async function startApp() {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as typeof appStateListener;
+    return { remove: () => {} };
+  });
+  const utils = renderWithProviders(
+    <AppLockGate>
+      <Pages />
+    </AppLockGate>,
+    { devices: [sampleDevice, office] },
+  );
+  await act(async () => {});
+  return utils;
+}
+
+async function typePin(pin: string) {
+  fireEvent.changeText(screen.getByLabelText('رمز برنامه'), pin);
+  fireEvent.press(screen.getByRole('button', { name: 'باز کردن قفل' }));
+  await act(async () => {});
+}
+
+/** Nothing of a device anywhere in the tree, hidden parts included. */
+function expectNothingOfADevice() {
+  for (const name of [sampleDevice.name, `dialog of ${office.name}`]) {
+    expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
+  }
+}
+
+async function background(ms: number) {
+  act(() => appStateListener('background'));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  act(() => appStateListener('active'));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  mockSecrets.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the app lock gate', () => {
+  it('with the lock off shows the pages at once', async () => {
+    const { stopNotices } = await startApp();
+    expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    stopNotices();
+  });
+
+  it('asks on every start and draws nothing of a device before the right PIN', async () => {
+    await appLock.setPin('2468');
+    const first = await startApp();
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    expectNothingOfADevice();
+
+    await typePin('1111');
+    expect(screen.getByText('رمز درست نیست. ۴ بار دیگر مانده تا زمان انتظار.')).toBeTruthy();
+    expectNothingOfADevice();
+
+    // Persian digits are the same PIN.
+    await typePin('۲۴۶۸');
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+    expect(screen.getByText(`dialog of ${office.name}`)).toBeTruthy();
+    first.stopNotices();
+    first.unmount();
+
+    // The next start asks again.
+    const second = await startApp();
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    expectNothingOfADevice();
+    second.stopNotices();
+  });
+
+  it('locks after the background only once the chosen delay has passed, keeping the pages', async () => {
+    await appLock.setPin('2468', { biometrics: false, delayMs: 30_000 });
+    const { stopNotices } = await startApp();
+    await typePin('2468');
+
+    await background(29_000);
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+
+    await background(30_000);
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    // Hidden, not gone: what was typed on a page is there after the unlock; the dialog is shut.
+    expect(screen.queryByText(sampleDevice.name)).toBeNull();
+    expect(screen.getByText(sampleDevice.name, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByText(`dialog of ${office.name}`, { includeHiddenElements: true }),
+    ).toBeNull();
+
+    await typePin('2468');
+    expect(screen.getByText(`dialog of ${office.name}`)).toBeTruthy();
+    stopNotices();
+  });
+
+  it('"immediately" locks on any return from the background', async () => {
+    await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
+    const { stopNotices } = await startApp();
+    await typePin('2468');
+    await background(100);
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    stopNotices();
+  });
+
+  it('shows the wait of 5 wrong PINs, counting down, and again after a restart', async () => {
+    await appLock.setPin('2468');
+    const first = await startApp();
+    for (let i = 0; i < 5; i += 1) await typePin('1111');
+    const wait = 'رمز چند بار نادرست وارد شد؛ ۰:۳۰ دیگر دوباره امتحان کنید.';
+    expect(screen.getByText(wait)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(
+      screen.getByText('رمز چند بار نادرست وارد شد؛ ۰:۲۰ دیگر دوباره امتحان کنید.'),
+    ).toBeTruthy();
+    // The right PIN is not even tried while the wait lasts.
+    await typePin('2468');
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    first.stopNotices();
+    first.unmount();
+
+    const second = await startApp();
+    expect(
+      screen.getByText('رمز چند بار نادرست وارد شد؛ ۰:۲۰ دیگر دوباره امتحان کنید.'),
+    ).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    await typePin('2468');
+    expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+    second.stopNotices();
+  });
+
+  it.each([
+    ['a forgotten PIN', 'ok'],
+    ['a kept lock that cannot be read', 'damaged'],
+  ])('resets %s after the question: every code gone, the rest kept', async (_, kind) => {
+    await appLock.setPin('2468');
+    if (kind === 'damaged') mockSecrets.set('corvane.appLock', '{"v":1');
+    const { notices, stopNotices } = await startApp();
+    if (kind === 'damaged') {
+      expect(
+        screen.getByText('قفل برنامه خوانده نشد. برای ورود باید قفل را بازنشانی کنید.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('رمز برنامه')).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'رمز را فراموش کرده\u200cام' }));
+    await act(async () => {});
+    expect(screen.getByText(/کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بازنشانی قفل' }));
+    await act(async () => {
+      await whenSaved();
+    });
+
+    expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+    expect(store.getState().deviceReducer.devices).toEqual([
+      { ...sampleDevice, device_securitycode: '' },
+      { ...office, device_securitycode: '' },
+    ]);
+    expect(await appLock.state()).toEqual({ kind: 'off' });
+    expect(notices.map((n) => n.text1)).toEqual([
+      'قفل برداشته شد؛ کد امنیتی هر دستگاه در اولین استفاده پرسیده می\u200cشود',
+    ]);
+    stopNotices();
+  });
+
+  it('a reset left at the question changes nothing', async () => {
+    await appLock.setPin('2468');
+    const { stopNotices } = await startApp();
+    fireEvent.press(screen.getByRole('button', { name: 'رمز را فراموش کرده\u200cام' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    await act(async () => {});
+    expect(screen.getByTestId('app-lock')).toBeTruthy();
+    expect(store.getState().deviceReducer.devices[0].device_securitycode).toBe('123456');
+    stopNotices();
+  });
+});

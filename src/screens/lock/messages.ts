@@ -1,0 +1,64 @@
+import { e2p } from '@/device/encoders';
+import type { LockDelayMs } from '@/security/appLock';
+
+/** "m:ss" of a wait, in Persian digits. */
+function clock(ms: number): string {
+  const total = Math.max(0, Math.ceil(ms / 1000));
+  return e2p(`${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`);
+}
+
+/** Every text of the app lock: the lock screen, its PIN page and its section of the settings. */
+export const lockMessages = {
+  lockedTitle: 'برنامه قفل است',
+  enterPin: 'رمز برنامه را وارد کنید',
+  pinLabel: 'رمز برنامه',
+  showPin: 'نمایش رمز',
+  unlock: 'باز کردن قفل',
+  useBiometrics: 'ورود با اثر انگشت یا چهره',
+  biometricPrompt: 'باز کردن قفل Corvane',
+  cancel: 'انصراف',
+  wrongPin: (remaining: number) =>
+    `رمز درست نیست. ${e2p(String(remaining))} بار دیگر مانده تا زمان انتظار.`,
+  waiting: (ms: number) => `رمز چند بار نادرست وارد شد؛ ${clock(ms)} دیگر دوباره امتحان کنید.`,
+  checking: 'در حال بررسی رمز…',
+  forgot: 'رمز را فراموش کرده\u200cام',
+  damaged: 'قفل برنامه خوانده نشد. برای ورود باید قفل را بازنشانی کنید.',
+  resetQuestion:
+    'با بازنشانی قفل، کد امنیتی همه دستگاه\u200cها از برنامه پاک می\u200cشود؛ نام، شماره و نماد دستگاه\u200cها می\u200cماند و کد هر دستگاه در اولین استفاده دوباره پرسیده می\u200cشود. قفل بازنشانی شود؟',
+  resetAccept: 'بازنشانی قفل',
+  resetDone: 'قفل برداشته شد؛ کد امنیتی هر دستگاه در اولین استفاده پرسیده می\u200cشود',
+  resetFailed: 'بازنشانی قفل انجام نشد؛ دوباره امتحان کنید',
+
+  sectionTitle: 'قفل برنامه',
+  lockSwitch: 'قفل برنامه',
+  lockHintOff: 'با روشن کردن، برنامه در هر بار باز شدن رمز می\u200cخواهد',
+  lockHintOn: 'برنامه در هر بار باز شدن رمز می\u200cخواهد',
+  changePin: 'تغییر رمز',
+  biometricsSwitch: 'ورود با اثر انگشت یا چهره',
+  biometricsMissing: 'روی این دستگاه اثر انگشت یا چهره\u200cای ثبت نشده است',
+  delayRow: 'قفل پس از رفتن به پس\u200cزمینه',
+  delays: {
+    0: 'بلافاصله',
+    30000: '۳۰ ثانیه',
+    60000: '۱ دقیقه',
+    300000: '۵ دقیقه',
+  } satisfies Record<LockDelayMs, string>,
+  notReadable: 'قفل برنامه خوانده نشد؛ آن را دوباره روشن کنید',
+
+  pinPageTitle: { enable: 'روشن کردن قفل', change: 'تغییر رمز', disable: 'خاموش کردن قفل' },
+  currentPin: 'رمز فعلی برنامه را وارد کنید',
+  newPin: 'رمز تازه را وارد کنید (۴ تا ۶ رقم)',
+  repeatPin: 'رمز تازه را دوباره وارد کنید',
+  mismatch: 'دو رمز یکی نیستند؛ رمز تازه را از نو وارد کنید',
+  confirm: 'تأیید',
+  enabled: 'قفل برنامه روشن شد',
+  changed: 'رمز برنامه تغییر کرد',
+  disabled: 'قفل برنامه خاموش شد',
+  saveFailed: 'تغییر قفل ذخیره نشد؛ دوباره امتحان کنید',
+
+  offerTitle: 'برنامه را با رمز قفل کنید؟',
+  offerText:
+    'با قفل برنامه، کسی که گوشی شما را در دست دارد بدون رمز نمی\u200cتواند دزدگیر را غیرفعال کند.',
+  offerAccept: 'قفل کردن برنامه',
+  offerLater: 'بعداً',
+} as const;

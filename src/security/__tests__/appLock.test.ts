@@ -1,0 +1,183 @@
+import { randomBytes } from 'crypto';
+
+import type { SecretStore } from '@/platform/secureStore/types';
+import type { AppLock } from '@/security/appLock';
+import { createAppLock, waitAfter } from '@/security/appLock';
+import type { KdfParams } from '@/security/kdf';
+
+// The lightest parameters the bounds accept: the tests check the lock, not scrypt's cost.
+const LIGHT: KdfParams = { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 };
+
+function memoryStore(items = new Map<string, string>()): SecretStore & {
+  items: Map<string, string>;
+} {
+  return {
+    items,
+    get: async (key) => items.get(key) ?? null,
+    set: async (key, value) => {
+      items.set(key, value);
+    },
+    remove: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+/** A lock as the app makes one at each start: over the same kept items and the same clock. */
+function startApp(store: ReturnType<typeof memoryStore>, clock: { t: number }): AppLock {
+  return createAppLock({
+    store,
+    randomBytes: async (n) => Uint8Array.from(randomBytes(n)),
+    now: () => clock.t,
+    kdf: LIGHT,
+  });
+}
+
+describe('app lock', () => {
+  it('keeps a salted hash, never the PIN, and opens only with that PIN', async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('4827', { biometrics: false, delayMs: 30_000 });
+    const kept = [...store.items.values()].join('\n');
+    expect(kept).not.toContain('4827');
+    expect(JSON.parse(store.items.get('corvane.appLock')!)).toMatchObject({
+      v: 1,
+      kdf: LIGHT,
+      biometrics: false,
+      delayMs: 30_000,
+    });
+    expect(await lock.state()).toEqual({
+      kind: 'on',
+      options: { biometrics: false, delayMs: 30_000 },
+    });
+    expect(await lock.verify('4828')).toEqual({ kind: 'wrong', remaining: 4 });
+    expect(await lock.verify('4827')).toEqual({ kind: 'ok' });
+    // A right PIN clears the count.
+    expect(await lock.tries()).toEqual({ failures: 0, waitUntil: 0 });
+  });
+
+  it('salts each PIN anew: the same PIN set twice keeps two different hashes', async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('123456');
+    const first = JSON.parse(store.items.get('corvane.appLock')!);
+    await lock.setPin('123456');
+    const second = JSON.parse(store.items.get('corvane.appLock')!);
+    expect(second.salt).not.toBe(first.salt);
+    expect(second.hash).not.toBe(first.hash);
+  });
+
+  it('after 5 wrong PINs waits 30 s, across a restart, then 60 s after 5 more', async () => {
+    const store = memoryStore();
+    const clock = { t: 1_000_000 };
+    let lock = startApp(store, clock);
+    await lock.setPin('1111');
+    const results = [];
+    for (let i = 0; i < 5; i += 1) results.push(await lock.verify('2222'));
+    expect(results).toEqual([
+      { kind: 'wrong', remaining: 4 },
+      { kind: 'wrong', remaining: 3 },
+      { kind: 'wrong', remaining: 2 },
+      { kind: 'wrong', remaining: 1 },
+      { kind: 'wait', until: 1_030_000 },
+    ]);
+
+    // The app is ended and started again: the wait is still there, even for the right PIN.
+    lock = startApp(store, clock);
+    clock.t += 29_000;
+    expect(await lock.verify('1111')).toEqual({ kind: 'wait', until: 1_030_000 });
+    expect(await lock.tries()).toEqual({ failures: 5, waitUntil: 1_030_000 });
+
+    clock.t = 1_030_000;
+    for (let i = 0; i < 4; i += 1) await lock.verify('2222');
+    expect(await lock.verify('2222')).toEqual({ kind: 'wait', until: 1_030_000 + 60_000 });
+    clock.t += 60_000;
+    expect(await lock.verify('1111')).toEqual({ kind: 'ok' });
+  });
+
+  it('counts a try before checking it, so a PIN whose check never ends is still counted', async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('1111');
+    const check = lock.verify('2222');
+    // The count is written before the slow derivation starts.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(JSON.parse(store.items.get('corvane.appLock.tries')!)).toEqual({
+      failures: 1,
+      waitUntil: 0,
+    });
+    await check;
+  });
+
+  it('cuts a wait that the clock set back made longer than any the count earns', async () => {
+    const store = memoryStore();
+    const clock = { t: 10_000_000 };
+    const lock = startApp(store, clock);
+    await lock.setPin('1111');
+    for (let i = 0; i < 5; i += 1) await lock.verify('2222');
+    clock.t -= 5_000_000;
+    expect(await lock.tries()).toEqual({ failures: 5, waitUntil: clock.t + 30_000 });
+  });
+
+  it.each([
+    [4, 0],
+    [5, 30_000],
+    [7, 0],
+    [10, 60_000],
+    [15, 120_000],
+    [60, 30_000 * 2 ** 11],
+    [65, 24 * 60 * 60 * 1000],
+    [10_000, 24 * 60 * 60 * 1000],
+  ])('%p wrong PINs in a row earn a wait of %p ms', (failures, wait) => {
+    expect(waitAfter(failures)).toBe(wait);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a hash of the wrong length', (r: Record<string, unknown>) => ({ ...r, hash: 'AAAA' })],
+    [
+      'parameters past the bounds',
+      (r: Record<string, unknown>) => ({ ...r, kdf: { ...LIGHT, N: 2 ** 30 } }),
+    ],
+    ['an unknown delay', (r: Record<string, unknown>) => ({ ...r, delayMs: 12 })],
+  ])('reads a kept lock with %s as damaged, and checks no PIN against it', async (_, damage) => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('1111');
+    const record = JSON.parse(store.items.get('corvane.appLock')!);
+    store.items.set(
+      'corvane.appLock',
+      typeof damage === 'string' ? damage : JSON.stringify(damage(record)),
+    );
+    expect(await lock.state()).toEqual({ kind: 'damaged' });
+    expect(await lock.verify('1111')).toEqual({ kind: 'damaged' });
+  });
+
+  it('reads a store that cannot be read as damaged', async () => {
+    const store = { ...memoryStore(), get: () => Promise.reject(new Error('keystore gone')) };
+    expect(await startApp(store, { t: 0 }).state()).toEqual({ kind: 'damaged' });
+  });
+
+  it('turning off removes the lock and its count; options change without the PIN changing', async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('1111');
+    await lock.verify('2222');
+    await lock.setOptions({ biometrics: true, delayMs: 300_000 });
+    expect(await lock.state()).toEqual({
+      kind: 'on',
+      options: { biometrics: true, delayMs: 300_000 },
+    });
+    expect(await lock.verify('1111')).toEqual({ kind: 'ok' });
+    await lock.remove();
+    expect(store.items.size).toBe(0);
+    expect(await lock.state()).toEqual({ kind: 'off' });
+  });
+
+  it('refuses to set a PIN that is not 4 to 6 ASCII digits', async () => {
+    const lock = startApp(memoryStore(), { t: 0 });
+    await expect(lock.setPin('۱۲۳۴')).rejects.toThrow('a PIN is 4 to 6 ASCII digits');
+    await expect(lock.setPin('123')).rejects.toThrow();
+    await expect(lock.setPin('1234567')).rejects.toThrow();
+  });
+});
