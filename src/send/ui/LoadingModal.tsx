@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { cancelReplyWait } from '@/send/sendCommand';
 import { useWaiting } from '@/send/sendState';
-import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
+import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
 import { NoticeHost } from '@/components/NoticeHost';
 import { sendTexts } from '../texts';
@@ -15,36 +16,26 @@ export function LoadingModal() {
   return (
     // The system back does not end the wait: the cancel button is the one way out.
     <Modal transparent animationType="slide" visible={isLoading} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <CenteredBackdrop>
         <View style={styles.box}>
           <Text fontWeight="medium" style={styles.text}>
             {sendTexts.waiting}
           </Text>
           <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={sendTexts.cancelWait}
+          <OutlinedButton
+            label={sendTexts.cancelWait}
             onPress={cancelReplyWait}
+            labelColor={COLORS.primary}
             style={styles.cancel}
-          >
-            <Text fontWeight="medium" style={styles.cancelLabel}>
-              {sendTexts.cancelWait}
-            </Text>
-          </Pressable>
+          />
         </View>
-      </View>
+      </CenteredBackdrop>
       {isLoading ? <NoticeHost /> : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DIALOG_COLORS.backdrop,
-  },
   box: {
     width: '85%',
     maxWidth: 420,
@@ -56,14 +47,5 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center', fontSize: 16 },
   spinner: { marginVertical: 26 },
-  cancel: {
-    alignSelf: 'stretch',
-    height: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelLabel: { textAlign: 'center', fontSize: 15, color: COLORS.primary },
+  cancel: { alignSelf: 'stretch' },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
-import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import {
@@ -63,7 +63,7 @@ export function SendHost() {
         visible={phase === 'sending' && !isLoading}
         onRequestClose={() => undefined}
       >
-        <View style={styles.backdrop}>
+        <CenteredBackdrop>
           <View
             style={styles.box}
             accessible
@@ -73,7 +73,7 @@ export function SendHost() {
             <ActivityIndicator color={COLORS.primary} />
             <Text style={styles.text}>{sendTexts.sending}</Text>
           </View>
-        </View>
+        </CenteredBackdrop>
       </Modal>
       <PermissionExplainer
         isOpen={phase === 'explain'}
@@ -98,12 +98,6 @@ export function SendHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DIALOG_COLORS.backdrop,
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
