@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the web export of the app and of a baseline (the same providers and
 // navigators around one empty screen), then prints bundle sizes and cold-load times in headless
 // Chromium, each as a ratio against the baseline measured in the same run; then the time from a
-// reply's arrival to the decoded status on screen, with the arrival event and with the tick alone.
+// reply's arrival to the decoded status on screen, with the arrival event and with the tick alone;
+// then Lighthouse's mobile preset on both, medians of its runs.
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,11 +12,13 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { lighthouseRuns } from './lighthouse.mjs';
 import { replyLatency } from './reply.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const replies = Number(process.env.BENCH_REPLIES ?? 15);
+const lighthouseCount = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWeb(projectDir, outDir) {
@@ -62,6 +65,8 @@ const types = {
   '.js': 'application/javascript',
   '.json': 'application/json',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
 };
@@ -140,6 +145,7 @@ async function main() {
   const appReady = [];
   const baseFirst = [];
   let latency;
+  let lh;
   try {
     // Interleaved, so that a noisy moment of the machine touches both alike.
     for (let i = 0; i < runs; i += 1) {
@@ -150,8 +156,10 @@ async function main() {
       appReady.push(a.ready);
     }
     latency = await replyLatency(browser, appUrl, replies);
-  } finally {
     await browser.close();
+    lh = await lighthouseRuns(appUrl, baseUrl, lighthouseCount);
+  } finally {
+    await browser.close().catch(() => undefined);
     appServer.close();
     baseServer.close();
     fs.rmSync(baseDir, { recursive: true, force: true });
@@ -179,6 +187,22 @@ async function main() {
   console.log(
     `                 with the arrival event ${ms(median(latency.withEvent))} median, ${ms(Math.max(...latency.withEvent))} max; tick alone ${ms(median(latency.tickAlone))} median, ${ms(Math.max(...latency.tickAlone))} max; ratio ${ratio(median(latency.withEvent), median(latency.tickAlone))}`,
   );
+  const med = (list, key) => median(list.map((r) => r[key]));
+  console.log(
+    `lighthouse       mobile preset, ${lighthouseCount} runs each, medians (app / baseline / ratio)`,
+  );
+  const row = (label, key, fmt) => {
+    const a = med(lh.app, key);
+    const b = med(lh.base, key);
+    console.log(`  ${label.padEnd(15)}${fmt(a)} / ${fmt(b)} / ${ratio(a, b)}`);
+  };
+  const score = (n) => n.toFixed(0);
+  row('performance', 'performance', score);
+  row('accessibility', 'accessibility', score);
+  row('first paint', 'fcp', ms);
+  row('largest paint', 'lcp', ms);
+  row('total bytes', 'bytes', kb);
+  row('unused JS', 'unusedJs', kb);
   fs.rmSync(out, { recursive: true, force: true });
 }
 

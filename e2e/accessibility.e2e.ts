@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
+import {
+  DEVICE,
+  button,
+  expect,
+  openApp,
+  openStatus,
+  pastBackBurst,
+  registerDevice,
+  shot,
+  test,
+} from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {
@@ -21,11 +31,11 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await openApp(page);
   await button(page, 'اضافه کردن دستگاه').click();
   const icons = page.getByRole('radiogroup', { name: 'یک نماد انتخاب کنید' });
-  await expect(icons.getByRole('radio', { name: 'نماد 1', checked: true })).toBeVisible();
+  await expect(icons.getByRole('radio', { name: 'مغازه', checked: true })).toBeVisible();
   await expect(icons.getByRole('radio', { checked: false })).toHaveCount(4);
-  await icons.getByRole('radio', { name: 'نماد 3' }).click();
-  await expect(icons.getByRole('radio', { name: 'نماد 3', checked: true })).toBeVisible();
-  await expect(icons.getByRole('radio', { name: 'نماد 1', checked: false })).toBeVisible();
+  await icons.getByRole('radio', { name: 'برج اداری' }).click();
+  await expect(icons.getByRole('radio', { name: 'برج اداری', checked: true })).toBeVisible();
+  await expect(icons.getByRole('radio', { name: 'مغازه', checked: false })).toBeVisible();
 
   await registerDevice(page, { name: 'خانه', phone: '09121234567', code: '123456' });
   await button(page, 'دستگاه\u200cها').click();
@@ -39,6 +49,9 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await button(page, 'انتخاب دستگاه').click();
   await expect(rows.getByRole('radio', { name: 'خانه', checked: true })).toBeVisible();
   await expect(rows.getByRole('radio', { name: 'انبار', checked: false })).toBeVisible();
+  // The sheet has gone, and handed the browser's history back, before the page's own back.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pastBackBurst(page);
 
   await button(page, 'بازگشت').click();
   await button(page, 'فعال سازی').click();
@@ -88,14 +101,28 @@ test('the closed drawer is out of the tree and the tab order; every name on home
     expect(order).not.toContain(name);
   }
 
+  // Home's warning is read out: the notice is a polite live region.
+  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toContainText(
+    'نیاز به همگام\u200cسازی داده\u200cها',
+  );
+
   await button(page, 'منو').click();
   await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toBeVisible();
+  // The drawer takes the focus to its first entry; home behind it is out of the tree and of reach.
+  await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toBeFocused();
+  await expect(button(page, 'فعال سازی')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  expect(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+  ).not.toBe('منو');
   const backdrop = page.getByRole('button', { name: 'بستن منو' });
   await expect(backdrop).toHaveAccessibleName('بستن منو');
   await shot(page, '41-drawer-open');
   // The drawer covers most of it; the strip at the left is the backdrop's own.
   await backdrop.click({ position: { x: 10, y: 200 } });
   await expect(button(page, 'تغییر یا اضافه کردن دستگاه')).toHaveCount(0);
+  // Closed, it gives the focus back to the button that opened it.
+  await expect(button(page, 'منو')).toBeFocused();
 
   // With a status kept, each icon says its state.
   await openStatus(page);

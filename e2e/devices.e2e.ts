@@ -8,6 +8,7 @@ import {
   openApp,
   openDeviceList,
   registerDevice,
+  row,
   shot,
   test,
 } from './support';
@@ -23,7 +24,7 @@ async function savedSlice(page: Page) {
 }
 
 /** A device row: one radio of the list, checked for the highlighted device. */
-const deviceRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const deviceRow = (page: Page, name: string) => row(page, name, 'radio');
 
 test('the device list selects, edits and deletes devices', async ({ page }) => {
   await openApp(page);
@@ -49,7 +50,7 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await expect(page.getByText('••••••')).toBeVisible();
   await expect(page.getByText('123456', { exact: true })).toHaveCount(0);
   await shot(page, '22-edit-device');
-  await button(page, 'شماره سیم\u200cکارت').click();
+  await row(page, 'شماره سیم\u200cکارت').click();
   const field = page.getByPlaceholder('شماره سیم\u200cکارت');
   await field.fill('0912000');
   await dialogSubmit(page);
@@ -59,13 +60,13 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await dialogSubmit(page);
   await expect(page.getByText('09120004455')).toBeVisible();
   // A pasted number with spaces is the same number; Enter submits the dialog.
-  await button(page, 'شماره سیم\u200cکارت').click();
+  await row(page, 'شماره سیم\u200cکارت').click();
   await field.fill('0912 000 4455');
   await field.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('09120004455')).toBeVisible();
   // The code is typed masked, with a toggle that tells its state; a ";" is refused.
-  await button(page, 'کد امنیتی دستگاه').click();
+  await row(page, 'کد امنیتی دستگاه').click();
   const code = page.getByPlaceholder('کد امنیتی دستگاه');
   await expect(code).toHaveAttribute('type', 'password');
   await expect(code).toHaveAttribute('autocomplete', 'off');
@@ -85,7 +86,7 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await page.getByRole('dialog').getByRole('button', { name: 'بستن', exact: true }).first().click();
   // In a short window (a landscape phone) the dialog scrolls and its button stays reachable.
   await page.setViewportSize({ width: 320, height: 300 });
-  await button(page, 'نام دستگاه در اپلیکیشن').click();
+  await row(page, 'نام دستگاه در اپلیکیشن').click();
   await page.getByPlaceholder('نام دستگاه در اپلیکیشن').fill('ویلا');
   await shot(page, '23c-edit-name-short-window');
   await dialogSubmit(page);

@@ -154,6 +154,10 @@ test('a failed send shows its notice and closes the wait', async ({ page }) => {
   await syncStatus(page);
   // A known reason is told in Persian.
   await expect(page.getByText('خطا در ارسال پیام شبکه تلفن همراه در دسترس نیست')).toBeVisible();
+  // It is read out: the notice (a warning) is a polite live region.
+  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toContainText(
+    'خطا در ارسال پیام شبکه تلفن همراه در دسترس نیست',
+  );
   await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden();
   await shot(page, '17-send-failure');
   expect(await sentTexts(page)).toEqual([]);

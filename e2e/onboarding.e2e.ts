@@ -33,7 +33,7 @@ test('registers a device typed with Persian digits and keeps it, code encrypted,
   await expect(page.getByText('فیلد نام دستگاه الزامی است')).toBeVisible();
   await shot(page, '03-device-info-error');
   await page.getByPlaceholder('مثلا دزدگیر شرکت').fill(DEVICE.name);
-  await page.getByRole('radio', { name: 'نماد 4' }).click();
+  await page.getByRole('radio', { name: 'ویلا' }).click();
   await shot(page, '04-device-info');
   await button(page, 'بعدی').click();
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   DEVICE,
   button,
+  row,
   expect,
   openApp,
   openStatus,
@@ -22,7 +23,8 @@ const panelState = (page: Page) =>
     page,
     `(p) => p.state('${DEVICE.phone}')`,
   );
-const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
+// A button by its name, or a row by its title (its name goes on with what it shows).
+const visibleButton = (page: Page, name: string) => row(page, name).filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 test.use({ viewport: { width: 360, height: 740 } });

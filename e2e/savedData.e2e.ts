@@ -28,7 +28,7 @@ const deviceNames = (page: Page) =>
   page
     .getByRole('radiogroup', { name: 'دستگاه\u200cها' })
     .getByRole('radio')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')?.split(', ')[0]));
 
 test('without a key store a device is not called registered; the notice stays', async ({
   page,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   button,
   DEVICE,
+  row,
   expect,
   openApp,
   openFromDrawer,
@@ -32,10 +33,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const row = (page: Page, title: string) => visible(button(page, title));
+const settingRow = (page: Page, title: string) => visible(row(page, title));
 
 async function sync(page: Page) {
-  await row(page, SYNC).click();
+  await settingRow(page, SYNC).click();
   await sendAndWait(page);
 }
 
@@ -48,7 +49,7 @@ async function spin(page: Page, name: string, from: number, to: number, value: s
 }
 
 async function choose(page: Page, title: string, option: string, shotName?: string) {
-  await row(page, title).click();
+  await settingRow(page, title).click();
   const radio = visible(page.getByRole('radio', { name: option }));
   await expect(radio).toBeVisible();
   if (shotName) await shot(page, shotName);
@@ -62,17 +63,18 @@ test('sync, change a few settings, send, and sync again: the changes are kept', 
   await shot(page, '40-settings-unsynced');
   await sync(page);
   expect((await sentTexts(page)).at(-1)).toMatch(/^DSET;123456;[0-9A-F]{8};76543212190;$/);
-  await expect(row(page, 'مدت زمان آژیر')).toContainText('3 دقیقه');
-  await expect(row(page, ' شیفت صبح')).toContainText('08:00 ~ 16:00');
+  await expect(settingRow(page, 'مدت زمان آژیر')).toContainText('3 دقیقه');
+  await expect(settingRow(page, 'مدت زمان آژیر')).toHaveAccessibleName('مدت زمان آژیر, 3 دقیقه');
+  await expect(settingRow(page, ' شیفت صبح')).toContainText('08:00 ~ 16:00');
   await shot(page, '41-settings-synced');
-  await row(page, ' شیفت شب').scrollIntoViewIfNeeded();
-  await expect(row(page, ' شیفت شب')).toContainText('23:00 ~ 08:00');
+  await settingRow(page, ' شیفت شب').scrollIntoViewIfNeeded();
+  await expect(settingRow(page, ' شیفت شب')).toContainText('23:00 ~ 08:00');
   await shot(page, '41-settings-synced-shifts');
 
   await choose(page, 'مدت زمان آژیر', '10 دقیقه', '42-settings-option-dialog');
   await choose(page, 'تاخیر ورود در زون\u200cهای تاخیری', '۳ دقیقه');
 
-  await row(page, 'عملکرد کلید چهارم ریموت').click();
+  await settingRow(page, 'عملکرد کلید چهارم ریموت').click();
   await visible(page.getByRole('checkbox', { name: 'عملکرد با تاخیر 2 ثانیه\u200cای' })).click();
   await expect(
     visible(page.getByRole('checkbox', { name: 'عملکرد با تاخیر 2 ثانیه\u200cای' })),
@@ -80,15 +82,40 @@ test('sync, change a few settings, send, and sync again: the changes are kept', 
   await shot(page, '43-settings-fourth-key-dialog');
   await visible(page.getByRole('radio', { name: 'درخواست کمک' })).click();
 
-  await row(page, 'زمان عملکرد رله 1 در حالت تایمر').click();
+  await settingRow(page, 'زمان عملکرد رله 1 در حالت تایمر').click();
+  // From the keyboard: a Tab stop that arrows, Page Up/Down, Home and End move.
+  const hours = visible(page.getByRole('slider', { name: 'ساعت' }));
+  await hours.focus();
+  for (const [key, value] of [
+    ['ArrowUp', '01'],
+    ['PageUp', '11'],
+    ['ArrowDown', '10'],
+    ['End', '239'],
+    ['PageDown', '229'],
+    ['Home', '00'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(hours).toHaveAttribute('aria-valuetext', value);
+  }
+  // The list has come to rest at the top before the mouse turns it.
+  await expect
+    .poll(() =>
+      hours.evaluate(
+        (el) =>
+          [el, ...Array.from(el.querySelectorAll('*'))].find(
+            (e) => e.scrollHeight > e.clientHeight + 1,
+          )?.scrollTop,
+      ),
+    )
+    .toBe(0);
   await spin(page, 'ساعت', 0, 150, '150');
   // Let go between rows: the wheel snaps to the nearest one and reports it.
   await spin(page, 'دقیقه', 0, 5, '05', 12);
   await shot(page, '44-settings-time-picker');
   await visible(button(page, 'ثبت')).click();
-  await expect(row(page, 'زمان عملکرد رله 1 در حالت تایمر')).toContainText('150:05');
+  await expect(settingRow(page, 'زمان عملکرد رله 1 در حالت تایمر')).toContainText('150:05');
 
-  await row(page, ' شیفت صبح').click();
+  await settingRow(page, ' شیفت صبح').click();
   await expect(page.getByText('شروع شیفت صبح')).toBeVisible();
   await spin(page, 'ساعت', 8, 0, '00');
   await shot(page, '45-settings-shift-start');
@@ -97,9 +124,9 @@ test('sync, change a few settings, send, and sync again: the changes are kept', 
   await spin(page, 'دقیقه', 0, 30, '30');
   await shot(page, '46-settings-shift-end');
   await visible(button(page, 'ثبت (پایان شیفت)')).click();
-  await expect(row(page, ' شیفت صبح')).toContainText('00:00 ~ 16:30');
+  await expect(settingRow(page, ' شیفت صبح')).toContainText('00:00 ~ 16:30');
 
-  await row(page, SEND).click();
+  await settingRow(page, SEND).click();
   await sendAndWait(page);
   await expect(page.getByText('تغییر تنظیمات باموفقیت انجام شد')).toBeVisible();
   const sent = (await sentTexts(page)).at(-1) ?? '';
@@ -118,12 +145,12 @@ test('sync, change a few settings, send, and sync again: the changes are kept', 
 
   // A second sync reads back what was sent.
   await sync(page);
-  await expect(row(page, 'مدت زمان آژیر')).toContainText('10 دقیقه');
-  await expect(row(page, 'تاخیر ورود در زون\u200cهای تاخیری')).toContainText('۳ دقیقه');
-  await expect(row(page, 'عملکرد کلید چهارم ریموت')).toContainText('درخواست کمک');
-  await expect(row(page, 'زمان عملکرد رله 1 در حالت تایمر')).toContainText('150:05:00');
-  await expect(row(page, ' شیفت صبح')).toContainText('00:00 ~ 16:30');
-  await row(page, 'عملکرد کلید چهارم ریموت').click();
+  await expect(settingRow(page, 'مدت زمان آژیر')).toContainText('10 دقیقه');
+  await expect(settingRow(page, 'تاخیر ورود در زون\u200cهای تاخیری')).toContainText('۳ دقیقه');
+  await expect(settingRow(page, 'عملکرد کلید چهارم ریموت')).toContainText('درخواست کمک');
+  await expect(settingRow(page, 'زمان عملکرد رله 1 در حالت تایمر')).toContainText('150:05:00');
+  await expect(settingRow(page, ' شیفت صبح')).toContainText('00:00 ~ 16:30');
+  await settingRow(page, 'عملکرد کلید چهارم ریموت').click();
   await expect(
     visible(page.getByRole('checkbox', { name: 'عملکرد با تاخیر 2 ثانیه\u200cای' })),
   ).toHaveAttribute('aria-checked', 'true');
@@ -137,10 +164,10 @@ test('an untouched save after a sync leaves the panel exactly as it was', async 
   );
   const before = await panelSettings(page);
   await sync(page);
-  await expect(row(page, 'نام دستگاه')).toContainText('CORVANE HOME');
+  await expect(settingRow(page, 'نام دستگاه')).toContainText('CORVANE HOME');
   // 7 minutes is on no list: the row shows nothing, and the send carries "&&" there.
-  await expect(row(page, 'مدت زمان آژیر')).not.toContainText('دقیقه');
-  await row(page, SEND).click();
+  await expect(settingRow(page, 'مدت زمان آژیر')).not.toContainText('دقیقه');
+  await settingRow(page, SEND).click();
   await sendAndWait(page);
   await expect(page.getByText('تغییر تنظیمات باموفقیت انجام شد')).toBeVisible();
   expect(await panelSettings(page)).toEqual(before);
@@ -150,13 +177,13 @@ test('the page at 320 wide: rows, an option dialog and the shift editor', async 
   await page.setViewportSize({ width: 320, height: 640 });
   await sync(page);
   await shot(page, '47-settings-320');
-  await row(page, 'زمان تاخیر رله 1 در حالت همزمانی').click();
+  await settingRow(page, 'زمان تاخیر رله 1 در حالت همزمانی').click();
   await shot(page, '48-settings-option-dialog-320');
   await visible(page.getByRole('radio', { name: '۱ دقیقه' })).click();
-  await row(page, ' شیفت شب').click();
+  await settingRow(page, ' شیفت شب').click();
   await expect(page.getByText('شروع شیفت شب')).toBeVisible();
   await shot(page, '49-settings-shift-320');
   await visible(button(page, 'بستن')).click();
-  await row(page, 'زمان عملکرد رله 1 در حالت تایمر').click();
+  await settingRow(page, 'زمان عملکرد رله 1 در حالت تایمر').click();
   await shot(page, '50-settings-time-picker-320');
 });

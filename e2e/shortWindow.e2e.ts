@@ -21,8 +21,8 @@ test('registration fits a short window: the buttons are in reach and Enter submi
   await shot(page, '51-short-device-info-error');
   // The body scrolls to the place icons, under the buttons' bar; "بعدی" from there still shows
   // its message.
-  await page.getByRole('radio', { name: 'نماد 5' }).click();
-  await expect(page.getByRole('radio', { name: 'نماد 5', checked: true })).toBeInViewport();
+  await page.getByRole('radio', { name: 'خانه' }).click();
+  await expect(page.getByRole('radio', { name: 'خانه', checked: true })).toBeInViewport();
   await shot(page, '52-short-device-info-scrolled');
   await button(page, 'بعدی').click();
   await expect(nameError).toBeInViewport();

@@ -51,6 +51,45 @@ export async function shot(page: Page, name: string): Promise<void> {
     previous = next;
   }
   fs.writeFileSync(path.join(SHOTS_DIR, `${name}.png`), previous);
+  await expectNoAxeViolations(page, name);
+}
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+};
+
+/**
+ * Audits what the page shows now with axe-core and fails on any serious or critical violation,
+ * naming the rule, the elements and the page. Every page and dialog that gets a screenshot is
+ * audited so.
+ */
+export async function expectNoAxeViolations(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: Document, o: object) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as AxeViolation[];
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = bad
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
+    )
+    .join('\n');
+  expect(bad.length, `axe on ${where}:\n${report}`).toBe(0);
 }
 
 /** Resolves once the page has drawn a new frame. */
@@ -64,6 +103,18 @@ export function nextFrame(page: Page): Promise<void> {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whose spoken name holds `title` as one of its parts: a row names itself by its title and what it
+ * shows ("مدت زمان آژیر, 3 دقیقه"), a list row by its ordinal too.
+ */
+export const namedPart = (title: string) => new RegExp(`(^|, )${escapeRegExp(title.trim())}(,|$)`);
+
+/** A row of a list or an edit page, found by its title. */
+export const row = (page: Page, title: string, role: 'button' | 'radio' = 'button') =>
+  page.getByRole(role, { name: namedPart(title) });
 
 /** Runs `source` (a function of the simulated panel's handle) in the page. */
 export async function panel<T>(page: Page, source: string): Promise<T> {
@@ -85,6 +136,9 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
 }
+
+/** The place pictures' spoken names, in the order of their ids. */
+export const PLACE_NAMES = ['مغازه', 'اداره', 'برج اداری', 'ویلا', 'خانه'];
 
 export const DEVICE = {
   name: 'دزدگیر خانه',
@@ -108,7 +162,7 @@ export async function registerDevice(
   if (!(await nameField.isVisible())) await button(page, 'اضافه کردن دستگاه').click();
   await nameField.fill(device.name);
   if (device.sign !== undefined) {
-    await page.getByRole('radio', { name: `نماد ${device.sign + 1}` }).click();
+    await page.getByRole('radio', { name: PLACE_NAMES[device.sign], exact: true }).click();
   }
   await button(page, 'بعدی').click();
   await page.getByPlaceholder('مثلا ۰۹۱۲۰۰۰۴۴۵۵').fill(device.phone);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   DEVICE,
   dialog,
+  namedPart,
   expect,
   openApp,
   openFromDrawer,
@@ -34,7 +35,7 @@ const users = (page: Page) =>
 
 /** Pages under the top of the stack stay in the DOM: only the visible copy counts. */
 const shown = (page: Page, name: string, role: 'button' | 'checkbox' | 'radio' = 'button') =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  page.getByRole(role, { name: namedPart(name) }).filter({ visible: true });
 
 async function inDialog(
   page: Page,

@@ -5,6 +5,7 @@ import {
   DEVICE,
   dialog,
   dialogSubmit,
+  row,
   expect,
   openApp,
   openFromDrawer,
@@ -54,7 +55,7 @@ async function shots(page: Page, name: string) {
 test('zones: bypass a zone and see the list follow', async ({ page }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  const kitchen = button(page, 'زون بی سیم 3');
+  const kitchen = row(page, 'زون بی سیم 3');
   await expect(kitchen).toContainText('حالت نرمال');
   await expect(kitchen).toContainText('آتش سوزی');
   await shots(page, '60-zones-list');
@@ -68,6 +69,8 @@ test('zones: bypass a zone and see the list follow', async ({ page }) => {
   const sent = await sentTexts(page);
   expect(sent[sent.length - 1]).toMatch(/^PZ123456[0-9A-F]{8}&{14}6D&{6}$/);
   await expect(kitchen).toContainText('بای پس');
+  // The row says its state to a screen reader too, after its title and type.
+  await expect(kitchen).toHaveAccessibleName(/^زون بی سیم 3, .+, بای پس$/);
   await expect(kitchen).toContainText('غیرفعال به صورت نرم افزاری');
   expect((await panelZones(page))[6].protection).toBe('D');
 });
@@ -77,25 +80,25 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
 }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await button(page, 'زون شماره 2').click();
+  await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
   await expect(page.getByText('ویرایش زون ۲')).toBeVisible();
   await button(page, SYNC).click();
   await sendAndWait(page);
-  await expect(button(page, 'نام زون')).toContainText('HALL');
-  await expect(button(page, 'نوع عملکرد سنسورها')).toContainText('در حالت عادی بسته NC');
+  await expect(row(page, 'نام زون')).toContainText('HALL');
+  await expect(row(page, 'نوع عملکرد سنسورها')).toContainText('در حالت عادی بسته NC');
   await shots(page, '62-zone-editor');
 
-  await button(page, 'نام زون').click();
+  await row(page, 'نام زون').click();
   await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
   await shots(page, '63-zone-name-sheet');
   await dialogSubmit(page);
-  await button(page, 'نوع زون').click();
+  await row(page, 'نوع زون').click();
   await expect(page.getByRole('radio', { name: 'زون آلارم' })).toBeChecked();
   await shots(page, '64-zone-type-list');
   await page.getByRole('radio', { name: 'تاخیر در خروج' }).click();
   await dialogSubmit(page);
-  await button(page, 'دینگ دانگ').click();
+  await row(page, 'دینگ دانگ').click();
   await shots(page, '65-zone-chime-sheet');
   await page.getByRole('radio', { name: 'فعال', exact: true }).click();
 
@@ -113,13 +116,13 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
 
   // Leave and come back: a fresh editor syncs what the panel kept.
   await button(page, 'بازگشت').click();
-  await button(page, 'زون شماره 2').click();
+  await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SYNC).click();
   await sendAndWait(page);
-  await expect(button(page, 'نام زون')).toContainText('راهرو');
-  await expect(button(page, 'نوع زون')).toContainText('تاخیر در خروج');
-  await expect(button(page, 'دینگ دانگ')).toContainText('فعال');
+  await expect(row(page, 'نام زون')).toContainText('راهرو');
+  await expect(row(page, 'نوع زون')).toContainText('تاخیر در خروج');
+  await expect(row(page, 'دینگ دانگ')).toContainText('فعال');
 });
 
 test('zone and remote editors: a save after a sync with nothing changed leaves the panel as it was', async ({
@@ -129,7 +132,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   const before = await panelState(page);
 
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await button(page, 'زون شماره 1').click();
+  await row(page, 'زون شماره 1').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SYNC).click();
   await sendAndWait(page);
@@ -140,13 +143,13 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
   // Two pages back: presses close together are one burst (one page), so the second is pressed
   // until home is in front. The page's clock is left alone: the save's notice must still go away.
   await button(page, 'بازگشت').click();
-  await expect(button(page, 'زون شماره 1')).toBeVisible();
+  await expect(row(page, 'زون شماره 1')).toBeVisible();
   await expect(async () => {
     await button(page, 'بازگشت').click({ timeout: 1000 });
     await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
   }).toPass();
   await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
-  await button(page, 'ریموت شماره 2').click();
+  await row(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
   await button(page, SYNC).click();
   await sendAndWait(page);
@@ -158,9 +161,9 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
 test('remotes: switch one off, delete another', async ({ page }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
-  const first = button(page, 'ریموت شماره 1');
+  const first = row(page, 'ریموت شماره 1');
   await expect(first).toContainText('فعال');
-  await expect(button(page, 'ریموت شماره 4')).toContainText('ریموت کنترل رله');
+  await expect(row(page, 'ریموت شماره 4')).toContainText('ریموت کنترل رله');
   await shots(page, '70-remotes-list');
 
   await first.click();
@@ -171,7 +174,7 @@ test('remotes: switch one off, delete another', async ({ page }) => {
   await expect(first).toContainText('غیرفعال');
   expect((await panelRemotes(page))[0].status).toBe('N');
 
-  await button(page, 'ریموت شماره 4').click();
+  await row(page, 'ریموت شماره 4').click();
   await button(page, 'حذف').click();
   await expect(page.getByText('آیا از حذف این آیتم مطمئن هستین؟')).toBeVisible();
   await shots(page, '72-remote-delete-question');
@@ -179,7 +182,7 @@ test('remotes: switch one off, delete another', async ({ page }) => {
   await sendAndWait(page);
   const sent = await sentTexts(page);
   expect(sent[sent.length - 1]).toMatch(/^PR123456[0-9A-F]{8}&{14}3U&{9}$/);
-  await expect(button(page, 'ریموت شماره 4')).toHaveCount(0);
+  await expect(row(page, 'ریموت شماره 4')).toHaveCount(0);
   expect((await panelRemotes(page))[3].status).toBe('U');
 });
 
@@ -188,36 +191,36 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
 }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
-  await button(page, 'ریموت شماره 3').click();
+  await row(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();
   await expect(page.getByText('ویرایش ریموت ۳')).toBeVisible();
   await button(page, SYNC).click();
   await sendAndWait(page);
-  await expect(button(page, 'نام ریموت')).toContainText('HELP');
-  await expect(button(page, 'نوع ریموت')).toContainText('ریموت درخواست کمک');
+  await expect(row(page, 'نام ریموت')).toContainText('HELP');
+  await expect(row(page, 'نوع ریموت')).toContainText('ریموت درخواست کمک');
   await shots(page, '73-remote-editor');
 
-  await button(page, 'نام ریموت').click();
+  await row(page, 'نام ریموت').click();
   await shots(page, '74-remote-name-sheet');
   await page.getByPlaceholder('نام ریموت').filter({ visible: true }).fill('در حیاط');
   await dialogSubmit(page);
-  await button(page, 'نوع ریموت').click();
+  await row(page, 'نوع ریموت').click();
   await shots(page, '75-remote-type-sheet');
   await page.getByRole('radio', { name: 'ریموت کنترل رله' }).click();
 
-  await button(page, 'قابلیت\u200cهای ریموت').click();
+  await row(page, 'قابلیت\u200cهای ریموت').click();
   await page.getByRole('checkbox', { name: 'ارسال درخواست کمک' }).click();
   await page.getByRole('checkbox', { name: 'کنترل رله' }).click();
   await shots(page, '76-remote-capabilities');
   await dialogSubmit(page);
-  await button(page, 'روزهای مجاز فعالیت در هفته').click();
+  await row(page, 'روزهای مجاز فعالیت در هفته').click();
   await page.getByRole('checkbox', { name: 'جمعه' }).click();
   await dialogSubmit(page);
-  await button(page, 'شیفت\u200cهای مجاز به فعالیت').click();
+  await row(page, 'شیفت\u200cهای مجاز به فعالیت').click();
   await page.getByRole('checkbox', { name: 'شیفت شب' }).click();
   await page.getByRole('checkbox', { name: 'شیفت صبح' }).click();
   await dialogSubmit(page);
-  await expect(button(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
+  await expect(row(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
     'عملکرد ۲۴ ساعته, شیفت شب, شیفت صبح',
   );
   await shots(page, '77-remote-editor-edited');
@@ -237,13 +240,13 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
   });
 
   await button(page, 'بازگشت').click();
-  await button(page, 'ریموت شماره 3').click();
+  await row(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();
   await button(page, SYNC).click();
   await sendAndWait(page);
-  await expect(button(page, 'نام ریموت')).toContainText('در حیاط');
-  await expect(button(page, 'نوع ریموت')).toContainText('ریموت کنترل رله');
-  await expect(button(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
+  await expect(row(page, 'نام ریموت')).toContainText('در حیاط');
+  await expect(row(page, 'نوع ریموت')).toContainText('ریموت کنترل رله');
+  await expect(row(page, 'شیفت\u200cهای مجاز به فعالیت')).toContainText(
     'عملکرد ۲۴ ساعته, شیفت صبح, شیفت شب',
   );
 });
@@ -255,7 +258,7 @@ test('a bypass is kept: leave the list and come back, and the home header shows 
   // The panel's battery runs low meanwhile: only the bypass reply carries it.
   await panel(page, `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 40; })`);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await button(page, 'زون بی سیم 3').click();
+  await row(page, 'زون بی سیم 3').click();
   await page.getByRole('radio', { name: 'بای پس' }).click();
   await sendAndWait(page);
 
@@ -264,15 +267,15 @@ test('a bypass is kept: leave the list and come back, and the home header shows 
   await expect(page.getByText('40%', { exact: true })).toBeVisible();
   await button(page, 'بستن وضعیت').click();
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await expect(button(page, 'زون بی سیم 3')).toContainText('بای پس');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('بای پس');
 });
 
 test('a damaged sync reply leaves the zone editor as it was', async ({ page }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await button(page, 'زون شماره 2').click();
+  await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
-  await button(page, 'نام زون').click();
+  await row(page, 'نام زون').click();
   await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
   await dialogSubmit(page);
 
@@ -284,16 +287,16 @@ test('a damaged sync reply leaves the zone editor as it was', async ({ page }) =
   await expect(page.getByText(WAITING)).toBeVisible();
   await button(page, 'لغو دریافت پاسخ').click();
   await expect(page.getByText(WAITING)).toBeHidden();
-  await expect(button(page, 'نام زون')).toContainText('راهرو');
-  await expect(button(page, 'نوع زون')).not.toContainText('زون آلارم');
-  await expect(button(page, 'دینگ دانگ')).not.toContainText('فعال');
+  await expect(row(page, 'نام زون')).toContainText('راهرو');
+  await expect(row(page, 'نوع زون')).not.toContainText('زون آلارم');
+  await expect(row(page, 'دینگ دانگ')).not.toContainText('فعال');
 });
 
 test('"hello" pasted after a save leaves the stored status as it was', async ({ page }) => {
   await syncStatus(page);
   await panel(page, `(p) => p.forceRoad('composer')`);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
-  await button(page, 'زون بی سیم 3').click();
+  await row(page, 'زون بی سیم 3').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SAVE).click();
   const sheet = page.getByPlaceholder('پاسخ دستگاه');
@@ -313,8 +316,8 @@ test('"hello" pasted after a save leaves the stored status as it was', async ({ 
 
   // The list and the header still show the status the home sync stored.
   await button(page, 'بازگشت').click();
-  await expect(button(page, 'زون بی سیم 3')).toContainText('حالت نرمال');
-  await expect(button(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('حالت نرمال');
+  await expect(row(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
   await expect(async () => {
     await button(page, 'بازگشت').click({ timeout: 1000 });
     await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });

@@ -11,8 +11,9 @@ npx eslint . --max-warnings 0
 npx tsc --noEmit
 npx jest --ci
 
-# The native module: its plain-Kotlin logic on the JVM, then the Android prebuild's permissions
-# and linking (no Android SDK needed for either).
+# The native module: its plain-Kotlin logic on the JVM and its Android-facing files compiled
+# against the Expo DSL and Android stand-ins, then the Android prebuild's permissions, queries,
+# backup rules and linking (no Android SDK needed for any).
 bash scripts/kotlin-test.sh
 node scripts/prebuild-check.mjs
 

@@ -9,12 +9,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NoticeHost } from './components/NoticeHost';
-import { fontMap } from './components/kit/fonts';
+import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
 import { SendHost } from './send';
 import { AppLockGate } from './screens/lock/AppLockGate';
-import { SplashPage } from './screens/splash/SplashPage';
+import { Splash, SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -38,18 +38,20 @@ const navigationTheme: Theme = {
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
   const settle = useCallback(() => setFontsSettled(true), []);
+  const fonts = (
+    <FontBoundary onFailure={settle}>
+      <FontLoader onSettled={settle} />
+    </FontBoundary>
+  );
 
-  if (!fontsSettled) {
-    return (
-      <FontBoundary onFailure={settle}>
-        <FontLoader onSettled={settle} />
-      </FontBoundary>
-    );
-  }
+  if (!fontsSettled && HOLD_FIRST_PAINT_FOR_FONTS) return fonts;
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      {/* In a browser the fonts load while the splash shows. */}
+      {fontsSettled ? null : fonts}
+      {/* The splash picture shows while the saved devices are restored, too. */}
+      <PersistGate loading={<Splash />} persistor={persistor}>
         <GestureHandlerRootView style={styles.root}>
           <AppLockGate>
             <NavigationContainer

@@ -9,6 +9,7 @@ jest.mock('expo-font', () => ({
   useFonts: (map: unknown) => mockUseFonts(map),
 }));
 jest.mock('@/screens/splash/SplashPage', () => ({
+  Splash: () => null,
   SplashPage: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>splash</Text>;

@@ -7,8 +7,9 @@ import { commonTexts } from '@/texts';
 import { COLORS } from '@/theme';
 import type { Notice, NoticeType } from '@/notices';
 import { setNoticeSink } from '@/notices';
+import { announcer } from '@/platform/announce';
 import { Glyph } from './icons/Glyph';
-import { FONT_FAMILIES } from './kit/fonts';
+import { FONT_FAMILIES } from './kit/fontFamilies';
 
 const CLOSE_LABEL = commonTexts.close;
 const CLOSE_HIT_SLOP = 10;
@@ -16,8 +17,35 @@ const CLOSE_HIT_SLOP = 10;
 const NOTICE_COLORS: Record<NoticeType, { background: string; text: string }> = {
   success: { background: COLORS.primary, text: COLORS.secondary },
   error: { background: COLORS.toastError, text: COLORS.text },
-  warn: { background: COLORS.warn, text: COLORS.text },
+  // Dark on the yellow: white there reads at 1.55:1.
+  warn: { background: COLORS.warn, text: COLORS.background },
 };
+
+/** A failure interrupts a screen reader; success and warnings wait their turn. */
+const politeness = (type: NoticeType) => (type === 'error' ? 'assertive' : 'polite');
+
+function announce(notice: Notice): void {
+  const text = notice.text2 ? `${notice.text1}، ${notice.text2}` : notice.text1;
+  announcer.announce(text, politeness(notice.type));
+}
+
+/**
+ * The host keeps a hidden card mounted. Where the card is a live region (the web) it stays in the
+ * tree, empty while hidden, and its text is read as it comes; elsewhere the hidden card is taken
+ * out of the tree. Either way the card is no Tab stop, and its close button is there only while it
+ * shows.
+ */
+function cardProps(type: NoticeType, isVisible: boolean) {
+  if (announcer.noticeIsLiveRegion) {
+    return { focusable: false, 'aria-live': politeness(type), 'aria-atomic': true } as const;
+  }
+  return {
+    focusable: false,
+    'aria-hidden': !isVisible,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+  } as const;
+}
 
 function NoticeCard({
   type,
@@ -29,14 +57,9 @@ function NoticeCard({
   const colors = NOTICE_COLORS[type];
   return (
     <BaseToast
-      // The host keeps a hidden card mounted: screen readers must not find it.
-      touchableContainerProps={{
-        'aria-hidden': !isVisible,
-        accessibilityElementsHidden: !isVisible,
-        importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
-      }}
-      text1={text1}
-      text2={text2}
+      touchableContainerProps={cardProps(type, isVisible)}
+      text1={isVisible || !announcer.noticeIsLiveRegion ? text1 : ''}
+      text2={isVisible || !announcer.noticeIsLiveRegion ? text2 : ''}
       style={[styles.card, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
       text1Style={[styles.text1, { color: colors.text }]}
@@ -44,17 +67,21 @@ function NoticeCard({
       text2Style={[styles.text2, { color: colors.text }]}
       text2NumberOfLines={3}
       // With the row reversed, the trailing icon stands at the left end.
-      renderTrailingIcon={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={() => hide()}
-          style={styles.close}
-        >
-          <Glyph name="x" size={18} color={colors.text} />
-        </Pressable>
-      )}
+      renderTrailingIcon={
+        isVisible
+          ? () => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={CLOSE_LABEL}
+                hitSlop={CLOSE_HIT_SLOP}
+                onPress={() => hide()}
+                style={styles.close}
+              >
+                <Glyph name="x" size={18} color={colors.text} />
+              </Pressable>
+            )
+          : undefined
+      }
     />
   );
 }
@@ -120,6 +147,8 @@ function isFront(id: number): boolean {
 }
 
 function enqueue(notice: Notice): void {
+  // Read out once, when raised; a lasting notice shown again is not news.
+  announce(notice);
   waiting.push(notice);
   waitingListeners.forEach((listener) => listener());
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { COLORS } from '@/theme';
@@ -23,6 +25,17 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Each page's content is the main landmark; only the page in front is shown, so one at a time. */
+function pageLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
 export type StackNavigatorProps = { hasDevice: boolean };
 
 /**
@@ -33,6 +46,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={hasDevice ? 'HomeDrawer' : 'FirstPage'}
+      screenLayout={pageLayout}
       screenOptions={{
         headerShown: false,
         // A page is as tall as the window: on the web the stack would let it grow past the

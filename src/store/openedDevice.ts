@@ -24,21 +24,37 @@ function destinationChanged(opened: DeviceRecord, now: DeviceRecord): boolean {
 }
 
 /**
+ * Pages under the one in front stay mounted and see the same change of the list: it is told once
+ * for that list, not by each of them.
+ */
+const told = new WeakMap<object, Set<string>>();
+
+function tellOnce(list: object, key: string, text: string): void {
+  const keys = told.get(list) ?? new Set<string>();
+  if (keys.has(key)) return;
+  keys.add(key);
+  told.set(list, keys);
+  showNotice({ type: 'warn', text1: text });
+}
+
+/**
  * The device selected when the page opened, bound to the page for its whole life: a page never
  * follows the selection to another device, and says so once when its own is deleted or changed.
  */
 export function useOpenedDevice(): OpenedDevice {
   const [opened] = useState(() => store.getState().deviceReducer.selectedDevice);
-  const now = useAppSelector((state) =>
-    opened ? (state.deviceReducer.devices.find((d) => d.id === opened.id) ?? null) : null,
-  );
+  const devices = useAppSelector((state) => state.deviceReducer.devices);
+  const now = opened ? (devices.find((d) => d.id === opened.id) ?? null) : null;
   let problem: string | undefined;
   if (opened && !now) problem = storeTexts.deviceGone;
   else if (opened && now && destinationChanged(opened, now)) problem = storeTexts.deviceChanged;
 
+  const openedId = opened?.id;
   useEffect(() => {
-    if (problem) showNotice({ type: 'warn', text1: problem });
-  }, [problem]);
+    // Every page that sees this change sees the list it came with.
+    const list = store.getState().deviceReducer.devices;
+    if (problem) tellOnce(list, `${openedId}:${problem}`, problem);
+  }, [problem, openedId]);
 
   return { device: now ?? opened, problem };
 }

@@ -52,7 +52,7 @@ export function rowValue(title: string): string {
 /** The composer road's paste sheet "پاسخ دستگاه": pastes the panel's answer and submits it. */
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-  fireEvent.changeText(front().getByLabelText('پاسخ دستگاه'), text);
+  fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
   await pressInFront('button', 'ثبت');
 }
 

@@ -1,1 +1,1 @@
-export { COLORS } from './colors';
+export { COLORS, SHADES } from './colors';

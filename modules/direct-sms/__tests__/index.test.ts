@@ -63,11 +63,12 @@ describe('DirectSms entry over the native module', () => {
 });
 
 describe('DirectSms entry in a build without the native module', () => {
-  it('fails calls with a readable reason and listens to nothing', async () => {
+  it('fails calls with a readable reason and its own code, and listens to nothing', async () => {
     const entry = load(null);
-    await expect(entry.sendDirectSms(0, '09121234567', 'x')).rejects.toThrow(
-      'the DirectSms native module is not in this build',
-    );
+    await expect(entry.sendDirectSms(0, '09121234567', 'x')).rejects.toMatchObject({
+      code: 'ERR_SMS_MODULE_MISSING',
+      message: 'the DirectSms native module is not in this build',
+    });
     await expect(entry.queryInbox('09121234567', 0, 1)).rejects.toThrow(
       'the DirectSms native module is not in this build',
     );

@@ -45,7 +45,7 @@ describe('toastConfig', () => {
   it.each([
     ['success', COLORS.primary, COLORS.secondary],
     ['error', COLORS.toastError, COLORS.text],
-    ['warn', COLORS.warn, COLORS.text],
+    ['warn', COLORS.warn, COLORS.background],
   ] as const)('%s: background %s, text and close icon %s', (type, background, text) => {
     const hide = renderCard(type);
     const card = screen.getByTestId('toastTouchableContainer');
@@ -108,7 +108,7 @@ describe('NoticeHost', () => {
       bump = () => setCount((n) => n + 1);
       return (
         <>
-          <ModalBox isOpen={open} onClosed={() => setOpen(false)}>
+          <ModalBox isOpen={open} label="پنجره" onClosed={() => setOpen(false)}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="هشدار"

@@ -7,6 +7,7 @@ import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
 import { ChoiceRow } from './ChoiceRow';
 import { DialogHeader } from './DialogHeader';
+import { dialogTexts } from './texts';
 import { ModalBox } from './ModalBox';
 import type { ActionEntry, ActionsRequest } from './requests';
 
@@ -33,7 +34,13 @@ export function ActionModal<E extends ActionEntry>({
 }: ActionModalProps<E>) {
   const { title = '', entries, selected, coverScreen = false, dimmed = false } = request;
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position="flex-end" dimmed={dimmed}>
+    <ModalBox
+      isOpen={visible}
+      label={title || dialogTexts.actions}
+      onClosed={onClose}
+      position="flex-end"
+      dimmed={dimmed}
+    >
       {coverScreen ? (
         <Header title={title} backBehavior={onClose} />
       ) : (

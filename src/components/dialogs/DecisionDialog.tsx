@@ -35,6 +35,7 @@ export function DecisionDialog({
   return (
     <ModalBox
       isOpen={isVisible}
+      label={title}
       onClosed={onClose}
       position={position}
       containerStyle={style}

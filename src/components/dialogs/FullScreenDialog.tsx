@@ -17,7 +17,13 @@ type Props = {
 /** A picker that covers the screen: the page header with its back arrow, then the content. */
 export function FullScreenDialog({ visible, title, onBack, children }: Props) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onBack}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onBack}
+      aria-label={title}
+    >
       <View style={styles.screen}>
         <Header title={title ?? ''} backBehavior={onBack} />
         <View style={styles.body}>{children}</View>

@@ -20,6 +20,8 @@ export type ModalBoxPosition = 'center' | 'flex-end';
 
 export type ModalBoxProps = {
   isOpen: boolean;
+  /** The dialog's spoken name: its title. */
+  label: string;
   children?: ReactNode;
   onClosed: (open: false) => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -48,6 +50,7 @@ const WINDOW_MARGIN = 24;
  */
 export function ModalBox({
   isOpen,
+  label,
   children,
   onClosed,
   containerStyle,
@@ -61,7 +64,13 @@ export function ModalBox({
   const close = () => onClosed(false);
   const sheet = position === 'flex-end';
   return (
-    <Modal transparent animationType="slide" visible={isOpen} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isOpen}
+      onRequestClose={close}
+      aria-label={label}
+    >
       <View style={[styles.backdrop, dimmed && styles.dimmed, { justifyContent: position }]}>
         {/* The backdrop is a sibling behind the box, so a press inside the box never reaches it. */}
         {backdropPressToClose ? (

@@ -35,7 +35,7 @@ function SheetList({ visible, request, onChoose, onClose }: ModalComponentProps)
   // The box shows the page's flag as it was on opening, then each press it hands over.
   const [ticked, setTicked] = useResetOnOpen(visible, () => toggle?.checked ?? false);
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position={sheetPosition()}>
+    <ModalBox isOpen={visible} label={request.title} onClosed={onClose} position={sheetPosition()}>
       <DialogHeader title={request.title} onClose={onClose} />
       <View style={styles.sheetList}>
         {request.options.map((option, index) => (

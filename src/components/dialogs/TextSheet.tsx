@@ -46,7 +46,7 @@ export function TextSheet({
     onSubmitEditing: onSubmit,
   };
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position={sheetPosition()}>
+    <ModalBox isOpen={visible} label={title} onClosed={onClose} position={sheetPosition()}>
       <DialogHeader title={title} onClose={onClose} />
       <View style={styles.field}>{secret ? <SecretInput {...field} /> : <Input {...field} />}</View>
       <SubmitButton onPress={onSubmit} />

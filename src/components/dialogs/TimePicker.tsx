@@ -52,7 +52,13 @@ export function TimePicker({ visible, request, onSubmit, onClose }: TimePickerPr
     setChoice((current) => ({ ...current, [part]: value }));
 
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position="flex-end" backdropPressToClose={false}>
+    <ModalBox
+      isOpen={visible}
+      label={request.title}
+      onClosed={onClose}
+      position="flex-end"
+      backdropPressToClose={false}
+    >
       <DialogHeader title={request.title} onClose={onClose} />
       <View style={styles.columns}>
         <Text style={styles.label}>{dialogTexts.hour}</Text>

@@ -5,11 +5,14 @@ import type {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ViewProps,
 } from 'react-native';
 import { Animated, Platform, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { DIALOG_COLORS } from './dialogColors';
+import { WHEEL_SLIDER_ON_LIST, WHEEL_TAB_STOP } from './wheelKeyProps';
+import { wheelKeyTarget } from './wheelKeys';
 
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WINDOW_HEIGHT = 180;
@@ -143,13 +146,30 @@ export function WheelPicker({
     scheduleRest();
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const from = selectedIndex >= 0 ? selectedIndex : Math.round(offset.current / WHEEL_ROW_HEIGHT);
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    const index = from + step;
+  // The row it stands on: the chosen one, else the one in the band.
+  const currentIndex = () =>
+    selectedIndex >= 0 ? selectedIndex : Math.round(offset.current / WHEEL_ROW_HEIGHT);
+
+  const moveTo = (index: number) => {
     if (index < 0 || index >= data.length) return;
-    scrollTo(index * WHEEL_ROW_HEIGHT, true);
+    clearRest();
+    scrollTo(Math.min(index * WHEEL_ROW_HEIGHT, maxOffset.current), true);
     report(index);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    moveTo(currentIndex() + step);
+  };
+
+  // Keys reach it on the web only; a key it takes does not scroll the page as well.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const target = wheelKeyTarget(event.key, currentIndex(), data.length);
+      if (target === null) return;
+      event.preventDefault();
+      moveTo(target);
+    },
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<string>) => {
@@ -180,16 +200,22 @@ export function WheelPicker({
     );
   };
 
+  const slider: ViewProps & Record<string, unknown> = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel,
+    'aria-valuetext': selectedValue ?? '',
+    'aria-valuemin': 0,
+    'aria-valuemax': data.length - 1,
+    'aria-valuenow': Math.max(0, selectedIndex),
+    accessibilityActions: ACCESSIBILITY_ACTIONS,
+    onAccessibilityAction,
+    ...WHEEL_TAB_STOP,
+    ...keys,
+  };
+
   return (
-    <View
-      style={styles.window}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuetext={selectedValue ?? ''}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-    >
+    <View style={styles.window} {...(WHEEL_SLIDER_ON_LIST ? {} : slider)}>
       {/* The band of the chosen row, drawn under the list. */}
       <View pointerEvents="none" style={styles.band} />
       <Animated.FlatList
@@ -206,6 +232,7 @@ export function WheelPicker({
         ListHeaderComponent={<View style={styles.pad} />}
         ListFooterComponent={<View style={styles.pad} />}
         showsVerticalScrollIndicator={false}
+        {...(WHEEL_SLIDER_ON_LIST ? slider : {})}
         // The sheet around it scrolls too in a short window; the wheel keeps its own drags.
         nestedScrollEnabled
         snapToInterval={WHEEL_ROW_HEIGHT}

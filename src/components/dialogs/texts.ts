@@ -12,4 +12,6 @@ export const dialogTexts = {
   hour: commonTexts.hour,
   minute: 'دقیقه',
   second: 'ثانیه',
+  /** The spoken name of an action sheet that shows no title. */
+  actions: 'گزینه\u200cها',
 } as const satisfies Texts;

@@ -28,7 +28,7 @@ export function EditHeader({ title, syncFunc }: EditHeaderProps) {
         </Pressable>
         <BackButton onPress={goBack} style={styles.back} />
       </View>
-      <Text fontWeight="bold" style={styles.title}>
+      <Text role="heading" aria-level={1} fontWeight="bold" style={styles.title}>
         {title}
       </Text>
     </View>

@@ -12,7 +12,7 @@ export function Header({ title, backBehavior }: HeaderProps) {
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>
-      <Text fontWeight="bold" numberOfLines={1} style={styles.title}>
+      <Text role="heading" aria-level={1} fontWeight="bold" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       <BackButton onPress={backBehavior ?? goBack} style={styles.back} />

@@ -1,4 +1,4 @@
+import { SHADES } from '@/theme';
+
 /** The few literal colours of the kit that have no name in COLORS. */
-export const KIT_COLORS = Object.freeze({
-  title: '#b6b6b6',
-} as const);
+export const KIT_COLORS = SHADES.kit;

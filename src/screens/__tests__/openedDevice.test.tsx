@@ -142,3 +142,16 @@ it('a page keeps sending to the device it opened on when another is selected mea
   await sendAndAwaitReply();
   expect(network.sent().map((m) => m.phoneNumber)).toEqual([home.device_phonenumber]);
 });
+
+it('a list under its editor and the editor tell the news once between them', async () => {
+  const { notices } = renderScreen('ZonesPage', ZonesPage, {
+    devices: [home, shop],
+    screens: { EditZonesPage },
+  });
+  await press('زون شماره 1');
+  await pressInFront('button', 'ویرایش تنظیمات');
+  expect(screen.getByRole('button', { name: 'نوع زون' })).toBeTruthy();
+  act(() => removeDevice(0));
+  await advance();
+  expect(notices.filter((n) => n.text1 === GONE)).toHaveLength(1);
+});

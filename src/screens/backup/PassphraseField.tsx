@@ -26,7 +26,6 @@ export function PassphraseField({ label, showLabel, error, ...input }: Props) {
         accessibilityLabel={label}
         showLabel={showLabel}
         keyboardType="default"
-        maxLength={128}
       />
       {error ? (
         <Text accessibilityRole="alert" style={styles.error}>

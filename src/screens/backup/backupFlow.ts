@@ -35,12 +35,15 @@ export async function exportDevices(passphrase: string, now = new Date()): Promi
 /** Puts an opened backup into the list by `mode`; resolves once the list is saved or failed. */
 export async function importDevices(contents: BackupContents, mode: ImportMode) {
   const result = mergeBackup(store.getState().deviceReducer, contents, mode);
-  if (result.added.length > 0 || mode === 'replace') {
-    putDeviceList(result.devices, result.selectedDevice);
-  }
-  // A failed save is told by the store's own notice; the list is in use all the same.
-  await whenSaved();
-  return { result, notice: importNotice(result, mode) };
+  const changed = result.added.length > 0 || mode === 'replace';
+  if (changed) putDeviceList(result.devices, result.selectedDevice);
+  // In use either way; a list that did not reach storage is not called restored.
+  const saved = await whenSaved();
+  const notice: Notice =
+    changed && !saved
+      ? { type: 'error', text1: m.notSaved, text2: m.notSavedHint, lasting: true }
+      : importNotice(result, mode);
+  return { result, notice };
 }
 
 const quoted = (names: string[]) => names.map((name) => `«${name}»`).join('، ');

@@ -40,6 +40,8 @@ export const backupScreenMessages = {
   added: (count: number) => `${persianNumber(count)} دستگاه به فهرست افزوده شد`,
   replaced: 'فهرست دستگاه\u200cها با فایل پشتیبان جایگزین شد',
   noneAdded: 'دستگاهی افزوده نشد',
+  notSaved: 'دستگاه\u200cهای فایل به فهرست آمدند، ولی ذخیره نشدند',
+  notSavedHint: 'تا بسته شدن برنامه در دسترس هستند؛ پس از آن باید دوباره بازیابی شوند',
   skipped: (names: string) =>
     `شماره\u200cی این دستگاه\u200cها در فهرست بود و افزوده نشدند: ${names}`,
 } as const;

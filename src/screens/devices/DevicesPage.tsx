@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
-import { Glyph } from '@/components/icons';
+import { Glyph, signName } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
 import { resetStack } from '@/navigation/resetStack';
@@ -104,7 +105,7 @@ function DeviceRow({ device, highlighted, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={device.name || m.unnamedDevice}
+      accessibilityLabel={spokenName(device.name || m.unnamedDevice, signName(device.selectedSign))}
       accessibilityHint={m.rowHint}
       accessibilityState={{ checked: highlighted }}
       aria-checked={highlighted}

@@ -1,9 +1,12 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, SignIcon } from '@/components/icons';
 import { Text } from '@/components/kit/Text';
+import { focusControl } from '@/platform/focus';
 import { COLORS } from '@/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
@@ -15,6 +18,17 @@ export const FOOTER_HEIGHT = 70;
 export function Footer() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const sign = useAppSelector((state) => state.deviceReducer.selectedDevice?.selectedSign);
+  const menu = useRef<View>(null);
+  // Outside a drawer navigator (a test's home alone) there is no status.
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    // The drawer closed over home (not on the way to another page): focus goes back to "منو".
+    if (wasOpen.current && !drawerOpen && navigation.isFocused()) {
+      focusControl.focus(menu.current);
+    }
+    wasOpen.current = drawerOpen;
+  }, [drawerOpen, navigation]);
 
   return (
     <View style={styles.bar}>
@@ -34,6 +48,7 @@ export function Footer() {
         <Text style={styles.tagline}>{m.appTagline}</Text>
       </View>
       <Pressable
+        ref={menu}
         accessibilityRole="button"
         accessibilityLabel={m.menu}
         hitSlop={8}

@@ -25,7 +25,7 @@ export function ReleModal({ isOpen, onClose, onRelaySelect }: ReleModalProps) {
   const chosen = RELAY_NUMBERS.includes(ticked as (typeof RELAY_NUMBERS)[number]);
 
   return (
-    <ModalBox isOpen={isOpen} onClosed={onClose}>
+    <ModalBox isOpen={isOpen} label={m.relayPickerTitle} onClosed={onClose}>
       <DialogHeader title={m.relayPickerTitle} onClose={onClose} />
       <View style={styles.list}>
         {RELAY_NUMBERS.map((n) => (

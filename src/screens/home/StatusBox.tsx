@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
+import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
 import { HOME_COLORS } from './homeColors';
 
@@ -16,14 +18,22 @@ export type StatusBoxProps = {
 /** One status tile of the expanded header. */
 export function StatusBox({ title, icon, color, status }: StatusBoxProps) {
   return (
-    <View style={[styles.tile, { borderColor: color ?? HOME_COLORS.tileBg }]}>
-      {icon}
-      <Text fontWeight="bold" style={styles.status} numberOfLines={1} adjustsFontSizeToFit>
-        {status}
-      </Text>
+    // One stop for a screen reader, title first: "باطری، 85%".
+    <View
+      accessible
+      role="group"
+      accessibilityLabel={spokenName(title, status)}
+      style={[styles.tile, { borderColor: color ?? HOME_COLORS.tileBg }]}
+    >
+      {/* Drawn from the bottom up, so that the title is read before the state. */}
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
+      <WordGap />
+      <Text fontWeight="bold" style={styles.status} numberOfLines={1} adjustsFontSizeToFit>
+        {status}
+      </Text>
+      {icon}
     </View>
   );
 }
@@ -31,6 +41,7 @@ export function StatusBox({ title, icon, color, status }: StatusBoxProps) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

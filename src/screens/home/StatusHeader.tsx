@@ -13,7 +13,9 @@ import {
   Reload,
   SimCard,
 } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
+import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
 import type { DecodedStatus } from '@/device/statusReply';
 import { mainSync } from '@/device/statusReply';
@@ -195,7 +197,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={m.editDevice}
+              accessibilityLabel={spokenName(m.editDevice, device?.device_phonenumber, operator)}
               onPress={editDevice}
               style={styles.deviceRow}
             >
@@ -204,6 +206,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
                 <Text fontWeight="medium" style={styles.phone}>
                   {device?.device_phonenumber ?? ''}
                 </Text>
+                <WordGap />
                 <Text style={styles.operator}>{operator}</Text>
               </View>
               <SimCard color={operatorColor(status.simCard)} />

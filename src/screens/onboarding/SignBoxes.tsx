@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SignIcon } from '@/components/icons';
-import { COLORS } from '@/theme';
+import { SignIcon, signName } from '@/components/icons';
+import { COLORS, SHADES } from '@/theme';
 import { signs } from '@/device/codeTables';
-import { onboardingTexts as m } from './texts';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */
-export const SIGN_COLORS = Object.freeze({ idleBorder: '#696969' } as const);
+export const SIGN_COLORS = SHADES.signs;
 
 /** The place drawings are 64 units; a box shows its drawing at this share of the box. */
 const ICON_SIDE = 64;
@@ -31,7 +30,7 @@ export function SignBoxes({ selected, onSelect, size, label }: Props) {
           <Pressable
             key={sign.id}
             accessibilityRole="radio"
-            accessibilityLabel={`${m.signLabel}${sign.id + 1}`}
+            accessibilityLabel={signName(sign.id)}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onSelect(sign.id)}

@@ -15,7 +15,6 @@ export const onboardingTexts = {
   nameHint: 'یک نام برای دستگاه تعریف کنید',
   namePlaceholder: 'مثلا دزدگیر شرکت',
   signHeading: commonTexts.chooseSign,
-  signLabel: 'نماد ',
 
   phoneHeading: 'شماره سیم داخل دستگاه:',
   phonePlaceholder: 'مثلا ۰۹۱۲۰۰۰۴۴۵۵',

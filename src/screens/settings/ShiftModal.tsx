@@ -72,10 +72,17 @@ export function ShiftModal({ item, isOpen, onSubmit, setOpen }: ShiftModalProps)
   const set = (key: keyof ShiftTimes) => (value: string) =>
     setTimes((current) => ({ ...current, [key]: value }));
   const stepLabel = step === 0 ? t.submitStart : t.submitEnd;
+  const title = (step === 0 ? t.shiftStart : t.shiftEnd) + item.title;
 
   return (
-    <ModalBox isOpen={isOpen} onClosed={close} position="flex-end" backdropPressToClose={false}>
-      <DialogHeader title={(step === 0 ? t.shiftStart : t.shiftEnd) + item.title} onClose={close} />
+    <ModalBox
+      isOpen={isOpen}
+      label={title}
+      onClosed={close}
+      position="flex-end"
+      backdropPressToClose={false}
+    >
+      <DialogHeader title={title} onClose={close} />
       <View style={styles.columns}>
         <Text style={styles.label}>{dialogTexts.hour}</Text>
         <Text style={styles.label}>{dialogTexts.minute}</Text>

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { Glyph } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
+import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
 
 export type ListRowProps = {
@@ -18,22 +20,25 @@ export function ListRow({ title, subtitle, state, onPress }: ListRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, subtitle, state)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
-      <Text numberOfLines={1} style={styles.state}>
-        {state}
-      </Text>
+      {/* Laid out from the right, so that the page is read as it is seen. */}
       <View style={styles.texts}>
         <Text fontWeight="medium" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
+        <WordGap />
         <Text fontWeight="light" numberOfLines={2} style={styles.subtitle}>
           {subtitle}
         </Text>
       </View>
+      <WordGap />
+      <Text numberOfLines={1} style={styles.state}>
+        {state}
+      </Text>
+      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
     </Pressable>
   );
 }
@@ -41,7 +46,7 @@ export function ListRow({ title, subtitle, state, onPress }: ListRowProps) {
 const styles = StyleSheet.create({
   row: {
     minHeight: 64,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -39,7 +39,8 @@ export function SplashPage() {
   return <Splash />;
 }
 
-function Splash() {
+/** The splash picture with the version line; it needs nothing of the store. */
+export function Splash() {
   const { width, height } = useWindowDimensions();
   // The splash stands outside the navigators, which provide the safe area to every page.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;

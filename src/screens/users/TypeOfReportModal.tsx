@@ -42,7 +42,7 @@ export function TypeOfReportModal({
   const [working, setWorking] = useResetOnOpen(visible, () => ({ ...values }));
   const shown = CONTROLS.filter((c) => c.control !== 'details' || mode === 'M');
   return (
-    <ModalBox isOpen={visible} onClosed={onClose} position="flex-end">
+    <ModalBox isOpen={visible} label={m.reportChannels} onClosed={onClose} position="flex-end">
       <DialogHeader title={m.reportChannels} onClose={onClose} />
       <View style={styles.controls}>
         {shown.map(({ control, title, sub }) => (

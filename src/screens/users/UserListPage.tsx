@@ -7,6 +7,8 @@ import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
+import { spokenName } from '@/components/kit/spokenName';
+import { WordGap } from '@/components/kit/WordGap';
 import type { ItemAction, UserKind } from '@/device/commands';
 import { userStateCommand } from '@/device/commands';
 import type { UserListItem } from '@/device/statusReply';
@@ -152,18 +154,20 @@ function UserRow({ item, ordinal, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={spokenName(String(ordinal), item.title, on ? m.stateOn : m.stateOff)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
-      <Text style={[styles.state, { color: on ? COLORS.primary : COLORS.gray2 }]}>
-        {on ? m.stateOn : m.stateOff}
-      </Text>
+      {/* Laid out from the right, so that the page is read as it is seen. */}
+      <Text fontWeight="medium" style={styles.ordinal}>{`.${ordinal} `}</Text>
       <Text fontWeight="medium" numberOfLines={1} style={styles.title}>
         {item.title}
       </Text>
-      <Text fontWeight="medium" style={styles.ordinal}>{`.${ordinal} `}</Text>
+      <WordGap />
+      <Text style={[styles.state, { color: on ? COLORS.primary : COLORS.gray2 }]}>
+        {on ? m.stateOn : m.stateOff}
+      </Text>
+      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
     </Pressable>
   );
 }
@@ -190,7 +194,7 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, fontSize: 13, lineHeight: 24, color: COLORS.text },
   row: {
     minHeight: 60,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gray,

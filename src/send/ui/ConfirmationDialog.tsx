@@ -18,7 +18,12 @@ export type ConfirmationDialogProps = {
  */
 export function ConfirmationDialog({ isOpen, acceptHandler }: ConfirmationDialogProps) {
   return (
-    <ModalBox isOpen={isOpen} onClosed={acceptHandler} backdropPressToClose={false}>
+    <ModalBox
+      isOpen={isOpen}
+      label={sendTexts.sent}
+      onClosed={acceptHandler}
+      backdropPressToClose={false}
+    >
       <View style={styles.mark}>
         <Glyph name="check-circle" size={40} color={COLORS.primary} />
       </View>

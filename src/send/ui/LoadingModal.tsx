@@ -15,13 +15,24 @@ export function LoadingModal() {
   const isLoading = useWaiting();
   return (
     // The system back does not end the wait: the cancel button is the one way out.
-    <Modal transparent animationType="slide" visible={isLoading} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isLoading}
+      onRequestClose={() => undefined}
+      aria-label={sendTexts.waiting}
+    >
       <CenteredBackdrop>
         <View style={styles.box}>
           <Text fontWeight="medium" style={styles.text}>
             {sendTexts.waiting}
           </Text>
-          <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={COLORS.primary}
+            style={styles.spinner}
+            accessibilityLabel={sendTexts.waiting}
+          />
           <OutlinedButton
             label={sendTexts.cancelWait}
             onPress={cancelReplyWait}

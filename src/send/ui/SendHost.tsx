@@ -62,6 +62,7 @@ export function SendHost() {
         transparent
         visible={phase === 'sending' && !isLoading}
         onRequestClose={() => undefined}
+        aria-label={sendTexts.sending}
       >
         <CenteredBackdrop>
           <View

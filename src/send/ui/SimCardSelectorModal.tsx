@@ -30,7 +30,12 @@ export function SimCardSelectorModal({
   actionTitle,
 }: SimCardSelectorModalProps) {
   return (
-    <ModalBox isOpen={isVisible} onClosed={onClosed} ignorePressesFor={SEND_DIALOG_SETTLE_MS}>
+    <ModalBox
+      isOpen={isVisible}
+      label={actionTitle || m.title}
+      onClosed={onClosed}
+      ignorePressesFor={SEND_DIALOG_SETTLE_MS}
+    >
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable

@@ -62,6 +62,7 @@ export function SimSelectionModal({
   return (
     <ModalBox
       isOpen={isOpen}
+      label={title || sendTexts.chooseSim}
       onClosed={onClose}
       position="flex-end"
       backdropPressToClose={false}

@@ -95,8 +95,8 @@ describe('ActionModal', () => {
     expect(row('ویرایش').findAllByType(Edit)).toHaveLength(1);
     expect(row('حذف').findAllByType(Remove)).toHaveLength(1);
     const color = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
-    expect(color('حذف')).toBe('#EB5757');
-    expect(color('ویرایش')).not.toBe('#EB5757');
+    expect(color('حذف')).toBe('#FF8585');
+    expect(color('ویرایش')).not.toBe('#FF8585');
     expect(checkedRadios()).toEqual(['غیرفعال']);
   });
 });

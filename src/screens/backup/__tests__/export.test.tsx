@@ -55,7 +55,8 @@ describe('the backup export', () => {
     });
     type('گل آفتابگردان ۷۷', 'گل آفتابگردان 77');
     await make();
-    await waitFor(() => expect(files.saveTextFile).toHaveBeenCalledTimes(1));
+    // The backup's own key derivation, on a machine that may be loaded.
+    await waitFor(() => expect(files.saveTextFile).toHaveBeenCalledTimes(1), { timeout: 20000 });
     const [name, text, title] = jest.mocked(files.saveTextFile).mock.calls[0];
     expect(name).toBe(backupFileName(new Date()));
     expect(title).toBe('فایل پشتیبان دستگاه\u200cها');

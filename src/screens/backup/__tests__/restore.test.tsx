@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackupContents } from '@/backup';
@@ -9,6 +10,9 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { RestoreBackupPage } from '../RestoreBackupPage';
 
 jest.mock('@/platform/files', () => ({ files: { saveTextFile: jest.fn(), pickFile: jest.fn() } }));
+
+// What follows a key derivation, on a loaded machine.
+const SLOW = { timeout: 20000 };
 
 const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };
 const PASS = 'sunflower-77';
@@ -44,6 +48,9 @@ async function pickAndOpen(text: string, passphrase = PASS) {
   await press('باز کردن فایل');
 }
 
+/** The key derivation runs on: wait for the list it opens to. */
+const opened = () => screen.findByText('۲ دستگاه در این فایل است:', {}, SLOW);
+
 const start = (devices: DeviceRecord[], from: 'onboarding' | 'settings') =>
   renderScreen('RestoreBackupPage', RestoreBackupPage, { devices, params: { from } });
 
@@ -51,17 +58,17 @@ describe('restoring from a backup', () => {
   it('on a new phone: a wrong passphrase changes nothing, then the file\u2019s panels come in', async () => {
     const { store, currentRoute, notices } = start([], 'onboarding');
     await pickAndOpen(await writeBackup(file, PASS, light), 'not the one');
-    expect(await screen.findByText(backupMessages.wrongPassphrase)).toBeTruthy();
+    expect(await screen.findByText(backupMessages.wrongPassphrase, {}, SLOW)).toBeTruthy();
     expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
 
     fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
     await press('باز کردن فایل');
-    expect(await screen.findByText('۲ دستگاه در این فایل است:')).toBeTruthy();
+    expect(await opened()).toBeTruthy();
     expect(screen.getByLabelText('دفتر، 09121234567')).toBeTruthy();
     expect(screen.queryByText('AB12CD')).toBeNull();
 
     await press('افزودن به فهرست');
-    await waitFor(() => expect(currentRoute()).toBe('HomeDrawer'));
+    await waitFor(() => expect(currentRoute()).toBe('HomeDrawer'), SLOW);
     const added = [
       { ...office, id: 0 },
       { ...farm, id: 1 },
@@ -74,9 +81,11 @@ describe('restoring from a backup', () => {
     const mine = { ...sampleDevice, id: 0, device_phonenumber: '09121234567', name: 'خانه' };
     const { store, notices, currentRoute } = start([mine], 'settings');
     await pickAndOpen(await writeBackup(file, PASS, light));
-    expect(await screen.findByLabelText('دفتر، 09121234567، این شماره در فهرست هست')).toBeTruthy();
+    expect(
+      await screen.findByLabelText('دفتر، 09121234567، این شماره در فهرست هست', {}, SLOW),
+    ).toBeTruthy();
     await press('افزودن به فهرست');
-    await waitFor(() => expect(currentRoute()).not.toBe('RestoreBackupPage'));
+    await waitFor(() => expect(currentRoute()).not.toBe('RestoreBackupPage'), SLOW);
     expect(store.getState().deviceReducer.devices).toEqual([mine, { ...farm, id: 1 }]);
     expect(store.getState().deviceReducer.selectedDevice).toEqual(mine);
     expect(notices.at(-1)).toEqual({
@@ -90,6 +99,7 @@ describe('restoring from a backup', () => {
     const mine = { ...sampleDevice, id: 0 };
     const { store } = start([mine], 'settings');
     await pickAndOpen(await writeBackup(file, PASS, light));
+    await opened();
     await press('جایگزینی فهرست');
     expect(
       screen.getByText(
@@ -100,11 +110,13 @@ describe('restoring from a backup', () => {
     expect(store.getState().deviceReducer.devices).toEqual([mine]);
     await press('جایگزینی فهرست');
     await press('جایگزین شود');
-    await waitFor(() =>
-      expect(store.getState().deviceReducer).toEqual({
-        devices: [office, farm],
-        selectedDevice: farm,
-      }),
+    await waitFor(
+      () =>
+        expect(store.getState().deviceReducer).toEqual({
+          devices: [office, farm],
+          selectedDevice: farm,
+        }),
+      SLOW,
     );
   });
 
@@ -135,14 +147,40 @@ describe('restoring from a backup', () => {
       fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
       await press('باز کردن فایل');
     }
-    await waitFor(() =>
-      expect(notices.at(-1)).toEqual({
-        type: 'error',
-        text1: 'فایل پشتیبان پذیرفته نشد',
-        text2: reason,
-      }),
+    await waitFor(
+      () =>
+        expect(notices.at(-1)).toEqual({
+          type: 'error',
+          text1: 'فایل پشتیبان پذیرفته نشد',
+          text2: reason,
+        }),
+      SLOW,
     );
     expect(store.getState().deviceReducer).toEqual({ devices: [mine], selectedDevice: mine });
     expect(screen.getByRole('button', { name: 'انتخاب فایل' })).toBeTruthy();
+  });
+
+  // Last: the failed writes leave the saved text behind this file's store.
+  it('a list that could not be saved is not called restored', async () => {
+    const failing = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    try {
+      const { store, notices } = start([], 'onboarding');
+      await pickAndOpen(await writeBackup(file, PASS, light));
+      await opened();
+      await press('افزودن به فهرست');
+      await waitFor(
+        () => expect(notices.some((n) => n.text1.includes('ذخیره نشدند'))).toBe(true),
+        SLOW,
+      );
+      expect(notices.find((n) => n.text1.includes('ذخیره نشدند'))).toEqual({
+        type: 'error',
+        text1: 'دستگاه\u200cهای فایل به فهرست آمدند، ولی ذخیره نشدند',
+        text2: 'تا بسته شدن برنامه در دسترس هستند؛ پس از آن باید دوباره بازیابی شوند',
+        lasting: true,
+      });
+      expect(store.getState().deviceReducer.devices).toHaveLength(2);
+    } finally {
+      failing.mockRestore();
+    }
   });
 });

@@ -187,7 +187,7 @@ describe('EditDevicePage', () => {
     await typeInto(NAME, 'ویلا');
     await typeInto(PHONE, '۰۹۱۲۷۶۵۴۳۲۱');
     await typeInto(CODE, '۹۸۷۶۵۴');
-    fireEvent.press(screen.getByRole('radio', { name: 'نماد 5' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'خانه' }));
     expect(screen.getByText('ویلا')).toBeTruthy();
     expect(screen.getByText('09127654321')).toBeTruthy();
     await press('ثبت');
@@ -210,7 +210,7 @@ describe('EditDevicePage', () => {
   it('editing another device leaves the selection as it was', async () => {
     const { store } = await editFromList('مغازه', home);
     // The record had no sign: the boxes start at the first.
-    expect(screen.getByRole('radio', { name: 'نماد 1' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('radio', { name: 'مغازه' }).props.accessibilityState.checked).toBe(
       true,
     );
     await typeInto(NAME, 'انبار');

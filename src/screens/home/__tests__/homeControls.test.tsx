@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { setSelectedDevice, store } from '@/store';
@@ -295,6 +296,11 @@ describe('the footer', () => {
     expect(drawer?.history?.some((h: any) => h.type === 'drawer' && h.status === 'open')).toBe(
       true,
     );
+
+    // Home behind the open drawer is out of the accessibility tree.
+    expect(screen.queryByRole('button', { name: 'دستگاه\u200cها' })).toBeNull();
+    act(() => view.navigation.dispatch(DrawerActions.closeDrawer()));
+    await advance();
 
     fireEvent.press(button('دستگاه\u200cها'));
     expect(view.currentRoute()).toBe('DevicesPage');

@@ -62,7 +62,8 @@ export function tile(title: string): { status: string; border?: string } {
     if ((node.type as unknown) === 'View') {
       const style = StyleSheet.flatten(node.props.style) ?? {};
       if (style.borderColor) {
-        const [status] = node.findAll((n) => (n.type as unknown) === 'Text');
+        // The title first (it is read first), then the state.
+        const [, status] = node.findAll((n) => (n.type as unknown) === 'Text');
         return {
           status: [status.props.children].flat().join(''),
           border: style.borderColor as string,

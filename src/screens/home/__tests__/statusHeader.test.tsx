@@ -143,7 +143,8 @@ describe('the header decodes the stored status', () => {
   it('the device row opens the device editor with the selected device', async () => {
     const device = deviceWith(statusText());
     const view = await expandedHeader(device.lastMessage);
-    fireEvent.press(button('ویرایش دستگاه'));
+    // Named with what it shows: the number and the operator.
+    fireEvent.press(button(`ویرایش دستگاه, ${device.device_phonenumber}, ایرانسل`));
     expect(view.currentRoute()).toBe('EditDevicePage');
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ item: device });
     view.stopNotices();

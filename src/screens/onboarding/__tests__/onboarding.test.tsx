@@ -77,17 +77,17 @@ describe('DeviceInfoPage', () => {
     expect(
       signs.map((s) => [s.props.accessibilityLabel, s.props.accessibilityState.checked]),
     ).toEqual([
-      ['نماد 1', true],
-      ['نماد 2', false],
-      ['نماد 3', false],
-      ['نماد 4', false],
-      ['نماد 5', false],
+      ['مغازه', true],
+      ['اداره', false],
+      ['برج اداری', false],
+      ['ویلا', false],
+      ['خانه', false],
     ]);
-    fireEvent.press(screen.getByRole('radio', { name: 'نماد 3' }));
-    expect(screen.getByRole('radio', { name: 'نماد 3' }).props.accessibilityState.checked).toBe(
+    fireEvent.press(screen.getByRole('radio', { name: 'برج اداری' }));
+    expect(screen.getByRole('radio', { name: 'برج اداری' }).props.accessibilityState.checked).toBe(
       true,
     );
-    expect(screen.getByRole('radio', { name: 'نماد 1' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('radio', { name: 'مغازه' }).props.accessibilityState.checked).toBe(
       false,
     );
     // Names go on as typed: a Persian digit stays.
@@ -252,7 +252,7 @@ describe('the whole registration', () => {
 
   it('ends with the stack holding only the home drawer, on the new device', async () => {
     const { store, navigation } = renderScreen('DeviceInfoPage', DeviceInfoPage, { screens });
-    fireEvent.press(screen.getByRole('radio', { name: 'نماد 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'اداره' }));
     await toNumberPage('دفتر');
     fillNumbers('09351112233', '111222');
     await press('بعدی');

@@ -15,6 +15,7 @@ import {
   press,
   pressInFront,
   radios,
+  rowName,
   rowTexts,
   sendAndAwaitReply,
   statusWith,
@@ -41,7 +42,10 @@ const stored = () => store.getState().deviceReducer.selectedDevice?.lastMessage;
 
 /** The listed rows as [name, state, type]. */
 const rows = () =>
-  NAMES.filter((n) => screen.queryByRole('button', { name: n })).map((n) => [n, ...rowTexts(n)]);
+  NAMES.filter((n) => screen.queryByRole('button', { name: rowName(n) })).map((n) => [
+    n,
+    ...rowTexts(n),
+  ]);
 
 function renderList(remotes = 'MUZP' + 'U'.repeat(16)) {
   const lastMessage = statusWith({ remotes });

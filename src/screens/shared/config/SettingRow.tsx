@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
+import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
+import { WordGap } from '@/components/kit/WordGap';
 
 export type SettingRowLayout = 'inline' | 'below';
 
@@ -29,18 +31,19 @@ export function SettingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, value)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >
-      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
+      {/* Laid out from the right, so that the page is read as it is seen: title, value, chevron. */}
       {inline ? (
         <>
-          <Text numberOfLines={1} style={styles.inlineValue}>
-            {value}
-          </Text>
           <Text fontWeight="medium" style={styles.title}>
             {title}
+          </Text>
+          <WordGap />
+          <Text numberOfLines={1} style={styles.inlineValue}>
+            {value}
           </Text>
         </>
       ) : (
@@ -48,6 +51,7 @@ export function SettingRow({
           <Text fontWeight="medium" style={styles.title}>
             {title}
           </Text>
+          <WordGap />
           {value ? (
             <Text fontWeight="light" style={styles.belowValue}>
               {value}
@@ -55,12 +59,13 @@ export function SettingRow({
           ) : null}
         </View>
       )}
+      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { minHeight: 60, flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 6 },
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.gray },
   pressed: { opacity: 0.75 },
   stack: { flex: 1, marginLeft: 12 },

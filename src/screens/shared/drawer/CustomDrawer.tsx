@@ -1,13 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '@/appInfo';
 import { COLORS } from '@/theme';
 import { logError } from '@/log';
+import { focusControl } from '@/platform/focus';
 import type { RouteName } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { Glyph, Moderates, Setting, Zone } from '@/components/icons';
@@ -44,6 +45,11 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
   // Outside a drawer navigator there is no status, and the content is shown as it is.
   const hidden = useContext(DrawerStatusContext) === 'closed';
   const reachable = { focusable: !hidden, disabled: hidden };
+  // Opened, the drawer takes the focus to its first entry; the page behind it is out of reach.
+  const first = useRef<View>(null);
+  useEffect(() => {
+    if (!hidden) focusControl.focus(first.current);
+  }, [hidden]);
   const name = useAppSelector((state) => state.deviceReducer.selectedDevice?.name);
   // An entry shows once its page is registered in the stack.
   const registered: readonly string[] = navigation.getParent()?.getState()?.routeNames ?? [];
@@ -74,6 +80,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
         style={[styles.deviceBlock, { height: 100 + insets.top / 2 }]}
       >
         <Pressable
+          ref={first}
           accessibilityRole="button"
           accessibilityLabel={m.changeDevice}
           {...reachable}

@@ -38,16 +38,18 @@ const renderContacts = (lastMessage: string) =>
 
 /** Each listed row as ordinal, title and state, top to bottom. */
 function rows(prefix: string): string[][] {
-  return screen
-    .getAllByRole('button')
-    .filter((b) => String(b.props.accessibilityLabel).startsWith(prefix))
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.+/)
-        .map((t) => [t.props.children].flat().join(''))
-        .filter((t) => !/^[\uE000-\uF8FF]$/u.test(t))
-        .reverse(),
-    );
+  return (
+    screen
+      .getAllByRole('button')
+      // Named "1, مدیر شماره1, فعال": the ordinal, the title, the state.
+      .filter((b) => String(b.props.accessibilityLabel).includes(`, ${prefix}`))
+      .map((row) =>
+        within(row)
+          .queryAllByText(/.+/)
+          .map((t) => [t.props.children].flat().join(''))
+          .filter((t) => t.trim() !== '' && !/^[\uE000-\uF8FF]$/u.test(t)),
+      )
+  );
 }
 
 const radioOn = (name: string) =>

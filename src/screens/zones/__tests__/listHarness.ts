@@ -31,12 +31,20 @@ export function statusWith(fields: { zones?: string; remotes?: string; kind?: st
 }
 
 /** The texts of a row but its title and its chevron glyph. */
+/** A row's spoken name: its title, then what it shows, comma-separated. */
+export const rowName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+
 export function rowTexts(title: string): string[] {
-  const row = screen.getByRole('button', { name: title });
-  return within(row)
-    .queryAllByText(/.*/)
-    .map((t) => [t.props.children].flat().join(''))
-    .filter((t) => t !== '' && t !== title && !/^[\uE000-\uF8FF]$/u.test(t));
+  const row = screen.getByRole('button', { name: rowName(title) });
+  return (
+    within(row)
+      .queryAllByText(/.*/)
+      .map((t) => [t.props.children].flat().join(''))
+      .filter((t) => t.trim() !== '' && t !== title && !/^[\uE000-\uF8FF]$/u.test(t))
+      // Drawn from the right: as seen from left to right, the state comes first.
+      .reverse()
+  );
 }
 
 /** Each radio of the front dialog as [label, on]. */

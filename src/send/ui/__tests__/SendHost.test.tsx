@@ -202,10 +202,10 @@ describe('the Android road', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(screen.getByLabelText('در حال ارسال پیامک…')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'در حال ارسال پیامک…' })).toBeTruthy();
     await settle();
     expect(sentTexts()).toHaveLength(1);
-    expect(screen.queryByLabelText('در حال ارسال پیامک…')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'در حال ارسال پیامک…' })).toBeNull();
   });
 
   // The second tap of a double tap on a save bar falls where "ارسال" has just appeared.
@@ -334,7 +334,7 @@ describe('the composer road', () => {
     await settle();
     expect(screen.getByText('پاسخ دستگاه')).toBeTruthy();
     const reply = statusReplyText('S', TS);
-    fireEvent.changeText(screen.getByLabelText('پاسخ دستگاه'), `  ${reply}  `);
+    fireEvent.changeText(screen.getByPlaceholderText('پاسخ دستگاه'), `  ${reply}  `);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
     });

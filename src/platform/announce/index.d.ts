@@ -1,0 +1,4 @@
+// The type that index.native.ts and index.web.ts both satisfy; the bundler picks one per platform.
+import type { Announcer } from './types';
+
+export declare const announcer: Announcer;
