@@ -23,8 +23,14 @@ import type {
   UserKeptBits,
   ZoneSettingsValues,
 } from './commands';
-import type { ReportChannels } from './encoders';
-import { NAME_FIELD_START, NAME_FIELD_WIDTH, readNameField, reportSendingType } from './encoders';
+import type { ReportChannels, SmsReportKind } from './encoders';
+import {
+  NAME_FIELD_START,
+  NAME_FIELD_WIDTH,
+  readNameField,
+  reportSendingType,
+  SMS_REPORT,
+} from './encoders';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -62,7 +68,7 @@ function indexOrUndefined(index: number): number | undefined {
   return index === -1 ? undefined : index;
 }
 
-export type DecodedReportChannels = ReportChannels & { receiveSathiSms: 0 | 1 | 2 };
+export type DecodedReportChannels = ReportChannels & { receiveSathiSms: SmsReportKind };
 
 /**
  * The report channels a reply's channel number says, off where its bits are missing: a sync shows
@@ -71,10 +77,14 @@ export type DecodedReportChannels = ReportChannels & { receiveSathiSms: 0 | 1 | 
 export function decodeReportChannels(c: number): DecodedReportChannels {
   const value = Number.isFinite(c) ? c : 0;
   const has = (bits: number) => (value & bits) === bits;
-  const smsKind = has(0x24) ? 0 : has(0x28) ? 1 : 2;
+  const smsKind: SmsReportKind = has(0x24)
+    ? SMS_REPORT.surface
+    : has(0x28)
+      ? SMS_REPORT.edge
+      : SMS_REPORT.none;
   return {
     receiveReportbyCall: has(0x11),
-    receiveReportbySms: smsKind !== 2,
+    receiveReportbySms: smsKind !== SMS_REPORT.none,
     receiveSathiSms: smsKind,
     receiveReportDetail: has(0x80),
   };
