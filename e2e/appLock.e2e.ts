@@ -79,3 +79,26 @@ test('five wrong PINs start a wait that a reload keeps', async ({ page }) => {
   await expect(page.getByText(/دوباره امتحان کنید/)).toBeVisible();
   await expect(page.getByLabel('رمز برنامه')).not.toBeEditable();
 });
+
+test('the end of the first registration offers the lock once', async ({ page }) => {
+  await openApp(page);
+  await button(page, 'اضافه کردن دستگاه').click();
+  await page.getByPlaceholder('مثلا دزدگیر شرکت').fill(DEVICE.name);
+  await button(page, 'بعدی').click();
+  await page.getByPlaceholder('مثلا ۰۹۱۲۰۰۰۴۴۵۵').fill(DEVICE.phone);
+  await page.getByPlaceholder('مثلا ۱۲۳۴۵۶').fill(DEVICE.code);
+  await button(page, 'بعدی').click();
+  await expect(page.getByText('برنامه را با رمز قفل کنید؟')).toBeVisible();
+  await shot(page, '64-lock-offer');
+  await button(page, 'قفل کردن برنامه').click();
+  await page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)').fill('9753');
+  await button(page, 'تأیید').click();
+  await page.getByLabel('رمز تازه را دوباره وارد کنید').fill('9753');
+  await button(page, 'تأیید').click();
+  await expect(button(page, 'فعال سازی')).toBeVisible();
+
+  await page.reload();
+  await page.getByLabel('رمز برنامه').fill('9753');
+  await button(page, 'باز کردن قفل').click();
+  await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 20_000 });
+});

@@ -25,6 +25,8 @@ export const commonTexts = {
   chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',
   devices: 'دستگاه\u200cها',
   addDevice: 'اضافه کردن دستگاه',
+  /** A device with no name, as a row or a notice names it. */
+  unnamedDevice: 'دستگاه بدون نام',
   editDevice: 'ویرایش دستگاه',
   deviceName: 'نام دستگاه',
   chooseSign: 'یک نماد انتخاب کنید',

@@ -41,6 +41,7 @@ export const PIN_PATTERN = /^[0-9]{4,6}$/;
 
 const LOCK_KEY = 'corvane.appLock';
 const TRIES_KEY = 'corvane.appLock.tries';
+const OFFERED_KEY = 'corvane.appLock.offered';
 
 type StoredLock = {
   v: 1;
@@ -221,6 +222,20 @@ export function createAppLock({
     /** The phone's own owner check passed: the count of wrong PINs starts over. */
     async clearTries(): Promise<void> {
       await store.remove(TRIES_KEY);
+    },
+
+    /**
+     * True the first time it is asked, and never again: the lock is offered once, at the end of
+     * the first registration. Where the store cannot be read or written it is not offered.
+     */
+    async takeOffer(): Promise<boolean> {
+      try {
+        if ((await store.get(OFFERED_KEY)) != null || (await readLock()) !== 'none') return false;
+        await store.set(OFFERED_KEY, '1');
+        return true;
+      } catch {
+        return false;
+      }
     },
 
     /** Removes the lock and its count (turning it off, or the reset of a forgotten PIN). */

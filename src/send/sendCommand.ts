@@ -390,7 +390,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   composerNoticeShown = false;
-  setState({ phase: 'idle', pending: null });
+  setState({ phase: 'idle', pending: null, sentTo: pending.deviceId });
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
     if (device && options.onSent) {

@@ -44,9 +44,11 @@ export type SendState = {
   slot: SimSlot;
   /** Counts the paste sheet's openings, so each starts empty. */
   pasteKey: number;
+  /** The device the last command that awaits no reply went to: the sent notice names it. */
+  sentTo: number | null;
 };
 
-const INITIAL: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0 };
+const INITIAL: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
 
 let state: SendState = INITIAL;
 const listeners = new Set<() => void>();

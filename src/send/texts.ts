@@ -59,6 +59,11 @@ export const sendTexts = {
     send: commonTexts.send,
   },
   understand: 'متوجه شدم',
+  /** Under the sent notice: the device the command went to. */
+  sentTo: (name: string) => `ارسال به «${name}»`,
+  /** Above the SIM choice: where the command goes, read as one line. */
+  target: (name: string, phone: string) => `ارسال به ${name}، شماره ${phone}`,
+  unnamedDevice: commonTexts.unnamedDevice,
   // The page before the first request of the SMS permissions.
   permission: {
     title: 'اجازه پیامک',

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SignIcon as SignIconName } from '@/device/codeTables';
 import { signs } from '@/device/codeTables';
@@ -35,3 +36,24 @@ export function SignIcon({ sign, color }: SignIconProps) {
   const Place = PLACES[entry.icon];
   return <Place color={color} />;
 }
+
+/** The place drawings are 64 units. */
+const ICON_SIDE = 64;
+
+type DrawingProps = { sign: number; color: string; size: number };
+
+/** A place drawing fitted to a box: the drawing keeps its own 64 units and is scaled. */
+export function SignDrawing({ sign, color, size }: DrawingProps) {
+  return (
+    <View style={[styles.drawingBox, { width: size, height: size }]}>
+      <View style={[styles.drawing, { transform: [{ scale: size / ICON_SIDE }] }]}>
+        <SignIcon sign={sign} color={color} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawingBox: { alignItems: 'center', justifyContent: 'center' },
+  drawing: { width: ICON_SIDE, height: ICON_SIDE },
+});

@@ -5,7 +5,7 @@ export type { SimCardProps } from './marks';
 export { Battery, ChargedSimCard, MainElectricity } from './status';
 export type { StatusIconProps } from './status';
 export { Moderates, Zone, Setting } from './drawer';
-export { SignIcon, signName } from './SignIcon';
+export { SignDrawing, SignIcon, signName } from './SignIcon';
 export type { SignIconProps } from './SignIcon';
 export { Glyph } from './Glyph';
 export type { FeatherGlyphName, GlyphProps } from './Glyph';

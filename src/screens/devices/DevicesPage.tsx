@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
-import { Glyph, signName } from '@/components/icons';
+import { Glyph, SignDrawing, signName } from '@/components/icons';
 import { spokenName } from '@/components/kit/spokenName';
 import { COLORS } from '@/theme';
 import type { DeviceRecord } from '@/device/types';
@@ -12,7 +12,6 @@ import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { SignDrawing } from '@/screens/onboarding/SignBoxes';
 import { devicesTexts as m } from './texts';
 
 /** The row's action sheet: all plain rows; a device record has no title, so no heading. */

@@ -6,7 +6,7 @@ export const devicesTexts = {
   listTitle: commonTexts.devices,
   addDevice: commonTexts.addDevice,
   /** Spoken name of a row whose device has no name. */
-  unnamedDevice: 'دستگاه بدون نام',
+  unnamedDevice: commonTexts.unnamedDevice,
   /** What pressing a row does, for a screen reader. */
   rowHint: 'باز کردن گزینه\u200cهای دستگاه',
 

@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SignIcon, signName } from '@/components/icons';
+import { SignDrawing, signName } from '@/components/icons';
 import { COLORS, SHADES } from '@/theme';
 import { signs } from '@/device/codeTables';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */
 export const SIGN_COLORS = SHADES.signs;
 
-/** The place drawings are 64 units; a box shows its drawing at this share of the box. */
-const ICON_SIDE = 64;
+/** A box shows its drawing at this share of the box. */
 const ICON_SHARE = 0.72;
 
 type Props = {
@@ -52,19 +51,6 @@ export function SignBoxes({ selected, onSelect, size, label }: Props) {
   );
 }
 
-type DrawingProps = { sign: number; color: string; size: number };
-
-/** A place drawing fitted to a box: the drawing keeps its own 64 units and is scaled. */
-export function SignDrawing({ sign, color, size }: DrawingProps) {
-  return (
-    <View style={[styles.drawingBox, { width: size, height: size }]}>
-      <View style={[styles.drawing, { transform: [{ scale: size / ICON_SIDE }] }]}>
-        <SignIcon sign={sign} color={color} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   box: {
@@ -74,6 +60,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  drawingBox: { alignItems: 'center', justifyContent: 'center' },
-  drawing: { width: ICON_SIDE, height: ICON_SIDE },
 });

@@ -5,6 +5,8 @@ import { Glyph } from '@/components/icons';
 import { COLORS } from '@/theme';
 import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { LockOffer } from '@/screens/lock/LockOffer';
 import { PageButton } from './PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { onboardingTexts as m } from './texts';
@@ -15,6 +17,11 @@ import { onboardingTexts as m } from './texts';
  */
 export function SubmitDevicePage({ navigation, route }: RootScreenProps<'SubmitDevicePage'>) {
   const saved = route.params?.saved !== false;
+  const first = useAppSelector((state) => state.deviceReducer.devices.length === 1);
+  const lockApp = () => {
+    resetStack(navigation, 'HomeDrawer');
+    navigation.navigate('AppLockPin', { purpose: 'enable' });
+  };
   return (
     <ScreenFrame>
       <View style={styles.centre}>
@@ -28,6 +35,7 @@ export function SubmitDevicePage({ navigation, route }: RootScreenProps<'SubmitD
         </Text>
         {saved ? null : <Text style={styles.hint}>{m.notSavedHint}</Text>}
       </View>
+      <LockOffer eligible={saved && first} onAccept={lockApp} />
       <View style={styles.actions}>
         <PageButton
           label={m.enterApp}

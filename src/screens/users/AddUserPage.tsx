@@ -50,7 +50,7 @@ export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'
   };
   const page = useConfigPage<UserForm>({
     initial: () => newUserForm(kind),
-    check: (values, device) => addUserProblem(values, device.lastMessage, kind),
+    // Never called: the page's own save below builds the command once the slot is known.
     build: () => {
       throw new RangeError('the add page sends through its status read');
     },

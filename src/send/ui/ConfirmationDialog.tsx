@@ -10,13 +10,15 @@ import { sendTexts } from '../texts';
 export type ConfirmationDialogProps = {
   isOpen: boolean;
   acceptHandler: () => void;
+  /** The device the command went to; its name is said under the notice. */
+  deviceName?: string;
 };
 
 /**
  * The sent notice after a control command. A tap outside does not close it; the system back counts
  * as the button, since the dialog has nothing else to answer.
  */
-export function ConfirmationDialog({ isOpen, acceptHandler }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ isOpen, acceptHandler, deviceName }: ConfirmationDialogProps) {
   return (
     <ModalBox
       isOpen={isOpen}
@@ -30,6 +32,11 @@ export function ConfirmationDialog({ isOpen, acceptHandler }: ConfirmationDialog
       <Text fontWeight="medium" style={styles.text}>
         {sendTexts.sent}
       </Text>
+      {deviceName !== undefined ? (
+        <Text fontWeight="bold" style={styles.target}>
+          {sendTexts.sentTo(deviceName || sendTexts.unnamedDevice)}
+        </Text>
+      ) : null}
       <OutlinedButton
         label={sendTexts.understand}
         onPress={acceptHandler}
@@ -42,6 +49,13 @@ export function ConfirmationDialog({ isOpen, acceptHandler }: ConfirmationDialog
 
 const styles = StyleSheet.create({
   mark: { paddingTop: 24 },
+  target: {
+    alignSelf: 'stretch',
+    fontSize: 15,
+    paddingHorizontal: 22,
+    marginTop: -8,
+    paddingBottom: 16,
+  },
   text: {
     alignSelf: 'stretch',
     fontSize: 16,

@@ -4,6 +4,7 @@ import { Modal } from '@/components/kit/Modal';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { Text } from '@/components/kit/Text';
+import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
@@ -30,7 +31,18 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo } = useSendState();
+  const devices = useAppSelector((s) => s.deviceReducer.devices);
+  const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
+  // The number the command carries, with the record's name and picture while it exists.
+  const target = pending
+    ? {
+        name: record?.name ?? '',
+        selectedSign: record?.selectedSign ?? 0,
+        device_phonenumber: pending.phoneNumber,
+      }
+    : null;
+  const sentName = devices.find((d) => d.id === sentTo)?.name;
   const isConfirmationDialog = useSentNotice();
   const isLoading = useWaiting();
   const options = pending?.options;
@@ -48,6 +60,7 @@ export function SendHost() {
         onSlot={chooseSlot}
         onSend={(choice) => void confirmSend(choice)}
         onClose={closeSendDialog}
+        target={target}
       />
       <SimCardSelectorModal
         isVisible={dialogOpen && plainDialog}
@@ -56,6 +69,7 @@ export function SendHost() {
         onClosed={closeSendDialog}
         onSubmit={() => void confirmSend({ silent: false })}
         actionTitle={options?.title}
+        target={target}
       />
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal
@@ -92,6 +106,7 @@ export function SendHost() {
       <ConfirmationDialog
         isOpen={isConfirmationDialog}
         acceptHandler={() => setSentNotice(false)}
+        deviceName={sentName}
       />
       <LoadingModal />
     </>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
+import type { SendTargetDevice } from './SendTarget';
+import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
@@ -18,6 +20,8 @@ export type SimCardSelectorModalProps = {
   onClosed: () => void;
   onSubmit: () => void;
   actionTitle?: string;
+  /** The device the command goes to, shown above the SIM choice. */
+  target?: SendTargetDevice | null;
 };
 
 /** The status query's SIM dialog. */
@@ -28,6 +32,7 @@ export function SimCardSelectorModal({
   onClosed,
   onSubmit,
   actionTitle,
+  target,
 }: SimCardSelectorModalProps) {
   return (
     <ModalBox
@@ -37,6 +42,7 @@ export function SimCardSelectorModal({
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
+      {target ? <SendTarget device={target} /> : null}
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable
         accessibilityRole="button"

@@ -9,6 +9,8 @@ import type { Road, SimSlot } from '@/platform/sms/types';
 import { COLORS } from '@/theme';
 import { sendTexts } from '../texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
+import type { SendTargetDevice } from './SendTarget';
+import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 
 export type SimSelectionModalProps = {
@@ -22,6 +24,8 @@ export type SimSelectionModalProps = {
   onSlot: (slot: SimSlot) => void;
   onSend: (choice: { silent: boolean }) => void;
   onClose: () => void;
+  /** The device the command goes to, shown above the SIM choice. */
+  target?: SendTargetDevice | null;
 };
 
 /**
@@ -37,6 +41,7 @@ export function SimSelectionModal({
   onSlot,
   onSend,
   onClose,
+  target,
 }: SimSelectionModalProps) {
   const [silent, setSilent] = useState(false);
   const composer = road === 'composer';
@@ -69,6 +74,7 @@ export function SimSelectionModal({
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
+      {target ? <SendTarget device={target} /> : null}
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>
       ) : (

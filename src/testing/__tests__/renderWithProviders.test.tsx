@@ -62,7 +62,13 @@ describe('each test starts from a fresh app', () => {
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
     });
-    expect(getSendState()).toEqual({ phase: 'idle', pending: null, slot: 0, pasteKey: 0 });
+    expect(getSendState()).toEqual({
+      phase: 'idle',
+      pending: null,
+      slot: 0,
+      pasteKey: 0,
+      sentTo: null,
+    });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);
     stop();

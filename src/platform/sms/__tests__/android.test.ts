@@ -51,6 +51,26 @@ onAndroid('android sms platform', () => {
   });
 
   it.each([
+    [[true, true, true, true], true],
+    [[true, true, false, true], false],
+  ])('checks the four permissions without asking (%j: %s)', async (answers, granted) => {
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    answers.forEach((a) => check.mockResolvedValueOnce(a));
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+
+    await expect(sms.permissionsGranted()).resolves.toBe(granted);
+    expect(check.mock.calls.map(([p]) => p)).toEqual([
+      'android.permission.SEND_SMS',
+      'android.permission.READ_SMS',
+      'android.permission.RECEIVE_SMS',
+      'android.permission.READ_PHONE_STATE',
+    ]);
+    expect(request).not.toHaveBeenCalled();
+    check.mockRestore();
+    request.mockRestore();
+  });
+
+  it.each([
     ['the native send resolves', () => Promise.resolve(), ['', '']],
     [
       'it rejects with a code',

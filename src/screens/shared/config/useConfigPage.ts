@@ -23,9 +23,12 @@ export type ConfigPageState<V> = {
   setByUser: (mark: string, recipe: (values: V) => V) => void;
   /** Whether the page has a query, and so a sync button. */
   canSync: boolean;
-  /** Sends the query to the selected device; its reply is decoded into the values. */
+  /** Sends the query to the page's device; its reply is decoded into the values. */
   sync: () => void;
-  /** Checks, builds and sends the settings command; its reply goes to `onSaveReply`. */
+  /**
+   * Checks, builds and sends the settings command (reading the item first when a field it cannot
+   * send as "&" is unknown); its reply goes to `onSaveReply`.
+   */
   save: () => void;
   /**
    * Builds a command for the page's device and sends it, awaiting the reply; for a page's own

@@ -342,3 +342,51 @@ describe('the composer road', () => {
     expect(anyModalOpen()).toBe(false);
   });
 });
+
+describe('the target of a send', () => {
+  const shop = {
+    ...sampleDevice,
+    id: 1,
+    name: 'مغازه',
+    selectedSign: 0,
+    device_phonenumber: '09351112233',
+  };
+
+  it.each([
+    ['the send dialog', () => controlRequest('AW')],
+    ['the status query dialog', queryRequest],
+  ])('%s names the device the command goes to, with its number', (_, request) => {
+    const { open, stopNotices } = renderPage();
+    open(request());
+    expect(screen.getByTestId('send-target').props.accessibilityLabel).toBe(
+      'ارسال به خانه، شماره ۰۹۱۲۱۲۳۴۵۶۷',
+    );
+    stopNotices();
+  });
+
+  it('a command given another device than the selected one names that device', () => {
+    const { stopNotices } = renderWithProviders(<SendHost />, { devices: [sampleDevice, shop] });
+    act(() => {
+      sendCommand(controlCommand(shop, TS, 'AW'), { device: shop, awaitReply: false });
+    });
+    expect(screen.getByText('مغازه')).toBeTruthy();
+    expect(screen.getByText('۰۹۳۵۱۱۱۲۲۳۳')).toBeTruthy();
+    expect(screen.queryByText('خانه')).toBeNull();
+    stopNotices();
+  });
+
+  it('the sent notice names the device the command went to', async () => {
+    const { open, stopNotices } = renderPage();
+    open({
+      ...controlRequest('DI'),
+      options: { ...controlRequest('DI').options, confirmSent: true },
+    });
+    await send();
+    await settle();
+    expect(
+      screen.getByText('دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.'),
+    ).toBeTruthy();
+    expect(screen.getByText('ارسال به «خانه»')).toBeTruthy();
+    stopNotices();
+  });
+});

@@ -8,6 +8,7 @@ import android.provider.Telephony
 import expo.modules.directsms.logic.InboxRow
 import expo.modules.directsms.logic.SmsError
 import expo.modules.directsms.logic.SmsMessage
+import expo.modules.directsms.logic.inboxError
 import expo.modules.directsms.logic.lastTenDigits
 import expo.modules.directsms.logic.matchingInbox
 
@@ -38,12 +39,9 @@ internal fun readInbox(context: Context, address: String, minDate: Long, maxCoun
     return cursor.use { matchingInbox(address, minDate, maxCount, rows(it)) }
   } catch (e: SmsException) {
     throw e
-  } catch (_: SecurityException) {
-    throw SmsException(SmsError.PERMISSION)
-  } catch (_: Exception) {
-    // Whatever else the provider or its cursor throws (a database error, a closed cursor, a
-    // vendor's own): the app reads one code for all of it, not Expo's ERR_UNEXPECTED.
-    throw SmsException(SmsError.INBOX)
+  } catch (e: Exception) {
+    // Not Expo's ERR_UNEXPECTED: the app reads a code of its own for every provider failure.
+    throw SmsException(inboxError(e))
   }
 }
 

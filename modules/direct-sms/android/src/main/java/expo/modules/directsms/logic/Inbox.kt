@@ -23,3 +23,11 @@ fun matchingInbox(wanted: String, minDate: Long, maxCount: Int, rows: Sequence<I
     .map { SmsMessage(it.address.orEmpty(), it.body.orEmpty(), it.date) }
     .toList()
 }
+
+/**
+ * What an inbox read reports for a failure of the provider or its cursor: a refused permission as
+ * such, anything else (a database error, a closed cursor, a vendor's own exception) as the inbox
+ * being unreadable, never as an unforeseen error.
+ */
+fun inboxError(failure: Throwable): SmsError =
+  if (failure is SecurityException) SmsError.PERMISSION else SmsError.INBOX

@@ -53,3 +53,16 @@ val inboxCases: List<Case> =
     table("reads nothing", listOf(PANEL to 0, PANEL to -1, "12345" to 10, "" to 10)) { (wanted, max) ->
       assertEquals(emptyList(), matchingInbox(wanted, 0, max, readAtMost(0)))
     }
+
+val inboxFailureCases: List<Case> =
+  table(
+    "provider failure",
+    listOf<Pair<Throwable, String>>(
+      SecurityException("READ_SMS") to "ERR_SMS_PERMISSION",
+      IllegalStateException("cursor closed") to "ERR_SMS_INBOX",
+      IllegalArgumentException("bad column") to "ERR_SMS_INBOX",
+      UnsupportedOperationException("vendor provider") to "ERR_SMS_INBOX",
+      NullPointerException() to "ERR_SMS_INBOX",
+      RuntimeException("database disk image is malformed") to "ERR_SMS_INBOX",
+    ),
+  ) { (failure, code) -> assertEquals(code, inboxError(failure).code) }
