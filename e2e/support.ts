@@ -220,7 +220,8 @@ export const WAITING = 'در انتظار دریافت پاسخ از دستگا�
 /** The SIM dialog's "ارسال", then the wait for the panel's reply to be read. */
 export async function sendAndWait(page: Page): Promise<void> {
   await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeVisible();
-  await button(page, 'ارسال').click();
+  // Pages under the top of the stack stay in the DOM: only the visible button counts.
+  await button(page, 'ارسال').filter({ visible: true }).click();
   await expect(page.getByText(WAITING)).toBeVisible();
   await expect(page.getByText(WAITING)).toBeHidden({ timeout: 20_000 });
 }
