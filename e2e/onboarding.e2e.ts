@@ -32,7 +32,12 @@ test('registers a device typed with Persian digits and keeps it, code encrypted,
   await button(page, 'بعدی').click();
   await expect(page.getByText('فیلد نام دستگاه الزامی است')).toBeVisible();
   await shot(page, '03-device-info-error');
-  await page.getByPlaceholder('مثلا دزدگیر شرکت').fill(DEVICE.name);
+  // The field says it is wrong, and its message describes it.
+  const nameField = page.getByPlaceholder('مثلا دزدگیر شرکت');
+  await expect(nameField).toHaveAttribute('aria-invalid', 'true');
+  await expect(nameField).toHaveAccessibleDescription('فیلد نام دستگاه الزامی است');
+  await nameField.fill(DEVICE.name);
+  await expect(nameField).toHaveAttribute('aria-invalid', 'false');
   await page.getByRole('radio', { name: 'ویلا' }).click();
   await shot(page, '04-device-info');
   await button(page, 'بعدی').click();
@@ -42,6 +47,9 @@ test('registers a device typed with Persian digits and keeps it, code encrypted,
   await button(page, 'بعدی').click();
   await expect(page.getByText('کد امنیتی باید 6 کاراکتر باشد')).toBeVisible();
   await shot(page, '05-device-number-error');
+  await expect(page.getByPlaceholder('مثلا ۱۲۳۴۵۶')).toHaveAccessibleDescription(
+    'کد امنیتی باید 6 کاراکتر باشد',
+  );
   await page.getByPlaceholder('مثلا ۱۲۳۴۵۶').fill(CODE);
   await button(page, 'بعدی').click();
   await expect(page.getByText('دستگاه با موفقیت ثبت شد')).toBeVisible();

@@ -200,6 +200,18 @@ export async function openStatus(page: Page): Promise<void> {
     if (await toggle.isVisible()) await toggle.click({ timeout: 5_000 });
     await expect(sync).toBeInViewport({ ratio: 1, timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
+  // And until it has faded in: a dialog opened over it meanwhile would cover a header that is
+  // still half-transparent, and an audit would measure its colours blended.
+  await expect
+    .poll(() =>
+      sync.evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (getComputedStyle(e).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Longer than the app's burst of back presses (`BACK_BURST_MS`, 500 ms). */

@@ -44,12 +44,28 @@ export default function App() {
     </FontBoundary>
   );
 
+  // In a browser the font files are asked for only once the first frame is drawn, so that they
+  // never compete with what that frame needs.
+  const [fontsAsked, setFontsAsked] = useState(HOLD_FIRST_PAINT_FOR_FONTS);
+  useEffect(() => {
+    if (fontsAsked) return undefined;
+    // A frame's callback runs just before it is painted; the timer after it, once it has been.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFontsAsked(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [fontsAsked]);
+
   if (!fontsSettled && HOLD_FIRST_PAINT_FOR_FONTS) return fonts;
 
   return (
     <Provider store={store}>
       {/* In a browser the fonts load while the splash shows. */}
-      {fontsSettled ? null : fonts}
+      {fontsSettled || !fontsAsked ? null : fonts}
       {/* The splash picture shows while the saved devices are restored, too. */}
       <PersistGate loading={<Splash />} persistor={persistor}>
         <GestureHandlerRootView style={styles.root}>

@@ -29,6 +29,8 @@ export const commonTexts = {
   unnamedDevice: 'دستگاه بدون نام',
   editDevice: 'ویرایش دستگاه',
   deviceName: 'نام دستگاه',
+  zoneName: 'نام زون',
+  remoteName: 'نام ریموت',
   chooseSign: 'یک نماد انتخاب کنید',
   moderators: 'مدیران',
   editContacts: 'ویرایش مخاطبین',

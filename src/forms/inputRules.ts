@@ -4,6 +4,7 @@
  * nothing a frame cannot carry is ever stored or sent.
  */
 import { p2e } from '@/device/encoders';
+import { isGsm7 } from '@/device/smsParts';
 import { formTexts } from './texts';
 import {
   nationalPhoneFault,
@@ -69,12 +70,48 @@ export function checkCode(typed: string): RuleResult {
   return { ok: true, value };
 }
 
+// Curly quotes and primes, as phone keyboards put them in, for the plain ones a frame carries.
+const TYPOGRAPHIC_QUOTES: Readonly<Record<string, string>> = {
+  '\u2018': "'",
+  '\u2019': "'",
+  '\u201a': "'",
+  '\u201b': "'",
+  '\u2032': "'",
+  '\u201c': '"',
+  '\u201d': '"',
+  '\u201e': '"',
+  '\u201f': '"',
+  '\u2033': '"',
+};
+
 /**
- * A name: at most 14 characters once trimmed, stored trimmed. A device name must not be blank; the
- * names of a panel's items may be (an empty name field leaves the panel's name as it is).
+ * A name as the frames carry it, whatever its length rule: typographic quotes made plain; ";"
+ * (which ends a name field) and "&" (a field's "unchanged") refused.
+ */
+export function nameCharacters(typed: string): RuleResult {
+  const value = (typeof typed === 'string' ? typed : '').replace(
+    /[\u2018-\u201f\u2032\u2033]/g,
+    (c) => TYPOGRAPHIC_QUOTES[c] ?? c,
+  );
+  if (/[;&]/.test(value)) return { ok: false, message: formTexts.nameCharacters };
+  return { ok: true, value };
+}
+
+/** The lasting hint under a name field: a name outside the GSM 7-bit alphabet makes the SMS UCS-2. */
+export function nameHint(typed: string): string | undefined {
+  const checked = nameCharacters(typed);
+  return checked.ok && !isGsm7(checked.value) ? formTexts.nameUnicode : undefined;
+}
+
+/**
+ * A name: at most 14 characters once trimmed, stored trimmed, with the characters a frame can
+ * carry (see nameCharacters). A device name must not be blank; the names of a panel's items may
+ * be (an empty name field leaves the panel's name as it is).
  */
 export function checkName(typed: string, limit = NAME_LIMIT, required = true): RuleResult {
-  const value = typeof typed === 'string' ? typed.trim() : '';
+  const characters = nameCharacters(typed);
+  if (!characters.ok) return characters;
+  const value = characters.value.trim();
   if (required && value.length === 0) return { ok: false, message: formTexts.nameRequired };
   if (value.length > limit) return { ok: false, message: formTexts.nameLength };
   return { ok: true, value };
@@ -137,6 +174,8 @@ export type TextRule = {
   secret: boolean;
   /** At submit: the value to hand over, or the notice that keeps the editor open. */
   check(typed: string): RuleResult;
+  /** A lasting line under the field for what is typed now, if any. */
+  hint?: (typed: string) => string | undefined;
 };
 
 export function textRule(mode: TextMode, options: { required?: boolean } = {}): TextRule {
@@ -147,6 +186,8 @@ export function textRule(mode: TextMode, options: { required?: boolean } = {}): 
         keyboardType: 'default',
         secret: false,
         check: (typed) => checkName(p2e(typed), NAME_LIMIT, options.required ?? false),
+        // The one required name is the device's name in the app, which no frame carries.
+        hint: options.required ? undefined : nameHint,
       };
     case 'phone':
       return {
@@ -158,11 +199,13 @@ export function textRule(mode: TextMode, options: { required?: boolean } = {}): 
       return { maxLength: CODE_LENGTH, keyboardType: 'numeric', secret: true, check: checkCode };
     case 'number':
       return { keyboardType: 'numeric', secret: false, check: checkNumber };
+    // A moderator's name: no limit of its own (the frame cuts it), the name's characters.
     case 'text':
       return {
         keyboardType: 'default',
         secret: false,
-        check: (typed) => ({ ok: true, value: p2e(typeof typed === 'string' ? typed : '') }),
+        check: (typed) => nameCharacters(p2e(typeof typed === 'string' ? typed : '')),
+        hint: nameHint,
       };
   }
 }

@@ -12,6 +12,11 @@ export const formTexts = {
   codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
   nameRequired: 'فیلد نام دستگاه الزامی است',
   nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
+  nameCharacters:
+    'نام نمی‌تواند «;» یا «&» داشته باشد؛ دستگاه آن‌ها را نشانه‌ی پایان نام یا «بدون تغییر» می‌خواند',
+  /** Under a name field whose name is not in the GSM 7-bit alphabet. */
+  nameUnicode:
+    'نام با حروف فارسی یا نشانه‌های خاص پیامک را یونیکد می‌کند؛ برخی دستگاه‌ها آن را نمی‌خوانند',
   numberDigits: 'فقط رقم وارد کنید',
   pinLength: 'رمز باید ۴ تا ۶ رقم باشد',
   zoneNameLength: 'نام زون باید حداکثر 14 کاراکتر باشد',

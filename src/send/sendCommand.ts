@@ -9,6 +9,7 @@ import type { Command } from '@/device/frames';
 import { timestamp } from '@/device/timestamp';
 import type { ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
+import { nameFieldKind, smsParts } from '@/device/smsParts';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -34,10 +35,12 @@ import {
   SendSms,
   cancelWait,
   composerLink,
+  forgetPermissionAnswer,
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
   smsPermissionsGranted,
+  smsPromptBlocked,
 } from './transport';
 import { sendTexts } from './texts';
 
@@ -244,6 +247,16 @@ export function sendCommand(command: Command, options: SendOptions): boolean {
 }
 
 function dispatch(command: Command, device: DeviceRecord, options: SendOptions): boolean {
+  // A panel reads one message: a command the network would split is not sent at all.
+  if (smsParts(command.text).parts > 1 || smsParts(command.composerText).parts > 1) {
+    const kind = nameFieldKind(command.text);
+    showNotice({
+      type: 'warn',
+      text1: sendTexts.tooLong,
+      text2: kind ? sendTexts.shorten(sendTexts.nameFields[kind]) : undefined,
+    });
+    return false;
+  }
   if (command.nameCut) {
     showNotice({
       type: 'warn',
@@ -297,8 +310,14 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   setState({ phase: 'sending', pending });
   if (pending.options.awaitReply) setWaiting(true);
   if (!(await smsPermissionsGranted())) {
-    // Before the system's prompt, the page says why; it asks again after a refusal only.
     setWaiting(false);
+    if (smsPromptBlocked()) {
+      // Refused for good: no prompt would come, so neither does the page; the composer takes
+      // the send until the permissions are granted in the phone's settings.
+      await composerInsteadOfRadio(pending, silent);
+      return;
+    }
+    // Before the system's prompt, the page says why; it asks again after a refusal only.
     explainedSilent = silent;
     setState({ phase: 'explain', pending });
     return;
@@ -357,6 +376,15 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
 
 let composerNoticeShown = false;
 
+/** The permissions are refused: the send goes to the composer, and the user is told once. */
+async function composerInsteadOfRadio(pending: PendingSend, silent: boolean): Promise<void> {
+  if (!composerNoticeShown) {
+    composerNoticeShown = true;
+    showNotice({ type: 'warn', text1: sendTexts.composerFallback });
+  }
+  await viaComposer({ ...pending, road: 'composer' }, silent);
+}
+
 /** The direct road: the radio sends, and the reply is awaited when the command asks for one. */
 async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): Promise<void> {
   const { command, options } = pending;
@@ -366,11 +394,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   if (!(await requestSmsPermission())) {
     // Refused: this send goes through the composer, and the next one asks again.
     if (options.awaitReply) setWaiting(false);
-    if (!composerNoticeShown) {
-      composerNoticeShown = true;
-      showNotice({ type: 'warn', text1: sendTexts.composerFallback });
-    }
-    await viaComposer({ ...pending, road: 'composer' }, silent);
+    await composerInsteadOfRadio(pending, silent);
     return;
   }
   const text = silent ? applySilent(command.text) : command.text;
@@ -482,6 +506,7 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
 /** Forgets every pending send; for tests and a fresh start. */
 export function resetSendState(): void {
   cancelWait();
+  forgetPermissionAnswer();
   composerNoticeShown = false;
   explainedSilent = false;
   clearSendState();

@@ -1,3 +1,4 @@
+import type { NameFieldKind } from '@/device/smsParts';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
 
@@ -7,6 +8,14 @@ export const sendTexts = {
   noDevice: 'دستگاهی انتخاب نشده است',
   /** The same, as the configuration pages say it. */
   addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
+  tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
+  shorten: (field: string) => `«${field}» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید`,
+  nameFields: {
+    user: 'نام کاربر',
+    zone: commonTexts.zoneName,
+    remote: commonTexts.remoteName,
+    settings: commonTexts.deviceName,
+  } satisfies Record<NameFieldKind, string>,
   buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
   composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
   noReply: 'پاسخی از دستگاه دریافت نشد',
@@ -64,6 +73,9 @@ export const sendTexts = {
   /** Above the SIM choice: where the command goes, read as one line. */
   target: (name: string, phone: string) => `ارسال به ${name}، شماره ${phone}`,
   unnamedDevice: commonTexts.unnamedDevice,
+  /** Beside the SIM choice when the command goes as a UCS-2 SMS. */
+  unicode: 'یونیکد',
+  unicodeSpoken: 'پیامک یونیکد است؛ برخی دستگاه\u200cها آن را نمی\u200cخوانند',
   // The page before the first request of the SMS permissions.
   permission: {
     title: 'اجازه پیامک',

@@ -19,11 +19,15 @@ export const MAX_EMPTY_POLLS = 60;
 /** How many of the device's messages since the wait began one read looks through. */
 export const INBOX_READ_LIMIT = 20;
 
+// Set when the last answer said "don't ask again": the system shows no prompt any more.
+let promptBlocked = false;
+
 /** Asks for the four SMS permissions in one request; true only when every one is granted. */
 export async function requestSmsPermission(): Promise<boolean> {
   try {
     const results = await sms.requestPermissions();
     const granted = SMS_PERMISSIONS.every((p) => results[p] === 'granted');
+    promptBlocked = SMS_PERMISSIONS.some((p) => results[p] === 'never_ask_again');
     if (!granted) logError('One or more SMS permissions were denied');
     return granted;
   } catch (error) {
@@ -32,13 +36,29 @@ export async function requestSmsPermission(): Promise<boolean> {
   }
 }
 
+/** Forgets what the last permission request answered; for tests and a fresh start. */
+export function forgetPermissionAnswer(): void {
+  promptBlocked = false;
+}
+
+/**
+ * Whether the last request was answered "don't ask again": asking once more would show nothing,
+ * so only the phone's settings can grant the permissions now.
+ */
+export function smsPromptBlocked(): boolean {
+  return promptBlocked;
+}
+
 /**
  * Whether the four SMS permissions are granted already, without asking. A failed check counts as
  * not granted: the request that follows finds out.
  */
 export async function smsPermissionsGranted(): Promise<boolean> {
   try {
-    return await sms.permissionsGranted();
+    const granted = await sms.permissionsGranted();
+    // Granted in the phone's settings meanwhile: a later refusal may be asked about again.
+    if (granted) promptBlocked = false;
+    return granted;
   } catch (error) {
     logError('Error checking SMS permissions:', error);
     return false;

@@ -2,6 +2,18 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
 
+/** A user of a panel's tables as the app last read or wrote it. */
+export type KnownUser = { phone: string; name: string };
+
+/** One slot of a panel's user table; `user` null forgets it. */
+export type KnownUserChange = {
+  /** The panel's own number: the same panel whatever record holds it. */
+  panel: string;
+  kind: 'M' | 'U';
+  slot: number;
+  user: KnownUser | null;
+};
+
 /** What `setInterval` returns on the web (a number), in React Native and in Node (an object). */
 export type TimerHandle = ReturnType<typeof setInterval> | number;
 
@@ -16,6 +28,7 @@ export const actions = {
   setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
   setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),
   setTimestamp: createAction<string | null>('SET_TIMESTAMP'),
+  setKnownUser: createAction<KnownUserChange>('SET_KNOWN_USER'),
   /** Every slice back to its initial state: a fresh start (each screen test begins with it). */
   resetState: createAction('RESET_STATE'),
 };

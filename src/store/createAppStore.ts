@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { DeviceRecord } from '@/device/types';
 import { keyStore as platformKeyStore } from '@/platform/keystore';
 import type { KeyStore } from '@/platform/keystore/types';
-import type { TimerHandle } from './actions';
+import type { KnownUserChange, TimerHandle } from './actions';
 import { actions } from './actions';
 import { mergeDeviceStates } from './merge';
 import { PERSIST_ACTION_TYPES, persistDevices, startPersistence, STORAGE_KEY } from './persistence';
@@ -202,6 +202,10 @@ export function bindOperations(store: AppStore) {
     },
     setTimestamp: (timestamp: string | null): void => {
       store.dispatch(actions.setTimestamp(timestamp));
+    },
+    /** What the app has just read or written of a panel's user slot. */
+    rememberUser: (change: KnownUserChange): void => {
+      store.dispatch(actions.setKnownUser(change));
     },
     replaceSelectedDevice,
   };

@@ -14,6 +14,7 @@ export {
   setSelectedDevice,
   setSmsIntervalId,
   setTimestamp,
+  rememberUser,
   store,
   whenRestored,
   whenSaved,
@@ -25,7 +26,7 @@ export type { OpenedDevice } from './openedDevice';
 export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
-export type { TimerHandle } from './actions';
+export type { KnownUser, KnownUserChange, TimerHandle } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';
 export type {
   AppStore,
@@ -34,4 +35,5 @@ export type {
   Operations,
   RootState,
 } from './createAppStore';
-export type { DeviceState, GeneralState, LoadingState } from './reducers';
+export type { DeviceState, GeneralState, KnownUsersState, LoadingState } from './reducers';
+export { knownUserKey } from './reducers';

@@ -33,6 +33,7 @@ export const {
   setIsConfirmationDialog,
   setSmsIntervalId,
   setTimestamp,
+  rememberUser,
   replaceSelectedDevice,
   addDevice,
   updateDevice,

@@ -1,7 +1,7 @@
 import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
-import type { TimerHandle } from './actions';
+import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
 
 export type DeviceState = { devices: DeviceRecord[]; selectedDevice: DeviceRecord | null };
@@ -11,6 +11,15 @@ export type LoadingState = {
   isConfirmationDialog: boolean;
 };
 export type GeneralState = { timestamp: string | null };
+/**
+ * The phones and names of the panels' users that this run has read or written, by
+ * `knownUserKey`. Not saved: the status reply names no phone, so this is what the app has seen.
+ */
+export type KnownUsersState = { users: Record<string, KnownUser> };
+
+export function knownUserKey(panel: string, kind: 'M' | 'U', slot: number): string {
+  return `${panel}:${kind}:${slot}`;
+}
 
 export const initialDeviceState: DeviceState = { devices: [], selectedDevice: null };
 const initialLoadingState: LoadingState = {
@@ -19,6 +28,7 @@ const initialLoadingState: LoadingState = {
   isConfirmationDialog: false,
 };
 const initialGeneralState: GeneralState = { timestamp: null };
+const initialKnownUsersState: KnownUsersState = { users: {} };
 
 export const deviceReducer = createReducer(initialDeviceState, (builder) =>
   builder
@@ -49,7 +59,20 @@ export const generalReducer = createReducer(initialGeneralState, (builder) =>
   }),
 );
 
-const slices = combineReducers({ deviceReducer, loadingReducer, generalReducer });
+export const knownUsersReducer = createReducer(initialKnownUsersState, (builder) =>
+  builder.addCase(actions.setKnownUser, (state, { payload }) => {
+    const key = knownUserKey(payload.panel, payload.kind, payload.slot);
+    if (payload.user) state.users[key] = payload.user;
+    else delete state.users[key];
+  }),
+);
+
+const slices = combineReducers({
+  deviceReducer,
+  loadingReducer,
+  generalReducer,
+  knownUsersReducer,
+});
 
 export const rootReducer: typeof slices = (state, action) =>
   slices(actions.resetState.match(action) ? undefined : state, action);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { COLORS } from '@/theme';
@@ -83,6 +83,23 @@ describe('NoticeHost', () => {
     fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     // A hidden card stays mounted but out of the screen reader's reach.
     expect(screen.queryByText('خطا')).toBeNull();
+  });
+
+  it('reads each notice out once, when it is raised', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<NoticeHost root />);
+    act(() => showNotice({ type: 'error', text1: 'خطا', text2: 'شبکه در دسترس نیست' }));
+    act(() => showNotice({ type: 'success', text1: 'ذخیره شد' }));
+    expect(announce.mock.calls).toEqual([['خطا، شبکه در دسترس نیست'], ['ذخیره شد']]);
+    announce.mockRestore();
+  });
+
+  it('the hidden card has no close button to reach', () => {
+    render(<NoticeHost root />);
+    act(() => showNotice({ type: 'warn', text1: 'گذرا' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByRole('button', { name: 'بستن', includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the notices raised before it mounted', () => {

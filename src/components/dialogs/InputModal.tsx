@@ -46,6 +46,7 @@ export function InputModal({ visible, request, onSubmit, onClose }: InputModalPr
       maxLength={rule.maxLength}
       keyboardType={rule.keyboardType}
       secret={rule.secret}
+      hint={rule.hint?.(text)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Input } from '@/components/kit/Input';
 import { SecretInput } from '@/components/kit/SecretInput';
+import { FieldHint } from '@/components/kit/FieldHint';
 import { DialogHeader } from './DialogHeader';
 import { ModalBox, sheetPosition } from './ModalBox';
 import { SubmitButton } from './SubmitButton';
@@ -20,6 +21,8 @@ export type TextSheetProps = {
   keyboardType?: KeyboardTypeOptions;
   /** A masked field with its show toggle. */
   secret?: boolean;
+  /** A line under the field that stays while it applies (a name that makes the SMS Unicode). */
+  hint?: string;
 };
 
 /** The one-field sheet that the text dialogs share: header, field, "ثبت". */
@@ -33,6 +36,7 @@ export function TextSheet({
   maxLength,
   keyboardType,
   secret = false,
+  hint,
 }: TextSheetProps) {
   const field = {
     accessibilityLabel: title,
@@ -49,6 +53,7 @@ export function TextSheet({
     <ModalBox isOpen={visible} label={title} onClosed={onClose} position={sheetPosition()}>
       <DialogHeader title={title} onClose={onClose} />
       <View style={styles.field}>{secret ? <SecretInput {...field} /> : <Input {...field} />}</View>
+      {hint ? <FieldHint text={hint} /> : null}
       <SubmitButton onPress={onSubmit} />
       <View style={styles.foot} />
     </ModalBox>

@@ -4,6 +4,7 @@ import {
   checkNumber,
   checkPhone,
   checkPin,
+  textRule,
   phoneFieldText,
   pinFieldText,
 } from '@/forms/inputRules';
@@ -112,5 +113,37 @@ describe('the app lock PIN', () => {
     ['12a4', { ok: false, message: 'رمز باید ۴ تا ۶ رقم باشد' }],
   ])('the rule: %j', (typed, expected) => {
     expect(checkPin(typed)).toEqual(expected);
+  });
+});
+
+describe('the name rule of every name field', () => {
+  const unicode =
+    'نام با حروف فارسی یا نشانه\u200cهای خاص پیامک را یونیکد می\u200cکند؛ برخی دستگاه\u200cها آن را نمی\u200cخوانند';
+  const refused = { ok: false, message: m.nameCharacters };
+  it.each<[string, string, object, string | undefined]>([
+    ['";", which ends a name field', 'Home;1', refused, undefined],
+    ['"&", a field\'s "unchanged"', 'A&B', refused, undefined],
+    [
+      'typographic quotes, made plain',
+      '\u201cAli\u2019s\u201d',
+      { ok: true, value: '"Ali\'s"' },
+      undefined,
+    ],
+    ['Persian letters, with the hint', 'انبار', { ok: true, value: 'انبار' }, unicode],
+    ['U+200C, with the hint', 'Zone\u200cA', { ok: true, value: 'Zone\u200cA' }, unicode],
+    ['an emoji, with the hint', 'Gate 🚪', { ok: true, value: 'Gate 🚪' }, unicode],
+    ['plain GSM letters and digits', 'Garage 2', { ok: true, value: 'Garage 2' }, undefined],
+  ])('%s', (_name, typed, checked, hint) => {
+    for (const mode of ['name', 'text'] as const) {
+      const rule = textRule(mode);
+      expect(rule.check(typed)).toEqual(checked);
+      expect(rule.hint?.(typed)).toBe(hint);
+    }
+  });
+
+  it("the device's own name in the app is never sent: no hint, the same characters", () => {
+    const rule = textRule('name', { required: true });
+    expect(rule.hint).toBeUndefined();
+    expect(rule.check('a;b')).toEqual({ ok: false, message: m.nameCharacters });
   });
 });

@@ -4,6 +4,7 @@ import type { ScrollView as ScrollViewHandle } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Input, Text } from '@/components';
+import { fieldErrorProps } from '@/components/kit/fieldError';
 import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
@@ -79,8 +80,9 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
           returnKeyType="next"
           maxLength={NAME_LIMIT}
           placeholder={m.namePlaceholder}
+          {...fieldErrorProps(NAME_ERROR_ID, error)}
         />
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text nativeID={NAME_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
           {error ?? ''}
         </Text>
 
@@ -98,6 +100,9 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
     </ScreenFrame>
   );
 }
+
+// The error lines' ids, which their fields point at.
+const NAME_ERROR_ID = 'device-name-error';
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: PAGE_PADDING, paddingTop: 36 },

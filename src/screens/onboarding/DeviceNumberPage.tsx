@@ -5,6 +5,7 @@ import type { ScrollView as ScrollViewHandle } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Input, NO_TYPING_AIDS, SecretInput, Text } from '@/components';
+import { fieldErrorProps } from '@/components/kit/fieldError';
 import { checkCode, checkPhone, phoneFieldText, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import { logError } from '@/log';
@@ -96,8 +97,9 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
           returnKeyType="done"
           keyboardType="numeric"
           placeholder={m.phonePlaceholder}
+          {...fieldErrorProps(PHONE_ERROR_ID, phoneError)}
         />
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text nativeID={PHONE_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
           {phoneError ?? ''}
         </Text>
 
@@ -115,8 +117,9 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
           returnKeyType="done"
           keyboardType="numeric"
           placeholder={m.codePlaceholder}
+          {...fieldErrorProps(CODE_ERROR_ID, codeError)}
         />
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text nativeID={CODE_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
           {codeError ?? ''}
         </Text>
       </ScrollView>
@@ -124,6 +127,10 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
     </ScreenFrame>
   );
 }
+
+// The error lines' ids, which their fields point at.
+const PHONE_ERROR_ID = 'device-phone-error';
+const CODE_ERROR_ID = 'device-code-error';
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20, paddingTop: 36 },

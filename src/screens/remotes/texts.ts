@@ -9,7 +9,7 @@ export const remoteTexts = {
   off: commonTexts.off,
   edit: commonTexts.edit,
   remove: commonTexts.remove,
-  name: 'نام ریموت',
+  name: commonTexts.remoteName,
   type: 'نوع ریموت',
   capabilities: 'قابلیت\u200cهای ریموت',
   days: 'روزهای مجاز فعالیت در هفته',

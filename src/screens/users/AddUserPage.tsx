@@ -8,6 +8,8 @@ import { newUserForm } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import type { ReplyHandler } from '@/send';
+import { useAppSelector } from '@/store';
+import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
 import { usersTexts as m } from './texts';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
@@ -36,18 +38,22 @@ export function addUserProblem(
 export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'>) {
   const kind = route.params.mode;
   const word = kind === 'M' ? m.moderatorWord : m.contactWord;
-  const onSaveReply: ReplyHandler = (_reply, _device, outcome) => {
-    // Either way the send path has kept the reply as the device's status; a refusal has been
-    // told, and the form stays for another try.
-    if (outcome !== 'done') return;
-    showNotice({
-      type: 'success',
-      text1: m.addedPrefix + word + m.addedSuffix,
-      position: 'bottom',
-    });
-    // A reply that comes after the user has left must not take the list away too.
-    if (navigation.isFocused()) navigation.goBack();
-  };
+  const known = useAppSelector((state) => state.knownUsersReducer.users);
+  const onSaveReply =
+    (slot: number, values: UserForm): ReplyHandler =>
+    (_reply, device, outcome) => {
+      // Either way the send path has kept the reply as the device's status; a refusal has been
+      // told, and the form stays for another try.
+      if (outcome !== 'done') return;
+      learnUser(device, kind, slot, values);
+      showNotice({
+        type: 'success',
+        text1: m.addedPrefix + word + m.addedSuffix,
+        position: 'bottom',
+      });
+      // A reply that comes after the user has left must not take the list away too.
+      if (navigation.isFocused()) navigation.goBack();
+    };
   const page = useConfigPage<UserForm>({
     initial: () => newUserForm(kind),
     // Never called: the page's own save below builds the command once the slot is known.
@@ -73,7 +79,7 @@ export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'
     return replace ? reusable : undefined;
   };
 
-  const save = () => {
+  const save = async () => {
     const { device, values } = page;
     if (device) {
       const problem = addUserProblem(values, device.lastMessage, kind);
@@ -81,19 +87,27 @@ export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'
         showNotice({ type: 'warn', text1: problem });
         return;
       }
+      // Asked before anything is sent: a "no" costs no SMS.
+      const other = otherUserWithPhone(known, device, kind, undefined, values.phone);
+      if (other && !(await page.dialogs.confirm(duplicatePhoneQuestion(values.phone, other)))) {
+        return;
+      }
     }
     // The status first; the send path keeps it as the device's status.
     page.send(statusQuery, async (status) => {
       const slot = await chooseSlot(status);
       if (slot === undefined) return;
-      page.send((d, ts) => userSettingsCommand(d, ts, kind, slot, values), onSaveReply);
+      page.send(
+        (d, ts) => userSettingsCommand(d, ts, kind, slot, values),
+        onSaveReply(slot, values),
+      );
     });
   };
 
   return (
     <UserFormPage
       title={m.addTitlePrefix + word}
-      page={{ ...page, save }}
+      page={{ ...page, save: () => void save() }}
       nameTitle={m.namePrefix + word}
       nameMode="name"
       mode={kind}

@@ -4,9 +4,12 @@ import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind, UserQueryMode } from '@/device/commands';
 import type { UserForm } from '@/device/userForm';
+import { userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
+import { useAppSelector } from '@/store';
+import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
 import { usersTexts as m } from './texts';
 import { UserFormPage } from './UserFormPage';
 import { userEditorSpec } from './userEditor';
@@ -52,8 +55,15 @@ type Props = { table: EditTable; id: number; mode: 'M' | 'C' };
  * here.
  */
 function EditUserPage({ table, id, mode }: Props) {
+  const known = useAppSelector((state) => state.knownUsersReducer.users);
   const page = useConfigPage<UserForm>({
     ...userEditorSpec(table.kind, id),
+    confirmSave: (values, device) => {
+      const other = otherUserWithPhone(known, device, table.kind, id, values.phone);
+      return other && duplicatePhoneQuestion(values.phone, other);
+    },
+    onSyncReply: (reply, device) => learnUser(device, table.kind, id, userFormFromReply(reply)),
+    onSaved: (values, device) => learnUser(device, table.kind, id, values),
     onSaveReply: table.onSaveReply,
   });
 

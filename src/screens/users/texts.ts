@@ -37,6 +37,10 @@ export const usersTexts = {
   namePrefix: 'نام ',
   needSync: 'ابتدا باید همگام\u200cسازی شود',
   phoneRequired: 'مقدار شماره تلفن پر شود',
+  // "شماره 0912… برای «مدیر شماره2 (علی)» هم ثبت شده است؛ باز هم ارسال شود؟"
+  duplicatePhonePrefix: 'شماره ',
+  duplicatePhoneMiddle: ' برای «',
+  duplicatePhoneSuffix: '» هم ثبت شده است؛ باز هم ارسال شود؟',
   nameCannotBeCleared: 'نام کاربر را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید',
   channelRequired: 'نحوه ارسال گزارش انتخاب شود',
   /** No empty contact slot is left: the new contact would take slot n's place. */

@@ -6,7 +6,7 @@ export const zoneTexts = {
   listTitle: commonTexts.zones,
   editTitle: 'ویرایش زون',
   editSettings: 'ویرایش تنظیمات',
-  name: 'نام زون',
+  name: commonTexts.zoneName,
   type: 'نوع زون',
   contactMode: 'نوع عملکرد سنسورها',
   chime: commonTexts.chime,

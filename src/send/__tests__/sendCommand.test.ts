@@ -709,3 +709,35 @@ describe('the reply rule', () => {
     });
   });
 });
+
+describe('a command that would be split', () => {
+  const name = 'انبار\u200cکوچک شرق';
+  const settings = () => settingsCommand(home, TS, { ...startingSettings, name });
+
+  it('the settings command with a 14-character Persian name fits one part and opens the dialog', () => {
+    expect(sendCommand(settings(), { awaitReply: true })).toBe(true);
+    expect(getSendState().phase).toBe('dialog');
+    expect(notices).toEqual([]);
+  });
+
+  it('is refused before the dialog, naming the field to shorten; nothing is sent', async () => {
+    const command = settings();
+    // One character more than the frame holds: the network would make it two messages.
+    const longer: Command = {
+      ...command,
+      text: command.text + 'X',
+      composerText: command.composerText + 'X',
+    };
+    expect(sendCommand(longer, { awaitReply: true })).toBe(false);
+    expect(getSendState().phase).toBe('idle');
+    expect(notices).toEqual([
+      {
+        type: 'warn',
+        text1: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
+        text2: '«نام دستگاه» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید',
+      },
+    ]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(network.sent()).toEqual([]);
+  });
+});

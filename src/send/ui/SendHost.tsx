@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
+import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { Text } from '@/components/kit/Text';
@@ -43,6 +44,7 @@ export function SendHost() {
       }
     : null;
   const sentName = devices.find((d) => d.id === sentTo)?.name;
+  const unicode = pending ? smsParts(pending.command.text).unicode : false;
   const isConfirmationDialog = useSentNotice();
   const isLoading = useWaiting();
   const options = pending?.options;
@@ -61,6 +63,7 @@ export function SendHost() {
         onSend={(choice) => void confirmSend(choice)}
         onClose={closeSendDialog}
         target={target}
+        unicode={unicode}
       />
       <SimCardSelectorModal
         isVisible={dialogOpen && plainDialog}
@@ -70,6 +73,7 @@ export function SendHost() {
         onSubmit={() => void confirmSend({ silent: false })}
         actionTitle={options?.title}
         target={target}
+        unicode={unicode}
       />
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal

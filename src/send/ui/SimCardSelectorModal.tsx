@@ -22,6 +22,8 @@ export type SimCardSelectorModalProps = {
   actionTitle?: string;
   /** The device the command goes to, shown above the SIM choice. */
   target?: SendTargetDevice | null;
+  /** The command goes as a UCS-2 SMS: marked beside the SIM choice. */
+  unicode?: boolean;
 };
 
 /** The status query's SIM dialog. */
@@ -33,6 +35,7 @@ export function SimCardSelectorModal({
   onSubmit,
   actionTitle,
   target,
+  unicode,
 }: SimCardSelectorModalProps) {
   return (
     <ModalBox
@@ -42,7 +45,7 @@ export function SimCardSelectorModal({
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
-      {target ? <SendTarget device={target} /> : null}
+      {target ? <SendTarget device={target} unicode={unicode} /> : null}
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
       <Pressable
         accessibilityRole="button"

@@ -26,6 +26,8 @@ export type SimSelectionModalProps = {
   onClose: () => void;
   /** The device the command goes to, shown above the SIM choice. */
   target?: SendTargetDevice | null;
+  /** The command goes as a UCS-2 SMS: marked beside the SIM choice. */
+  unicode?: boolean;
 };
 
 /**
@@ -42,6 +44,7 @@ export function SimSelectionModal({
   onSend,
   onClose,
   target,
+  unicode,
 }: SimSelectionModalProps) {
   const [silent, setSilent] = useState(false);
   const composer = road === 'composer';
@@ -74,7 +77,7 @@ export function SimSelectionModal({
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
-      {target ? <SendTarget device={target} /> : null}
+      {target ? <SendTarget device={target} unicode={unicode} /> : null}
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>
       ) : (

@@ -59,6 +59,12 @@ describe('saving the device slice', () => {
     first.setIsConfirmationDialog(true);
     first.setSmsIntervalId(17);
     first.setTimestamp('6650A1B2');
+    first.rememberUser({
+      panel: home.device_phonenumber,
+      kind: 'M',
+      slot: 0,
+      user: { phone: '09121112233', name: 'ALI' },
+    });
     await settle(first);
 
     const second = await startApp({ keyStore });
@@ -67,6 +73,8 @@ describe('saving the device slice', () => {
       deviceReducer: { devices: [home, shop], selectedDevice: home },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
+      // Other people's phones stay in memory only.
+      knownUsersReducer: { users: {} },
     });
   });
 

@@ -8,6 +8,7 @@ import {
   setIsLoading,
   setSmsIntervalId,
   setTimestamp,
+  rememberUser,
   store,
   useAppSelector,
 } from '@/store';
@@ -49,6 +50,12 @@ describe('each test starts from a fresh app', () => {
     setIsConfirmationDialog(true);
     setSmsIntervalId(5);
     setTimestamp('6A2C2BA0');
+    rememberUser({
+      panel: '09121234567',
+      kind: 'U',
+      slot: 3,
+      user: { phone: '09351112233', name: 'X' },
+    });
     chooseSlot(1);
     stopNotices();
     showNotice({ type: 'warn', text1: 'دیر' });
@@ -61,6 +68,7 @@ describe('each test starts from a fresh app', () => {
       deviceReducer: { devices: [], selectedDevice: null },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
+      knownUsersReducer: { users: {} },
     });
     expect(getSendState()).toEqual({
       phase: 'idle',

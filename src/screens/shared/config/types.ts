@@ -1,4 +1,9 @@
-import type { PickerOption, TextMode, TimeChoice } from '@/components/dialogs/requests';
+import type {
+  ConfirmRequest,
+  PickerOption,
+  TextMode,
+  TimeChoice,
+} from '@/components/dialogs/requests';
 import type { Command } from '@/device/frames';
 import type { DeviceRecord } from '@/device/types';
 import type { ReplyHandler } from '@/send';
@@ -25,6 +30,12 @@ export type ConfigSpec<V> = {
   build: (device: DeviceRecord, ts: string, values: V) => Command;
   /** Asked before the save: a warn notice that stops it, or nothing to go on. */
   check?: (values: V, device: DeviceRecord) => string | undefined;
+  /** Asked after `check`: a question the user must answer yes to for the save to go. */
+  confirmSave?: (values: V, device: DeviceRecord) => ConfirmRequest | undefined;
+  /** The query's reply, once taken, with the device that sent it: what the page learns of it. */
+  onSyncReply?: ReplyHandler;
+  /** The panel has carried out the save: it now holds `values`. */
+  onSaved?: (values: V, device: DeviceRecord) => void;
   /**
    * The save's reply, with the record of the device it went to and its outcome. The send path has
    * already kept it as the device's status and told a refusal.

@@ -71,15 +71,16 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
     const { query, decode } = description;
     if (!query) return;
     // Only the item's own reply comes here: the send path has refused the rest.
-    send(query, (reply) => {
+    send(query, (reply, from, outcome) => {
+      description.onSyncReply?.(reply, from, outcome);
       // The reply replaces what the page showed: every value is now the device's.
       if (decode) setValues((current) => decode(reply, current));
       setProvenance({ synced: true, marks: new Set() });
     });
   };
 
-  /** Checks and sends the settings command built from `sent`. */
-  const saveValues = (sent: V) => {
+  /** Checks, asks what the page asks, and sends the settings command built from `sent`. */
+  const saveValues = async (sent: V) => {
     if (device && description.check) {
       const unfit = description.check(sent, device);
       if (unfit) {
@@ -87,7 +88,16 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
         return;
       }
     }
-    send((d, ts) => description.build(d, ts, sent), description.onSaveReply);
+    const question = device ? description.confirmSave?.(sent, device) : undefined;
+    if (question && !(await dialogs.confirm(question))) return;
+    const { onSaveReply, onSaved } = description;
+    send(
+      (d, ts) => description.build(d, ts, sent),
+      (reply, to, outcome) => {
+        if (outcome === 'done') onSaved?.(sent, to);
+        return onSaveReply?.(reply, to, outcome);
+      },
+    );
   };
 
   /**
@@ -97,18 +107,19 @@ export function useConfigPage<V extends object>(description: ConfigSpec<V>): Con
   const readThenSave = () => {
     const { query } = description;
     if (!query) return;
-    send(query, (reply) => {
+    send(query, (reply, from, outcome) => {
+      description.onSyncReply?.(reply, from, outcome);
       const { values: edited, provenance: now } = latest.current;
       const merged = readFirstValues(description, reply, edited, now.marks);
       setValues(merged);
       setProvenance({ synced: true, marks: now.marks });
-      saveValues(merged);
+      void saveValues(merged);
     });
   };
 
   const save = async () => {
     if (!readsFirst(description, provenance)) {
-      saveValues(values);
+      await saveValues(values);
       return;
     }
     if (!device) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSendState } from '@/send/sendCommand';
+import { rememberUser } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { AddUserPage } from '@/screens/users/AddUserPage';
@@ -234,5 +235,53 @@ describe('the add page', () => {
     await paste(reply);
     expect(storedStatus()).toBe(reply);
     expect(screen.getByRole('button', { name: 'مخاطب شماره4' })).toBeTruthy();
+  });
+});
+
+// The status names no phone: a phone given twice is found among the users this run has read or
+// written.
+describe('a phone already on the list', () => {
+  const question = (entry: string) =>
+    `شماره ${PHONE} برای «${entry}» هم ثبت شده است؛ باز هم ارسال شود؟`;
+
+  it('added twice, the second add asks first, naming the entry the first one made', async () => {
+    await openFromList('M', panelStatus());
+    await typePhone();
+    await press(SAVE);
+    // The status read, then the add.
+    await sendAndAwaitReply();
+    await sendAndAwaitReply();
+    expect(sentTexts()).toHaveLength(2);
+
+    await press('اضافه کردن مدیر جدید');
+    await typePhone();
+    await press(SAVE);
+    // The first add took slot 2, titled as the list titles it; nothing is sent before the answer.
+    expect(front().getByText(question('مدیر شماره3'))).toBeTruthy();
+    await pressInFront('خیر');
+    await advance(5000);
+    expect(sentTexts()).toHaveLength(2);
+
+    await press(SAVE);
+    await pressInFront('بله');
+    await sendAndAwaitReply();
+    await sendAndAwaitReply();
+    expect(sentTexts()).toHaveLength(4);
+    expect(sentTexts()[3].slice(30, 43)).toBe('M3A9351234567');
+  });
+
+  it('a synced contact names itself and its name; a deleted one is not asked about', async () => {
+    renderAdd('U', statusWithSlots('AUUU', 'AUAUUUUUUUUUUUUU'));
+    rememberUser({
+      panel: '09121234567',
+      kind: 'U',
+      slot: 2,
+      user: { phone: PHONE, name: 'OFFICE' },
+    });
+    // Known from before, but its slot is empty now.
+    rememberUser({ panel: '09121234567', kind: 'U', slot: 1, user: { phone: PHONE, name: 'OLD' } });
+    await typePhone();
+    await press(SAVE);
+    expect(front().getByText(question('مخاطب شماره3 (OFFICE)'))).toBeTruthy();
   });
 });

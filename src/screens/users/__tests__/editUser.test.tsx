@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
+import { rememberUser } from '@/store';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
 import { answerReadFirst } from '@/testing/configPage';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
@@ -12,6 +13,7 @@ import {
   advance,
   amp,
   anyDialogOpen,
+  deviceWithStatus,
   front,
   nowTs,
   paste,
@@ -20,6 +22,7 @@ import {
   rowValue,
   sendAndAwaitReply,
   sentTexts,
+  statusWithSlots,
   usersTestClock,
 } from './usersHarness';
 
@@ -252,6 +255,41 @@ describe('an emptied name', () => {
     await pressInFront('ثبت');
     expect(anyDialogOpen()).toBe(false);
     expect(notices).toEqual([]);
+  });
+});
+
+describe('a phone another moderator has', () => {
+  it('is sent only after the question naming that moderator', async () => {
+    const { store } = renderScreen('EditModratePage', EditModratePage, {
+      devices: [deviceWithStatus(statusWithSlots('ADUU'))],
+      params: { id: 1, mode: 'M' },
+    });
+    rememberUser({
+      panel: '09121234567',
+      kind: 'M',
+      slot: 0,
+      user: { phone: '09121234567', name: 'ALI' },
+    });
+    await sync();
+    const known = () => store.getState().knownUsersReducer.users;
+    expect(known()['09121234567:M:1']).toEqual({ phone: '09127654321', name: 'SARA' });
+
+    await typeInto('شماره تلفن', '09121234567');
+    await press(SAVE);
+    expect(
+      front().getByText(
+        'شماره 09121234567 برای «مدیر شماره1 (ALI)» هم ثبت شده است؛ باز هم ارسال شود؟',
+      ),
+    ).toBeTruthy();
+    await pressInFront('خیر');
+    expect(sentTexts()).toHaveLength(1);
+
+    const ts = nowTs();
+    await press(SAVE);
+    await pressInFront('بله');
+    await sendAndAwaitReply();
+    expect(sentTexts()[1].slice(0, 43)).toBe(`PC123456${ts}SARA;${amp(9)}M1D9121234567`);
+    expect(known()['09121234567:M:1']).toEqual({ phone: '09121234567', name: 'SARA' });
   });
 });
 

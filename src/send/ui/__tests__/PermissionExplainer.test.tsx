@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
 import { statusQuery } from '@/device/commands';
-import { getSendState, sendCommand } from '@/send/sendCommand';
+import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';
 import { cancelWait } from '@/send/transport';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { SendHost } from '@/send/ui/SendHost';
@@ -59,6 +59,7 @@ const pageShown = () => screen.queryByText(TITLE) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
+  resetSendState();
   network.reset();
   network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
   // A fresh install: nothing granted yet.
@@ -141,6 +142,43 @@ describe('the page before the SMS permissions are asked for', () => {
     await sendQuery();
     expect(pageShown()).toBe(true);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('after "don\'t ask again" it is not shown: the composer takes each send, told once', async () => {
+    const request = jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
+      SEND_SMS: 'never_ask_again',
+      READ_SMS: 'denied',
+      RECEIVE_SMS: 'denied',
+      READ_PHONE_STATE: 'granted',
+    });
+    const open = jest.spyOn(sms, 'openURL');
+    const { sendQuery, notices } = renderHost();
+    await sendQuery();
+    await press(CONTINUE);
+    await settle();
+    act(() => pressSystemBack());
+
+    await sendQuery();
+    await settle();
+    expect(pageShown()).toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(notices).toHaveLength(1);
+    act(() => pressSystemBack());
+
+    // Granted in the phone's settings: the radio again, no page.
+    network.setPermissionsGranted(true);
+    request.mockResolvedValue({
+      SEND_SMS: 'granted',
+      READ_SMS: 'granted',
+      RECEIVE_SMS: 'granted',
+      READ_PHONE_STATE: 'granted',
+    });
+    await sendQuery();
+    expect(pageShown()).toBe(false);
+    await settle();
+    expect(sentTexts()).toEqual([QUERY, QUERY, QUERY]);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('the system back closes it: nothing is sent and nothing asked', async () => {
