@@ -24,14 +24,16 @@ export function SwitchRow({ label, value, onChange, hint, disabled, divider }: S
       aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
-      style={({ pressed }) => [
-        styles.row,
-        divider && styles.divider,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
+      style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >
-      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+      {/* Only the switch is dimmed when it cannot be used: the line saying why stays readable. */}
+      <View
+        style={[
+          styles.track,
+          value ? styles.trackOn : styles.trackOff,
+          disabled && styles.disabled,
+        ]}
+      >
         <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
       </View>
       <Text fontWeight="light" style={styles.state}>
