@@ -98,6 +98,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/history/**/*.ts'],
+    ignores: ['src/history/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, ...UI_LAYERS],
+      'src/history is logic only: the send path writes it and the screens read it through the store',
+    ),
+  },
+  {
     files: ['src/backup/**/*.ts'],
     ignores: ['src/backup/**/__tests__/**'],
     rules: layerRule(

@@ -38,4 +38,5 @@ export const commonTexts = {
   remotes: 'ریموت کنترولرها',
   versionPrefix: 'نسخه ',
   appSettings: 'تنظیمات برنامه',
+  history: 'تاریخچه',
 } as const satisfies Texts;

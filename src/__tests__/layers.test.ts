@@ -46,6 +46,7 @@ describe('layer imports', () => {
       "import { ZonesPage } from '@/screens/zones/ZonesPage';",
     ],
     ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
+    ['the store, from the history', 'src/history/probe.ts', "import { store } from '@/store';"],
     [
       'React Native, in the backup',
       'src/backup/probe.ts',

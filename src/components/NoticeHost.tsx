@@ -53,11 +53,25 @@ function NoticeCard({
   text2,
   hide,
   isVisible,
-}: { type: NoticeType } & ToastConfigParams<unknown>) {
+  onPress,
+  props,
+}: { type: NoticeType } & ToastConfigParams<{ pressable?: boolean }>) {
+  const pressable = props?.pressable === true;
   const colors = NOTICE_COLORS[type];
   return (
     <BaseToast
-      touchableContainerProps={cardProps(type, isVisible)}
+      touchableContainerProps={{
+        ...cardProps(type, isVisible),
+        // A notice that opens a page is a button while it shows.
+        ...(pressable && isVisible
+          ? {
+              focusable: true,
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: `${text1} ${text2 ?? ''}`.trim(),
+            }
+          : {}),
+      }}
+      onPress={pressable ? onPress : undefined}
       text1={isVisible || !announcer.noticeIsLiveRegion ? text1 : ''}
       text2={isVisible || !announcer.noticeIsLiveRegion ? text2 : ''}
       style={[styles.card, { backgroundColor: colors.background }]}
@@ -106,6 +120,14 @@ function show(notice: Notice): void {
     position: notice.position,
     visibilityTime: notice.visibilityTime,
     autoHide: !notice.lasting,
+    props: { pressable: notice.onPress !== undefined },
+    onPress: notice.onPress
+      ? () => {
+          if (lasting === notice) lasting = null;
+          Toast.hide();
+          notice.onPress?.();
+        }
+      : undefined,
     onHide: notice.lasting
       ? () => {
           // Closed by the user (its close button or a swipe).

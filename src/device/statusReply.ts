@@ -120,7 +120,7 @@ function isArmedState(char: string): char is ArmedState {
   return char === 'A' || char === 'S' || char === 'D';
 }
 
-function decodeStatus(text: string): DecodedStatus {
+export function decodeStatus(text: string): DecodedStatus {
   const status: DecodedStatus = { lastSynce: formatJalali(syncInstant(text)) };
   const armed = text.charAt(statusPositions.armedState);
   if (isArmedState(armed)) {

@@ -3,25 +3,30 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { COLORS } from '@/theme';
-import { DevicesPage } from '@/screens/devices/DevicesPage';
-import { EditDevicePage } from '@/screens/devices/EditDevicePage';
 import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
-import { AddUserPage } from '@/screens/users/AddUserPage';
-import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
-import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
-import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
-import { RemotesPage } from '@/screens/remotes/RemotesPage';
-import { EditZonesPage } from '@/screens/zones/EditZonesPage';
-import { ZonesPage } from '@/screens/zones/ZonesPage';
-import { SettingPage } from '@/screens/settings/SettingPage';
-import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
-import { LockPinPage } from '@/screens/lock/LockPinPage';
-import { RestoreBackupPage } from '@/screens/backup/RestoreBackupPage';
 import { DrawerStack } from './DrawerStack';
+import {
+  AddUserPage,
+  AppSettingsPage,
+  ContactsPage,
+  DevicesPage,
+  EditContactPage,
+  EditDevicePage,
+  EditModratePage,
+  EditRemotePage,
+  EditZonesPage,
+  LockPinPage,
+  Moderates,
+  RemotesPage,
+  RestoreBackupPage,
+  SettingPage,
+  ZonesPage,
+} from './pages';
 import type { RootStackParamList } from './types';
+import { HistoryPage } from '@/screens/history/HistoryPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -75,6 +80,7 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
       <Stack.Screen name="AppSettings" component={AppSettingsPage} />
       <Stack.Screen name="AppLockPin" component={LockPinPage} />
       <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
+      <Stack.Screen name="HistoryPage" component={HistoryPage} />
     </Stack.Navigator>
   );
 }

@@ -55,6 +55,7 @@ const screens = {
   },
   AppSettings: 'app-settings',
   AppLockPin: 'app-settings/lock',
+  HistoryPage: { path: 'history/:deviceId?', parse: { deviceId: Number } },
   RestoreBackupPage: 'backup/restore',
 } satisfies PathConfigMap<RootStackParamList>;
 
@@ -186,6 +187,7 @@ const TITLES: Partial<Record<string, string>> = {
   DevicesPage: commonTexts.devices,
   EditDevicePage: commonTexts.editDevice,
   AppSettings: commonTexts.appSettings,
+  HistoryPage: commonTexts.history,
 };
 
 /** The browser tab names the page in front. */

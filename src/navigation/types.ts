@@ -33,6 +33,8 @@ export type RootStackParamList = {
   AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
   /** `from` says where the page goes once the devices are in: home, or back. */
   RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
+  /** The history of `deviceId`, or of the selected device. */
+  HistoryPage: { deviceId?: number } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -11,6 +11,8 @@ export type Notice = {
   visibilityTime?: number;
   /** Stays until the user closes it, and comes back after a passing notice covers it. */
   lasting?: boolean;
+  /** Pressing the notice runs this (and closes it). */
+  onPress?: () => void;
 };
 type Sink = (notice: Notice) => void;
 

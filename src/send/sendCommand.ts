@@ -8,16 +8,21 @@ import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/fra
 import type { Command } from '@/device/frames';
 import { timestamp } from '@/device/timestamp';
 import type { ReplyVerdict } from '@/device/replyCheck';
-import { awaitedReply, checkReply, isTaken } from '@/device/replyCheck';
+import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
 import { nameFieldKind, smsParts } from '@/device/smsParts';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
-import type { Road, SimSlot } from '@/platform/sms/types';
-import { recordStatus, store } from '@/store/operations';
+import type { InboxMessage, Road, SimSlot } from '@/platform/sms/types';
+import { recordHistory, recordStatus, settleHistory, store } from '@/store/operations';
 import { failureText } from './failureText';
+import type { CommandOutcome } from '@/history/entries';
+import { commandSubject } from '@/device/commandKind';
+import { replySummary } from '@/history/summary';
+import { historyTexts } from '@/history/texts';
+import { sameSender } from '@/platform/sms/types';
 import { redact } from './redact';
 import type { PendingSend } from './sendState';
 import {
@@ -123,6 +128,97 @@ function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
 }
 
 /**
+ * The command's entry in its device's history: its kind and item, never its text (it carries the
+ * code).
+ */
+function historyOfCommand(
+  pending: PendingSend,
+  road: Road,
+  sim: SimSlot | null,
+  outcome: CommandOutcome,
+  reason?: string,
+): void {
+  const subject = commandSubject(pending.command.text);
+  pending.historyId = recordHistory(pending.deviceId, {
+    type: 'command',
+    at: Date.now(),
+    ...subject,
+    sim,
+    road,
+    outcome,
+    ...(reason === undefined ? {} : { reason }),
+  });
+}
+
+function settle(pending: PendingSend, outcome: CommandOutcome): void {
+  if (pending.historyId !== undefined) settleHistory(pending.deviceId, pending.historyId, outcome);
+}
+
+// The replies taken lately, so that their arrival event, heard after the wait took them from the
+// inbox, is not told again as a message of the panel's own.
+const recentlyTaken: string[] = [];
+const RECENT_TAKEN = 10;
+
+function tookReply(phone: string, reply: string): void {
+  recentlyTaken.unshift(`${phone.slice(-10)}\u0000${reply}`);
+  recentlyTaken.length = Math.min(recentlyTaken.length, RECENT_TAKEN);
+}
+
+// The command whose reply the direct road waits for now.
+let awaiting: PendingSend | null = null;
+
+// Control commands await nothing, yet the panel answers them with its status under the command's
+// timestamp: such a status is that command's answer in the history, not a message of its own.
+const sentControls: PendingSend[] = [];
+const KEPT_CONTROLS = 5;
+
+function rememberControl(pending: PendingSend): void {
+  if (pending.options.awaitReply) return;
+  sentControls.unshift(pending);
+  sentControls.length = Math.min(sentControls.length, KEPT_CONTROLS);
+}
+
+/**
+ * Takes a received message as the status a sent control command is answered with: the history
+ * shows the command answered and the status decoded. False for any other message.
+ */
+export function takeControlAnswer(message: InboxMessage): boolean {
+  const body = typeof message.body === 'string' ? message.body.trim() : '';
+  if (!isStatusReply(body)) return false;
+  const index = sentControls.findIndex(
+    (p) => sameSender(p.phoneNumber, message.address) && body.slice(1, 9) === p.command.timestamp,
+  );
+  if (index === -1) return false;
+  const [pending] = sentControls.splice(index, 1);
+  const subject = commandSubject(pending.command.text);
+  recordHistory(pending.deviceId, {
+    type: 'reply',
+    at: Date.now(),
+    ...subject,
+    ...replySummary(body, 'status', subject),
+  });
+  settle(pending, 'answered');
+  return true;
+}
+
+/**
+ * Whether a received message is the reply a command awaits now (on either road) or took a moment
+ * ago: the send path keeps it, so it is no message of the panel's own.
+ */
+export function isAwaitedReply(message: InboxMessage): boolean {
+  const body = typeof message.body === 'string' ? message.body : '';
+  const tail = `\u0000${body}`;
+  if (
+    recentlyTaken.some((r) => r.endsWith(tail) && sameSender(r.split('\u0000')[0], message.address))
+  ) {
+    return true;
+  }
+  const pending = awaiting ?? (getSendState().phase === 'paste' ? getSendState().pending : null);
+  if (!pending || !sameSender(pending.phoneNumber, message.address)) return false;
+  return isTaken(verdictOn(pending, body.trim()));
+}
+
+/**
  * The one rule for a reply that was taken: a full status is kept for the device it came from,
  * whatever else happens; a refused programming command or query is told; then the page that
  * asked gets the reply it awaits (the status or outcome, or the item's settings).
@@ -130,6 +226,16 @@ function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
 function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): void {
   const device = currentRecord(pending.deviceId);
   if (!device) return;
+  tookReply(pending.phoneNumber, reply);
+  const shape = verdict.kind === 'status' ? verdict.outcome : 'item';
+  const subject = commandSubject(pending.command.text);
+  recordHistory(device.id, {
+    type: 'reply',
+    at: Date.now(),
+    ...subject,
+    ...replySummary(reply, shape, subject),
+  });
+  settle(pending, shape === 'failed' ? 'refused' : 'answered');
   const awaited = pending.awaited?.kind ?? 'status';
   if (verdict.kind === 'status') {
     recordStatus(device.id, reply);
@@ -354,18 +460,24 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   let opened = false;
   try {
     opened = await sendSMSiOS(pending.phoneNumber, text);
-    if (!opened) showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
+    if (!opened) {
+      showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
+      historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
+    }
   } catch (error) {
-    showNotice({
-      type: 'warn',
-      text1:
-        sendTexts.linkErrorPrefix +
-        redact(error instanceof Error ? error.message : String(error), [
-          composerLink(pending.phoneNumber, text),
-          text,
-          pending.command.text,
-        ]),
-    });
+    const told =
+      sendTexts.linkErrorPrefix +
+      redact(error instanceof Error ? error.message : String(error), [
+        composerLink(pending.phoneNumber, text),
+        text,
+        pending.command.text,
+      ]);
+    showNotice({ type: 'warn', text1: told });
+    historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
+  }
+  if (opened) {
+    historyOfCommand(pending, 'composer', null, 'sent');
+    rememberControl(pending);
   }
   if (opened && pastesReply(pending)) {
     setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
@@ -405,15 +517,19 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     const code = error instanceof SendFailure ? error.code : undefined;
     // A wait cannot be answered once the send has failed: the overlay goes with the notice.
     setWaiting(false);
+    const why = failureText(redact(reason, [text, command.composerText]), code);
     showNotice({
       type: 'warn',
       text1: sendTexts.errorTitle,
-      text2: `${sendTexts.sendFailed} ${failureText(redact(reason, [text, command.composerText]), code)}`,
+      text2: `${sendTexts.sendFailed} ${why}`,
     });
+    historyOfCommand(pending, 'direct', slot, 'failed', why);
     setState({ phase: 'idle', pending: null });
     return;
   }
   composerNoticeShown = false;
+  historyOfCommand(pending, 'direct', slot, 'sent');
+  rememberControl(pending);
   setState({ phase: 'idle', pending: null, sentTo: pending.deviceId });
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
@@ -426,18 +542,27 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
   if (!isWaiting()) {
+    settle(pending, 'cancelled');
     tellMayHaveRun(pending);
     return;
   }
-  const end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer, (body) =>
-    isTaken(verdictOn(pending, body)),
-  );
+  awaiting = pending;
+  let end: Awaited<ReturnType<typeof getMessage>>;
+  try {
+    end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer, (body) =>
+      isTaken(verdictOn(pending, body)),
+    );
+  } finally {
+    if (awaiting === pending) awaiting = null;
+  }
   if (end.kind === 'cancelled') {
+    settle(pending, 'cancelled');
     tellMayHaveRun(pending);
     return;
   }
   setWaiting(false);
   if (end.kind === 'gaveUp') {
+    settle(pending, 'noAnswer');
     // No answer is no refusal: a programming command may still have been carried out.
     showNotice({
       type: 'warn',
@@ -492,7 +617,10 @@ export function closePaste(): void {
   if (getSendState().phase !== 'paste') return;
   const { pending } = getSendState();
   setState({ phase: 'idle', pending: null });
-  if (pending) tellMayHaveRun(pending);
+  if (pending) {
+    settle(pending, 'noAnswer');
+    tellMayHaveRun(pending);
+  }
 }
 
 /**
@@ -508,6 +636,9 @@ export function resetSendState(): void {
   cancelWait();
   forgetPermissionAnswer();
   composerNoticeShown = false;
+  awaiting = null;
+  recentlyTaken.length = 0;
+  sentControls.length = 0;
   explainedSilent = false;
   clearSendState();
 }

@@ -32,6 +32,8 @@ export type PendingSend = {
   road: Road;
   /** What the command awaits, read from its text; null for one that awaits nothing. */
   awaited: AwaitedReply | null;
+  /** Its entry in the device's history, once it has left (or failed to). */
+  historyId?: number;
 };
 
 /** `explain`: the page that says why the SMS permissions are asked for, before they are. */

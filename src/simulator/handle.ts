@@ -26,12 +26,37 @@ export type PanelHandle = {
   forceRoad(road: Road | null): void;
   /** Whether the SMS permissions are granted before the app asks (off: it explains, then asks). */
   setPermissionsGranted(granted: boolean): void;
+  /** A message the panel behind `phone` sends by itself, now (an alarm report, say). */
+  sendUnsolicited(phone: string, text: string): void;
+  /**
+   * A fault mode: that panel sends `text` by itself every `everyMs` (null stops it), as a panel
+   * that reports now and then would.
+   */
+  sendUnsolicitedEvery(phone: string, everyMs: number | null, text?: string): void;
   /** Forgets every panel and its saved state. */
   reset(): void;
 };
 
+export const DEFAULT_UNSOLICITED_TEXT = 'ALARM ZONE 1';
+
 export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
+  const repeaters = new Map<string, ReturnType<typeof setInterval>>();
+  const stopRepeating = (phone: string) => {
+    const key = phone.replace(/\D/g, '').slice(-10);
+    clearInterval(repeaters.get(key));
+    repeaters.delete(key);
+    return key;
+  };
   return {
+    sendUnsolicited: (phone, text) => void network.deliver(phone, text),
+    sendUnsolicitedEvery: (phone, everyMs, text = DEFAULT_UNSOLICITED_TEXT) => {
+      const key = stopRepeating(phone);
+      if (everyMs === null || !(everyMs > 0)) return;
+      repeaters.set(
+        key,
+        setInterval(() => network.deliver(phone, text), everyMs),
+      );
+    },
     injectFault: (fault, options) => network.injectFault(fault, options),
     clearFaults: () => network.clearFaults(),
     state: (phone) => network.panelFor(phone).state,
@@ -45,6 +70,9 @@ export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
     onArrival: (listener) => network.watchArrivals(listener),
     forceRoad: (road) => network.forceRoad(road),
     setPermissionsGranted: (granted) => network.setPermissionsGranted(granted),
-    reset: () => network.reset(),
+    reset: () => {
+      [...repeaters.keys()].forEach(stopRepeating);
+      network.reset();
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
+import type { HistoryState, NewEntry, CommandOutcome } from '@/history/entries';
 
 /** A user of a panel's tables as the app last read or wrote it. */
 export type KnownUser = { phone: string; name: string };
@@ -28,6 +29,17 @@ export const actions = {
   setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
   setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),
   setTimestamp: createAction<string | null>('SET_TIMESTAMP'),
+  /** One entry at the head of a device's history. */
+  addHistoryEntry: createAction<{ deviceId: number; entry: NewEntry }>('ADD_HISTORY_ENTRY'),
+  settleHistoryCommand: createAction<{
+    deviceId: number;
+    id: number;
+    outcome: CommandOutcome;
+    reason?: string;
+  }>('SETTLE_HISTORY_COMMAND'),
+  clearHistory: createAction<number>('CLEAR_HISTORY'),
+  /** The saved history, read at start (empty when there was none or it could not be read). */
+  historyLoaded: createAction<HistoryState>('HISTORY_LOADED'),
   setKnownUser: createAction<KnownUserChange>('SET_KNOWN_USER'),
   /** Every slice back to its initial state: a fresh start (each screen test begins with it). */
   resetState: createAction('RESET_STATE'),

@@ -13,6 +13,10 @@ import type { DeviceState } from './reducers';
 import type { SavedFormOptions } from './savedForm';
 import type { KeyValueStorage, SaveProblem } from './secureStorage';
 import { createSecureStorage } from './secureStorage';
+import type { HistoryProblem } from './historyStorage';
+import { createHistoryStorage } from './historyStorage';
+import type { CommandOutcome, HistoryState, NewEntry } from '@/history/entries';
+import { keepDevices } from '@/history/entries';
 
 // The poller's handle is not plain data: in Node it is an object that the runtime itself changes.
 const TIMER_PATH = 'loadingReducer.smsIntervalId';
@@ -23,6 +27,8 @@ export type AppStoreOptions = {
   savedForm?: SavedFormOptions;
   /** Hears of every saved-data problem the user must be told about. */
   report?: (problem: SaveProblem) => void;
+  /** Hears of a saved history that could not be read. */
+  reportHistory?: (problem: HistoryProblem) => void;
 };
 
 export function createAppStore(options: AppStoreOptions = {}) {
@@ -56,6 +62,41 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }),
   });
   const { persistor, whenRestored } = startPersistence(store);
+
+  // The history is read once the device list is, so that a deleted panel's entries are dropped.
+  const historyStorage = createHistoryStorage({
+    storage: options.storage ?? AsyncStorage,
+    keyStore: options.keyStore ?? platformKeyStore,
+    report: options.reportHistory,
+  });
+  let savedHistory: HistoryState | null = null;
+  // True while the saved history is taken in: what was read needs no write back.
+  let adopting = false;
+  store.subscribe(() => {
+    const { loaded, byDevice, nextId } = store.getState().historyReducer;
+    if (!loaded || (savedHistory?.byDevice === byDevice && savedHistory.nextId === nextId)) return;
+    savedHistory = { byDevice, nextId };
+    if (!adopting) void historyStorage.save(savedHistory);
+  });
+  const historyRead = whenRestored()
+    .then(() => historyStorage.load())
+    .then((saved) => {
+      const ids = devicesNow().devices.map((d) => d.id);
+      const kept = keepDevices(saved, ids);
+      const before = store.getState().historyReducer.byDevice;
+      // Unchanged unless entries came before the read, or a deleted panel's were dropped.
+      adopting = Object.keys(before).length === 0 && kept === saved;
+      try {
+        store.dispatch(actions.historyLoaded(kept));
+      } finally {
+        adopting = false;
+      }
+    });
+  /** Resolves once the history is read and every change to it so far has been written. */
+  const whenHistorySaved = async (): Promise<void> => {
+    await historyRead;
+    await historyStorage.idle();
+  };
 
   /**
    * Resolves once every change made so far has been handed to the storage and has landed or
@@ -93,6 +134,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     refreshFromStorage,
     forgetSecurityCodes,
     storage,
+    whenHistorySaved,
   };
 }
 
@@ -187,8 +229,24 @@ export function bindOperations(store: AppStore) {
       updateDevice(id, { lastMessage }) !== null,
   };
 
+  const historyActions = {
+    /** Adds an entry at the head of device `deviceId`'s history; gives the entry's id. */
+    recordHistory: (deviceId: number, entry: NewEntry): number => {
+      const id = store.getState().historyReducer.nextId;
+      store.dispatch(actions.addHistoryEntry({ deviceId, entry }));
+      return id;
+    },
+    settleHistory: (deviceId: number, id: number, outcome: CommandOutcome, reason?: string) => {
+      store.dispatch(actions.settleHistoryCommand({ deviceId, id, outcome, reason }));
+    },
+    clearHistory: (deviceId: number): void => {
+      store.dispatch(actions.clearHistory(deviceId));
+    },
+  };
+
   return {
     ...deviceActions,
+    ...historyActions,
     setDevices,
     setSelectedDevice,
     setIsLoading: (value: boolean): void => {

@@ -19,6 +19,10 @@ export {
   whenRestored,
   whenSaved,
   saveProblemNotice,
+  recordHistory,
+  settleHistory,
+  clearHistory,
+  whenHistorySaved,
 } from './operations';
 export { useAppSelector } from './hooks';
 export { useOpenedDevice } from './openedDevice';

@@ -7,6 +7,8 @@ import { storeTexts as m } from './texts';
 import { watchOtherWindows } from './otherWindows';
 import { STORAGE_KEY } from './persistence';
 import type { SaveProblem } from './secureStorage';
+import type { HistoryProblem } from './historyStorage';
+import { historyTexts } from '@/history/texts';
 
 /** The notice for a saved-data problem; it stays until the user closes it. */
 export function saveProblemNotice(problem: SaveProblem): Notice {
@@ -19,12 +21,26 @@ export function saveProblemNotice(problem: SaveProblem): Notice {
   return { type: 'error', text1, text2, lasting: true };
 }
 
-const app = createAppStore({ report: (problem) => showNotice(saveProblemNotice(problem)) });
+/** The notice for a saved history that could not be read; the device list is not touched. */
+export function historyProblemNotice(problem: HistoryProblem): Notice {
+  return {
+    type: 'error',
+    text1: historyTexts.unreadable,
+    text2: problem.kind === 'historySetAside' ? historyTexts.setAside : historyTexts.savingOff,
+    lasting: true,
+  };
+}
+
+const app = createAppStore({
+  report: (problem) => showNotice(saveProblemNotice(problem)),
+  reportHistory: (problem) => showNotice(historyProblemNotice(problem)),
+});
 
 // On the web another tab may save the list too: its change is read back before this tab writes.
 watchOtherWindows(STORAGE_KEY, () => void app.refreshFromStorage());
 
-export const { store, persistor, whenRestored, whenSaved, forgetSecurityCodes } = app;
+export const { store, persistor, whenRestored, whenSaved, forgetSecurityCodes, whenHistorySaved } =
+  app;
 
 export const {
   setDevices,
@@ -41,4 +57,7 @@ export const {
   selectDevice,
   recordStatus,
   putDeviceList,
+  recordHistory,
+  settleHistory,
+  clearHistory,
 } = bindOperations(store);

@@ -1,6 +1,8 @@
 import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
+import type { HistoryState } from '@/history/entries';
+import { addEntry, clearDevice, emptyHistory, keepDevices, settleCommand } from '@/history/entries';
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
 
@@ -59,6 +61,48 @@ export const generalReducer = createReducer(initialGeneralState, (builder) =>
   }),
 );
 
+/** `loaded`: the saved history has been read; until then nothing of it is written or pruned. */
+export type HistorySlice = HistoryState & { loaded: boolean };
+const initialHistory: HistorySlice = { ...emptyHistory, loaded: false };
+
+export const historyReducer = createReducer<HistorySlice>(initialHistory, (builder) =>
+  builder
+    .addCase(actions.addHistoryEntry, (state, { payload }) => ({
+      ...addEntry(state, payload.deviceId, payload.entry).state,
+      loaded: state.loaded,
+    }))
+    .addCase(actions.settleHistoryCommand, (state, { payload }) => ({
+      ...settleCommand(state, payload.deviceId, payload.id, payload.outcome, payload.reason),
+      loaded: state.loaded,
+    }))
+    .addCase(actions.clearHistory, (state, { payload }) => ({
+      ...clearDevice(state, payload),
+      loaded: state.loaded,
+    }))
+    .addCase(actions.historyLoaded, (state, { payload }) => {
+      // Entries written before the saved ones were read stay on top of them.
+      let merged: HistoryState = { byDevice: { ...payload.byDevice }, nextId: payload.nextId };
+      for (const [id, list] of Object.entries(state.byDevice)) {
+        for (const entry of [...list].reverse()) {
+          merged = addEntry(merged, Number(id), entry).state;
+        }
+      }
+      return { ...merged, loaded: true };
+    })
+    // A deleted panel's history goes with it.
+    .addCase(actions.setDevices, (state, { payload }) =>
+      state.loaded
+        ? {
+            ...keepDevices(
+              state,
+              payload.map((d) => d.id),
+            ),
+            loaded: true,
+          }
+        : state,
+    ),
+);
+
 export const knownUsersReducer = createReducer(initialKnownUsersState, (builder) =>
   builder.addCase(actions.setKnownUser, (state, { payload }) => {
     const key = knownUserKey(payload.panel, payload.kind, payload.slot);
@@ -71,9 +115,18 @@ const slices = combineReducers({
   deviceReducer,
   loadingReducer,
   generalReducer,
+  historyReducer,
   knownUsersReducer,
 });
 
 export const rootReducer: typeof slices = (state, action) =>
-  slices(actions.resetState.match(action) ? undefined : state, action);
+  slices(
+    actions.resetState.match(action)
+      ? // The history stays read, so that it is saved again after the reset.
+        ({
+          historyReducer: { ...initialHistory, loaded: state?.historyReducer?.loaded ?? false },
+        } as Parameters<typeof slices>[0])
+      : state,
+    action,
+  );
 export type UnpersistedState = ReturnType<typeof rootReducer>;

@@ -85,6 +85,7 @@ describe('StackNavigator', () => {
       'AppSettings',
       'AppLockPin',
       'RestoreBackupPage',
+      'HistoryPage',
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
@@ -19,6 +20,7 @@ import {
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
+import { listenForPanelMessages } from '../panelMessages';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
@@ -50,6 +52,8 @@ export function SendHost() {
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
+  // Messages a panel sends by itself are heard while the app runs.
+  useEffect(() => listenForPanelMessages(), []);
 
   return (
     <>

@@ -28,6 +28,7 @@ const MAIN_ENTRIES: readonly MainEntry[] = [
 const LOWER_ENTRIES: readonly RouteEntry[] = [
   { label: m.contacts, route: 'ContactsPage' },
   { label: m.remotes, route: 'RemotesPage' },
+  { label: m.history, route: 'HistoryPage' },
   { label: m.appSettings, route: 'AppSettings' },
 ];
 

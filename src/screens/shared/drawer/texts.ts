@@ -10,6 +10,7 @@ export const drawerTexts = {
   settings: 'تنظیمات',
   contacts: 'مخاطبین هشدار',
   remotes: commonTexts.remotes,
+  history: commonTexts.history,
   appSettings: commonTexts.appSettings,
   manual: 'دریافت دفترچه راهنما',
   contactUs: 'تماس با ما',

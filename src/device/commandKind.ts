@@ -1,0 +1,90 @@
+/**
+ * What a command is, read back from its text: its kind and the item it speaks of. The history
+ * keeps this in place of the text, which carries the security code.
+ */
+import { upperFrame } from './frames';
+
+export type CommandKind =
+  | 'arm'
+  | 'disarm'
+  | 'halfArm'
+  | 'chime'
+  | 'relay'
+  | 'status'
+  | 'settingsRead'
+  | 'settingsWrite'
+  | 'moderatorRead'
+  | 'moderatorWrite'
+  | 'contactRead'
+  | 'contactWrite'
+  | 'zoneRead'
+  | 'zoneWrite'
+  | 'remoteRead'
+  | 'remoteWrite'
+  | 'other';
+
+/** `item` counts from 1, as the pages name zones, users, remotes and relays. */
+export type CommandSubject = { kind: CommandKind; item?: number };
+
+const CONTROL = /^AR[CS];[^;]*;(AW|DI|ST|GD|R[1-5]);/;
+const QUERY = /^(DSTT|DSET|MST|UST|ZST|RST)([0-9]{0,2});/;
+const CONTROL_KINDS: Readonly<Record<string, CommandKind>> = {
+  AW: 'arm',
+  DI: 'disarm',
+  ST: 'halfArm',
+  GD: 'chime',
+};
+const QUERY_KINDS: Readonly<Record<string, CommandKind>> = {
+  DSTT: 'status',
+  DSET: 'settingsRead',
+  MST: 'moderatorRead',
+  UST: 'contactRead',
+  ZST: 'zoneRead',
+  RST: 'remoteRead',
+};
+
+// The item's place in a programming frame: after "P", the kind, the code, the timestamp and 14
+// fill characters.
+const ITEM_AT = 30;
+
+function slotOf(char: string, radix: 16 | 36): number | undefined {
+  const value = parseInt(char, radix);
+  return Number.isNaN(value) ? undefined : value + 1;
+}
+
+function withItem(kind: CommandKind, item: number | undefined): CommandSubject {
+  return item === undefined ? { kind } : { kind, item };
+}
+
+export function commandSubject(text: unknown): CommandSubject {
+  if (typeof text !== 'string') return { kind: 'other' };
+  const upper = upperFrame(text);
+  const control = CONTROL.exec(upper);
+  if (control) {
+    const button = control[1];
+    return button.startsWith('R')
+      ? { kind: 'relay', item: Number(button.slice(1)) }
+      : { kind: CONTROL_KINDS[button] };
+  }
+  const query = QUERY.exec(upper);
+  if (query) {
+    const [, code, digits] = query;
+    return withItem(QUERY_KINDS[code], digits === '' ? undefined : Number(digits) + 1);
+  }
+  if (!upper.startsWith('P')) return { kind: 'other' };
+  switch (upper.charAt(1)) {
+    case 'C': {
+      const kind = upper.charAt(ITEM_AT) === 'M' ? 'moderatorWrite' : 'contactWrite';
+      return withItem(kind, slotOf(upper.charAt(ITEM_AT + 1), 16));
+    }
+    case 'Z':
+      return withItem('zoneWrite', slotOf(upper.charAt(ITEM_AT), 16));
+    case 'R':
+      // Remotes past the ninth are lettered from "A".
+      return withItem('remoteWrite', slotOf(upper.charAt(ITEM_AT), 36));
+    case 'S':
+      return { kind: 'settingsWrite' };
+    default:
+      return { kind: 'other' };
+  }
+}

@@ -1,0 +1,82 @@
+import { commandSubject } from '@/device/commandKind';
+import {
+  controlCommand,
+  remoteStateCommand,
+  statusQuery,
+  userQuery,
+  userStateCommand,
+  zoneQuery,
+  zoneSettingsCommand,
+} from '@/device/commands';
+import type { NewEntry } from '@/history/entries';
+import {
+  addEntry,
+  emptyHistory,
+  filterEntries,
+  HISTORY_CAP,
+  keepDevices,
+  maskCode,
+} from '@/history/entries';
+import { subjectText } from '@/history/summary';
+
+const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const TS = '6A2C2BA0';
+
+describe('a command is told by its kind and item, read from its text', () => {
+  it.each([
+    [controlCommand(device, TS, 'AW').text, 'فعال\u200cسازی'],
+    [controlCommand(device, TS, 'ST').text.replace('ARC', 'ARS'), 'نیمه\u200cفعال\u200cسازی'],
+    [controlCommand(device, TS, 'R4').text, 'تغییر وضعیت رله شماره 4'],
+    [statusQuery(device, TS).text, 'دریافت وضعیت'],
+    [userQuery(device, TS, 'M', 2).text, 'خواندن مدیر شماره 3'],
+    [userStateCommand(device, TS, 'U', 11, 'D').text, 'ذخیره مخاطب هشدار شماره 12'],
+    [zoneQuery(device, TS, 0).text, 'خواندن زون شماره 1'],
+    [zoneSettingsCommand(device, TS, 7, { name: 'در' }).composerText, 'ذخیره زون شماره 8'],
+    [remoteStateCommand(device, TS, 13, 'A').text, 'ذخیره ریموت شماره 14'],
+    [`PS123456${TS}${'&'.repeat(40)}`, 'ذخیره تنظیمات دستگاه'],
+    ['hello', 'فرمان دیگر'],
+  ])('%s', (text, shown) => {
+    expect(subjectText(commandSubject(text))).toBe(shown);
+  });
+});
+
+describe('the history list', () => {
+  const message = (n: number): NewEntry => ({ type: 'message', at: n, text: `m${n}` });
+
+  it('keeps the newest first and drops the oldest past the cap, per device', () => {
+    let state = emptyHistory;
+    for (let n = 1; n <= HISTORY_CAP + 5; n += 1) state = addEntry(state, 3, message(n)).state;
+    state = addEntry(state, 4, message(0)).state;
+    const list = state.byDevice[3];
+    expect(list).toHaveLength(HISTORY_CAP);
+    expect([list[0].at, list.at(-1)?.at]).toEqual([HISTORY_CAP + 5, 6]);
+    expect(state.byDevice[4]).toHaveLength(1);
+    expect(state.nextId).toBe(HISTORY_CAP + 7);
+  });
+
+  it('drops the history of a device no longer listed, and filters by kind', () => {
+    let state = addEntry(emptyHistory, 1, message(1)).state;
+    state = addEntry(state, 2, {
+      type: 'command',
+      at: 2,
+      kind: 'arm',
+      sim: 0,
+      road: 'direct',
+      outcome: 'sent',
+    }).state;
+    state = addEntry(state, 2, message(3)).state;
+    expect(Object.keys(keepDevices(state, [2]).byDevice)).toEqual(['2']);
+    const list = state.byDevice[2];
+    expect(filterEntries(list, 'messages').map((e) => e.at)).toEqual([3]);
+    expect(filterEntries(list, 'commands').map((e) => e.at)).toEqual([2]);
+    expect(filterEntries(list, 'all')).toHaveLength(2);
+  });
+
+  it.each([
+    ['P1A2B3c4', 'a2b3c4', 'P1******'],
+    ['no code here', '123456', 'no code here'],
+    ['a.b*c a.b*c', 'a.b*c', '***** *****'],
+  ])('masks the code in %s', (text, code, masked) => {
+    expect(maskCode(text, code)).toBe(masked);
+  });
+});

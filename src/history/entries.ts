@@ -1,0 +1,122 @@
+/**
+ * A panel's history: what the app sent to it, what it answered and what else it sent, newest
+ * first and at most `HISTORY_CAP` entries. No command text and no reply text is kept, since both
+ * carry the security code; a message the panel sent by itself is kept as received, with the code
+ * masked should it appear in it.
+ */
+import type { CommandKind } from '@/device/commandKind';
+import type { Road, SimSlot } from '@/platform/sms/types';
+
+export const HISTORY_CAP = 300;
+
+/** How a command ended: `refused` is a panel's "F" answer. */
+export type CommandOutcome =
+  'sending' | 'sent' | 'failed' | 'answered' | 'refused' | 'noAnswer' | 'cancelled';
+
+type Base = { id: number; at: number };
+
+export type CommandEntry = Base & {
+  type: 'command';
+  kind: CommandKind;
+  item?: number;
+  /** The SIM chosen in the send dialog; none on the composer road. */
+  sim: SimSlot | null;
+  road: Road;
+  outcome: CommandOutcome;
+  /** Why a send failed, in Persian, as the user was told. */
+  reason?: string;
+};
+
+export type ReplyEntry = Base & {
+  type: 'reply';
+  kind: CommandKind;
+  item?: number;
+  /** One line for the list. */
+  summary: string;
+  /** What was decoded, one line each, shown when the entry is opened. */
+  details: string[];
+};
+
+export type MessageEntry = Base & { type: 'message'; text: string };
+
+export type HistoryEntry = CommandEntry | ReplyEntry | MessageEntry;
+export type NewEntry = Omit<CommandEntry, 'id'> | Omit<ReplyEntry, 'id'> | Omit<MessageEntry, 'id'>;
+
+/** Every panel's history by device id, and the next entry id. */
+export type HistoryState = { byDevice: Record<string, HistoryEntry[]>; nextId: number };
+
+export const emptyHistory: HistoryState = { byDevice: {}, nextId: 1 };
+
+/** Adds `entry` at the head of device `deviceId`'s history, the oldest dropped past the cap. */
+export function addEntry(
+  state: HistoryState,
+  deviceId: number,
+  entry: NewEntry,
+): { state: HistoryState; id: number } {
+  const id = state.nextId;
+  const list = [{ ...entry, id } as HistoryEntry, ...(state.byDevice[deviceId] ?? [])];
+  return {
+    id,
+    state: {
+      nextId: id + 1,
+      byDevice: { ...state.byDevice, [deviceId]: list.slice(0, HISTORY_CAP) },
+    },
+  };
+}
+
+/** The command entry `id` with its new outcome; nothing changes when it is gone. */
+export function settleCommand(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  outcome: CommandOutcome,
+  reason?: string,
+): HistoryState {
+  const list = state.byDevice[deviceId];
+  if (!list?.some((e) => e.id === id && e.type === 'command')) return state;
+  const next = list.map((e) =>
+    e.id === id && e.type === 'command'
+      ? { ...e, outcome, ...(reason === undefined ? {} : { reason }) }
+      : e,
+  );
+  return { ...state, byDevice: { ...state.byDevice, [deviceId]: next } };
+}
+
+/** Only the devices of `ids` keep a history: a deleted panel's goes with it. */
+export function keepDevices(state: HistoryState, ids: readonly number[]): HistoryState {
+  const kept = Object.entries(state.byDevice).filter(([id]) => ids.includes(Number(id)));
+  if (kept.length === Object.keys(state.byDevice).length) return state;
+  return { ...state, byDevice: Object.fromEntries(kept) };
+}
+
+export function clearDevice(state: HistoryState, deviceId: number): HistoryState {
+  if (!state.byDevice[deviceId]) return state;
+  const byDevice = { ...state.byDevice };
+  delete byDevice[deviceId];
+  return { ...state, byDevice };
+}
+
+/** Whether a message with this time and text is in the history already (read twice at start). */
+export function hasMessage(list: readonly HistoryEntry[], at: number, text: string): boolean {
+  return list.some((e) => e.type === 'message' && e.at === at && e.text === text);
+}
+
+/** The text with every occurrence of the code masked; a code is never kept. */
+export function maskCode(text: string, code: string): string {
+  if (typeof text !== 'string') return '';
+  if (typeof code !== 'string' || code.length === 0) return text;
+  const escaped = code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return text.replace(new RegExp(escaped, 'gi'), '*'.repeat(code.length));
+}
+
+export type HistoryFilter = 'all' | 'commands' | 'messages';
+
+export function filterEntries(
+  list: readonly HistoryEntry[],
+  filter: HistoryFilter,
+): HistoryEntry[] {
+  if (filter === 'all') return [...list];
+  // A reply belongs with the command it answers.
+  if (filter === 'commands') return list.filter((e) => e.type !== 'message');
+  return list.filter((e) => e.type === 'message');
+}

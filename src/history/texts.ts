@@ -1,0 +1,77 @@
+import type { CommandKind } from '@/device/commandKind';
+import type { CommandOutcome } from './entries';
+
+/** Every text of the history: the page, its entries and the notices. */
+export const historyTexts = {
+  title: 'تاریخچه',
+  filterAll: 'همه',
+  filterCommands: 'فرمان\u200cها',
+  filterMessages: 'پیام\u200cهای دستگاه',
+  empty: 'هنوز چیزی در تاریخچه این دستگاه نیست',
+  emptyFiltered: 'موردی با این انتخاب نیست',
+  clear: 'پاک کردن تاریخچه',
+  clearQuestion: 'تاریخچه این دستگاه پاک شود؟',
+  clearConfirm: 'پاک کن',
+  cancel: 'انصراف',
+  close: 'بستن',
+  noDevice: 'دستگاهی انتخاب نشده است',
+  iosNote:
+    'در آیفون برنامه نمی\u200cتواند پیامک\u200cها را بخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
+  panelMessage: 'پیام دستگاه',
+  composerFailed: 'برنامه پیامک باز نشد',
+  reply: 'پاسخ دستگاه',
+  sim: 'سیم\u200cکارت ',
+  roadDirect: 'ارسال مستقیم',
+  roadComposer: 'برنامه پیامک',
+  itemPrefix: 'شماره ',
+  notice: (name: string) => `پیام از دستگاه «${name}»`,
+  noticeOpen: 'برای دیدن در تاریخچه بزنید',
+  unreadable: 'تاریخچه ذخیره\u200cشده خوانده نشد',
+  setAside:
+    'نسخه آن کنار گذاشته شد و تاریخچه از نو شروع می\u200cشود؛ فهرست دستگاه\u200cها دست نخورده است.',
+  savingOff:
+    'تاریخچه تا بازشدن دوباره برنامه ذخیره نمی\u200cشود؛ فهرست دستگاه\u200cها دست نخورده است.',
+  // Reply summaries.
+  armed: 'وضعیت: ',
+  mainsOn: 'برق اصلی: وصل',
+  mainsOff: 'برق اصلی: قطع',
+  battery: 'باطری: ',
+  noBattery: 'باطری: ندارد',
+  percent: '٪',
+  done: 'فرمان انجام شد',
+  refused: 'دستگاه فرمان را انجام نداد',
+  nameLine: 'نام: ',
+  itemRead: 'تنظیمات خوانده شد',
+  settingsRead: 'تنظیمات دستگاه خوانده شد',
+  queryRefused: 'دستگاه تنظیمات این مورد را نفرستاد',
+} as const;
+
+export const commandKindText: Readonly<Record<CommandKind, string>> = {
+  arm: 'فعال\u200cسازی',
+  disarm: 'غیرفعال\u200cسازی',
+  halfArm: 'نیمه\u200cفعال\u200cسازی',
+  chime: 'شنیدن صدای محیط',
+  relay: 'تغییر وضعیت رله',
+  status: 'دریافت وضعیت',
+  settingsRead: 'خواندن تنظیمات دستگاه',
+  settingsWrite: 'ذخیره تنظیمات دستگاه',
+  moderatorRead: 'خواندن مدیر',
+  moderatorWrite: 'ذخیره مدیر',
+  contactRead: 'خواندن مخاطب هشدار',
+  contactWrite: 'ذخیره مخاطب هشدار',
+  zoneRead: 'خواندن زون',
+  zoneWrite: 'ذخیره زون',
+  remoteRead: 'خواندن ریموت',
+  remoteWrite: 'ذخیره ریموت',
+  other: 'فرمان دیگر',
+};
+
+export const outcomeText: Readonly<Record<CommandOutcome, string>> = {
+  sending: 'در حال ارسال',
+  sent: 'ارسال شد',
+  failed: 'ارسال نشد',
+  answered: 'پاسخ داده شد',
+  refused: 'انجام نشد',
+  noAnswer: 'بی\u200cپاسخ',
+  cancelled: 'لغو شد',
+};

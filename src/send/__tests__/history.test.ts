@@ -1,0 +1,298 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { controlCommand, statusQuery, zoneQuery, zoneSettingsCommand } from '@/device/commands';
+import type { DeviceRecord } from '@/device/types';
+import type { HistoryEntry } from '@/history/entries';
+import type { Notice } from '@/notices';
+import { setNoticeSink } from '@/notices';
+import { keyStore } from '@/platform/keystore';
+import { listenForPanelMessages, takePanelMessage } from '@/send/panelMessages';
+import {
+  cancelReplyWait,
+  chooseSlot,
+  closePaste,
+  confirmSend,
+  resetSendState,
+  sendCommand,
+  submitPaste,
+} from '@/send/sendCommand';
+import { HISTORY_KEY } from '@/store/historyStorage';
+import {
+  removeDevice,
+  setDevices,
+  setIsLoading,
+  setSelectedDevice,
+  store,
+  whenHistorySaved,
+} from '@/store/operations';
+import { actions } from '@/store/actions';
+import { mockedSms } from '@/testing/simulatedSms';
+
+// One key for the store and this test, which opens the saved history with it.
+jest.mock('@/platform/keystore', () => {
+  const { createGcmKeyStore } = jest.requireActual('@/platform/keystore/gcm');
+  const key = new Uint8Array(32).fill(7);
+  return {
+    keyStore: createGcmKeyStore({
+      loadKey: async () => key,
+      randomBytes: async (n: number) =>
+        new Uint8Array(n).map(() => Math.floor(Math.random() * 256)),
+    }),
+  };
+});
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
+);
+
+const { network } = mockedSms();
+
+const home: DeviceRecord = {
+  id: 0,
+  name: 'خانه',
+  selectedSign: 0,
+  device_phonenumber: '09121234567',
+  device_securitycode: '123456',
+  lastMessage: 'S00000000' + '0'.repeat(111),
+};
+const shop: DeviceRecord = { ...home, id: 1, name: 'مغازه', device_phonenumber: '09351112233' };
+const TS = '6A2C2BA0';
+const NOW = new Date('2026-12-22T10:00:00Z').getTime();
+
+let notices: Notice[];
+
+beforeAll(async () => {
+  await whenHistorySaved();
+  listenForPanelMessages();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  network.reset();
+  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
+  resetSendState();
+  notices = [];
+  setNoticeSink((n) => notices.push(n));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  store.dispatch(actions.clearHistory(0));
+  store.dispatch(actions.clearHistory(1));
+  setDevices([home, shop]);
+  setSelectedDevice(home);
+  setIsLoading(false);
+});
+
+afterEach(() => {
+  resetSendState();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setNoticeSink(null);
+});
+
+const historyOf = (id = 0): HistoryEntry[] => store.getState().historyReducer.byDevice[id] ?? [];
+/** The entries without their ids and times, newest first. */
+const entries = (id = 0) => historyOf(id).map(({ id: _id, at: _at, ...rest }) => rest);
+
+async function sendAndWait(
+  command: ReturnType<typeof statusQuery>,
+  awaitReply: boolean,
+  ms = 3000,
+) {
+  sendCommand(command, { awaitReply });
+  chooseSlot(1);
+  void confirmSend({ silent: false });
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+describe('the direct road writes each command and its reply', () => {
+  it('a status sync: the command answered, and the reply decoded', async () => {
+    await sendAndWait(statusQuery(home, TS), true);
+    expect(entries()).toEqual([
+      {
+        type: 'reply',
+        kind: 'status',
+        summary: 'وضعیت: غیر\u200cفعال، برق اصلی: وصل، باطری: 85٪',
+        details: ['وضعیت: غیر\u200cفعال', 'برق اصلی: وصل', 'باطری: 85٪'],
+      },
+      { type: 'command', kind: 'status', sim: 1, road: 'direct', outcome: 'answered' },
+    ]);
+    // The command when it left (the send takes 300 ms), its reply when it came.
+    expect(historyOf().map((e) => e.at)).toEqual([NOW + 1800, NOW + 300]);
+  });
+
+  it('a zone save names its zone, and a zone read the zone’s name', async () => {
+    await sendAndWait(zoneSettingsCommand(home, TS, 2, { name: 'door' }), true);
+    await sendAndWait(zoneQuery(home, TS, 2), true);
+    expect(
+      entries().map((e) => [
+        e.type,
+        'kind' in e ? e.kind : '',
+        'item' in e ? e.item : undefined,
+        'summary' in e ? e.summary : 'outcome' in e ? e.outcome : '',
+      ]),
+    ).toEqual([
+      ['reply', 'zoneRead', 3, 'نام: DOOR'],
+      ['command', 'zoneRead', 3, 'answered'],
+      ['reply', 'zoneWrite', 3, expect.stringMatching(/^فرمان انجام شد، وضعیت: /)],
+      ['command', 'zoneWrite', 3, 'answered'],
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>, Partial<HistoryEntry>]>([
+    [
+      'a failed send keeps its reason',
+      async () => {
+        network.injectFault({ kind: 'sendFailure', message: 'radio off', code: 'ERR_RADIO_OFF' });
+        await sendAndWait(statusQuery(home, TS), true);
+      },
+      { outcome: 'failed', reason: expect.any(String) },
+    ],
+    [
+      'no answer after the wait',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 70_000);
+      },
+      { outcome: 'noAnswer' },
+    ],
+    [
+      'a cancelled wait',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 1000);
+        cancelReplyWait();
+        await jest.advanceTimersByTimeAsync(2000);
+      },
+      { outcome: 'cancelled' },
+    ],
+    [
+      'a control command the panel does not answer stays sent',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(controlCommand(home, TS, 'R3'), false);
+      },
+      { kind: 'relay', item: 3, outcome: 'sent' },
+    ],
+  ])('%s', async (_name, run, expected) => {
+    await run();
+    expect(historyOf()).toHaveLength(1);
+    expect(historyOf()[0]).toMatchObject({ type: 'command', road: 'direct', sim: 1, ...expected });
+  });
+
+  it('a control command is answered by the status the panel sends after it, told as no message', async () => {
+    await sendAndWait(controlCommand(home, TS, 'AW'), false);
+    expect(entries().map((e) => [e.type, e.type === 'message' ? e.text : e.kind])).toEqual([
+      ['reply', 'arm'],
+      ['command', 'arm'],
+    ]);
+    expect(historyOf()[1]).toMatchObject({ outcome: 'answered' });
+    expect(notices.filter((n) => n.text1.startsWith('پیام از'))).toEqual([]);
+  });
+
+  it('a failed send tells its reason in Persian, without the command', async () => {
+    network.injectFault({ kind: 'sendFailure', message: 'radio off', code: 'ERR_RADIO_OFF' });
+    await sendAndWait(statusQuery(home, TS), true);
+    const [entry] = historyOf();
+    const reason = entry.type === 'command' ? entry.reason : undefined;
+    expect(reason).toMatch(/[\u0600-\u06FF]/);
+    expect(notices[0].text2?.endsWith(` ${reason}`)).toBe(true);
+  });
+});
+
+describe('the composer road', () => {
+  beforeEach(() => network.forceRoad('composer'));
+
+  it('a pasted reply answers the command; no SIM is named', async () => {
+    sendCommand(statusQuery(home, TS), { awaitReply: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    // The reply the paste sheet awaits is no message of the panel's own.
+    expect(entries().filter((e) => e.type === 'message')).toEqual([]);
+    submitPaste(network.inbox()[0].body);
+    expect(entries().map((e) => [e.type, 'outcome' in e ? e.outcome : null])).toEqual([
+      ['reply', null],
+      ['command', 'answered'],
+    ]);
+    expect(historyOf()[1]).toMatchObject({ road: 'composer', sim: null });
+  });
+
+  it('a paste sheet closed without a reply: no answer', async () => {
+    network.injectFault({ kind: 'noReply' });
+    sendCommand(zoneSettingsCommand(home, TS, 0, { name: 'a' }), { awaitReply: true });
+    await jest.advanceTimersByTimeAsync(500);
+    closePaste();
+    expect(entries()).toEqual([
+      {
+        type: 'command',
+        kind: 'zoneWrite',
+        item: 1,
+        sim: null,
+        road: 'composer',
+        outcome: 'noAnswer',
+      },
+    ]);
+  });
+});
+
+describe('messages the panel sends by itself', () => {
+  it('are kept as received, told in a notice that names the panel; others are not', async () => {
+    network.deliver('+989121234567', 'هشدار: زون ۱ باز شد');
+    network.deliver('+989990000000', 'an advert');
+    expect(entries()).toEqual([{ type: 'message', text: 'هشدار: زون ۱ باز شد' }]);
+    expect(notices).toEqual([
+      expect.objectContaining({ text1: 'پیام از دستگاه «خانه»', lasting: true }),
+    ]);
+    expect(entries(1)).toEqual([]);
+  });
+
+  it.each([
+    ['0098 form', '00989351112233'],
+    ['national form', '09351112233'],
+    ['+98 form', '+989351112233'],
+  ])('a number in the %s is its panel', (_name, address) => {
+    expect(takePanelMessage({ address, body: 'x', date: NOW })).toBe(true);
+    expect(entries(1)).toEqual([{ type: 'message', text: 'x' }]);
+  });
+
+  it('a message of any length or alphabet is kept; its code masked; the same one twice once', () => {
+    const body = `P Z 123456 \u0000 ${'🔔'.repeat(500)}`;
+    expect(takePanelMessage({ address: '09121234567', body, date: NOW }, false)).toBe(true);
+    expect(takePanelMessage({ address: '09121234567', body, date: NOW }, false)).toBe(false);
+    expect(entries()).toEqual([{ type: 'message', text: body.replace('123456', '******') }]);
+    expect(notices).toEqual([]);
+  });
+
+  it('a reply the wait refuses during the wait is a message; the awaited one is not', async () => {
+    network.injectFault({ kind: 'unrelatedMessage', body: 'Credit low' });
+    await sendAndWait(statusQuery(home, TS), true);
+    expect(entries().map((e) => e.type)).toEqual(['reply', 'message', 'command']);
+    expect(entries()[1]).toEqual({ type: 'message', text: 'Credit low' });
+  });
+});
+
+it('deleting a panel deletes its history', async () => {
+  await sendAndWait(statusQuery(shop, TS), true);
+  expect(historyOf(1)).toHaveLength(0);
+  setSelectedDevice(shop);
+  await sendAndWait(statusQuery(shop, TS), true);
+  expect(historyOf(1)).toHaveLength(2);
+  removeDevice(1);
+  expect(store.getState().historyReducer.byDevice[1]).toBeUndefined();
+});
+
+it('after a run of commands the saved data holds no code, and its history is read back', async () => {
+  await sendAndWait(statusQuery(home, TS), true);
+  await sendAndWait(zoneSettingsCommand(home, TS, 2, { name: 'door' }), true);
+  await sendAndWait(zoneQuery(home, TS, 2), true);
+  await sendAndWait(controlCommand(home, TS, 'DI'), false);
+  network.deliver('09121234567', 'PZ123456 echo');
+  jest.useRealTimers();
+  await whenHistorySaved();
+  const all = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  const raw = all.find(([key]) => key === HISTORY_KEY)?.[1] ?? '';
+  const plain = await keyStore.decrypt(raw);
+  expect(JSON.parse(plain).byDevice['0']).toHaveLength(historyOf().length);
+  // The key of the history, and its plain text, hold no code (the device list's number does).
+  expect(raw).not.toContain('123456');
+  expect(plain).not.toContain('123456');
+  expect(plain).not.toContain(TS);
+});
