@@ -70,6 +70,34 @@ module.exports = defineConfig([
     ),
   },
   {
+    // The kit draws and reports through callbacks: what a page does with the store, the send path
+    // or the stack is the page's. Page-level blocks that need them live in src/screens/shared.
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['src/components/**/__tests__/**'],
+    rules: layerRule(
+      ['@/store', '@/send', '@/screens', '@/navigation', '@/simulator'],
+      'src/components is the UI kit: no store, send path, navigation or screen here',
+    ),
+  },
+  {
+    // Shared by every screen, so it takes nothing from any one of them.
+    files: ['src/screens/shared/**/*.ts', 'src/screens/shared/**/*.tsx'],
+    ignores: ['src/screens/shared/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '!@/screens/shared', '@/screens/*/**', '!@/screens/shared/**'],
+              message: 'src/screens/shared serves every screen: it imports none of their folders',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/history/**/*.ts'],
     ignores: ['src/history/**/__tests__/**'],
     rules: layerRule(

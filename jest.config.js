@@ -33,20 +33,11 @@ const esmPackages = [
   'shabnam-font',
 ];
 
-// Paths from the repository's root. A test runs in each project whose list names it; Android
-// takes every test that neither the node list nor notAndroid names.
-const TESTS = {
-  // No platform and no UI: the logic layers and the tests of plain modules.
-  node: [
-    'src/(device|simulator|store|forms|notices|security|backup|history)/.*\\.test\\.ts',
-    'src/send/__tests__/.*\\.test\\.ts',
-    'modules/[^/]+/__tests__/.*\\.test\\.ts',
-    'src/__tests__/(layers|appInfo)\\.test\\.ts',
-    'src/platform/keystore/__tests__/bytes\\.test\\.ts',
-    'src/platform/layout/__tests__/rtlRestart\\.test\\.ts',
-    'src/screens/users/__tests__/reportChannelRules\\.test\\.ts',
-  ],
-  // Each platform file where it runs. A test named here or under ios is not run in node.
+// Which project runs a test follows from the file, not from a list of names. A `.test.ts` (plain
+// TypeScript: nothing is rendered) runs in plain Node; a `.test.tsx` renders, and runs in Android.
+// The only names are the tests of platform files, which run where their platform does (paths from
+// the repository's root); iOS also takes the few renders that differ there.
+const PLATFORM_TESTS = {
   web: [
     'src/platform/sms/__tests__/web(Transport)?\\.test\\.ts',
     'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
@@ -61,15 +52,18 @@ const TESTS = {
     'src/components/kit/__tests__/(Input|Text)\\.test\\.tsx',
     'src/__tests__/App\\.test\\.tsx',
   ],
-  // Web-only and iOS-only platform files are not tested on Android.
-  notAndroid: [
-    'src/platform/sms/__tests__/(ios|web|webTransport)\\.test\\.ts',
-    'src/navigation/__tests__/(browserHistory|linking)\\.test\\.ts',
+  android: [
+    'src/platform/sms/__tests__/android\\.test\\.ts',
+    'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
+    'src/platform/files/__tests__/native\\.test\\.ts',
   ],
 };
+const PLAIN = '.*\\.test\\.ts';
+const RENDERS = '.*\\.test\\.tsx';
 
 const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
 const regexes = (patterns) => patterns.map((p) => `/${p}$`);
+const platformTests = Object.values(PLATFORM_TESTS).flat();
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'];
 
@@ -87,12 +81,8 @@ const platform = ({ watchPlugins, testMatch, ...preset }, name, tests) => ({
   moduleNameMapper: { ...preset.moduleNameMapper, ...alias },
   transformIgnorePatterns,
   setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.js'],
-  ...(tests
-    ? { testRegex: regexes(tests), testPathIgnorePatterns: ignored }
-    : {
-        testMatch: ['**/?(*.)test.ts?(x)'],
-        testPathIgnorePatterns: [...ignored, ...anchored([...TESTS.node, ...TESTS.notAndroid])],
-      }),
+  testRegex: regexes(tests),
+  testPathIgnorePatterns: ignored,
 });
 
 // Plain Node with the web build's platform files, which are plain JavaScript: the send path loads
@@ -111,8 +101,8 @@ const node = {
   transform: web.transform,
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
-  testRegex: regexes(TESTS.node),
-  testPathIgnorePatterns: [...ignored, ...anchored([...TESTS.web, ...TESTS.ios])],
+  testRegex: regexes([PLAIN]),
+  testPathIgnorePatterns: [...ignored, ...anchored(platformTests)],
 };
 
 module.exports = {
@@ -120,8 +110,8 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     node,
-    platform(getIOSPreset(), 'ios', TESTS.ios),
-    platform(getAndroidPreset(), 'android'),
-    platform(web, 'web', TESTS.web),
+    platform(getIOSPreset(), 'ios', PLATFORM_TESTS.ios),
+    platform(getAndroidPreset(), 'android', [RENDERS, ...PLATFORM_TESTS.android]),
+    platform(web, 'web', PLATFORM_TESTS.web),
   ],
 };

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { appSavedData, button, expect, openApp, registerDevice, row, shot, test } from './support';
+import {
+  appSavedData,
+  button,
+  dialogSubmit,
+  expect,
+  openApp,
+  openDeviceList,
+  registerDevice,
+  row,
+  shot,
+  test,
+} from './support';
 
 type SavedDevice = { id: number; name: string; device_phonenumber: string; selectedSign: number };
 
@@ -12,18 +23,8 @@ async function savedSlice(page: Page) {
   };
 }
 
-/** The "ثبت" of the open dialog (the page under it has its own). */
-async function dialogSubmit(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: 'ثبت', exact: true }).click();
-}
-
 /** A device row: one radio of the list, checked for the highlighted device. */
 const deviceRow = (page: Page, name: string) => row(page, name, 'radio');
-
-async function openDeviceList(page: Page) {
-  await button(page, 'دستگاه\u200cها').click();
-  await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
-}
 
 test('the device list selects, edits and deletes devices', async ({ page }) => {
   await openApp(page);

@@ -2,20 +2,21 @@ import type { Page } from '@playwright/test';
 
 import {
   DEVICE,
-  button,
-  row,
+  dialog,
   expect,
   openApp,
-  openStatus,
+  openFromDrawer,
   panel,
   registerDevice,
+  row,
+  sendAndWait,
   sentTexts,
   shot,
+  syncStatus,
   test,
 } from './support';
 
 const READ_FIRST = 'تنظیمات فعلی این مورد هنوز از دستگاه خوانده نشده است؛ ابتدا خوانده شود؟';
-const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
 const SAVE = 'ارسال تنظیمات';
 
 const panelState = (page: Page) =>
@@ -25,7 +26,6 @@ const panelState = (page: Page) =>
   );
 // A button by its name, or a row by its title (its name goes on with what it shows).
 const visibleButton = (page: Page, name: string) => row(page, name).filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -34,23 +34,10 @@ test.beforeEach(async ({ page }) => {
   await registerDevice(page);
 });
 
-async function sendAndWait(page: Page) {
-  await visibleButton(page, 'ارسال').click();
-  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 20_000 });
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'منو').click();
-  await button(page, entry).click();
-}
-
 test('a remote renamed on a page never synced keeps its capabilities, days and shifts', async ({
   page,
 }) => {
-  await openStatus(page);
-  await button(page, 'همگام سازی').click();
-  await sendAndWait(page);
-  await button(page, 'بستن وضعیت').click();
+  await syncStatus(page);
   await openFromDrawer(page, 'ریموت کنترولرها');
   await visibleButton(page, 'ریموت شماره 1').click();
   await visibleButton(page, 'ویرایش').click();

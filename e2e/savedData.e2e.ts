@@ -5,6 +5,7 @@ import {
   button,
   expect,
   openApp,
+  openDeviceList,
   registerDevice,
   sentTexts,
   shot,
@@ -21,11 +22,6 @@ async function addDevice(page: Page, name: string, phone: string, code: string) 
   await page.getByPlaceholder('مثلا ۰۹۱۲۰۰۰۴۴۵۵').fill(phone);
   await page.getByPlaceholder('مثلا ۱۲۳۴۵۶').fill(code);
   await button(page, 'بعدی').click();
-}
-
-async function openDeviceList(page: Page) {
-  await button(page, 'دستگاه\u200cها').click();
-  await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
 }
 
 const deviceNames = (page: Page) =>

@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  DEVICE,
   button,
+  DEVICE,
   row,
   expect,
   openApp,
+  openFromDrawer,
   panel,
   registerDevice,
+  sendAndWait,
   sentTexts,
   shot,
   test,
@@ -26,19 +28,12 @@ test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ page }) => {
   await openApp(page);
   await registerDevice(page);
-  await button(page, 'منو').click();
-  await button(page, 'تنظیمات').click();
+  await openFromDrawer(page, 'تنظیمات');
   await expect(page.getByText('تنظیمات دستگاه')).toBeVisible();
 });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const settingRow = (page: Page, title: string) => visible(row(page, title));
-
-/** Sends through the SIM dialog and waits for the panel's answer to be read. */
-async function sendAndWait(page: Page) {
-  await button(page, 'ارسال').click();
-  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden({ timeout: 20_000 });
-}
 
 async function sync(page: Page) {
   await settingRow(page, SYNC).click();

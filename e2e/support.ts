@@ -225,3 +225,47 @@ export async function pastBackBurst(page: Page): Promise<void> {
   await page.clock.install();
   await page.clock.fastForward(BACK_BURST_PAST_MS);
 }
+
+/** The waiting overlay's text, shown while a reply is awaited. */
+export const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
+
+/** The SIM dialog's "ارسال", then the wait for the panel's reply to be read. */
+export async function sendAndWait(page: Page): Promise<void> {
+  await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeVisible();
+  // Pages under the top of the stack stay in the DOM: only the visible button counts.
+  await button(page, 'ارسال').filter({ visible: true }).click();
+  await expect(page.getByText(WAITING)).toBeVisible();
+  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 20_000 });
+}
+
+/** The home status query, so that the pages have a stored status to show. */
+export async function syncStatus(page: Page): Promise<void> {
+  await openStatus(page);
+  await button(page, 'همگام سازی').click();
+  await sendAndWait(page);
+  await button(page, 'بستن وضعیت').click();
+}
+
+/** Opens a page from the side drawer; with `title`, waits until the page's title shows. */
+export async function openFromDrawer(page: Page, entry: string, title?: string): Promise<void> {
+  await button(page, 'منو').click();
+  await button(page, entry).click();
+  if (title === undefined) return;
+  await expect(
+    page.getByText(title, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+}
+
+/** The open dialog; pages under the top of the stack stay in the DOM, hidden. */
+export const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
+
+/** The "ثبت" of the open dialog (the page under it has its own). */
+export async function dialogSubmit(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'ثبت', exact: true }).click();
+}
+
+/** The device list, from the home screen. */
+export async function openDeviceList(page: Page): Promise<void> {
+  await button(page, 'دستگاه\u200cها').click();
+  await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
+}

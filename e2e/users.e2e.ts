@@ -2,16 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   DEVICE,
-  button,
+  dialog,
   namedPart,
   expect,
   openApp,
-  openStatus,
+  openFromDrawer,
   panel,
   pastBackBurst,
   registerDevice,
+  sendAndWait,
   sentTexts,
   shot,
+  syncStatus,
   test,
 } from './support';
 
@@ -35,8 +37,6 @@ const users = (page: Page) =>
 const shown = (page: Page, name: string, role: 'button' | 'checkbox' | 'radio' = 'button') =>
   page.getByRole(role, { name: namedPart(name) }).filter({ visible: true });
 
-const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-
 async function inDialog(
   page: Page,
   name: string,
@@ -46,25 +46,6 @@ async function inDialog(
 }
 
 const checked = (locator: Locator) => locator.getAttribute('aria-checked');
-
-/** The SIM dialog's "ارسال" and the wait for the panel's answer. */
-async function sendAndWait(page: Page) {
-  await expect(page.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeVisible();
-  await button(page, 'ارسال').click();
-  await expect(page.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeHidden({ timeout: 15_000 });
-}
-
-async function syncStatus(page: Page) {
-  await openStatus(page);
-  await button(page, 'همگام سازی').click();
-  await sendAndWait(page);
-  await button(page, 'بستن وضعیت').click();
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'منو').click();
-  await button(page, entry).click();
-}
 
 async function typeInto(page: Page, row: string, text: string) {
   await shown(page, row).click();

@@ -1,17 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEVICE,
   button,
+  DEVICE,
+  dialog,
+  dialogSubmit,
   row,
   expect,
   openApp,
+  openFromDrawer,
   openStatus,
   panel,
   registerDevice,
+  sendAndWait,
   sentTexts,
   shot,
+  syncStatus,
   test,
+  WAITING,
 } from './support';
 
 type Zone = { protection: string; name: string; typeCode: string; contact: string; chime: string };
@@ -29,7 +35,6 @@ const panelRemotes = (page: Page) =>
   panel<Remote[]>(page, `(p) => p.state('${DEVICE.phone}').remotes`);
 const panelState = (page: Page) => panel<unknown>(page, `(p) => p.state('${DEVICE.phone}')`);
 
-const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SAVE = 'ارسال تنظیمات';
 
@@ -39,29 +44,6 @@ test.beforeEach(async ({ page }) => {
   await registerDevice(page);
 });
 
-/** The SIM dialog's "ارسال", then the wait for the panel's reply. */
-async function sendAndWait(page: Page) {
-  await button(page, 'ارسال').click();
-  await expect(page.getByText(WAITING)).toBeVisible();
-  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 15_000 });
-}
-
-/** The home status query, so the lists have a stored status to show. */
-async function syncHome(page: Page) {
-  await openStatus(page);
-  await button(page, 'همگام سازی').click();
-  await sendAndWait(page);
-  await button(page, 'بستن وضعیت').click();
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'منو').click();
-  await button(page, entry).click();
-  await expect(
-    page.getByText(entry, { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible();
-}
-
 /** Screenshots at the two phone widths the pages must fit. */
 async function shots(page: Page, name: string) {
   await shot(page, `${name}-360`);
@@ -70,15 +52,9 @@ async function shots(page: Page, name: string) {
   await page.setViewportSize({ width: 360, height: 740 });
 }
 
-const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-
-async function dialogSubmit(page: Page) {
-  await dialog(page).getByRole('button', { name: 'ثبت', exact: true }).click();
-}
-
 test('zones: bypass a zone and see the list follow', async ({ page }) => {
-  await syncHome(page);
-  await openFromDrawer(page, 'زون\u200cها');
+  await syncStatus(page);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   const kitchen = row(page, 'زون بی سیم 3');
   await expect(kitchen).toContainText('حالت نرمال');
   await expect(kitchen).toContainText('آتش سوزی');
@@ -102,8 +78,8 @@ test('zones: bypass a zone and see the list follow', async ({ page }) => {
 test('zone editor: rename, change type and chime, save, sync: the panel kept them', async ({
   page,
 }) => {
-  await syncHome(page);
-  await openFromDrawer(page, 'زون\u200cها');
+  await syncStatus(page);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
   await expect(page.getByText('ویرایش زون ۲')).toBeVisible();
@@ -152,10 +128,10 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
 test('zone and remote editors: a save after a sync with nothing changed leaves the panel as it was', async ({
   page,
 }) => {
-  await syncHome(page);
+  await syncStatus(page);
   const before = await panelState(page);
 
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون شماره 1').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SYNC).click();
@@ -172,7 +148,7 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
     await button(page, 'بازگشت').click({ timeout: 1000 });
     await expect(button(page, 'منو')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   await row(page, 'ریموت شماره 2').click();
   await button(page, 'ویرایش').click();
   await button(page, SYNC).click();
@@ -183,8 +159,8 @@ test('zone and remote editors: a save after a sync with nothing changed leaves t
 });
 
 test('remotes: switch one off, delete another', async ({ page }) => {
-  await syncHome(page);
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await syncStatus(page);
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   const first = row(page, 'ریموت شماره 1');
   await expect(first).toContainText('فعال');
   await expect(row(page, 'ریموت شماره 4')).toContainText('ریموت کنترل رله');
@@ -213,8 +189,8 @@ test('remotes: switch one off, delete another', async ({ page }) => {
 test('remote editor: type, capabilities, days and shifts saved, then synced back', async ({
   page,
 }) => {
-  await syncHome(page);
-  await openFromDrawer(page, 'ریموت کنترولرها');
+  await syncStatus(page);
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
   await row(page, 'ریموت شماره 3').click();
   await button(page, 'ویرایش').click();
   await expect(page.getByText('ویرایش ریموت ۳')).toBeVisible();
@@ -278,10 +254,10 @@ test('remote editor: type, capabilities, days and shifts saved, then synced back
 test('a bypass is kept: leave the list and come back, and the home header shows the panel too', async ({
   page,
 }) => {
-  await syncHome(page);
+  await syncStatus(page);
   // The panel's battery runs low meanwhile: only the bypass reply carries it.
   await panel(page, `(p) => p.update('${DEVICE.phone}', (s) => { s.battery = 40; })`);
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون بی سیم 3').click();
   await page.getByRole('radio', { name: 'بای پس' }).click();
   await sendAndWait(page);
@@ -290,13 +266,13 @@ test('a bypass is kept: leave the list and come back, and the home header shows 
   await openStatus(page);
   await expect(page.getByText('40%', { exact: true })).toBeVisible();
   await button(page, 'بستن وضعیت').click();
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await expect(row(page, 'زون بی سیم 3')).toContainText('بای پس');
 });
 
 test('a damaged sync reply leaves the zone editor as it was', async ({ page }) => {
-  await syncHome(page);
-  await openFromDrawer(page, 'زون\u200cها');
+  await syncStatus(page);
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
   await row(page, 'نام زون').click();
@@ -317,9 +293,9 @@ test('a damaged sync reply leaves the zone editor as it was', async ({ page }) =
 });
 
 test('"hello" pasted after a save leaves the stored status as it was', async ({ page }) => {
-  await syncHome(page);
+  await syncStatus(page);
   await panel(page, `(p) => p.forceRoad('composer')`);
-  await openFromDrawer(page, 'زون\u200cها');
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون بی سیم 3').click();
   await button(page, 'ویرایش تنظیمات').click();
   await button(page, SAVE).click();

@@ -29,6 +29,22 @@ describe('layer imports', () => {
     ['the palette', 'src/device/probe.ts', "import { COLORS } from '@/theme';"],
     ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
     ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
+    ['the store, from the kit', 'src/components/kit/probe.tsx', "import { store } from '@/store';"],
+    [
+      'the send path, from the kit',
+      'src/components/probe.ts',
+      "import { sendToDevice } from '@/send';",
+    ],
+    [
+      'a screen, from the kit',
+      'src/components/dialogs/probe.tsx',
+      "import { Home } from '@/screens/home/Home';",
+    ],
+    [
+      'a screen, from the shared page blocks',
+      'src/screens/shared/config/probe.ts',
+      "import { ZonesPage } from '@/screens/zones/ZonesPage';",
+    ],
     ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
     ['the store, from the history', 'src/history/probe.ts', "import { store } from '@/store';"],
     [
@@ -45,6 +61,14 @@ describe('layer imports', () => {
       "import { logError } from '@/log';\nimport { timestamp } from './timestamp';\n" +
       'export const x = [logError, timestamp];\n';
     expect(await restricted('src/device/probe.ts', source)).toEqual([]);
+  });
+
+  it('the shared page blocks may use the store, the send path and one another', async () => {
+    const source =
+      "import { store } from '@/store';\nimport { sendToDevice } from '@/send';\n" +
+      "import { ScreenFrame } from '@/screens/shared/ScreenFrame';\n" +
+      'export const x = [store, sendToDevice, ScreenFrame];\n';
+    expect(await restricted('src/screens/shared/config/probe.ts', source)).toEqual([]);
   });
 
   it('a screen may use the store', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast, { BaseToast } from 'react-native-toast-message';
 
+import { commonTexts } from '@/texts';
 import { COLORS } from '@/theme';
 import type { Notice, NoticeType } from '@/notices';
 import { setNoticeSink } from '@/notices';
@@ -10,7 +11,7 @@ import { announcer } from '@/platform/announce';
 import { Glyph } from './icons/Glyph';
 import { FONT_FAMILIES } from './kit/fontFamilies';
 
-const CLOSE_LABEL = 'بستن';
+const CLOSE_LABEL = commonTexts.close;
 const CLOSE_HIT_SLOP = 10;
 
 const NOTICE_COLORS: Record<NoticeType, { background: string; text: string }> = {

@@ -5,4 +5,3 @@ export { Header } from './kit/Header';
 export { EditHeader } from './kit/EditHeader';
 export { BottomBtn } from './kit/BottomBtn';
 export { TimePicker } from './dialogs/TimePicker';
-export { CustomDrawer } from './drawer/CustomDrawer';

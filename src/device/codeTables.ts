@@ -2,6 +2,7 @@
  * The panel's fixed vocabulary. Pages remember choices as positions in these tables, so order is
  * meaning: never sort or filter them in place. Every table is frozen; copy an entry to change it.
  */
+import { commonTexts } from '@/texts';
 
 /** A bit of a permission, report, day, shift or capability field; `id` reads "0X8000". */
 export type BitEntry = { id: string; label: string };
@@ -29,7 +30,7 @@ function freezeRows<T extends object>(rows: T[]): readonly Readonly<T>[] {
   return Object.freeze(rows);
 }
 
-function twoDigits(count: number, from = 0): string[] {
+function twoDigitList(count: number, from = 0): string[] {
   return Array.from({ length: count }, (_, i) => String(from + i).padStart(2, '0'));
 }
 
@@ -50,7 +51,7 @@ export const ModeratesAccess = freezeRows<BitEntry>([
   { id: '0X0200', label: 'کنترل رله' },
   { id: '0X0100', label: 'کنترل دینگ\u200cدانگ' },
   { id: '0X0040', label: 'ویرایش تنظیمات دستگاه' },
-  { id: '0X0020', label: 'ویرایش مخاطبین' },
+  { id: '0X0020', label: commonTexts.editContacts },
   { id: '0X0010', label: 'ویرایش ریموت\u200cها' },
   { id: '0X0008', label: 'ویرایش\u200c زون\u200cها' },
   { id: '0X0004', label: 'کنترل از طریق تماس' },
@@ -87,7 +88,7 @@ export const UsersReportsItems = freezeRows<BitEntry>([
 
 export const zonesTypes = freezeRows<ZoneTypeEntry>([
   { id: '0010', label: 'زون آلارم' },
-  { id: '0003', label: 'نیمه\u200cفعال' },
+  { id: '0003', label: commonTexts.halfOn },
   { id: '0004', label: 'تاخیر در ورود' },
   { id: '0008', label: 'تاخیر در خروج' },
   { id: '000C', label: 'تاخیر در ورود و خروج' },
@@ -145,8 +146,20 @@ export const remotesMode = freezeRows<RemoteModeEntry>([
   { id: 'R', label: 'ریموت کنترل رله', isRadioButton: true },
 ]);
 
+/** How many of each item the panel holds. */
+export const SLOT_COUNTS = Object.freeze({ moderators: 4, contacts: 16, zones: 8, remotes: 20 });
+
+/** The label of a remote type. */
+export function remoteModeLabel(id: RemoteModeId): string {
+  return remotesMode.find((m) => m.id === id)?.label ?? '';
+}
+
 export const remotesList = freezeRows<RemoteListItem>(
-  Array.from({ length: 20 }, (_, n) => ({ id: n, name: `ریموت شماره ${n + 1}`, status: 'U' })),
+  Array.from({ length: SLOT_COUNTS.remotes }, (_, n) => ({
+    id: n,
+    name: `ریموت شماره ${n + 1}`,
+    status: 'U',
+  })),
 );
 
 export const zonesList = freezeRows<ZoneSeed>([
@@ -160,11 +173,11 @@ export const zonesList = freezeRows<ZoneSeed>([
   { type: 1, title: 'زون بی سیم 4', status: 0, status_type: 'DDDD' },
 ]);
 
-export const hours24: readonly string[] = Object.freeze(twoDigits(24));
-export const min_sec: readonly string[] = Object.freeze(twoDigits(60));
+export const hours24: readonly string[] = Object.freeze(twoDigitList(24));
+export const min_sec: readonly string[] = Object.freeze(twoDigitList(60));
 // Past 99 the hours take three digits, never a leading zero.
 export const hours239: readonly string[] = Object.freeze([
-  ...twoDigits(100),
+  ...twoDigitList(100),
   ...Array.from({ length: 140 }, (_, i) => String(100 + i)),
 ]);
 

@@ -5,6 +5,7 @@
  */
 import type { BitEntry, RemoteModeId } from './codeTables';
 import {
+  SLOT_COUNTS,
   daysOfWeek,
   ModeratesAccess,
   ModeratesReportsItems,
@@ -26,8 +27,23 @@ import {
   withName,
   upperFrame,
 } from './frames';
-import type { RelayTimer, SettingsOptionKey, SettingsValues, ShiftTimes } from './settingsTables';
-import { bin2hex, FLAG_BITS, flagDigits, settingsRow, Shift } from './settingsTables';
+import type {
+  RelayTimer,
+  SettingsField,
+  SettingsOptionKey,
+  SettingsRow,
+  SettingsValues,
+  ShiftTimes,
+} from './settingsTables';
+import {
+  bin2hex,
+  FLAG_BITS,
+  FOURTH_KEY_DELAY_DIGIT,
+  settingsCommandWidth,
+  settingsLayout,
+  settingsRows,
+  Shift,
+} from './settingsTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
 export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
@@ -38,12 +54,20 @@ export type UserKind = 'M' | 'U';
 export type ItemAction = 'A' | 'D' | 'U';
 export type ZoneStateLetter = 'A' | 'D' | 'B';
 
-export const USER_SLOTS: Readonly<Record<UserKind, number>> = Object.freeze({ M: 4, U: 16 });
-export const ZONE_COUNT = 8;
-export const REMOTE_COUNT = 20;
+export const USER_SLOTS: Readonly<Record<UserKind, number>> = Object.freeze({
+  M: SLOT_COUNTS.moderators,
+  U: SLOT_COUNTS.contacts,
+});
+export const ZONE_COUNT = SLOT_COUNTS.zones;
+export const REMOTE_COUNT = SLOT_COUNTS.remotes;
 
 /** Widths of the programming commands (a user command with an 11-digit phone). */
-export const COMMAND_WIDTH = Object.freeze({ user: 53, zone: 38, remote: 41, settings: 70 });
+export const COMMAND_WIDTH = Object.freeze({
+  user: 53,
+  zone: 38,
+  remote: 41,
+  settings: settingsCommandWidth(settingsRows),
+});
 
 const CONTROL_BUTTONS: readonly ControlButton[] = [
   'AW',
@@ -330,9 +354,8 @@ export function remoteSettingsCommand(
   );
 }
 
-function optionCode(key: SettingsOptionKey, index: number | undefined): string {
-  const row = settingsRow(key);
-  return pick(row.options, index, key)?.code ?? row.unset;
+function optionCode(row: Readonly<SettingsRow>, index: number | undefined): string {
+  return pick(row.options, index, row.key)?.code ?? row.unset;
 }
 
 function timerPart(value: string | undefined): string {
@@ -364,56 +387,65 @@ function shiftFields(shifts: readonly ShiftTimes[]): string {
   return shifts.map((s) => Shift(s.startH, s.startM) + Shift(s.endH, s.endM)).join('');
 }
 
-function flagsField(values: SettingsValues): string {
+/** The flag rows' parts and the fourth-key delay, packed into one byte; "&&" when all are 0. */
+function flagsField(values: SettingsValues, rows: readonly Readonly<SettingsRow>[]): string {
   const { options, receivedFlags } = values;
   if (receivedFlags !== undefined && !new RegExp(`^[01]{${FLAG_BITS}}$`).test(receivedFlags)) {
     throw new RangeError('received flags must be eight base-2 digits');
   }
-  const part = (key: keyof typeof flagDigits) =>
-    options[key] === undefined && receivedFlags !== undefined
-      ? receivedFlags.slice(...flagDigits[key])
-      : optionCode(key, options[key]);
-  const bits =
-    part('roaming') +
-    part('fourthKey') +
-    part('daylightSaving') +
-    (values.fourthKeyDelay ? '1' : '0');
-  if (bits.length !== FLAG_BITS) throw new RangeError('bad flags');
+  const digits: (string | undefined)[] = new Array(FLAG_BITS).fill(undefined);
+  rows.forEach((r) => {
+    const [from, to] = r.bits ?? [0, 0];
+    const index = options[r.key as SettingsOptionKey];
+    const part =
+      index === undefined && receivedFlags !== undefined
+        ? receivedFlags.slice(from, to)
+        : optionCode(r, index);
+    if (part.length !== to - from) throw new RangeError(`bad flag part ${r.key}`);
+    part.split('').forEach((d, i) => {
+      digits[from + i] = d;
+    });
+  });
+  digits[FOURTH_KEY_DELAY_DIGIT] = values.fourthKeyDelay ? '1' : '0';
+  if (digits.some((d) => d === undefined)) throw new RangeError('bad flags');
+  const bits = digits.join('');
   return /^0+$/.test(bits) ? '&&' : bin2hex(bits);
 }
 
+function fieldText(field: SettingsField, values: SettingsValues): string {
+  switch (field.write) {
+    case 'name':
+      return nameHandler(values.name);
+    case 'shifts':
+      return shiftFields(values.shifts);
+    case 'relayTimer':
+      return relayTimerField(values.relayTimer);
+    case 'flags':
+      return flagsField(values, field.rows);
+    case 'code':
+      return optionCode(field.row, values.options[field.row.key as SettingsOptionKey]);
+  }
+}
+
 /**
- * "PS", every device setting at once. Only the head and positions 30-65 are upper-cased: the name
- * and the last two codes go as they are, and the composer gets the same text. A relay timer kept
- * from a reply goes as the reply gave it.
+ * "PS", every device setting at once, each field where the settings rows place it. Only the head
+ * and the fields the rows mark upper-cased are (positions 30-65): the name and the last two codes
+ * go as they are, and the composer gets the same text. A relay timer kept from a reply goes as the
+ * reply gave it. `rows` is the settings table; tests hand another one.
  */
-export function settingsCommand(device: FrameDevice, ts: string, values: SettingsValues): Command {
-  const { options } = values;
+export function settingsCommand(
+  device: FrameDevice,
+  ts: string,
+  values: SettingsValues,
+  rows: readonly Readonly<SettingsRow>[] = settingsRows,
+): Command {
   const head = upperFrame(programmingHead('S', device, ts));
-  const beforeTimer = upperFrame(
-    shiftFields(values.shifts) +
-      optionCode('sirenDuration', options.sirenDuration) +
-      optionCode('externalSirenDelay', options.externalSirenDelay) +
-      optionCode('chirp', options.chirp),
-  );
-  const afterTimer = upperFrame(
-    optionCode('pulseLength', options.pulseLength) +
-      optionCode('relayMode', options.relayMode) +
-      optionCode('sirenSync', options.sirenSync) +
-      flagsField(values),
-  );
-  const tail =
-    optionCode('entryDelay', options.entryDelay) + optionCode('exitDelay', options.exitDelay);
-  return withName(
-    asBuilt(
-      head +
-        nameHandler(values.name) +
-        beforeTimer +
-        relayTimerField(values.relayTimer) +
-        afterTimer +
-        tail,
-      ts,
-    ),
-    values.name,
-  );
+  const body = settingsLayout(rows)
+    .map((field) => {
+      const text = fieldText(field, values);
+      if (text.length !== field.width) throw new RangeError(`settings field at ${field.start}`);
+      return field.upper ? upperFrame(text) : text;
+    })
+    .join('');
+  return withName(asBuilt(head + body, ts), values.name);
 }

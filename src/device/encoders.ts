@@ -2,6 +2,8 @@
 import type { BitEntry } from './codeTables';
 import { bitValue } from './codeTables';
 
+/** The name field of the programming commands: 14 characters after the 16 of the head. */
+export const NAME_FIELD_START = 16;
 export const NAME_FIELD_WIDTH = 14;
 
 export const encoderMessages = {
@@ -70,10 +72,17 @@ export async function SaveSelectedItems(
   return bitSum(positions, table);
 }
 
+/** The kind of SMS report (the field keeps its spec name `receiveSathiSms`). */
+export const SMS_REPORT = Object.freeze({ surface: 0, edge: 1, none: 2 } as const);
+export type SmsReportKind = (typeof SMS_REPORT)[keyof typeof SMS_REPORT];
+
 export type ReportChannels = {
   receiveReportbyCall: boolean;
   receiveReportbySms: boolean;
-  /** 0 surface SMS; any other value (absent included) edge SMS. */
+  /**
+   * An `SmsReportKind`: surface SMS; any other value (absent included) is sent as edge SMS, so a
+   * number the panel never gave still builds a command.
+   */
   receiveSathiSms?: number;
   receiveReportDetail: boolean;
 };
@@ -88,7 +97,7 @@ export function reportSendingType(
 ): string {
   let total = 0;
   if (receiveReportbyCall) total |= 0x11;
-  if (receiveReportbySms) total |= 0x20 | (receiveSathiSms === 0 ? 0x04 : 0x08);
+  if (receiveReportbySms) total |= 0x20 | (receiveSathiSms === SMS_REPORT.surface ? 0x04 : 0x08);
   if (receiveReportDetail) total |= 0x80;
   total |= keptWithin(kept, 2);
   return total === 0 ? '00' : total.toString(16).padStart(2, '&');

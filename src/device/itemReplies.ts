@@ -23,32 +23,35 @@ import type {
   UserKeptBits,
   ZoneSettingsValues,
 } from './commands';
-import type { ReportChannels } from './encoders';
-import { readNameField, reportSendingType } from './encoders';
+import type { ReportChannels, SmsReportKind } from './encoders';
+import {
+  NAME_FIELD_START,
+  NAME_FIELD_WIDTH,
+  readNameField,
+  reportSendingType,
+  SMS_REPORT,
+} from './encoders';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
   SettingsOptionKey,
+  SettingsRow,
   SettingsValues,
   ShiftTimes,
 } from './settingsTables';
 import {
   FOURTH_KEY_DELAY_DIGIT,
-  flagDigits,
   hex2bin,
   hexToDecimal,
-  settingsRow,
   SHIFT_FIELD_WIDTH,
-  SHIFTS_START,
+  settingsLayout,
+  settingsRows,
+  startingSettings,
 } from './settingsTables';
+import { asText, twoDigits } from './text';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
-const NAME_START = 16;
-const NAME_END = 30;
-
-function asText(text: unknown): string {
-  return typeof text === 'string' ? text : '';
-}
+const NAME_END = NAME_FIELD_START + NAME_FIELD_WIDTH;
 
 function field(text: string, start: number, width: number): string {
   return text.slice(start, start + width);
@@ -65,7 +68,7 @@ function indexOrUndefined(index: number): number | undefined {
   return index === -1 ? undefined : index;
 }
 
-export type DecodedReportChannels = ReportChannels & { receiveSathiSms: 0 | 1 | 2 };
+export type DecodedReportChannels = ReportChannels & { receiveSathiSms: SmsReportKind };
 
 /**
  * The report channels a reply's channel number says, off where its bits are missing: a sync shows
@@ -74,10 +77,14 @@ export type DecodedReportChannels = ReportChannels & { receiveSathiSms: 0 | 1 | 
 export function decodeReportChannels(c: number): DecodedReportChannels {
   const value = Number.isFinite(c) ? c : 0;
   const has = (bits: number) => (value & bits) === bits;
-  const smsKind = has(0x24) ? 0 : has(0x28) ? 1 : 2;
+  const smsKind: SmsReportKind = has(0x24)
+    ? SMS_REPORT.surface
+    : has(0x28)
+      ? SMS_REPORT.edge
+      : SMS_REPORT.none;
   return {
     receiveReportbyCall: has(0x11),
-    receiveReportbySms: smsKind !== 2,
+    receiveReportbySms: smsKind !== SMS_REPORT.none,
     receiveSathiSms: smsKind,
     receiveReportDetail: has(0x80),
   };
@@ -122,7 +129,7 @@ export function decodeUserReply(text: string): UserReply {
   const channels = hexField(s, 47, 2);
   const items = hexField(s, 49, 4);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     phone: PHONE_DIGITS.test(phoneDigits) ? `0${phoneDigits}` : '',
     permissions: selectedByBits(permissions, ModeratesAccess),
     reportChannels: decodeReportChannels(channels),
@@ -151,7 +158,7 @@ export function decodeZoneReply(text: string): ZoneReply {
   const contact = field(s, 36, 1);
   const chime = field(s, 37, 1);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     // Exact text: a lower-case "000c" is no type code.
     typeIndex: indexOrUndefined(zonesTypes.findIndex((t) => t.id === type)),
     contactIndex: indexOrUndefined(zoneContactModes.findIndex((o) => o.letter === contact)),
@@ -167,12 +174,20 @@ export function zoneValuesAfterSync(
   current: ZoneSettingsValues,
   reply: ZoneReply,
 ): ZoneSettingsValues {
-  return {
-    name: reply.name,
-    typeIndex: reply.typeIndex ?? current.typeIndex,
-    contactIndex: reply.contactIndex ?? current.contactIndex,
-    chimeIndex: reply.chimeIndex ?? current.chimeIndex,
-  };
+  return mergeDefined(current, reply);
+}
+
+/**
+ * A decoded reply over the page's values where a field it could not read keeps the page's
+ * choice (a per-item reply with a code that is in no table).
+ */
+export function mergeDefined<V extends object>(values: V, decoded: Partial<V>): V {
+  const next = { ...values };
+  for (const key of Object.keys(decoded) as (keyof V)[]) {
+    const value = decoded[key];
+    if (value !== undefined) next[key] = value as V[keyof V];
+  }
+  return next;
 }
 
 export type RemoteReply = {
@@ -196,7 +211,7 @@ export function decodeRemoteReply(text: string): RemoteReply {
   const days = hexField(s, 37, 2);
   const shifts = hexField(s, 39, 2);
   return {
-    name: readNameField(s.slice(NAME_START, NAME_END)),
+    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
     typeId: REMOTE_TYPE_IDS.includes(type) ? (type as RemoteModeId) : undefined,
     capabilities: selectedByBits(capabilities, remoteCapabilities),
     days: selectedByBits(days, daysOfWeek),
@@ -225,43 +240,24 @@ export function remoteValuesAfterSync(reply: RemoteReply): RemoteSettingsValues 
   };
 }
 
-const LIST_KEYS: readonly SettingsOptionKey[] = [
-  'sirenDuration',
-  'externalSirenDelay',
-  'chirp',
-  'pulseLength',
-  'relayMode',
-  'sirenSync',
-  'entryDelay',
-  'exitDelay',
-];
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function shiftTime(s: string, index: number): { h: string; m: string } {
-  const minutes = hexField(s, SHIFTS_START + SHIFT_FIELD_WIDTH * index, SHIFT_FIELD_WIDTH);
+function shiftTime(s: string, at: number): { h: string; m: string } {
+  const minutes = hexField(s, at, SHIFT_FIELD_WIDTH);
   // "&&&" is how a 00:00 boundary travels.
   const n = Number.isNaN(minutes) ? 0 : minutes;
   return { h: twoDigits(Math.floor(n / 60)), m: twoDigits(n % 60) };
 }
 
-function decodeShifts(s: string): ShiftTimes[] {
+/** Morning, evening and night, each a start and an end boundary, from `at` on. */
+function decodeShifts(s: string, at: number): ShiftTimes[] {
   return [0, 1, 2].map((i) => {
-    const start = shiftTime(s, 2 * i);
-    const end = shiftTime(s, 2 * i + 1);
+    const start = shiftTime(s, at + SHIFT_FIELD_WIDTH * 2 * i);
+    const end = shiftTime(s, at + SHIFT_FIELD_WIDTH * (2 * i + 1));
     return { startH: start.h, startM: start.m, endH: end.h, endM: end.m };
   });
 }
 
-function optionIndex(key: SettingsOptionKey, code: string): number | undefined {
-  return indexOrUndefined(settingsRow(key).options.findIndex((o) => o.code === code));
-}
-
-function rowField(s: string, key: SettingsOptionKey): string {
-  const row = settingsRow(key);
-  return s.slice(row.start, row.end + 1);
+function optionIndex(row: Readonly<SettingsRow>, code: string): number | undefined {
+  return indexOrUndefined(row.options.findIndex((o) => o.code === code));
 }
 
 function fullField(s: string, start: number, width: number): string | undefined {
@@ -274,57 +270,77 @@ function fullField(s: string, start: number, width: number): string | undefined 
  * characters are kept, so an untouched timer goes back as the device gave it. Minutes and seconds
  * beside readable hours are taken as the reply gives them.
  */
-function decodeRelayTimer(s: string): RelayTimer {
-  const hours = hexField(s, 53, 2);
+function decodeRelayTimer(s: string, at: number, width: number): RelayTimer {
+  const hours = hexField(s, at, 2);
   if (Number.isNaN(hours)) {
-    const received = fullField(s, 53, 6);
+    const received = fullField(s, at, width);
     return received === undefined ? {} : { received };
   }
   return {
     hour: String(hours),
-    minute: fullField(s, 55, 2),
-    second: fullField(s, 57, 2),
+    minute: fullField(s, at + 2, 2),
+    second: fullField(s, at + 4, 2),
   };
 }
 
 type DecodedFlags = { delay: boolean; bits?: string };
 
-function decodeFlags(s: string, options: SettingsOptionIndexes): DecodedFlags {
-  const flags = hexField(s, 64, 2);
+function decodeFlags(
+  s: string,
+  at: number,
+  width: number,
+  rows: readonly Readonly<SettingsRow>[],
+  options: SettingsOptionIndexes,
+): DecodedFlags {
+  const flags = hexField(s, at, width);
+  const set = (r: Readonly<SettingsRow>, code: string | null) => {
+    options[r.key as SettingsOptionKey] = code === null ? undefined : optionIndex(r, code);
+  };
   if (Number.isNaN(flags)) {
     // A field without digits ("&&") reads as roaming "not set", the rest unset and the delay off.
-    options.roaming = optionIndex('roaming', '00');
-    options.fourthKey = undefined;
-    options.daylightSaving = undefined;
+    rows.forEach((r) => set(r, r.key === 'roaming' ? '00' : null));
     return { delay: false };
   }
   const bits = hex2bin(flags.toString(16));
-  const part = (key: keyof typeof flagDigits) => optionIndex(key, bits.slice(...flagDigits[key]));
-  options.roaming = part('roaming');
-  options.fourthKey = part('fourthKey');
-  options.daylightSaving = part('daylightSaving');
+  rows.forEach((r) => set(r, bits.slice(...(r.bits ?? [0, 0]))));
   return { delay: bits[FOURTH_KEY_DELAY_DIGIT] === '1', bits };
 }
 
-/** The reply to "DSET": from position 16 on, laid out like the settings command. */
-export function decodeSettingsReply(text: string): SettingsValues {
+/**
+ * The reply to "DSET": from position 16 on, laid out like the settings command, each field where
+ * the settings rows place it. `rows` is the settings table; tests hand another one.
+ */
+export function decodeSettingsReply(
+  text: string,
+  rows: readonly Readonly<SettingsRow>[] = settingsRows,
+): SettingsValues {
   const s = asText(text);
-  // The name runs to the first ";" after its start, which may lie past position 29 when the name
-  // fills its field; the command then cuts it back to 14 with its warning.
-  const end = s.indexOf(';', NAME_START);
-  const name = end === -1 ? s.slice(NAME_START, NAME_END) : s.slice(NAME_START, end);
   const options: SettingsOptionIndexes = {};
-  LIST_KEYS.forEach((key) => {
-    options[key] = optionIndex(key, rowField(s, key));
+  const values: SettingsValues = { ...startingSettings, options, relayTimer: {} };
+  settingsLayout(rows).forEach((f) => {
+    switch (f.write) {
+      case 'name': {
+        // The name runs to the first ";" after its start, which may lie past its field when the
+        // name fills it; the command then cuts it back to 14 with its warning.
+        const end = s.indexOf(';', f.start);
+        values.name = end === -1 ? field(s, f.start, f.width) : s.slice(f.start, end);
+        return;
+      }
+      case 'shifts':
+        values.shifts = decodeShifts(s, f.start);
+        return;
+      case 'code':
+        options[f.row.key as SettingsOptionKey] = optionIndex(f.row, field(s, f.start, f.width));
+        return;
+      case 'relayTimer':
+        values.relayTimer = decodeRelayTimer(s, f.start, f.width);
+        return;
+      case 'flags': {
+        const flags = decodeFlags(s, f.start, f.width, f.rows, options);
+        values.fourthKeyDelay = flags.delay;
+        if (flags.bits !== undefined) values.receivedFlags = flags.bits;
+      }
+    }
   });
-  const flags = decodeFlags(s, options);
-  const values: SettingsValues = {
-    name,
-    shifts: decodeShifts(s),
-    options,
-    relayTimer: decodeRelayTimer(s),
-    fourthKeyDelay: flags.delay,
-  };
-  if (flags.bits !== undefined) values.receivedFlags = flags.bits;
   return values;
 }

@@ -2,6 +2,8 @@
  * The device settings page's vocabulary: its thirteen rows with their codes and positions, the
  * three daily shifts, and the number conversions of the settings command and reply.
  */
+import { commonTexts } from '@/texts';
+import { NAME_FIELD_START, NAME_FIELD_WIDTH } from './encoders';
 
 export type SettingsOption = { label: string; code: string };
 
@@ -21,6 +23,17 @@ export type SettingsOptionKey =
 
 export type SettingsRowKey = 'name' | 'relayTimer' | SettingsOptionKey;
 
+/**
+ * How a row's field is written into the command and read back from the reply: the name through
+ * `nameHandler`; the chosen option's code (or the unset text); the relay timer; or a part of the
+ * flags byte, which the flag rows share.
+ */
+export type SettingsWrite = 'name' | 'code' | 'relayTimer' | 'flag';
+
+/**
+ * One settings row: what the page shows and where and how the command carries it. This table is
+ * the command's layout: the builder and the decoder place every field by it.
+ */
 export type SettingsRow = {
   key: SettingsRowKey;
   title: string;
@@ -29,6 +42,11 @@ export type SettingsRow = {
   /** Where the field lies in the reply and in the command, both ends included. */
   start: number;
   end: number;
+  write: SettingsWrite;
+  /** Upper-cased with the frame; the name and the last two codes go as they are. */
+  upper: boolean;
+  /** A flag row's digits among the flags byte's eight (slice bounds, most significant first). */
+  bits?: readonly [number, number];
   /** What the command carries while nothing is chosen. */
   unset: string;
   /** A divider line follows the row. */
@@ -78,27 +96,38 @@ const delayOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
 ]);
 
 const onOffOptions: readonly Readonly<SettingsOption>[] = Object.freeze([
-  { label: 'فعال', code: '11' },
-  { label: 'غیر\u200cفعال', code: '10' },
+  { label: commonTexts.on, code: '11' },
+  { label: commonTexts.offJoined, code: '10' },
   { label: 'تنظیم نشده', code: '00' },
 ]);
 
 const FLAGS_START = 64;
 const FLAGS_END = 65;
 
-function row(r: SettingsRow): Readonly<SettingsRow> {
-  return Object.freeze({ ...r, options: Object.freeze(r.options.map((o) => Object.freeze(o))) });
+type RowEntry = Omit<SettingsRow, 'write' | 'upper'> &
+  Partial<Pick<SettingsRow, 'write' | 'upper'>>;
+
+/** A row of the table; by default a code from its list, upper-cased with the frame. */
+function row({ write = 'code', upper = true, ...r }: RowEntry): Readonly<SettingsRow> {
+  return Object.freeze({
+    ...r,
+    write,
+    upper,
+    options: Object.freeze(r.options.map((o) => Object.freeze(o))),
+  });
 }
 
 /** The thirteen rows, in the order the page shows them. */
 export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
   row({
     key: 'name',
-    title: 'نام دستگاه',
+    title: commonTexts.deviceName,
     options: [],
-    start: 16,
-    end: 29,
-    unset: '&'.repeat(14),
+    start: NAME_FIELD_START,
+    end: NAME_FIELD_START + NAME_FIELD_WIDTH - 1,
+    write: 'name',
+    upper: false,
+    unset: '&'.repeat(NAME_FIELD_WIDTH),
     divider: true,
   }),
   row({
@@ -165,6 +194,9 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     options: [],
     start: 53,
     end: 58,
+    write: 'relayTimer',
+    // The timer writes its own hours in capitals; six characters kept from a reply go as they came.
+    upper: false,
     unset: '000000',
     divider: false,
   }),
@@ -203,6 +235,8 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     ],
     start: FLAGS_START,
     end: FLAGS_END,
+    write: 'flag',
+    bits: [2, 5],
     unset: '000',
     divider: true,
   }),
@@ -212,6 +246,7 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     options: delayOptions,
     start: 66,
     end: 67,
+    upper: false,
     unset: '&&',
     divider: false,
   }),
@@ -221,6 +256,7 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     options: delayOptions,
     start: 68,
     end: 69,
+    upper: false,
     unset: '&&',
     divider: true,
   }),
@@ -230,6 +266,8 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     options: onOffOptions,
     start: FLAGS_START,
     end: FLAGS_END,
+    write: 'flag',
+    bits: [0, 2],
     unset: '00',
     divider: true,
   }),
@@ -239,6 +277,8 @@ export const settingsRows: readonly Readonly<SettingsRow>[] = Object.freeze([
     options: onOffOptions,
     start: FLAGS_START,
     end: FLAGS_END,
+    write: 'flag',
+    bits: [5, 7],
     unset: '00',
     divider: true,
   }),
@@ -254,23 +294,68 @@ export function settingsRow(key: SettingsRowKey): Readonly<SettingsRow> {
 /** The check box of the fourth-key dialog. */
 export const fourthKeyDelayTitle = 'عملکرد با تاخیر 2 ثانیه\u200cای';
 
-/**
- * Where each part sits among the flags byte's eight base-2 digits (slice bounds, most significant
- * digit first); the last digit is the fourth-key delay.
- */
-export const flagDigits: Readonly<
-  Record<'roaming' | 'fourthKey' | 'daylightSaving', readonly [number, number]>
-> = Object.freeze({
-  roaming: [0, 2] as const,
-  fourthKey: [2, 5] as const,
-  daylightSaving: [5, 7] as const,
-});
+/** The flags byte's last base-2 digit is the fourth-key delay; the flag rows hold the rest. */
 export const FOURTH_KEY_DELAY_DIGIT = 7;
 export const FLAG_BITS = 8;
 
 /** The shift boundaries in the command and the reply: six fields of three digits from here. */
 export const SHIFTS_START = 30;
 export const SHIFT_FIELD_WIDTH = 3;
+const SHIFT_COUNT = 6;
+
+/** Where the settings (after "PS", the code and the timestamp) begin in the command and reply. */
+export const SETTINGS_BODY_START = NAME_FIELD_START;
+
+/** One field of the settings command, in the order the command carries them. */
+export type SettingsField = { start: number; width: number; upper: boolean } & (
+  | { write: 'name' | 'code' | 'relayTimer'; row: Readonly<SettingsRow> }
+  | { write: 'flags'; rows: readonly Readonly<SettingsRow>[] }
+  | { write: 'shifts' }
+);
+
+/**
+ * The settings command's fields, from the rows (the flag rows sharing one byte) and the six shift
+ * boundaries of the shift rows, in the order of their positions. A table whose fields leave a gap
+ * or overlap is refused: every later field would be read at the wrong place.
+ */
+export function settingsLayout(rows: readonly Readonly<SettingsRow>[]): SettingsField[] {
+  const fields: SettingsField[] = [
+    { write: 'shifts', start: SHIFTS_START, width: SHIFT_COUNT * SHIFT_FIELD_WIDTH, upper: true },
+  ];
+  const flagRows = new Map<number, Readonly<SettingsRow>[]>();
+  rows.forEach((r) => {
+    if (r.write !== 'flag') {
+      fields.push({
+        write: r.write,
+        row: r,
+        start: r.start,
+        width: r.end - r.start + 1,
+        upper: r.upper,
+      });
+      return;
+    }
+    flagRows.set(r.start, [...(flagRows.get(r.start) ?? []), r]);
+  });
+  flagRows.forEach((group, start) => {
+    const width = group[0].end - start + 1;
+    if (group.some((r) => r.end !== group[0].end))
+      throw new RangeError('flag rows differ in width');
+    fields.push({ write: 'flags', rows: group, start, width, upper: group[0].upper });
+  });
+  fields.sort((a, b) => a.start - b.start);
+  let next = SETTINGS_BODY_START;
+  fields.forEach((f) => {
+    if (f.start !== next || f.width < 1) throw new RangeError(`settings field at ${f.start}`);
+    next = f.start + f.width;
+  });
+  return fields;
+}
+
+/** The width of the settings command its rows lay out. */
+export function settingsCommandWidth(rows: readonly Readonly<SettingsRow>[]): number {
+  const last = settingsLayout(rows).at(-1);
+  return last ? last.start + last.width : SETTINGS_BODY_START;
+}
 
 /** The three shifts as the page starts them; each title begins with a blank. */
 export const startingShifts: readonly Readonly<ShiftItem>[] = Object.freeze(

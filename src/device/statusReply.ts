@@ -6,8 +6,11 @@
 import { toJalaali } from 'jalaali-js';
 
 import { logError } from '@/log';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
 import type { RemoteListItem, ZoneKind } from './codeTables';
-import { remotesList, zonesList, zonesTypes } from './codeTables';
+import { remoteModeLabel, remotesList, SLOT_COUNTS, zonesList, zonesTypes } from './codeTables';
+import { asText, twoDigits } from './text';
 
 export type { RemoteListItem } from './codeTables';
 
@@ -26,26 +29,26 @@ export const statusPositions = {
   simCredit: 113,
 } as const;
 
-const MODERATOR_SLOTS = 4;
-const CONTACT_SLOTS = 16;
+const MODERATOR_SLOTS = SLOT_COUNTS.moderators;
+const CONTACT_SLOTS = SLOT_COUNTS.contacts;
 const ZONE_SLOT_WIDTH = 4;
-const REMOTE_SLOTS = 20;
+const REMOTE_SLOTS = SLOT_COUNTS.remotes;
 
 /** Shown when the stored status has never had a usable timestamp: 2021-03-20 20:00 UTC. */
 export const FALLBACK_SYNC_MS = 1616270400000;
 
-export const statusMessages = {
+export const statusTexts = {
   moderatorTitle: 'مدیر شماره',
   contactTitle: 'مخاطب شماره',
-  at: 'ساعت',
-} as const;
+  at: commonTexts.hour,
+} as const satisfies Texts;
 
 export type ArmedState = 'A' | 'S' | 'D';
 
 export const armedStateText: Readonly<Record<ArmedState, string>> = Object.freeze({
-  A: 'فعال',
-  S: 'نیمه\u200cفعال',
-  D: 'غیر\u200cفعال',
+  A: commonTexts.on,
+  S: commonTexts.halfOn,
+  D: commonTexts.offJoined,
 });
 
 export const simOperatorText: Readonly<Record<string, string>> = Object.freeze({
@@ -70,21 +73,13 @@ export type DecodedStatus = {
   simCardCharge?: number;
 };
 
-function asText(text: unknown): string {
-  return typeof text === 'string' ? text : '';
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** An instant as "jYYYY/jMM/jDD ساعت HH:mm" in the phone's local time, ASCII digits. */
 export function formatJalali(ms: number): string {
   const date = new Date(Number.isFinite(ms) ? ms : FALLBACK_SYNC_MS);
   const safe = Number.isNaN(date.getTime()) ? new Date(FALLBACK_SYNC_MS) : date;
   const { jy, jm, jd } = toJalaali(safe.getFullYear(), safe.getMonth() + 1, safe.getDate());
-  const day = `${String(jy).padStart(4, '0')}/${pad2(jm)}/${pad2(jd)}`;
-  return `${day} ${statusMessages.at} ${pad2(safe.getHours())}:${pad2(safe.getMinutes())}`;
+  const day = `${String(jy).padStart(4, '0')}/${twoDigits(jm)}/${twoDigits(jd)}`;
+  return `${day} ${statusTexts.at} ${twoDigits(safe.getHours())}:${twoDigits(safe.getMinutes())}`;
 }
 
 const HEX = /^[0-9A-Fa-f]+$/;
@@ -185,11 +180,11 @@ function listUsers(text: string, mode: UserMode, title: string): UserListItem[] 
 
 /** The moderators in slot order; empty slots ("U") are left out, so ids may have gaps. */
 export function moderatorsList(text: string): UserListItem[] {
-  return listUsers(text, 'M', statusMessages.moderatorTitle);
+  return listUsers(text, 'M', statusTexts.moderatorTitle);
 }
 
 export function contactsList(text: string): UserListItem[] {
-  return listUsers(text, 'U', statusMessages.contactTitle);
+  return listUsers(text, 'U', statusTexts.contactTitle);
 }
 
 /** The first empty slot of the moderator ("M") or contact ("U") table, if the text shows one. */
@@ -264,10 +259,10 @@ export function decodeZoneSlots(text: string): ZoneListItem[] {
 export type RemoteStatusInfo = { typeText: string; stateText: string; active: boolean };
 
 const CONTROL = 'ریموت کنترلی';
-const HELP = 'ریموت درخواست کمک';
-const RELAY = 'ریموت کنترل رله';
-const ON = 'فعال';
-const OFF = 'غیرفعال';
+const HELP = remoteModeLabel('S');
+const RELAY = remoteModeLabel('R');
+const ON = commonTexts.on;
+const OFF = commonTexts.off;
 
 /** The slot characters of listed remotes; any other character (an empty slot is "U") is not listed. */
 export const remoteStatusInfo: Readonly<Record<string, Readonly<RemoteStatusInfo>>> = Object.freeze(

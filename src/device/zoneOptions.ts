@@ -1,4 +1,5 @@
 /** The zone editor's two short option lists; the page keeps a choice as an index into them. */
+import { commonTexts } from '@/texts';
 
 export type ZoneLetterOption = { letter: string; label: string };
 
@@ -10,6 +11,6 @@ export const zoneContactModes: readonly Readonly<ZoneLetterOption>[] = Object.fr
 
 /** Door chime; "off" is the digit zero. */
 export const zoneChimeOptions: readonly Readonly<ZoneLetterOption>[] = Object.freeze([
-  Object.freeze({ letter: 'D', label: 'فعال' }),
-  Object.freeze({ letter: '0', label: 'غیرفعال' }),
+  Object.freeze({ letter: 'D', label: commonTexts.on }),
+  Object.freeze({ letter: '0', label: commonTexts.off }),
 ]);

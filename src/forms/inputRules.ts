@@ -5,6 +5,7 @@
  */
 import { p2e } from '@/device/encoders';
 import { isGsm7 } from '@/device/smsParts';
+import { formTexts } from './texts';
 import {
   nationalPhoneFault,
   PHONE_WIDTH,
@@ -16,26 +17,6 @@ import {
 export const PHONE_LENGTH = PHONE_WIDTH;
 export const CODE_LENGTH = SECURITY_CODE_WIDTH;
 export const NAME_LIMIT = 14;
-
-export const inputMessages = {
-  phoneRequired: 'فیلد شماره تلفن الزامی است',
-  phoneLength: 'شماره تلفن باید 11 رقم باشد',
-  /** The value editors' own wording of the same rule. */
-  phoneLengthEditor: 'شماره تلفن باید ۱۱ رقم باشد',
-  phoneDigits: 'شماره تلفن باید فقط رقم باشد و با 0 شروع شود',
-  codeRequired: 'فیلد کد امنیتی الزامی است',
-  codeLength: 'کد امنیتی باید 6 کاراکتر باشد',
-  codeCharacters: 'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
-  nameRequired: 'فیلد نام دستگاه الزامی است',
-  nameLength: 'نام دستگاه باید حداکثر 14 کاراکتر باشد',
-  nameCharacters:
-    'نام نمی‌تواند «;» یا «&» داشته باشد؛ دستگاه آن‌ها را نشانه‌ی پایان نام یا «بدون تغییر» می‌خواند',
-  /** Under a name field whose name is not in the GSM 7-bit alphabet. */
-  nameUnicode:
-    'نام با حروف فارسی یا نشانه‌های خاص پیامک را یونیکد می‌کند؛ برخی دستگاه‌ها آن را نمی‌خوانند',
-  numberDigits: 'فقط رقم وارد کنید',
-  pinLength: 'رمز باید ۴ تا ۶ رقم باشد',
-} as const;
 
 export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
 
@@ -66,12 +47,11 @@ export function phoneFieldText(previous: string, typed: string): string {
 /** `wording` picks how the length rule is told: the forms' text or the value editors' own. */
 export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): RuleResult {
   const value = normalizePhone(typed);
-  if (value.length === 0) return { ok: false, message: inputMessages.phoneRequired };
+  if (value.length === 0) return { ok: false, message: formTexts.phoneRequired };
   const fault = nationalPhoneFault(value);
-  if (fault === 'digits') return { ok: false, message: inputMessages.phoneDigits };
+  if (fault === 'digits') return { ok: false, message: formTexts.phoneDigits };
   if (fault === 'width') {
-    const message =
-      wording === 'editor' ? inputMessages.phoneLengthEditor : inputMessages.phoneLength;
+    const message = wording === 'editor' ? formTexts.phoneLengthEditor : formTexts.phoneLength;
     return { ok: false, message };
   }
   return { ok: true, value };
@@ -83,10 +63,10 @@ export function checkPhone(typed: string, wording: 'form' | 'editor' = 'form'): 
  */
 export function checkCode(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '');
-  if (value.length === 0) return { ok: false, message: inputMessages.codeRequired };
+  if (value.length === 0) return { ok: false, message: formTexts.codeRequired };
   const fault = securityCodeFault(value);
-  if (fault === 'characters') return { ok: false, message: inputMessages.codeCharacters };
-  if (fault === 'width') return { ok: false, message: inputMessages.codeLength };
+  if (fault === 'characters') return { ok: false, message: formTexts.codeCharacters };
+  if (fault === 'width') return { ok: false, message: formTexts.codeLength };
   return { ok: true, value };
 }
 
@@ -113,14 +93,14 @@ export function nameCharacters(typed: string): RuleResult {
     /[\u2018-\u201f\u2032\u2033]/g,
     (c) => TYPOGRAPHIC_QUOTES[c] ?? c,
   );
-  if (/[;&]/.test(value)) return { ok: false, message: inputMessages.nameCharacters };
+  if (/[;&]/.test(value)) return { ok: false, message: formTexts.nameCharacters };
   return { ok: true, value };
 }
 
 /** The lasting hint under a name field: a name outside the GSM 7-bit alphabet makes the SMS UCS-2. */
 export function nameHint(typed: string): string | undefined {
   const checked = nameCharacters(typed);
-  return checked.ok && !isGsm7(checked.value) ? inputMessages.nameUnicode : undefined;
+  return checked.ok && !isGsm7(checked.value) ? formTexts.nameUnicode : undefined;
 }
 
 /**
@@ -132,8 +112,8 @@ export function checkName(typed: string, limit = NAME_LIMIT, required = true): R
   const characters = nameCharacters(typed);
   if (!characters.ok) return characters;
   const value = characters.value.trim();
-  if (required && value.length === 0) return { ok: false, message: inputMessages.nameRequired };
-  if (value.length > limit) return { ok: false, message: inputMessages.nameLength };
+  if (required && value.length === 0) return { ok: false, message: formTexts.nameRequired };
+  if (value.length > limit) return { ok: false, message: formTexts.nameLength };
   return { ok: true, value };
 }
 
@@ -163,7 +143,7 @@ export function pinFieldText(typed: string): string {
 export function checkPin(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '');
   if (!/^[0-9]*$/.test(value) || value.length < PIN_MIN || value.length > PIN_MAX) {
-    return { ok: false, message: inputMessages.pinLength };
+    return { ok: false, message: formTexts.pinLength };
   }
   return { ok: true, value };
 }
@@ -171,7 +151,7 @@ export function checkPin(typed: string): RuleResult {
 /** A number typed as digits (a delay, a count); Persian digits count; empty is no value. */
 export function checkNumber(typed: string): RuleResult {
   const value = p2e(typeof typed === 'string' ? typed : '').trim();
-  if (!/^[0-9]*$/.test(value)) return { ok: false, message: inputMessages.numberDigits };
+  if (!/^[0-9]*$/.test(value)) return { ok: false, message: formTexts.numberDigits };
   return { ok: true, value };
 }
 

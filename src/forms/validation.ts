@@ -5,31 +5,20 @@
  */
 import * as yup from 'yup';
 
-import { CODE_LENGTH, NAME_LIMIT, PHONE_LENGTH, inputMessages } from './inputRules';
-
-export const validationMessages = {
-  phoneRequired: inputMessages.phoneRequired,
-  phoneLength: inputMessages.phoneLength,
-  codeRequired: inputMessages.codeRequired,
-  codeLength: inputMessages.codeLength,
-  zoneNameRequired: 'فیلد نام دستگاه الزامی است',
-  zoneNameLength: 'نام زون باید حداکثر 14 کاراکتر باشد',
-} as const;
+import { CODE_LENGTH, NAME_LIMIT, PHONE_LENGTH } from './inputRules';
+import { formTexts } from './texts';
 
 export const deviceValidationSchema = yup.object({
   device_phonenumber: yup
     .string()
-    .required(validationMessages.phoneRequired)
-    .length(PHONE_LENGTH, validationMessages.phoneLength),
+    .required(formTexts.phoneRequired)
+    .length(PHONE_LENGTH, formTexts.phoneLength),
   device_securitycode: yup
     .string()
-    .required(validationMessages.codeRequired)
-    .length(CODE_LENGTH, validationMessages.codeLength),
+    .required(formTexts.codeRequired)
+    .length(CODE_LENGTH, formTexts.codeLength),
 });
 
 export const zoneNameValidationSchema = yup.object({
-  name: yup
-    .string()
-    .required(validationMessages.zoneNameRequired)
-    .max(NAME_LIMIT, validationMessages.zoneNameLength),
+  name: yup.string().required(formTexts.nameRequired).max(NAME_LIMIT, formTexts.zoneNameLength),
 });

@@ -3,8 +3,8 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomDrawer } from '@/components/drawer/CustomDrawer';
-import { drawerMessages } from '@/components/drawer/messages';
+import { CustomDrawer } from '@/screens/shared/drawer/CustomDrawer';
+import { drawerTexts } from '@/screens/shared/drawer/texts';
 import { COLORS } from '@/theme';
 import { focusControl } from '@/platform/focus';
 import { Home } from '@/screens/home/Home';
@@ -44,7 +44,7 @@ export function DrawerStack() {
         // Over the home screen on every platform (iOS would otherwise push it aside).
         drawerType: 'front',
         // The library's own name for it is English.
-        overlayAccessibilityLabel: drawerMessages.closeDrawer,
+        overlayAccessibilityLabel: drawerTexts.closeDrawer,
         drawerStyle: {
           width: '80%',
           backgroundColor: COLORS.background,

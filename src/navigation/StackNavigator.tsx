@@ -18,6 +18,7 @@ import {
   EditModratePage,
   EditRemotePage,
   EditZonesPage,
+  HistoryPage,
   LockPinPage,
   Moderates,
   RemotesPage,
@@ -26,7 +27,6 @@ import {
   ZonesPage,
 } from './pages';
 import type { RootStackParamList } from './types';
-import { HistoryPage } from '@/screens/history/HistoryPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,6 +3,7 @@
  * holds one entry per page and back and forward move between them. An address carries only what
  * may be seen in it (a device's id, never its record: the record holds the security code).
  */
+import { commonTexts } from '@/texts';
 import type {
   DocumentTitleOptions,
   LinkingOptions,
@@ -179,14 +180,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const TITLES: Partial<Record<string, string>> = {
-  DeviceInfoPage: 'نام دستگاه',
+  DeviceInfoPage: commonTexts.deviceName,
   DeviceNumberPage: 'شماره و کد دستگاه',
   SubmitDevicePage: 'ثبت دستگاه',
   Home: 'صفحه اصلی',
-  DevicesPage: 'دستگاه\u200cها',
-  EditDevicePage: 'ویرایش دستگاه',
-  AppSettings: 'تنظیمات برنامه',
-  HistoryPage: 'تاریخچه',
+  DevicesPage: commonTexts.devices,
+  EditDevicePage: commonTexts.editDevice,
+  AppSettings: commonTexts.appSettings,
+  HistoryPage: commonTexts.history,
 };
 
 /** The browser tab names the page in front. */

@@ -13,3 +13,4 @@ export { SettingPage } from '@/screens/settings/SettingPage';
 export { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
 export { LockPinPage } from '@/screens/lock/LockPinPage';
 export { RestoreBackupPage } from '@/screens/backup/RestoreBackupPage';
+export { HistoryPage } from '@/screens/history/HistoryPage';

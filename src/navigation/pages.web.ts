@@ -58,3 +58,6 @@ export const LockPinPage = lazyPage(() =>
 export const RestoreBackupPage = lazyPage(() =>
   import('@/screens/backup/RestoreBackupPage').then((m) => m.RestoreBackupPage),
 );
+export const HistoryPage = lazyPage(() =>
+  import('@/screens/history/HistoryPage').then((m) => m.HistoryPage),
+);

@@ -1,6 +1,6 @@
-import { transportMessages } from './transportMessages';
+import { sendTexts } from './texts';
 
-type Reason = keyof typeof transportMessages.sendReasons;
+type Reason = keyof typeof sendTexts.sendReasons;
 
 /**
  * Every code the sender can fail with (the native module's own and those of Expo's module layer
@@ -40,5 +40,5 @@ const BY_WORDING: readonly { reason: Reason; pattern: RegExp }[] = [
 export function failureText(reason: string, code?: string): string {
   const byCode = code !== undefined ? REASON_BY_CODE[code] : undefined;
   const known = byCode ?? BY_WORDING.find((k) => k.pattern.test(reason))?.reason ?? 'generic';
-  return transportMessages.sendReasons[known];
+  return sendTexts.sendReasons[known];
 }

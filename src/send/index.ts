@@ -3,8 +3,16 @@ export {
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,
-  sendMessages,
+  sendToDevice,
   SILENT_BUTTONS,
 } from './sendCommand';
-export type { ReplyHandler, ReplyOutcome, SendOptions } from './sendCommand';
+export type {
+  BuildCommand,
+  NoDeviceText,
+  ReplyHandler,
+  ReplyOutcome,
+  SendOptions,
+  SendToDeviceOptions,
+} from './sendCommand';
+export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';

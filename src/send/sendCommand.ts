@@ -4,30 +4,19 @@
  * the progress of the hand-over, the waiting overlay, the sent notice and the paste sheet. The
  * command, its device and its reply handler stay bound together from the call to the reply.
  */
-import { useSyncExternalStore } from 'react';
-
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
-import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
+import { timestamp } from '@/device/timestamp';
+import type { ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
-import type { NameFieldKind } from '@/device/smsParts';
 import { nameFieldKind, smsParts } from '@/device/smsParts';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
-import type { Road, SimSlot, InboxMessage } from '@/platform/sms/types';
-import {
-  recordStatus,
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSmsIntervalId,
-  setTimestamp,
-  store,
-  recordHistory,
-  settleHistory,
-} from '@/store/operations';
+import type { InboxMessage, Road, SimSlot } from '@/platform/sms/types';
+import { recordHistory, recordStatus, settleHistory, store } from '@/store/operations';
 import { failureText } from './failureText';
 import type { CommandOutcome } from '@/history/entries';
 import { commandSubject } from '@/device/commandKind';
@@ -35,6 +24,17 @@ import { replySummary } from '@/history/summary';
 import { historyTexts } from '@/history/texts';
 import { sameSender } from '@/platform/sms/types';
 import { redact } from './redact';
+import type { PendingSend } from './sendState';
+import {
+  clearSendState,
+  getSendState,
+  isWaiting,
+  noteAwaited,
+  noteWaitTimer,
+  setSendState as setState,
+  setSentNotice,
+  setWaiting,
+} from './sendState';
 import {
   SendFailure,
   SendSms,
@@ -47,7 +47,7 @@ import {
   smsPermissionsGranted,
   smsPromptBlocked,
 } from './transport';
-import { transportMessages, translate } from './transportMessages';
+import { sendTexts } from './texts';
 
 /**
  * What the panel's answer was: its full status ("status" for the status query, "done" or
@@ -60,6 +60,9 @@ export type ReplyOutcome = 'status' | 'done' | 'failed' | 'item';
  * the send path has kept a full status for that device and told a refusal: a page only reads.
  */
 export type ReplyHandler = (reply: string, device: DeviceRecord, outcome: ReplyOutcome) => unknown;
+
+/** Which of the two "no device" texts a page says (see `sendTexts`). */
+export type NoDeviceText = 'noDevice' | 'addDeviceFirst';
 
 /** Which SIM dialog asks for the slot: the send dialog, or the home screen's plain one. */
 export type SimDialogKind = 'send' | 'sim';
@@ -88,88 +91,18 @@ export type SendOptions = {
   pasteReply?: boolean;
 };
 
-/** One command on its way, as the host shows it. */
-export type PendingSend = {
-  id: number;
-  command: Command;
-  deviceId: number;
-  phoneNumber: string;
-  /** The code the command carried: a per-item reply names its panel by it. */
-  securityCode: string;
-  options: SendOptions;
-  road: Road;
-  /** What the command awaits, read from its text; null for one that awaits nothing. */
-  awaited: AwaitedReply | null;
-  /** Its entry in the device's history, once it has left (or failed to). */
-  historyId?: number;
-};
-
-/** `explain`: the page that says why the SMS permissions are asked for, before they are. */
-export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
-
-export type SendState = {
-  phase: SendPhase;
-  pending: PendingSend | null;
-  /** The slot last chosen in a SIM dialog; kept while the app runs. */
-  slot: SimSlot;
-  /** Counts the paste sheet's openings, so each starts empty. */
-  pasteKey: number;
-  /** The device the last command that awaits no reply went to: the sent notice names it. */
-  sentTo: number | null;
-};
-
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
 
 export function offersSilent(button: string | undefined): boolean {
   return button !== undefined && SILENT_BUTTONS.includes(button);
 }
 
-export const sendMessages = {
-  noDevice: 'دستگاهی انتخاب نشده است',
-  tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
-  shorten: (field: string) => `«${field}» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید`,
-  nameFields: {
-    user: 'نام کاربر',
-    zone: 'نام زون',
-    remote: 'نام ریموت',
-    settings: 'نام دستگاه',
-  } satisfies Record<NameFieldKind, string>,
-  composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
-  noReply: 'پاسخی از دستگاه دریافت نشد',
-  codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
-  codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
-  numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
-  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
-  otherItem: 'این پاسخ مربوط به مورد دیگری است',
-  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
-  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
-} as const;
+export { getSendState, subscribeSendState, useSendState } from './sendState';
+export type { PendingSend, SendPhase, SendState } from './sendState';
 
-let state: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
 // The SIM dialog's silent choice, kept while the permission page stands.
 let explainedSilent = false;
-const listeners = new Set<() => void>();
 let nextId = 1;
-
-function setState(next: Partial<SendState>): void {
-  state = { ...state, ...next };
-  listeners.forEach((l) => l());
-}
-
-export function getSendState(): SendState {
-  return state;
-}
-
-export function subscribeSendState(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function useSendState(): SendState {
-  return useSyncExternalStore(subscribeSendState, getSendState, getSendState);
-}
 
 /** The record `id` as it is now; null once it has been deleted. */
 function currentRecord(id: number): DeviceRecord | null {
@@ -280,7 +213,7 @@ export function isAwaitedReply(message: InboxMessage): boolean {
   ) {
     return true;
   }
-  const pending = awaiting ?? (state.phase === 'paste' ? state.pending : null);
+  const pending = awaiting ?? (getSendState().phase === 'paste' ? getSendState().pending : null);
   if (!pending || !sameSender(pending.phoneNumber, message.address)) return false;
   return isTaken(verdictOn(pending, body.trim()));
 }
@@ -308,16 +241,16 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
     recordStatus(device.id, reply);
     if (awaited === 'item') {
       // A refused query: the status is kept, and the page has no settings to read.
-      showNotice({ type: 'warn', text1: sendMessages.queryRefused });
+      showNotice({ type: 'warn', text1: sendTexts.queryRefused });
       return;
     }
     // A carried-out status pasted for the status query says nothing of a change.
     if (awaited === 'outcome' && verdict.outcome === 'failed') {
-      showNotice({ type: 'warn', text1: transportMessages.settingsFailed });
+      showNotice({ type: 'warn', text1: sendTexts.settingsFailed });
     } else if (awaited === 'outcome' && verdict.outcome === 'done') {
       showNotice({
         type: 'success',
-        text1: transportMessages.replySaved,
+        text1: sendTexts.replySaved,
         position: 'bottom',
         visibilityTime: 5000,
       });
@@ -339,9 +272,9 @@ function roadOf(): Road {
 
 /** Why a stored record cannot be sent to: its code was lost, or it was saved before the rules. */
 function recordProblem(device: DeviceRecord): string | null {
-  if (device.device_securitycode === '') return sendMessages.codeMissing;
-  if (securityCodeFault(device.device_securitycode)) return sendMessages.codeInvalid;
-  if (nationalPhoneFault(device.device_phonenumber)) return sendMessages.numberInvalid;
+  if (device.device_securitycode === '') return sendTexts.codeMissing;
+  if (securityCodeFault(device.device_securitycode)) return sendTexts.codeInvalid;
+  if (nationalPhoneFault(device.device_phonenumber)) return sendTexts.numberInvalid;
   return null;
 }
 
@@ -352,10 +285,13 @@ function recordProblem(device: DeviceRecord): string | null {
  * opens on that record so that the value can be typed again. Call it before building a command:
  * the builders refuse such a record.
  */
-export function deviceToSend(given?: DeviceRecord | null): DeviceRecord | null {
+export function deviceToSend(
+  given?: DeviceRecord | null,
+  noDevice: NoDeviceText = 'noDevice',
+): DeviceRecord | null {
   const device = given === undefined ? store.getState().deviceReducer.selectedDevice : given;
   if (!device?.device_phonenumber) {
-    showNotice({ type: 'warn', text1: sendMessages.noDevice });
+    showNotice({ type: 'warn', text1: sendTexts[noDevice] });
     return null;
   }
   const problem = recordProblem(device);
@@ -367,34 +303,74 @@ export function deviceToSend(given?: DeviceRecord | null): DeviceRecord | null {
   return device;
 }
 
+/** What a page gives to build its command: the device layer's builder, given the timestamp. */
+export type BuildCommand = (device: DeviceRecord, ts: string) => Command;
+
+export type SendToDeviceOptions = SendOptions & {
+  /** What the user is told when there is no device; "no device selected" when absent. */
+  noDevice?: NoDeviceText;
+  /** The log's prefix when the command cannot be built. */
+  logPrefix?: string;
+  /** Why the page may not send to its device now (it was deleted or changed meanwhile). */
+  refusal?: string;
+};
+
 /**
- * Sends one command to a device. Nothing is sent when no device with a number is given or
- * selected: the user is told instead. A second command while one is being handed over is not
- * taken.
+ * The way a page sends to a device: checks the device once (the given one, or the selected one),
+ * builds the command with a fresh timestamp and sends it. Nothing is sent, and the user is told,
+ * when there is no device it can go to or the command cannot be built. A second command while one
+ * is being handed over is not taken. False when nothing was sent.
+ */
+export function sendToDevice(build: BuildCommand, options: SendToDeviceOptions): boolean {
+  const { noDevice, logPrefix, refusal, ...sendOptions } = options;
+  if (refusal) {
+    showNotice({ type: 'warn', text1: refusal });
+    return false;
+  }
+  if (getSendState().phase === 'sending') return false;
+  const device = deviceToSend(options.device, noDevice);
+  if (!device) return false;
+  let command: Command;
+  try {
+    command = build(device, timestamp());
+  } catch (error) {
+    logError(logPrefix ?? 'error in send message:', error);
+    showNotice({ type: 'error', text1: sendTexts.buildFailed });
+    return false;
+  }
+  return dispatch(command, device, sendOptions);
+}
+
+/**
+ * Sends one command already built. Nothing is sent when no device with a number is given or
+ * selected: the user is told instead. Pages use `sendToDevice`, which builds the command too.
  */
 export function sendCommand(command: Command, options: SendOptions): boolean {
-  if (state.phase === 'sending') return false;
+  if (getSendState().phase === 'sending') return false;
   const device = deviceToSend(options.device);
   if (!device) return false;
+  return dispatch(command, device, options);
+}
+
+function dispatch(command: Command, device: DeviceRecord, options: SendOptions): boolean {
   // A panel reads one message: a command the network would split is not sent at all.
   if (smsParts(command.text).parts > 1 || smsParts(command.composerText).parts > 1) {
     const kind = nameFieldKind(command.text);
     showNotice({
       type: 'warn',
-      text1: sendMessages.tooLong,
-      text2: kind ? sendMessages.shorten(sendMessages.nameFields[kind]) : undefined,
+      text1: sendTexts.tooLong,
+      text2: kind ? sendTexts.shorten(sendTexts.nameFields[kind]) : undefined,
     });
     return false;
   }
   if (command.nameCut) {
     showNotice({
       type: 'warn',
-      text1: transportMessages.nameTooLongTitle,
-      text2: transportMessages.nameTooLong,
+      text1: sendTexts.nameTooLongTitle,
+      text2: sendTexts.nameTooLong,
     });
   }
-  // Kept in the store too, for whoever shows what is awaited; the wait itself uses the command's.
-  if (options.awaitReply) setTimestamp(command.timestamp);
+  if (options.awaitReply) noteAwaited(command.timestamp);
   const pending: PendingSend = {
     id: nextId++,
     command,
@@ -419,7 +395,7 @@ function pastesReply(pending: PendingSend): boolean {
 
 /** The SIM dialog's close: nothing is sent and nothing changes. */
 export function closeSendDialog(): void {
-  if (state.phase === 'dialog') setState({ phase: 'idle', pending: null });
+  if (getSendState().phase === 'dialog') setState({ phase: 'idle', pending: null });
 }
 
 export function chooseSlot(slot: SimSlot): void {
@@ -428,8 +404,8 @@ export function chooseSlot(slot: SimSlot): void {
 
 /** The SIM dialog's "ارسال". */
 export async function confirmSend(choice: { silent: boolean }): Promise<void> {
-  const pending = state.pending;
-  if (state.phase !== 'dialog' || !pending) return;
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'dialog' || !pending) return;
   const silent = choice.silent && offersSilent(pending.options.button);
   if (pending.road === 'composer') {
     await viaComposer(pending, silent);
@@ -438,9 +414,9 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   // Taken at once, so a second press cannot send twice while the permissions are looked at; the
   // overlay comes at once too, before anything is answered.
   setState({ phase: 'sending', pending });
-  if (pending.options.awaitReply) setIsLoading(true);
+  if (pending.options.awaitReply) setWaiting(true);
   if (!(await smsPermissionsGranted())) {
-    setIsLoading(false);
+    setWaiting(false);
     if (smsPromptBlocked()) {
       // Refused for good: no prompt would come, so neither does the page; the composer takes
       // the send until the permissions are granted in the phone's settings.
@@ -452,14 +428,14 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
     setState({ phase: 'explain', pending });
     return;
   }
-  await viaRadio(pending, silent, state.slot);
+  await viaRadio(pending, silent, getSendState().slot);
 }
 
 /** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
 export async function continueAfterExplanation(): Promise<void> {
-  const pending = state.pending;
-  if (state.phase !== 'explain' || !pending) return;
-  await viaRadio(pending, explainedSilent, state.slot);
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'explain' || !pending) return;
+  await viaRadio(pending, explainedSilent, getSendState().slot);
 }
 
 /**
@@ -467,14 +443,14 @@ export async function continueAfterExplanation(): Promise<void> {
  * the next one shows the page again.
  */
 export async function composeInsteadOfAsking(): Promise<void> {
-  const pending = state.pending;
-  if (state.phase !== 'explain' || !pending) return;
+  const pending = getSendState().pending;
+  if (getSendState().phase !== 'explain' || !pending) return;
   await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
 }
 
 /** The permission page closed by the system's back: nothing is sent, nothing is asked. */
 export function closeExplanation(): void {
-  if (state.phase === 'explain') setState({ phase: 'idle', pending: null });
+  if (getSendState().phase === 'explain') setState({ phase: 'idle', pending: null });
 }
 
 /** The composer road: the text as built goes to the system's composer, the reply is pasted. */
@@ -485,12 +461,12 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   try {
     opened = await sendSMSiOS(pending.phoneNumber, text);
     if (!opened) {
-      showNotice({ type: 'warn', text1: transportMessages.smsNotSupported });
+      showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
       historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
     }
   } catch (error) {
     const told =
-      transportMessages.linkErrorPrefix +
+      sendTexts.linkErrorPrefix +
       redact(error instanceof Error ? error.message : String(error), [
         composerLink(pending.phoneNumber, text),
         text,
@@ -504,7 +480,7 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
     rememberControl(pending);
   }
   if (opened && pastesReply(pending)) {
-    setState({ phase: 'paste', pending, pasteKey: state.pasteKey + 1 });
+    setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
   } else {
     setState({ phase: 'idle', pending: null });
   }
@@ -516,7 +492,7 @@ let composerNoticeShown = false;
 async function composerInsteadOfRadio(pending: PendingSend, silent: boolean): Promise<void> {
   if (!composerNoticeShown) {
     composerNoticeShown = true;
-    showNotice({ type: 'warn', text1: sendMessages.composerFallback });
+    showNotice({ type: 'warn', text1: sendTexts.composerFallback });
   }
   await viaComposer({ ...pending, road: 'composer' }, silent);
 }
@@ -526,10 +502,10 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   const { command, options } = pending;
   setState({ phase: 'sending', pending });
   // The overlay comes at once, before the permission is answered.
-  if (options.awaitReply) setIsLoading(true);
+  if (options.awaitReply) setWaiting(true);
   if (!(await requestSmsPermission())) {
     // Refused: this send goes through the composer, and the next one asks again.
-    if (options.awaitReply) setIsLoading(false);
+    if (options.awaitReply) setWaiting(false);
     await composerInsteadOfRadio(pending, silent);
     return;
   }
@@ -540,12 +516,12 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     const reason = error instanceof SendFailure ? error.reason : String(error);
     const code = error instanceof SendFailure ? error.code : undefined;
     // A wait cannot be answered once the send has failed: the overlay goes with the notice.
-    setIsLoading(false);
+    setWaiting(false);
     const why = failureText(redact(reason, [text, command.composerText]), code);
     showNotice({
       type: 'warn',
-      text1: translate.error,
-      text2: `${translate.send_smg_err} ${why}`,
+      text1: sendTexts.errorTitle,
+      text2: `${sendTexts.sendFailed} ${why}`,
     });
     historyOfCommand(pending, 'direct', slot, 'failed', why);
     setState({ phase: 'idle', pending: null });
@@ -561,11 +537,11 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
       const { onSent } = options;
       runHandler(() => onSent(device, { silent }));
     }
-    if (options.confirmSent) setIsConfirmationDialog(true);
+    if (options.confirmSent) setSentNotice(true);
     return;
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
-  if (!store.getState().loadingReducer.isLoading) {
+  if (!isWaiting()) {
     settle(pending, 'cancelled');
     tellMayHaveRun(pending);
     return;
@@ -573,7 +549,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   awaiting = pending;
   let end: Awaited<ReturnType<typeof getMessage>>;
   try {
-    end = await getMessage(pending.phoneNumber, command.timestamp, setSmsIntervalId, (body) =>
+    end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer, (body) =>
       isTaken(verdictOn(pending, body)),
     );
   } finally {
@@ -584,14 +560,14 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     tellMayHaveRun(pending);
     return;
   }
-  setIsLoading(false);
+  setWaiting(false);
   if (end.kind === 'gaveUp') {
     settle(pending, 'noAnswer');
     // No answer is no refusal: a programming command may still have been carried out.
     showNotice({
       type: 'warn',
-      text1: sendMessages.noReply,
-      ...(pending.awaited?.kind === 'outcome' ? { text2: sendMessages.mayHaveRun } : {}),
+      text1: sendTexts.noReply,
+      ...(pending.awaited?.kind === 'outcome' ? { text2: sendTexts.mayHaveRun } : {}),
     });
     return;
   }
@@ -604,14 +580,14 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
  */
 function tellMayHaveRun(pending: PendingSend): void {
   if (pending.awaited?.kind === 'outcome') {
-    showNotice({ type: 'warn', text1: sendMessages.mayHaveRun });
+    showNotice({ type: 'warn', text1: sendTexts.mayHaveRun });
   }
 }
 
 /** The overlay's cancel: the wait ends and a later reply is not read. */
 export function cancelReplyWait(): void {
   cancelWait();
-  setIsLoading(false);
+  setWaiting(false);
 }
 
 /**
@@ -619,15 +595,15 @@ export function cancelReplyWait(): void {
  * the kind awaited is refused with a notice and the sheet stays open for another paste.
  */
 export function submitPaste(text: string): boolean {
-  const pending = state.pending;
+  const pending = getSendState().pending;
   const reply = typeof text === 'string' ? text.trim() : '';
   // Nothing pasted is no reply: the sheet stays for the paste.
-  if (state.phase !== 'paste' || !pending || !reply) return false;
+  if (getSendState().phase !== 'paste' || !pending || !reply) return false;
   const verdict = verdictOn(pending, reply);
   if (!isTaken(verdict)) {
     showNotice({
       type: 'warn',
-      text1: verdict.kind === 'otherItem' ? sendMessages.otherItem : sendMessages.notThisDevice,
+      text1: verdict.kind === 'otherItem' ? sendTexts.otherItem : sendTexts.notThisDevice,
     });
     return false;
   }
@@ -638,8 +614,8 @@ export function submitPaste(text: string): boolean {
 
 /** The paste sheet closed without a reply: a programming command may still have been carried out. */
 export function closePaste(): void {
-  if (state.phase !== 'paste') return;
-  const { pending } = state;
+  if (getSendState().phase !== 'paste') return;
+  const { pending } = getSendState();
   setState({ phase: 'idle', pending: null });
   if (pending) {
     settle(pending, 'noAnswer');
@@ -652,7 +628,7 @@ export function closePaste(): void {
  * send path for every programming command, so it is not told twice here.
  */
 export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
-  if (outcome === 'done') showNotice({ type: 'success', text1: transportMessages.settingsChanged });
+  if (outcome === 'done') showNotice({ type: 'success', text1: sendTexts.settingsChanged });
 }
 
 /** Forgets every pending send; for tests and a fresh start. */
@@ -663,7 +639,6 @@ export function resetSendState(): void {
   awaiting = null;
   recentlyTaken.length = 0;
   sentControls.length = 0;
-  state = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
   explainedSilent = false;
-  listeners.forEach((l) => l());
+  clearSendState();
 }

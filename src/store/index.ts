@@ -27,7 +27,7 @@ export {
 export { useAppSelector } from './hooks';
 export { useOpenedDevice } from './openedDevice';
 export type { OpenedDevice } from './openedDevice';
-export { storeMessages } from './messages';
+export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
 export { actions } from './actions';
 export type { KnownUser, KnownUserChange, TimerHandle } from './actions';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
 import { useAppSelector } from './hooks';
-import { storeMessages } from './messages';
+import { storeTexts } from './texts';
 import { store } from './operations';
 
 export type OpenedDevice = {
@@ -46,8 +46,8 @@ export function useOpenedDevice(): OpenedDevice {
   const devices = useAppSelector((state) => state.deviceReducer.devices);
   const now = opened ? (devices.find((d) => d.id === opened.id) ?? null) : null;
   let problem: string | undefined;
-  if (opened && !now) problem = storeMessages.deviceGone;
-  else if (opened && now && destinationChanged(opened, now)) problem = storeMessages.deviceChanged;
+  if (opened && !now) problem = storeTexts.deviceGone;
+  else if (opened && now && destinationChanged(opened, now)) problem = storeTexts.deviceChanged;
 
   const openedId = opened?.id;
   useEffect(() => {

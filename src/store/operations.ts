@@ -1,9 +1,9 @@
-// The app's single store and its operations, callable from anywhere. No React here: the device
-// layer imports this module.
+// The app's single store and its operations, callable from anywhere outside React (the send path
+// and the screens' handlers); the device layer never imports it (lint).
 import type { Notice } from '@/notices';
 import { showNotice } from '@/notices';
 import { bindOperations, createAppStore } from './createAppStore';
-import { storeMessages as m } from './messages';
+import { storeTexts as m } from './texts';
 import { watchOtherWindows } from './otherWindows';
 import { STORAGE_KEY } from './persistence';
 import type { SaveProblem } from './secureStorage';

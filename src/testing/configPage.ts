@@ -2,16 +2,11 @@
  * Driving a configuration page in a screen test: the front dialog, the buttons, the send through
  * the SIM dialog and what a setting row shows. Use with fake timers and the simulated panel.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
-/** Lets timers, and the promises they release, run. */
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { advance } from './panelClock';
 
 /** The front modal: the open dialog or sheet. */
 export function front() {
@@ -21,9 +16,18 @@ export function front() {
   return within(last);
 }
 
+/** Whether any dialog or sheet is open. */
+export const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible);
+
 /** Presses the button named `name` on the page and lets what it starts run. */
 export async function press(name: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
+  await advance();
+}
+
+/** Presses the control of the front dialog with that role and name. */
+export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: string) {
+  fireEvent.press(front().getByRole(role, { name }));
   await advance();
 }
 
@@ -31,7 +35,7 @@ export async function press(name: string): Promise<void> {
 export async function sendAndAwaitReply(): Promise<void> {
   // The dialog takes presses once it has stood for its settle time.
   await advance(SEND_DIALOG_SETTLE_MS);
-  fireEvent.press(front().getByRole('button', { name: 'ارسال' }));
+  await pressInFront('button', 'ارسال');
   await advance(5000);
 }
 
@@ -49,8 +53,7 @@ export function rowValue(title: string): string {
 export async function paste(text: string): Promise<void> {
   expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
   fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
-  fireEvent.press(front().getByRole('button', { name: 'ثبت' }));
-  await advance();
+  await pressInFront('button', 'ثبت');
 }
 
 /** The question a save asks before it reads an item never synced. */

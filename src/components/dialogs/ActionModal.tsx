@@ -7,7 +7,7 @@ import { Header } from '@/components/kit/Header';
 import { Text } from '@/components/kit/Text';
 import { ChoiceRow } from './ChoiceRow';
 import { DialogHeader } from './DialogHeader';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 import { ModalBox } from './ModalBox';
 import type { ActionEntry, ActionsRequest } from './requests';
 

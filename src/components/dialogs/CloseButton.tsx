@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 
 type Props = { onPress: () => void; size?: number; color?: string };
 

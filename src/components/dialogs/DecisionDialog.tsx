@@ -1,12 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
-import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
+import { OutlinedButton } from './OutlinedButton';
 import type { ModalBoxPosition } from './ModalBox';
 import { ModalBox } from './ModalBox';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 
 export type DecisionDialogProps = {
   isVisible: boolean;
@@ -44,26 +44,13 @@ export function DecisionDialog({
       <DialogHeader title={title} onClose={onClose} wholeTitle />
       {/* Laid out from the right: accept at the right, reject at the left. */}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={reject}
+        <OutlinedButton
+          label={reject}
           onPress={onClose}
-          style={[styles.button, styles.reject]}
-        >
-          <Text fontWeight="medium" style={styles.label}>
-            {reject}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accept}
-          onPress={onConfirm}
-          style={[styles.button, styles.accept]}
-        >
-          <Text fontWeight="medium" style={styles.label}>
-            {accept}
-          </Text>
-        </Pressable>
+          borderColor={COLORS.gray}
+          style={styles.button}
+        />
+        <OutlinedButton label={accept} onPress={onConfirm} style={styles.button} />
       </View>
     </ModalBox>
   );
@@ -78,15 +65,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 22,
   },
-  button: {
-    flex: 1,
-    height: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  accept: { borderColor: COLORS.primary },
-  reject: { borderColor: COLORS.gray },
-  label: { textAlign: 'center', fontSize: 15 },
+  button: { flex: 1 },
 });

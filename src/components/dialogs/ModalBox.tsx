@@ -13,7 +13,7 @@ import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { NoticeHost } from '@/components/NoticeHost';
 import { DIALOG_COLORS } from './dialogColors';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 import { useOpenSettled } from './useOpenSettled';
 
 export type ModalBoxPosition = 'center' | 'flex-end';

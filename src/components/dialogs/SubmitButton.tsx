@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Text } from '@/components/kit/Text';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 
 type Props = {
   onPress: () => void;

@@ -9,7 +9,7 @@ import { ModalBox } from './ModalBox';
 import type { TimeChoice, TimeRequest } from './requests';
 import { SubmitButton } from './SubmitButton';
 import { WheelPicker } from './WheelPicker';
-import { dialogTexts } from './messages';
+import { dialogTexts } from './texts';
 
 export type TimePickerProps = {
   visible: boolean;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
-import { KIT_TEXTS } from './messages';
+import { kitTexts } from './texts';
 
 type Props = { onPress: (event?: GestureResponderEvent) => void; style?: StyleProp<ViewStyle> };
 
@@ -11,7 +11,7 @@ export function BackButton({ onPress, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={KIT_TEXTS.back}
+      accessibilityLabel={kitTexts.back}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}

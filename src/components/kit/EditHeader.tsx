@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import { BackButton } from './BackButton';
-import { KIT_COLORS, KIT_TEXTS } from './messages';
+import { KIT_COLORS } from './kitColors';
+import { kitTexts } from './texts';
 import { TextComponent as Text } from './Text';
 import { useGoBack } from './useGoBack';
 
@@ -16,12 +17,12 @@ export function EditHeader({ title, syncFunc }: EditHeaderProps) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={KIT_TEXTS.sync}
+          accessibilityLabel={kitTexts.sync}
           onPress={syncFunc}
           style={({ pressed }) => [styles.sync, pressed && styles.pressed]}
         >
           <Text fontWeight="bold" style={styles.syncLabel}>
-            {KIT_TEXTS.sync}
+            {kitTexts.sync}
           </Text>
           <Glyph name="refresh-cw" size={15} color={COLORS.secondary} />
         </Pressable>

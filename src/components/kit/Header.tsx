@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { BackButton } from './BackButton';
-import { KIT_COLORS } from './messages';
+import { KIT_COLORS } from './kitColors';
 import { TextComponent as Text } from './Text';
 import { useGoBack } from './useGoBack';
 

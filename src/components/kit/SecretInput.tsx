@@ -5,7 +5,7 @@ import { COLORS } from '@/theme';
 import { Glyph } from '@/components/icons/Glyph';
 import type { InputComponentProps } from './Input';
 import { InputComponent, NO_TYPING_AIDS } from './Input';
-import { KIT_TEXTS } from './messages';
+import { kitTexts } from './texts';
 
 export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
   /** The toggle's label; "نمایش کد" unless given. */
@@ -16,11 +16,7 @@ export type SecretInputProps = Omit<InputComponentProps, 'secureTextEntry'> & {
  * A masked field (a security code) with a toggle that shows what was typed. Nothing offers to
  * complete, correct, spell-check or remember it.
  */
-export function SecretInput({
-  showLabel = KIT_TEXTS.showSecret,
-  style,
-  ...rest
-}: SecretInputProps) {
+export function SecretInput({ showLabel = kitTexts.showSecret, style, ...rest }: SecretInputProps) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>

@@ -20,7 +20,8 @@ import {
 } from '@/device/commands';
 import { applySilent } from '@/device/frames';
 import type { SettingsValues } from '@/device/settingsTables';
-import { startingSettings, startingShifts } from '@/device/settingsTables';
+import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
+import { decodeSettingsReply } from '@/device/itemReplies';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
@@ -473,5 +474,38 @@ describe('settings command', () => {
     ['an option index past its list', { options: { sirenDuration: 7 } }],
   ])('refuses %s', (_name, change) => {
     expect(() => settingsCommand(device, TS, { ...blank, ...change })).toThrow(RangeError);
+  });
+});
+
+describe('the settings rows lay out the command and the reply', () => {
+  const blank: SettingsValues = startingSettings;
+  const values: SettingsValues = { ...blank, options: { sirenDuration: 4, entryDelay: 0 } };
+  const moveRows = (moves: Partial<Record<string, number>>) =>
+    settingsRows.map((r) => {
+      const to = moves[r.key];
+      return to === undefined ? r : { ...r, start: to, end: to + r.end - r.start };
+    });
+
+  it('a row moved in the table moves in the sent text, and is read back from there', () => {
+    // The siren duration (48-49) and the entry delay (66-67) trade places.
+    const rows = moveRows({ sirenDuration: 66, entryDelay: 48 });
+    const usual = settingsCommand(device, TS, values).text;
+    const moved = settingsCommand(device, TS, values, rows).text;
+    expect([usual.slice(48, 50), usual.slice(66, 68)]).toEqual(['10', '0A']);
+    expect([moved.slice(48, 50), moved.slice(66, 68)]).toEqual(['0A', '10']);
+    expect(moved.slice(50, 66)).toBe(usual.slice(50, 66));
+    expect(decodeSettingsReply(moved, rows).options).toMatchObject(values.options);
+    expect(decodeSettingsReply(moved).options).toMatchObject({ sirenDuration: undefined });
+  });
+
+  it.each<[string, Partial<Record<string, number>>]>([
+    ['a row laid over another', { chirp: 50 }],
+    ['a row that leaves a gap', { exitDelay: 70 }],
+  ])('refuses a table with %s', (_name, moves) => {
+    const rows = moveRows(moves);
+    expect(() => settingsCommand(device, TS, values, rows)).toThrow(RangeError);
+    expect(() => decodeSettingsReply(settingsCommand(device, TS, values).text, rows)).toThrow(
+      RangeError,
+    );
   });
 });

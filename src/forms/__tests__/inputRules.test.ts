@@ -4,11 +4,11 @@ import {
   checkNumber,
   checkPhone,
   checkPin,
-  inputMessages as m,
   textRule,
   phoneFieldText,
   pinFieldText,
 } from '@/forms/inputRules';
+import { formTexts as m } from '@/forms/texts';
 
 describe('checkPhone', () => {
   it.each<[string, string, { ok: true; value: string } | { ok: false; message: string }]>([

@@ -5,9 +5,14 @@
 // the owner set and nothing else.
 import fc from 'fast-check';
 
-import type { ConfigSpec } from '@/components/config/types';
-import { markedByUser, OPENED, readFirstValues, readsFirst } from '@/components/config/provenance';
-import type { Provenance } from '@/components/config/provenance';
+import type { ConfigSpec } from '@/screens/shared/config/types';
+import {
+  markedByUser,
+  OPENED,
+  readFirstValues,
+  readsFirst,
+} from '@/screens/shared/config/provenance';
+import type { Provenance } from '@/screens/shared/config/provenance';
 import type { BitEntry } from '@/device/codeTables';
 import {
   bitValue,

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { DeviceRecord } from '@/device/types';
 import { removeDevice, setSelectedDevice, updateDevice } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance } from '@/screens/home/__tests__/homeHarness';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
@@ -21,7 +22,6 @@ import {
   pressInFront,
   sendAndAwaitReply,
   statusWith,
-  withPanelTimers,
 } from '@/screens/zones/__tests__/listHarness';
 
 jest.mock('@/platform/sms', () =>
@@ -29,7 +29,7 @@ jest.mock('@/platform/sms', () =>
 );
 
 const { network } = mockedSms();
-withPanelTimers(network);
+withPanelClock(network);
 
 const GONE = 'دستگاهی که این صفحه برای آن باز شده بود حذف شد؛ چیزی ارسال نمی\u200cشود';
 const CHANGED =

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Header } from '@/components';
 import type { RootScreenProps } from '@/navigation/types';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { appSettingsMessages as m } from './messages';
 import { APP_SETTINGS_SECTIONS } from './sections';
 

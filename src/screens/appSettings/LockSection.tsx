@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components';
-import { SettingRow } from '@/components/config/SettingRow';
+import { SettingRow } from '@/screens/shared/config/SettingRow';
 import { useDialogs } from '@/components/dialogs';
 import { describeError, logError } from '@/log';
 import type { RootStackParamList } from '@/navigation/types';

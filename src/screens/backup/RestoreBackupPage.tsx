@@ -14,7 +14,7 @@ import { showNotice } from '@/notices';
 import { files } from '@/platform/files';
 import { useAppSelector } from '@/store';
 import { PageButton } from '@/screens/onboarding/PageButton';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { importDevices } from './backupFlow';
 import { BACKUP_IMPORT_ERROR, backupScreenMessages as m } from './messages';

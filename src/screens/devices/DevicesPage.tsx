@@ -11,8 +11,8 @@ import type { DeviceRecord } from '@/device/types';
 import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { removeDevice, selectDevice, useAppSelector } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
-import { devicesMessages as m } from './messages';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { devicesTexts as m } from './texts';
 
 /** The row's action sheet: all plain rows; a device record has no title, so no heading. */
 const ACTIONS = [
@@ -39,16 +39,16 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
     setHighlighted(highlightFor(selectedDevice, highlighted));
   }
 
-  const SelectDevice = (record: DeviceRecord) => {
+  const selectRecord = (record: DeviceRecord) => {
     setHighlighted(record.id);
     selectDevice(record.id);
   };
 
-  const GoToEdit = (record: DeviceRecord) => {
+  const goToEdit = (record: DeviceRecord) => {
     navigation.navigate('EditDevicePage', { item: record });
   };
 
-  const DeleteDivice = (record: DeviceRecord) => {
+  const deleteDevice = (record: DeviceRecord) => {
     const first = removeDevice(record.id);
     if (!first) {
       resetStack(navigation, 'FirstPage');
@@ -61,9 +61,9 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   const openActions = async (device: DeviceRecord) => {
     const record = { ...device };
     const entry = await dialogs.actions({ entries: ACTIONS });
-    if (entry?.id === '2') SelectDevice(record);
-    if (entry?.id === '3') GoToEdit(record);
-    if (entry?.id === '4' && (await dialogs.confirm())) DeleteDivice(record);
+    if (entry?.id === '2') selectRecord(record);
+    if (entry?.id === '3') goToEdit(record);
+    if (entry?.id === '4' && (await dialogs.confirm())) deleteDevice(record);
   };
 
   return (

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomBtn, Header, Text } from '@/components';
-import { MASKED_CODE, SettingRow } from '@/components/config';
+import { MASKED_CODE, SettingRow } from '@/screens/shared/config';
 import { useDialogs } from '@/components/dialogs';
 import type { TextMode } from '@/components/dialogs';
 import type { RootScreenProps } from '@/navigation/types';
 import { updateDevice } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
-import { devicesMessages as m } from './messages';
+import { devicesTexts as m } from './texts';
 
 /**
  * Changes a stored record: name, SIM number, security code and place icon. Nothing is sent. Each

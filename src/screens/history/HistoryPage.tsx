@@ -9,7 +9,7 @@ import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
 import { historyTexts as t, outcomeText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 

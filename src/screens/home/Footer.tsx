@@ -10,7 +10,7 @@ import { focusControl } from '@/platform/focus';
 import { COLORS } from '@/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { homeMessages as m } from './messages';
+import { homeTexts as m } from './texts';
 
 export const FOOTER_HEIGHT = 70;
 

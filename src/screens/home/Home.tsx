@@ -17,15 +17,14 @@ import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { statusAfterControl } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { HomeScreenProps } from '@/navigation/types';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
-import { buttonTexts, homeMessages as m } from './messages';
+import { homeTexts as m } from './texts';
 import { ReleModal } from './ReleModal';
 import { StatusHeader } from './StatusHeader';
 
@@ -82,10 +81,7 @@ const BUTTONS: readonly HomeButton[] = [
  * to follows it (whichever device is selected by then), and the sent notice opens.
  */
 function sendControl(button: ControlButton, title: string): void {
-  const device = deviceToSend();
-  if (!device) return;
-  sendCommand(controlCommand(device, timestamp(), button), {
-    device,
+  sendToDevice((device, ts) => controlCommand(device, ts, button), {
     title,
     awaitReply: false,
     // Every relay is offered as the relay button: no silent variant.
@@ -99,9 +95,7 @@ function sendControl(button: ControlButton, title: string): void {
 
 /** The status query: the send path keeps its reply as the device's stored status. */
 function syncStatus(): void {
-  const device = deviceToSend();
-  if (!device) return;
-  sendCommand(statusQuery(device, timestamp()), { device, awaitReply: true, dialog: 'sim' });
+  sendToDevice(statusQuery, { awaitReply: true, dialog: 'sim' });
 }
 
 /**
@@ -113,7 +107,7 @@ export function Home({ navigation }: HomeScreenProps) {
   const scale = useScreenFactor();
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
 
-  const [releOpen, setReleOpen] = useState(false);
+  const [relayOpen, setRelayOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [picture, setPicture] = useState({ width: 0, height: 0 });
@@ -137,14 +131,14 @@ export function Home({ navigation }: HomeScreenProps) {
     return () => subscription.remove();
   }, [navigation]);
 
-  const onReleSelect = (relay: number) => {
-    setReleOpen(false);
-    sendControl(relayButton(relay), buttonTexts.R1.actionTitle);
+  const onRelaySelect = (relay: number) => {
+    setRelayOpen(false);
+    sendControl(relayButton(relay), m.buttons.R1.actionTitle);
   };
 
   const onButton = (button: ControlButton) => {
-    if (button === 'R1') setReleOpen(true);
-    else sendControl(button, buttonTexts[button as keyof typeof buttonTexts].actionTitle);
+    if (button === 'R1') setRelayOpen(true);
+    else sendControl(button, m.buttons[button as keyof typeof m.buttons].actionTitle);
   };
 
   const onPictureLayout = (event: LayoutChangeEvent) => {
@@ -170,7 +164,7 @@ export function Home({ navigation }: HomeScreenProps) {
             <HomeBtn
               key={button.btnType}
               btnType={button.btnType}
-              label={buttonTexts[button.btnType as keyof typeof buttonTexts].label}
+              label={m.buttons[button.btnType as keyof typeof m.buttons].label}
               Picture={button.Picture}
               place={button.place}
               size={Math.round(button.size * scale)}
@@ -183,10 +177,9 @@ export function Home({ navigation }: HomeScreenProps) {
       </View>
 
       <ReleModal
-        isOpen={releOpen}
-        releNumber={0}
-        onClose={() => setReleOpen(false)}
-        onReleSelect={onReleSelect}
+        isOpen={relayOpen}
+        onClose={() => setRelayOpen(false)}
+        onRelaySelect={onRelaySelect}
       />
       <DecisionDialog
         isVisible={exitOpen}

@@ -6,7 +6,7 @@ import type { PictureProps } from '@/assets/images';
 import type { ControlButton } from '@/device/commands';
 import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
-import { homeMessages } from './messages';
+import { sendTexts } from '@/send';
 
 /** What a control command asks of the stored status: an armed state, the chime, or nothing. */
 export type ControlKind = 'dingdong' | 'rele' | 'power';
@@ -44,7 +44,7 @@ export function HomeBtn({
 }: HomeBtnProps) {
   const press = () => {
     if (!select_device?.device_phonenumber) {
-      showNotice({ type: 'warn', text1: homeMessages.noDevice });
+      showNotice({ type: 'warn', text1: sendTexts.noDevice });
       return;
     }
     onPress(btnType);

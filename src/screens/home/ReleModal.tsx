@@ -6,21 +6,22 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { useResetOnOpen } from '@/components/dialogs/useResetOnOpen';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import { homeMessages as m } from './messages';
+import { homeTexts as m } from './texts';
 
 export const RELAY_NUMBERS = [1, 2, 3, 4, 5] as const;
 
 export type ReleModalProps = {
   isOpen: boolean;
-  /** The relay ticked on opening; 0 ticks none. */
-  releNumber: number;
   onClose: () => void;
-  onReleSelect: (relay: number) => void;
+  onRelaySelect: (relay: number) => void;
 };
 
-/** The relay picker: five boxes that act as one choice, and a confirm that needs a tick. */
-export function ReleModal({ isOpen, releNumber, onClose, onReleSelect }: ReleModalProps) {
-  const [ticked, setTicked] = useResetOnOpen(isOpen, () => releNumber);
+/**
+ * The relay picker: five boxes that act as one choice, and a confirm that needs a tick. It opens
+ * with none ticked (0).
+ */
+export function ReleModal({ isOpen, onClose, onRelaySelect }: ReleModalProps) {
+  const [ticked, setTicked] = useResetOnOpen(isOpen, () => 0);
   const chosen = RELAY_NUMBERS.includes(ticked as (typeof RELAY_NUMBERS)[number]);
 
   return (
@@ -43,7 +44,7 @@ export function ReleModal({ isOpen, releNumber, onClose, onReleSelect }: ReleMod
         accessibilityLabel={m.confirm}
         accessibilityState={{ disabled: !chosen }}
         disabled={!chosen}
-        onPress={() => onReleSelect(ticked)}
+        onPress={() => onRelaySelect(ticked)}
         style={[styles.confirm, { borderColor: chosen ? COLORS.primary : COLORS.gray }]}
       >
         <Text

@@ -5,7 +5,7 @@ import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
 import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
-import { HOME_COLORS } from './messages';
+import { HOME_COLORS } from './homeColors';
 
 export type StatusBoxProps = {
   title: string;

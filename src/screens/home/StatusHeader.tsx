@@ -29,7 +29,9 @@ import {
   operatorColor,
   simCardHandler,
 } from './indicators';
-import { HOME_COLORS, homeMessages as m } from './messages';
+import { sendTexts } from '@/send';
+import { HOME_COLORS } from './homeColors';
+import { homeTexts as m } from './texts';
 import { StatusBox } from './StatusBox';
 
 /** What the header shows before it has decoded anything. */
@@ -103,7 +105,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
   useEffect(() => {
     if (!device?.device_phonenumber) {
-      showNotice({ type: 'warn', text1: m.noDevice });
+      showNotice({ type: 'warn', text1: sendTexts.noDevice });
       return undefined;
     }
     const text = device.lastMessage;
@@ -160,7 +162,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 
   const editDevice = () => {
     if (!device) {
-      showNotice({ type: 'warn', text1: m.noDevice });
+      showNotice({ type: 'warn', text1: sendTexts.noDevice });
       return;
     }
     // Collapsed first: the back button of the page in front must not be spent collapsing it.

@@ -4,7 +4,8 @@
  */
 import { COLORS } from '@/theme';
 import { simOperatorText } from '@/device/statusReply';
-import { HOME_COLORS, homeMessages as m } from './messages';
+import { HOME_COLORS } from './homeColors';
+import { homeTexts as m } from './texts';
 
 export type IndicatorLook = {
   text: string;

@@ -9,7 +9,7 @@ import { showNotice } from '@/notices';
 import { appLock } from '@/security/appLock';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/screens/onboarding/PageButton';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { lockMessages as m } from './messages';
 import { PinField } from './PinField';
 import { useLockWait } from './useLockWait';

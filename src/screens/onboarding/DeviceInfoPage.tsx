@@ -9,9 +9,9 @@ import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
 import { FormButtons } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from './SignBoxes';
-import { onboardingMessages as m } from './messages';
+import { onboardingTexts as m } from './texts';
 
 /** Lets the keyboard go down before the next page slides in. */
 const NEXT_PAGE_DELAY = 100;

@@ -12,9 +12,9 @@ import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
 import { addDevice, whenSaved } from '@/store';
 import { FormButtons } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { newDeviceFields } from './addDevice';
-import { ADD_DEVICE_ERROR, onboardingMessages as m } from './messages';
+import { ADD_DEVICE_ERROR, onboardingTexts as m } from './texts';
 
 type Values = { device_phonenumber: string; device_securitycode: string };
 

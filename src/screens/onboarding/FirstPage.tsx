@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LogoPicture } from '@/assets/images';
 import type { RootScreenProps } from '@/navigation/types';
 import { PageButton } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
-import { onboardingMessages as m } from './messages';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { onboardingTexts as m } from './texts';
 
 const LOGO_HEIGHT = 200;
 

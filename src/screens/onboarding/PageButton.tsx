@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { COLORS } from '@/theme';
-import { onboardingMessages as m } from './messages';
+import { onboardingTexts as m } from './texts';
 
 type PageButtonProps = {
   label: string;

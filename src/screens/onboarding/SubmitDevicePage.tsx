@@ -8,8 +8,8 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { LockOffer } from '@/screens/lock/LockOffer';
 import { PageButton } from './PageButton';
-import { ScreenFrame } from './ScreenFrame';
-import { onboardingMessages as m } from './messages';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { onboardingTexts as m } from './texts';
 
 /**
  * The end of registration. Entering the app replaces the whole stack, so back leaves the app. A

@@ -1,11 +1,11 @@
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, itemTitle, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
 import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
 import type { RemoteSettingsValues } from '@/device/commands';
 import type { RootScreenProps } from '@/navigation/types';
-import { remoteMessages as m } from './messages';
+import { remoteTexts as m } from './texts';
 import { remoteEditorSpec } from './remoteEditor';
 
 type TypeEntry = ActionEntry & { kind: 'radio'; value: RemoteModeId };

@@ -7,14 +7,12 @@ import type { ItemAction } from '@/device/commands';
 import { remoteStateCommand } from '@/device/commands';
 import type { RemoteListItem } from '@/device/statusReply';
 import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { showNotice } from '@/notices';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
-import { ListRow } from '@/screens/zones/ListRow';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
-import { remoteMessages as m } from './messages';
+import { ListRow } from '@/screens/shared/ListRow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { remoteTexts as m } from './texts';
 
 type SheetEntry = ActionEntry & { value: ItemAction | 'E' };
 
@@ -34,15 +32,10 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const remotes = listedRemotes(decodeRemoteSlots(status));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (problem) {
-      showNotice({ type: 'warn', text1: problem });
-      return;
-    }
-    if (!device || !deviceToSend(device)) return;
     // The panel answers with its whole status, which the send path keeps: the rows follow it.
-    sendCommand(remoteStateCommand(device, timestamp(), remote.id, action), {
+    sendToDevice((d, ts) => remoteStateCommand(d, ts, remote.id, action), {
       device,
+      refusal: problem,
       awaitReply: true,
     });
   };

@@ -1,5 +1,5 @@
-import { layUserEdits } from '@/components/config/provenance';
-import type { ConfigSpec } from '@/components/config/types';
+import { layUserEdits } from '@/screens/shared/config/provenance';
+import type { ConfigSpec } from '@/screens/shared/config/types';
 import type { RemoteSettingsValues } from '@/device/commands';
 import { remoteQuery, remoteSettingsCommand } from '@/device/commands';
 import { decodeRemoteReply, remoteValuesAfterSync } from '@/device/itemReplies';

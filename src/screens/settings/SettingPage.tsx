@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import { ConfigPage, useConfigPage } from '@/screens/shared/config';
 import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
 import {
   fourthKeyDelayTitle,
@@ -10,7 +10,7 @@ import {
   withShiftTimes,
 } from '@/device/settingsTables';
 import { handleSystemMessageStatus } from '@/send';
-import { settingsTexts as t } from './messages';
+import { settingsTexts as t } from './texts';
 import { ShiftModal } from './ShiftModal';
 import type { ShiftSubmit } from './ShiftModal';
 import { ShiftRowItem } from './ShiftRowItem';

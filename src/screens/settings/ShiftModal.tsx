@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogHeader, ModalBox, WheelPicker } from '@/components/dialogs';
 import { SubmitButton } from '@/components/dialogs/SubmitButton';
-import { dialogTexts } from '@/components/dialogs/messages';
+import { dialogTexts } from '@/components/dialogs/texts';
 import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
 import { hours24, min_sec } from '@/device/codeTables';
 import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
-import { settingsTexts as t } from './messages';
+import { settingsTexts as t } from './texts';
 
 export type ShiftSubmit = { id: ShiftItem['id']; shiftTime: ShiftTimes };
 

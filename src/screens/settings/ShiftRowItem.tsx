@@ -1,4 +1,4 @@
-import { SettingRow } from '@/components/config';
+import { SettingRow } from '@/screens/shared/config';
 import type { ShiftItem } from '@/device/settingsTables';
 
 export type ShiftRowItemProps = { item: ShiftItem; onPress: (item: ShiftItem) => void };

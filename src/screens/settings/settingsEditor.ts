@@ -1,4 +1,4 @@
-import type { ConfigSpec } from '@/components/config/types';
+import type { ConfigSpec } from '@/screens/shared/config/types';
 import { settingsCommand, settingsQuery } from '@/device/commands';
 import { decodeSettingsReply } from '@/device/itemReplies';
 import type { SettingsForm } from '@/device/settingsTables';

@@ -9,7 +9,7 @@ import { TextComponent as Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import type { RootState } from '@/store';
-import { splashMessages as m } from './messages';
+import { commonTexts } from '@/texts';
 
 /** How long the splash shows before the first page is chosen. */
 export const SPLASH_DURATION_MS = 2200;
@@ -26,12 +26,12 @@ export function SplashPage() {
 
   useEffect(() => {
     // The restore gate above has finished, so this reads the restored list.
-    const Check = () =>
+    const check = () =>
       setState({
         showSplash: false,
         hasDevice: store.getState().deviceReducer.devices.length > 0,
       });
-    const timer = setTimeout(Check, SPLASH_DURATION_MS);
+    const timer = setTimeout(check, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [store]);
 
@@ -53,7 +53,7 @@ export function Splash() {
       {/* Where the system draws its bar over the app, the bar's colour is painted here. */}
       <View style={[styles.statusStrip, { height: top }]} />
       <Text fontWeight="medium" style={[styles.version, { bottom: bottom + 32 }]}>
-        {m.versionPrefix + APP_VERSION}
+        {commonTexts.versionPrefix + APP_VERSION}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useConfigPage } from '@/components/config';
+import { useConfigPage } from '@/screens/shared/config';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { statusQuery, userSettingsCommand } from '@/device/commands';
@@ -10,7 +10,7 @@ import { showNotice } from '@/notices';
 import type { ReplyHandler } from '@/send';
 import { useAppSelector } from '@/store';
 import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
 

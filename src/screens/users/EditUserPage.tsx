@@ -1,4 +1,4 @@
-import { itemTitle, useConfigPage } from '@/components/config';
+import { itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
@@ -10,7 +10,7 @@ import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
 import { useAppSelector } from '@/store';
 import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUsers';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 import { UserFormPage } from './UserFormPage';
 import { userEditorSpec } from './userEditor';
 

@@ -4,7 +4,7 @@ import { DialogHeader, ModalBox } from '@/components/dialogs';
 import { SubmitButton } from '@/components/dialogs/SubmitButton';
 import { useResetOnOpen } from '@/components/dialogs/useResetOnOpen';
 import type { DecodedReportChannels } from '@/device/itemReplies';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 import { MyCheckBox } from './MyCheckBox';
 import type { ReportChannelControl } from './reportChannelRules';
 import { isTicked, tapControl } from './reportChannelRules';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import type { ConfigPageState, RowSpec } from '@/components/config';
-import { ConfigPage } from '@/components/config';
+import type { ConfigPageState, RowSpec } from '@/screens/shared/config';
+import { ConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
 import type { BitEntry } from '@/device/codeTables';
 import { ModeratesAccess } from '@/device/codeTables';
 import type { UserForm } from '@/device/userForm';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 import { TypeOfReportModal } from './TypeOfReportModal';
 
 export type UserFormPageProps = {

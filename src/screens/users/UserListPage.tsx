@@ -7,8 +7,6 @@ import { Header, Text } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
-import { spokenName } from '@/components/kit/spokenName';
-import { WordGap } from '@/components/kit/WordGap';
 import type { ItemAction, UserKind } from '@/device/commands';
 import { userStateCommand } from '@/device/commands';
 import type { UserListItem } from '@/device/statusReply';
@@ -18,15 +16,14 @@ import {
   moderatorsHaveRoom,
   moderatorsList,
 } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
-import { logError } from '@/log';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { deviceToSend, sendCommand, sendMessages } from '@/send';
+import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
+import { ListRow } from '@/screens/shared/ListRow';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -87,26 +84,14 @@ function UserListPage({ table }: { table: UserTable }) {
   const items = useMemo(() => table.list(status), [table, status]);
   const dialogs = useDialogs();
 
-  const ChangeActivity = (item: UserListItem, action: ItemAction) => {
-    if (!device) {
-      showNotice({ type: 'warn', text1: sendMessages.noDevice });
-      return;
-    }
-    if (problem) {
-      showNotice({ type: 'warn', text1: problem });
-      return;
-    }
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (!deviceToSend(device)) return;
-    try {
-      // The reply is the device's full status, which the send path keeps: the list follows it.
-      sendCommand(userStateCommand(device, timestamp(), table.kind, item.id, action), {
-        device,
-        awaitReply: true,
-      });
-    } catch (error) {
-      logError(table.logPrefix, error);
-    }
+  const changeActivity = (item: UserListItem, action: ItemAction) => {
+    // The reply is the device's full status, which the send path keeps: the list follows it.
+    sendToDevice((d, ts) => userStateCommand(d, ts, table.kind, item.id, action), {
+      device,
+      refusal: problem,
+      awaitReply: true,
+      logPrefix: table.logPrefix,
+    });
   };
 
   const openActions = async (item: UserListItem) => {
@@ -116,9 +101,9 @@ function UserListPage({ table }: { table: UserTable }) {
       selected: item.status,
     });
     if (!entry) return;
-    if (entry.kind === 'radio') ChangeActivity(item, entry.value);
+    if (entry.kind === 'radio') changeActivity(item, entry.value);
     else if (entry.id === '2') table.openEdit(navigation, item.id);
-    else if (await dialogs.confirm()) ChangeActivity(item, 'U');
+    else if (await dialogs.confirm()) changeActivity(item, 'U');
   };
 
   const add = () => {
@@ -137,10 +122,12 @@ function UserListPage({ table }: { table: UserTable }) {
           </View>
         ) : null}
         {items.map((item, index) => (
-          <UserRow
+          <ListRow
             key={item.id}
-            item={item}
+            title={item.title}
             ordinal={index + 1}
+            state={item.status === 'A' ? m.stateOn : m.stateOff}
+            stateColor={item.status === 'A' ? COLORS.primary : COLORS.gray2}
             onPress={() => void openActions(item)}
           />
         ))}
@@ -158,31 +145,6 @@ function UserListPage({ table }: { table: UserTable }) {
       </ScrollView>
       {dialogs.host}
     </ScreenFrame>
-  );
-}
-
-type RowProps = { item: UserListItem; ordinal: number; onPress: () => void };
-
-function UserRow({ item, ordinal, onPress }: RowProps) {
-  const on = item.status === 'A';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName(String(ordinal), item.title, on ? m.stateOn : m.stateOff)}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {/* Laid out from the right, so that the page is read as it is seen. */}
-      <Text fontWeight="medium" style={styles.ordinal}>{`.${ordinal} `}</Text>
-      <Text fontWeight="medium" numberOfLines={1} style={styles.title}>
-        {item.title}
-      </Text>
-      <WordGap />
-      <Text style={[styles.state, { color: on ? COLORS.primary : COLORS.gray2 }]}>
-        {on ? m.stateOn : m.stateOff}
-      </Text>
-      <Glyph name="chevron-left" size={22} color={COLORS.gray2} />
-    </Pressable>
   );
 }
 
@@ -206,17 +168,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   infoText: { flex: 1, fontSize: 13, lineHeight: 24, color: COLORS.text },
-  row: {
-    minHeight: 60,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gray,
-  },
   pressed: { opacity: 0.75 },
-  state: { fontSize: 14, marginLeft: 8 },
-  title: { flex: 1, fontSize: 17, marginHorizontal: 12 },
-  ordinal: { fontSize: 17 },
   add: {
     alignSelf: 'flex-end',
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import type { UserForm } from '@/device/userForm';
 import type { KnownUser } from '@/store';
 import { knownUserKey, rememberUser } from '@/store';
 import type { ConfirmRequest } from '@/components/dialogs';
-import { usersMessages as m } from './messages';
+import { usersTexts as m } from './texts';
 
 /** Keeps what the panel holds in `slot` now; a slot with no phone is forgotten. */
 export function learnUser(device: DeviceRecord, kind: UserKind, slot: number, form: UserForm) {

@@ -2,6 +2,7 @@
  * The report-channel dialog's rules: what each control shows ticked and what a tap on it makes of
  * the four values. The dialog works on a copy; the page gets the result only on "ثبت".
  */
+import { SMS_REPORT } from '@/device/encoders';
 import type { DecodedReportChannels } from '@/device/itemReplies';
 
 export type ReportChannelControl = 'call' | 'sms' | 'surface' | 'edge' | 'details';
@@ -13,9 +14,9 @@ export function isTicked(values: DecodedReportChannels, control: ReportChannelCo
     case 'sms':
       return values.receiveReportbySms;
     case 'surface':
-      return values.receiveSathiSms === 0;
+      return values.receiveSathiSms === SMS_REPORT.surface;
     case 'edge':
-      return values.receiveSathiSms === 1;
+      return values.receiveSathiSms === SMS_REPORT.edge;
     case 'details':
       return values.receiveReportDetail;
   }
@@ -31,18 +32,24 @@ export function tapControl(
     case 'sms':
       // Off takes the kind and the details with it: details travel by SMS.
       return values.receiveReportbySms
-        ? { ...values, receiveReportbySms: false, receiveSathiSms: 2, receiveReportDetail: false }
-        : { ...values, receiveReportbySms: true, receiveSathiSms: 0 };
+        ? {
+            ...values,
+            receiveReportbySms: false,
+            receiveSathiSms: SMS_REPORT.none,
+            receiveReportDetail: false,
+          }
+        : { ...values, receiveReportbySms: true, receiveSathiSms: SMS_REPORT.surface };
     case 'surface':
-      return { ...values, receiveReportbySms: true, receiveSathiSms: 0 };
+      return { ...values, receiveReportbySms: true, receiveSathiSms: SMS_REPORT.surface };
     case 'edge':
-      return { ...values, receiveReportbySms: true, receiveSathiSms: 1 };
+      return { ...values, receiveReportbySms: true, receiveSathiSms: SMS_REPORT.edge };
     case 'details':
       return values.receiveReportDetail
         ? {
             ...values,
             receiveReportDetail: false,
-            receiveReportbySms: values.receiveSathiSms === 2 ? false : values.receiveReportbySms,
+            receiveReportbySms:
+              values.receiveSathiSms === SMS_REPORT.none ? false : values.receiveReportbySms,
           }
         : { ...values, receiveReportDetail: true, receiveReportbySms: true };
   }

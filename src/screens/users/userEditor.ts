@@ -1,11 +1,11 @@
-import type { ConfigSpec } from '@/components/config/types';
+import type { ConfigSpec } from '@/screens/shared/config/types';
 import { UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { userQuery, userSettingsCommand } from '@/device/commands';
 import type { UserForm } from '@/device/userForm';
 import { blankUserForm, userFormFromReply } from '@/device/userForm';
-import { layUserEdits } from '@/components/config/provenance';
-import { usersMessages as m } from './messages';
+import { layUserEdits } from '@/screens/shared/config/provenance';
+import { usersTexts as m } from './texts';
 
 /**
  * The user edit page's sync and save over one slot ("M" a moderator, "U" a contact). Its sums

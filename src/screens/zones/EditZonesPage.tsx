@@ -1,11 +1,11 @@
-import type { RowSpec } from '@/components/config';
-import { ConfigPage, itemTitle, useConfigPage } from '@/components/config';
+import type { RowSpec } from '@/screens/shared/config';
+import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { zoneNameValidationSchema } from '@/forms/validation';
 import type { RootScreenProps } from '@/navigation/types';
-import { zoneMessages as m } from './messages';
+import { zoneTexts as m } from './texts';
 import { zoneEditorSpec } from './zoneEditor';
 
 /**

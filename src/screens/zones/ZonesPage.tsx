@@ -8,14 +8,12 @@ import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
 import type { ZoneListItem } from '@/device/statusReply';
 import { decodeZoneSlots } from '@/device/statusReply';
-import { timestamp } from '@/device/timestamp';
 import type { RootScreenProps } from '@/navigation/types';
-import { showNotice } from '@/notices';
-import { deviceToSend, sendCommand } from '@/send';
+import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
-import { ScreenFrame } from '@/screens/onboarding/ScreenFrame';
-import { ListRow } from './ListRow';
-import { zoneMessages as m, zoneStates } from './messages';
+import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { ListRow } from '@/screens/shared/ListRow';
+import { zoneTexts as m, zoneStates } from './texts';
 
 const EDIT = 'edit';
 
@@ -53,15 +51,13 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
       navigation.navigate('EditZonesPage', { id: index, item: zone });
       return;
     }
-    // A record whose code was lost, or saved before the input rules, is asked for again first.
-    if (problem) {
-      showNotice({ type: 'warn', text1: problem });
-      return;
-    }
-    if (!device || !deviceToSend(device)) return;
-    const command = zoneStateCommand(device, timestamp(), index, entry.value as ZoneStateLetter);
+    const letter = entry.value as ZoneStateLetter;
     // The panel answers with its whole status, which the send path keeps: the rows follow it.
-    sendCommand(command, { device, awaitReply: true });
+    sendToDevice((d, ts) => zoneStateCommand(d, ts, index, letter), {
+      device,
+      refusal: problem,
+      awaitReply: true,
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { ConfigSpec } from '@/components/config/types';
+import type { ConfigSpec } from '@/screens/shared/config/types';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
 import { decodeZoneReply, zoneValuesAfterSync } from '@/device/itemReplies';

@@ -2,7 +2,8 @@ import type { DeviceRecord } from '@/device/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
-import { deviceToSend, sendMessages } from '@/send/sendCommand';
+import { deviceToSend } from '@/send/sendCommand';
+import { sendTexts } from '@/send/texts';
 import { setDevices, setSelectedDevice } from '@/store/operations';
 
 jest.mock('@/navigation/navigationRef', () => ({
@@ -38,17 +39,17 @@ describe('deviceToSend', () => {
   it('refuses when nothing is selected, with the usual notice', () => {
     setSelectedDevice(null);
     expect(deviceToSend()).toBeNull();
-    expect(notices).toEqual([{ type: 'warn', text1: sendMessages.noDevice }]);
+    expect(notices).toEqual([{ type: 'warn', text1: sendTexts.noDevice }]);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<DeviceRecord>, string]>([
-    ['a code that could not be read back', { device_securitycode: '' }, sendMessages.codeMissing],
-    ['a code saved before the rules', { device_securitycode: '12;456' }, sendMessages.codeInvalid],
+    ['a code that could not be read back', { device_securitycode: '' }, sendTexts.codeMissing],
+    ['a code saved before the rules', { device_securitycode: '12;456' }, sendTexts.codeInvalid],
     [
       'a number saved before the rules',
       { device_phonenumber: ' 0912 123 4' },
-      sendMessages.numberInvalid,
+      sendTexts.numberInvalid,
     ],
   ])('refuses %s and opens the editor on that record', (_, change, message) => {
     const record = { ...home, ...change };

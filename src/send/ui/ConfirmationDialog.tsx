@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 import { ModalBox } from '@/components/dialogs/ModalBox';
+import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';
-import { sendTexts } from './messages';
+import { sendTexts } from '../texts';
 
 export type ConfirmationDialogProps = {
   isOpen: boolean;
@@ -36,16 +37,12 @@ export function ConfirmationDialog({ isOpen, acceptHandler, deviceName }: Confir
           {sendTexts.sentTo(deviceName || sendTexts.unnamedDevice)}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sendTexts.understand}
+      <OutlinedButton
+        label={sendTexts.understand}
         onPress={acceptHandler}
+        labelColor={COLORS.primary}
         style={styles.button}
-      >
-        <Text fontWeight="medium" style={styles.label}>
-          {sendTexts.understand}
-        </Text>
-      </Pressable>
+      />
     </ModalBox>
   );
 }
@@ -67,16 +64,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 18,
   },
-  button: {
-    alignSelf: 'stretch',
-    marginHorizontal: 22,
-    marginBottom: 22,
-    height: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { textAlign: 'center', fontSize: 15, color: COLORS.primary },
+  button: { alignSelf: 'stretch', marginHorizontal: 22, marginBottom: 22 },
 });

@@ -1,17 +1,18 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
 import { cancelReplyWait } from '@/send/sendCommand';
-import { useAppSelector } from '@/store';
-import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { useWaiting } from '@/send/sendState';
+import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
+import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
 import { NoticeHost } from '@/components/NoticeHost';
-import { sendTexts } from './messages';
+import { sendTexts } from '../texts';
 
-/** The waiting overlay, shown while the store's `isLoading` is on; its button stops the wait. */
+/** The waiting overlay, shown while a reply is awaited; its button stops the wait. */
 export function LoadingModal() {
-  const isLoading = useAppSelector((state) => state.loadingReducer.isLoading);
+  const isLoading = useWaiting();
   return (
     // The system back does not end the wait: the cancel button is the one way out.
     <Modal
@@ -21,7 +22,7 @@ export function LoadingModal() {
       onRequestClose={() => undefined}
       aria-label={sendTexts.waiting}
     >
-      <View style={styles.backdrop}>
+      <CenteredBackdrop>
         <View style={styles.box}>
           <Text fontWeight="medium" style={styles.text}>
             {sendTexts.waiting}
@@ -32,30 +33,20 @@ export function LoadingModal() {
             style={styles.spinner}
             accessibilityLabel={sendTexts.waiting}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={sendTexts.cancelWait}
+          <OutlinedButton
+            label={sendTexts.cancelWait}
             onPress={cancelReplyWait}
+            labelColor={COLORS.primary}
             style={styles.cancel}
-          >
-            <Text fontWeight="medium" style={styles.cancelLabel}>
-              {sendTexts.cancelWait}
-            </Text>
-          </Pressable>
+          />
         </View>
-      </View>
+      </CenteredBackdrop>
       {isLoading ? <NoticeHost /> : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DIALOG_COLORS.backdrop,
-  },
   box: {
     width: '85%',
     maxWidth: 420,
@@ -67,14 +58,5 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center', fontSize: 16 },
   spinner: { marginVertical: 26 },
-  cancel: {
-    alignSelf: 'stretch',
-    height: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelLabel: { textAlign: 'center', fontSize: 15, color: COLORS.primary },
+  cancel: { alignSelf: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import { sendTexts } from './messages';
+import { sendTexts } from '../texts';
 
 const m = sendTexts.permission;
 

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/kit/Modal';
 import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
-import { DIALOG_COLORS } from '@/components/dialogs/dialogColors';
+import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { Text } from '@/components/kit/Text';
-import { setIsConfirmationDialog, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
@@ -18,12 +18,12 @@ import {
   continueAfterExplanation,
   offersSilent,
   submitPaste,
-  useSendState,
 } from '../sendCommand';
+import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
 import { listenForPanelMessages } from '../panelMessages';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
-import { sendTexts } from './messages';
+import { sendTexts } from '../texts';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
@@ -47,8 +47,8 @@ export function SendHost() {
     : null;
   const sentName = devices.find((d) => d.id === sentTo)?.name;
   const unicode = pending ? smsParts(pending.command.text).unicode : false;
-  const isConfirmationDialog = useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
-  const isLoading = useAppSelector((s) => s.loadingReducer.isLoading);
+  const isConfirmationDialog = useSentNotice();
+  const isLoading = useWaiting();
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
@@ -86,7 +86,7 @@ export function SendHost() {
         onRequestClose={() => undefined}
         aria-label={sendTexts.sending}
       >
-        <View style={styles.backdrop}>
+        <CenteredBackdrop>
           <View
             style={styles.box}
             accessible
@@ -96,7 +96,7 @@ export function SendHost() {
             <ActivityIndicator color={COLORS.primary} />
             <Text style={styles.text}>{sendTexts.sending}</Text>
           </View>
-        </View>
+        </CenteredBackdrop>
       </Modal>
       <PermissionExplainer
         isOpen={phase === 'explain'}
@@ -113,7 +113,7 @@ export function SendHost() {
       />
       <ConfirmationDialog
         isOpen={isConfirmationDialog}
-        acceptHandler={() => setIsConfirmationDialog(false)}
+        acceptHandler={() => setSentNotice(false)}
         deviceName={sentName}
       />
       <LoadingModal />
@@ -122,12 +122,6 @@ export function SendHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DIALOG_COLORS.backdrop,
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

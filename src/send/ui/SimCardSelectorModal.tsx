@@ -8,7 +8,8 @@ import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
-import { SEND_DIALOG_SETTLE_MS, sendTexts } from './messages';
+import { sendTexts } from '../texts';
+import { SEND_DIALOG_SETTLE_MS } from './settle';
 
 const m = sendTexts.simDialog;
 

@@ -7,7 +7,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
 import type { KeyStore } from '@/platform/keystore/types';
-import { deviceToSend, sendMessages } from '@/send/sendCommand';
+import { deviceToSend } from '@/send/sendCommand';
+import { sendTexts } from '@/send/texts';
 import { device, rawSaved, settle, startApp } from '@/store/__tests__/helpers';
 
 // The phone's credential store, in memory; a new phone starts with it empty.
@@ -82,7 +83,7 @@ describe('the saved list restored on a new phone, without its key', () => {
       (navigationRef.navigate as jest.Mock).mockClear();
       notices = [];
       expect(deviceToSend(record)).toBeNull();
-      expect(notices).toEqual([{ type: 'warn', text1: sendMessages.codeMissing }]);
+      expect(notices).toEqual([{ type: 'warn', text1: sendTexts.codeMissing }]);
       expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { item: record });
     }
 

@@ -2,21 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { cancelWait } from '@/send/transport';
 import { setSelectedDevice, store } from '@/store';
 import {
   advance,
   button,
   deviceWith,
-  NOW_MS,
   NOW_TS,
   renderHome,
   SIGNED,
   statusText,
   stored,
 } from './homeHarness';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -31,17 +30,7 @@ const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده �
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
 const SILENT_BOX = 'بدون تک آژیر خارجی';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW_MS });
-  network.reset();
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withPanelClock(network, { restoreMocks: true });
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const replaceAt10 = (text: string, letter: string) => text.slice(0, 10) + letter + text.slice(11);

@@ -1,5 +1,5 @@
 /** Shared pieces of the home screen tests: the clock, status texts, and a rendered home screen. */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -8,10 +8,9 @@ import { DrawerStack } from '@/navigation/DrawerStack';
 import { store } from '@/store';
 import type { ScreenOptions } from '@/testing/renderWithProviders';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { advance } from '@/testing/panelClock';
 
-/** 2026-06-12 19:24:08 in Tehran, the clock of every home test: its timestamp is "6A2C2BA0". */
-export const NOW_MS = 0x6a2c2ba0 * 1000;
-export const NOW_TS = '6A2C2BA0';
+export { advance, NOW_MS, NOW_TS } from '@/testing/panelClock';
 /** `sampleDevice`'s number reversed, as every frame signs itself. */
 export const SIGNED = '76543212190';
 
@@ -43,13 +42,6 @@ export function statusText(fields: StatusFields = {}): string {
 
 export function deviceWith(lastMessage: string, changes: Partial<DeviceRecord> = {}): DeviceRecord {
   return { ...sampleDevice, lastMessage, ...changes };
-}
-
-/** Lets timers, and the promises they release, run. */
-export async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The home route as the app has it: the drawer around the home screen. */

@@ -4,13 +4,11 @@ import { Platform } from 'react-native';
 import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
 import { Battery, ChargedSimCard, MainElectricity, SimCard } from '@/components/icons';
 import { COLORS } from '@/theme';
-import { cancelWait } from '@/send/transport';
 import { replaceSelectedDevice, store } from '@/store';
 import {
   advance,
   button,
   deviceWith,
-  NOW_MS,
   NOW_TS,
   renderHome,
   SIGNED,
@@ -18,8 +16,9 @@ import {
   stored,
   tile,
 } from './homeHarness';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -34,17 +33,7 @@ const NO_COLOUR = '#313131';
 const NEED_SYNC = { type: 'warn', text1: 'نیاز به همگام\u200cسازی داده\u200cها' };
 const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده است' };
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW_MS });
-  network.reset();
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withPanelClock(network, { restoreMocks: true });
 
 async function expandedHeader(lastMessage: string) {
   const view = await renderHome({ devices: [deviceWith(lastMessage)] });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DeviceRecord } from '@/device/types';
-import { inputMessages as m } from '@/forms/inputRules';
+import { formTexts as m } from '@/forms/texts';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';

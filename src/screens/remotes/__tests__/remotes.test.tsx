@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { timestamp } from '@/device/timestamp';
 import { store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { answerReadFirst } from '@/testing/configPage';
@@ -18,7 +19,6 @@ import {
   rowTexts,
   sendAndAwaitReply,
   statusWith,
-  withPanelTimers,
 } from '@/screens/zones/__tests__/listHarness';
 import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
@@ -34,7 +34,7 @@ const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
 const NAMES = Array.from({ length: 20 }, (_, i) => `ریموت شماره ${i + 1}`);
 
-withPanelTimers(network);
+withPanelClock(network);
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panel = () => network.panelFor(sampleDevice.device_phonenumber);

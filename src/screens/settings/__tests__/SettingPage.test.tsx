@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chooseRow } from '@/components/dialogs/__tests__/wheel';
 import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
-import { cancelWait } from '@/send/transport';
 import { store } from '@/store';
 import {
   answerReadFirst,
@@ -14,9 +13,10 @@ import {
   sendAndAwaitReply,
 } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
-import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
 import { SettingPage } from '../SettingPage';
 
@@ -51,16 +51,7 @@ const ROWS = {
 } as const;
 type RowName = keyof typeof ROWS;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW_MS });
-  network.reset();
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withPanelClock(network);
 
 function renderPage(devices: DeviceRecord[] = [sampleDevice]) {
   return renderScreen('SettingPage', SettingPage, { devices });

@@ -1,24 +1,16 @@
 /** Shared steps of the zone and remote page tests. */
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import type { SimulatedNetwork } from '@/simulator';
-import { cancelWait } from '@/send/transport';
-import { advance, NOW_MS } from '@/screens/home/__tests__/homeHarness';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { front } from '@/testing/configPage';
 
-/** Fake timers from the harness's fixed now, and a fresh simulated panel for every test. */
-export function withPanelTimers(network: SimulatedNetwork): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW_MS });
-    network.reset();
-  });
-  afterEach(() => {
-    cancelWait();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-}
+export {
+  anyOpen,
+  front,
+  paste,
+  press,
+  pressInFront,
+  sendAndAwaitReply,
+} from '@/testing/configPage';
 
 /**
  * A whole status text with the given zone slots (from 46) and remote slots (from 82); disarmed,
@@ -36,33 +28,6 @@ export function statusWith(fields: { zones?: string; remotes?: string; kind?: st
   put(46, fields.zones ?? 'DDDD'.repeat(8));
   put(82, fields.remotes ?? 'U'.repeat(20));
   return chars.join('');
-}
-
-/** The front modal: the open dialog or sheet. */
-export function front() {
-  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
-  const last = open.at(-1);
-  if (!last) throw new Error('no dialog is open');
-  return within(last);
-}
-
-export const anyOpen = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible);
-
-export async function press(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance();
-}
-
-export async function pressInFront(role: 'button' | 'radio' | 'checkbox', name: string) {
-  fireEvent.press(front().getByRole(role, { name }));
-  await advance();
-}
-
-/** The SIM dialog's "ارسال", then the send, the panel's answer and the poll that reads it. */
-export async function sendAndAwaitReply(): Promise<void> {
-  await advance(SEND_DIALOG_SETTLE_MS);
-  await pressInFront('button', 'ارسال');
-  await advance(5000);
 }
 
 /** The texts of a row but its title and its chevron glyph. */
@@ -87,11 +52,4 @@ export function radios(): [string, boolean][] {
   return front()
     .getAllByRole('radio')
     .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked === true]);
-}
-
-/** The paste sheet of the composer road: the user pastes the panel's reply. */
-export async function paste(text: string): Promise<void> {
-  expect(front().getByText('پاسخ دستگاه')).toBeTruthy();
-  fireEvent.changeText(front().getByPlaceholderText('پاسخ دستگاه'), text);
-  await pressInFront('button', 'ثبت');
 }

@@ -4,6 +4,7 @@ import type { ZoneListItem } from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 import { timestamp } from '@/device/timestamp';
@@ -20,7 +21,6 @@ import {
   rowTexts,
   sendAndAwaitReply,
   statusWith,
-  withPanelTimers,
 } from './listHarness';
 
 jest.mock('@/platform/sms', () =>
@@ -44,7 +44,7 @@ const TITLES = [
 const BYPASS = 'غیرفعال به صورت نرم افزاری';
 const EIGHT_SLOTS = '0010DDDDBBBB000C0800XY1200032000';
 
-withPanelTimers(network);
+withPanelClock(network);
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = (i: number) => network.panelFor(sampleDevice.device_phonenumber).state.zones[i];

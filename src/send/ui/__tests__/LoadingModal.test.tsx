@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { statusQuery } from '@/device/commands';
 import { sendCommand } from '@/send/sendCommand';
-import { cancelWait } from '@/send/transport';
 import { setIsLoading } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
 import { NoticeHost } from '@/components/NoticeHost';
 import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
 import { SendHost } from '@/send/ui/SendHost';
+import { withPanelClock } from '@/testing/panelClock';
 import { mockedSms } from '@/testing/simulatedSms';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -47,17 +47,10 @@ function renderApp() {
 const waitingText = 'در انتظار دریافت پاسخ از دستگاه';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
-  network.reset();
-  network.setTiming({ replyDelayMs: 5000, sendDelayMs: 300 });
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+withPanelClock(network, {
+  now: new Date('2026-12-22T10:00:00Z'),
+  timing: { replyDelayMs: 5000, sendDelayMs: 300 },
+  restoreMocks: true,
 });
 
 describe('LoadingModal', () => {

@@ -4,7 +4,7 @@ import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/he
 import { statusQuery } from '@/device/commands';
 import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';
 import { cancelWait } from '@/send/transport';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { SendHost } from '@/send/ui/SendHost';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';

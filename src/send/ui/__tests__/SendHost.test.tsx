@@ -6,12 +6,12 @@ import type { ControlButton } from '@/device/commands';
 import { controlCommand, statusQuery } from '@/device/commands';
 import type { SendOptions } from '@/send/sendCommand';
 import { sendCommand } from '@/send/sendCommand';
-import { cancelWait } from '@/send/transport';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { SendHost } from '@/send/ui/SendHost';
+import { withPanelClock } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
-import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/messages';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -86,17 +86,10 @@ const sentTexts = () => network.sent().map((m) => m.text);
 const isLoading = (store: { getState(): { loadingReducer: { isLoading: boolean } } }) =>
   store.getState().loadingReducer.isLoading;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
-  network.reset();
-  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+withPanelClock(network, {
+  now: new Date('2026-12-22T10:00:00Z'),
+  timing: { replyDelayMs: 1500, sendDelayMs: 300 },
+  restoreMocks: true,
 });
 
 describe('the silent checkbox', () => {

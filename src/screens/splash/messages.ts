@@ -1,4 +1,0 @@
-// Every text the splash shows.
-export const splashMessages = {
-  versionPrefix: 'نسخه ',
-} as const;

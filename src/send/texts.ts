@@ -1,0 +1,95 @@
+import type { NameFieldKind } from '@/device/smsParts';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
+/** Every text of the send path: its outcomes, the SIM dialogs, the waiting overlay, the notices. */
+export const sendTexts = {
+  /** No device selected, as the home screen and the lists say it. */
+  noDevice: 'دستگاهی انتخاب نشده است',
+  /** The same, as the configuration pages say it. */
+  addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
+  tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
+  shorten: (field: string) => `«${field}» را کوتاه\u200cتر کنید یا حروف فارسی آن را لاتین بنویسید`,
+  nameFields: {
+    user: 'نام کاربر',
+    zone: commonTexts.zoneName,
+    remote: commonTexts.remoteName,
+    settings: commonTexts.deviceName,
+  } satisfies Record<NameFieldKind, string>,
+  buildFailed: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید',
+  composerFallback: 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد',
+  noReply: 'پاسخی از دستگاه دریافت نشد',
+  codeMissing: 'کد امنیتی این دستگاه خوانده نشد؛ دوباره وارد کنید',
+  codeInvalid: 'کد امنیتی این دستگاه درست نیست؛ آن را اصلاح کنید',
+  numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
+  notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
+  otherItem: 'این پاسخ مربوط به مورد دیگری است',
+  queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
+  mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
+  replySaved: 'تغییرات با موفقیت به ثبت رسید',
+  settingsChanged: 'تغییر تنظیمات باموفقیت انجام شد',
+  settingsFailed: 'خطا در ارسال تغییر تنظیمات',
+  smsNotSupported: 'SMS not supported',
+  linkErrorPrefix: 'error ',
+  errorTitle: 'خطا',
+  sendFailed: 'خطا در ارسال پیام',
+  sendReasons: {
+    noService: 'شبکه تلفن همراه در دسترس نیست',
+    radioOff: 'ارتباط رادیویی گوشی خاموش است (حالت پرواز)',
+    noSim: 'سیم\u200cکارتی در این درگاه نیست',
+    permission: 'اجازه ارسال پیامک داده نشده است',
+    generic: 'ارسال پیامک انجام نشد',
+    timeout: 'گوشی گزارشی از ارسال پیامک نداد',
+    invalid: 'شماره یا متن پیام خالی است',
+    inbox: 'پیامک\u200cهای گوشی خوانده نشد',
+    unavailable: 'ارسال مستقیم پیامک در این نسخه از برنامه ممکن نیست',
+    contextLost: 'برنامه در حال بسته شدن بود و پیامک ارسال نشد؛ دوباره تلاش کنید',
+    internal: 'خطای داخلی برنامه در ارسال پیامک',
+  },
+  nameTooLongTitle: 'هشدار',
+  nameTooLong: 'نام دستگاه حداکثر باید ۱۴ کاراکتر باشد',
+
+  chooseSim: commonTexts.chooseSim,
+  sim1: 'سیم\u200cکارت 1',
+  sim2: 'سیم\u200cکارت 2',
+  send: commonTexts.send,
+  silent: 'بدون تک آژیر خارجی',
+  iosNote: 'پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
+  waiting: 'در انتظار دریافت پاسخ از دستگاه',
+  cancelWait: 'لغو دریافت پاسخ',
+  sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
+  sending: 'در حال ارسال پیامک…',
+  pasteTitle: 'پاسخ دستگاه',
+  // The home screen's own SIM dialog writes its slot numbers in Persian digits.
+  simDialog: {
+    title: commonTexts.chooseSim,
+    sim1: 'سیم\u200cکارت ۱',
+    sim2: 'سیم\u200cکارت ۲',
+    send: commonTexts.send,
+  },
+  understand: 'متوجه شدم',
+  /** Under the sent notice: the device the command went to. */
+  sentTo: (name: string) => `ارسال به «${name}»`,
+  /** Above the SIM choice: where the command goes, read as one line. */
+  target: (name: string, phone: string) => `ارسال به ${name}، شماره ${phone}`,
+  unnamedDevice: commonTexts.unnamedDevice,
+  /** Beside the SIM choice when the command goes as a UCS-2 SMS. */
+  unicode: 'یونیکد',
+  unicodeSpoken: 'پیامک یونیکد است؛ برخی دستگاه\u200cها آن را نمی\u200cخوانند',
+  // The page before the first request of the SMS permissions.
+  permission: {
+    title: 'اجازه پیامک',
+    intro:
+      'این برنامه با دستگاه دزدگیر فقط از راه پیامک کار می\u200cکند و برای آن این اجازه\u200cها را از گوشی می\u200cخواهد:',
+    reasons: [
+      'ارسال پیامک: تا فرمان\u200cها را از سیم\u200cکارتی که خودتان انتخاب می\u200cکنید به دستگاه بفرستد.',
+      'خواندن و دریافت پیامک: تا فقط پاسخ دستگاه\u200cهایی را که ثبت کرده\u200cاید بخواند؛ به پیامک\u200cهای دیگر کاری ندارد.',
+      'وضعیت تلفن: تا سیم\u200cکارت ۱ و ۲ گوشی را از هم بشناسد.',
+    ],
+    privacy: 'هیچ چیزی از گوشی شما به جای دیگری فرستاده نمی\u200cشود.',
+    later:
+      'اگر نخواهید، این بار فرمان با برنامه پیامک گوشی فرستاده می\u200cشود و بار بعد دوباره پرسیده می\u200cشود.',
+    continue: 'ادامه',
+    composer: 'ارسال با برنامه پیامک',
+  },
+} as const satisfies Texts;

@@ -1,0 +1,42 @@
+/**
+ * The words that several features show, held once. Each feature folder keeps the rest of its
+ * texts in its own `texts.ts`, typed as a `Texts`; a text two folders show stands here.
+ */
+export type Texts = {
+  readonly [key: string]: string | readonly string[] | ((...args: never[]) => string) | Texts;
+};
+
+export const commonTexts = {
+  on: 'فعال',
+  off: 'غیرفعال',
+  /** The settings' and the status header's spelling, with the joiner. */
+  offJoined: 'غیر\u200cفعال',
+  halfOn: 'نیمه\u200cفعال',
+  edit: 'ویرایش',
+  remove: 'حذف',
+  submit: 'ثبت',
+  /** Followed by what was registered. */
+  submitPrefix: 'ثبت ',
+  send: 'ارسال',
+  close: 'بستن',
+  cancel: 'انصراف',
+  hour: 'ساعت',
+  chime: 'دینگ دانگ',
+  chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',
+  devices: 'دستگاه\u200cها',
+  addDevice: 'اضافه کردن دستگاه',
+  /** A device with no name, as a row or a notice names it. */
+  unnamedDevice: 'دستگاه بدون نام',
+  editDevice: 'ویرایش دستگاه',
+  deviceName: 'نام دستگاه',
+  zoneName: 'نام زون',
+  remoteName: 'نام ریموت',
+  chooseSign: 'یک نماد انتخاب کنید',
+  moderators: 'مدیران',
+  editContacts: 'ویرایش مخاطبین',
+  zones: 'زون\u200cها',
+  remotes: 'ریموت کنترولرها',
+  versionPrefix: 'نسخه ',
+  appSettings: 'تنظیمات برنامه',
+  history: 'تاریخچه',
+} as const satisfies Texts;
