@@ -25,10 +25,10 @@ function load(file, done = new Map()) {
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  const rewritten = outputText.replace(/from '(@\/[^']+|\.{1,2}\/[^']+)'/g, (_, spec) => {
-    const base = spec.startsWith('@/')
-      ? path.join(root, 'src', spec.slice(2))
-      : path.resolve(path.dirname(file), spec);
+  const rewritten = outputText.replace(/from '(@\/[^']+|\.{1,2}\/[^']+)'/g, (_, specifier) => {
+    const base = specifier.startsWith('@/')
+      ? path.join(root, 'src', specifier.slice(2))
+      : path.resolve(path.dirname(file), specifier);
     return `from '${pathToFileURL(load(`${base}.ts`, done)).href}'`;
   });
   fs.writeFileSync(target, rewritten);

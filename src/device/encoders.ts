@@ -72,7 +72,7 @@ export async function SaveSelectedItems(
   return bitSum(positions, table);
 }
 
-/** The kind of SMS report (the field keeps its spec name `receiveSathiSms`). */
+/** The kind of SMS report (the field keeps its first name `receiveSathiSms`, which stored data uses). */
 export const SMS_REPORT = Object.freeze({ surface: 0, edge: 1, none: 2 } as const);
 export type SmsReportKind = (typeof SMS_REPORT)[keyof typeof SMS_REPORT];
 

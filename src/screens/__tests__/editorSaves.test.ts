@@ -90,7 +90,7 @@ function ask(panel: SimulatedPanel, command: Command, road: Road): string {
  * first when the page says it must. Returns the commands sent.
  */
 function walk<V extends object>(
-  spec: ConfigSpec<V>,
+  page: ConfigSpec<V>,
   panel: SimulatedPanel,
   road: Road,
   synced: boolean,
@@ -98,32 +98,32 @@ function walk<V extends object>(
 ): string[] {
   const sent: string[] = [];
   const query = (ts: string) => {
-    const command = spec.query!(device, ts);
+    const command = page.query!(device, ts);
     sent.push(command[road]);
     return ask(panel, command, road);
   };
-  let values = typeof spec.initial === 'function' ? (spec.initial as () => V)() : spec.initial;
+  let values = typeof page.initial === 'function' ? (page.initial as () => V)() : page.initial;
   let provenance: Provenance = OPENED;
   if (synced) {
-    values = spec.decode!(query(READ_TS), values);
+    values = page.decode!(query(READ_TS), values);
     provenance = { synced: true, marks: new Set() };
   }
   for (const edit of edits) {
     values = edit.apply(values);
     provenance = markedByUser(provenance, edit.mark);
   }
-  if (readsFirst(spec, provenance)) {
-    values = readFirstValues(spec, query(AGAIN_TS), values, provenance.marks);
+  if (readsFirst(page, provenance)) {
+    values = readFirstValues(page, query(AGAIN_TS), values, provenance.marks);
   }
-  expect(spec.check?.(values, device)).toBeUndefined();
-  const save = spec.build(device, SAVE_TS, values)[road];
+  expect(page.check?.(values, device)).toBeUndefined();
+  const save = page.build(device, SAVE_TS, values)[road];
   sent.push(save);
   expect(panel.receive(save).reply?.charAt(0)).toBe('D');
   return sent;
 }
 
 function checkSave<V extends object>(
-  spec: ConfigSpec<V>,
+  page: ConfigSpec<V>,
   state: PanelState,
   road: Road,
   synced: boolean,
@@ -131,7 +131,7 @@ function checkSave<V extends object>(
 ) {
   const panel = new SimulatedPanel(state);
   const before = panel.state;
-  walk(spec, panel, road, synced, edits);
+  walk(page, panel, road, synced, edits);
   const expected: PanelState = JSON.parse(JSON.stringify(before));
   edits.forEach((edit) => edit.expect(expected, before));
   expect(panel.state).toEqual(expected);

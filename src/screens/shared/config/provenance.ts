@@ -25,9 +25,9 @@ export function markedByUser(provenance: Provenance, mark: string): Provenance {
  * Whether a save must read the item first: the page has not synced, and a field without a "&"
  * form (one the frame cannot mark as "unchanged") is neither read nor set by the user.
  */
-export function readsFirst<V>(spec: ConfigSpec<V>, provenance: Provenance): boolean {
-  if (provenance.synced || !spec.query || !spec.mustRead) return false;
-  return spec.mustRead(provenance.marks);
+export function readsFirst<V>(page: ConfigSpec<V>, provenance: Provenance): boolean {
+  if (provenance.synced || !page.query || !page.mustRead) return false;
+  return page.mustRead(provenance.marks);
 }
 
 /**
@@ -56,12 +56,12 @@ export function layUserEdits<V extends object>(read: V, edited: V, marks: Readon
 
 /** The values after a read-first sync: the reply's, with the user's changes on top. */
 export function readFirstValues<V extends object>(
-  spec: ConfigSpec<V>,
+  page: ConfigSpec<V>,
   reply: string,
   edited: V,
   marks: ReadonlySet<string>,
 ): V {
-  const start = typeof spec.initial === 'function' ? (spec.initial as () => V)() : spec.initial;
-  const read = spec.decode ? spec.decode(reply, start) : start;
-  return (spec.overlay ?? layUserEdits)(read, edited, marks);
+  const start = typeof page.initial === 'function' ? (page.initial as () => V)() : page.initial;
+  const read = page.decode ? page.decode(reply, start) : start;
+  return (page.overlay ?? layUserEdits)(read, edited, marks);
 }
