@@ -57,6 +57,7 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
     },
     onSmsReceived: (listener) => network.onArrival(listener),
     tickEnabled: () => network.tickEnabled(),
+    readsMessages: true,
     road: () => network.road() ?? 'direct',
     // The web build's composer road stands in for iOS's; the panel reads Android's form too.
     composerLink: iosComposerLink,

@@ -68,6 +68,7 @@ export const sms = {
   tickEnabled: () => true,
 
   // Without the module in this build (Expo Go, say) only the composer is left.
+  readsMessages: true,
   road: () => (DirectSms.isAvailable() ? 'direct' : 'composer'),
 
   composerLink: androidComposerLink,

@@ -35,6 +35,7 @@ export const sms = {
 
   onSmsReceived: () => () => undefined,
   tickEnabled: () => true,
+  readsMessages: false,
   road: () => 'composer',
   composerLink: iosComposerLink,
 

@@ -59,6 +59,8 @@ export type SmsPlatform = {
   tickEnabled(): boolean;
   /** The road this build offers before any permission is asked. */
   road(): Road;
+  /** Whether the app can ever read the panel's messages itself (iOS never can). */
+  readsMessages: boolean;
   /** The composer link of this system, for a stored national number and a command text. */
   composerLink(phoneNumber: string, text: string): string;
   /** The system's URL opener, for the composer link. */

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { sms } from '@/platform/sms';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
@@ -109,7 +111,7 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     <ScreenFrame>
       <Header title={t.title} />
       {device ? <Text style={styles.device}>{device.name}</Text> : null}
-      {Platform.OS === 'ios' ? <Text style={styles.note}>{t.iosNote}</Text> : null}
+      {!sms.readsMessages ? <Text style={styles.note}>{t.iosNote}</Text> : null}
       <View style={styles.filters} accessibilityRole="radiogroup">
         {FILTERS.map(({ key, label }) => (
           <Pressable
