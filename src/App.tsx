@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { Component, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,7 +11,8 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { SendHost } from './send';
+import { SendHost } from './deferred';
+import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
@@ -68,7 +68,7 @@ export default function App() {
       {fontsSettled || !fontsAsked ? null : fonts}
       {/* The splash picture shows while the saved devices are restored, too. */}
       <PersistGate loading={<Splash />} persistor={persistor}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <AppLockGate>
             <NavigationContainer
               ref={navigationRef}
@@ -81,7 +81,7 @@ export default function App() {
               <NoticeHost root />
             </NavigationContainer>
           </AppLockGate>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

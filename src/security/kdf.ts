@@ -1,5 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-
 import { utf8ToBytes } from '@/platform/keystore/bytes';
 
 /**
@@ -43,6 +41,8 @@ export async function deriveKey(
 ): Promise<Uint8Array> {
   if (salt.length < SALT_LENGTH) throw new Error(`the salt must be at least ${SALT_LENGTH} bytes`);
   const { N, r, p, dkLen } = params;
+  // Loaded when first needed: most starts derive nothing, and the web's first load is lighter.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(utf8ToBytes(secret), salt, { N, r, p, dkLen, asyncTick: 10 });
 }
 

@@ -5,7 +5,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { CoveredContext } from '@/components/kit/Modal';
 import type { LockOptions, LockState } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
-import { LockScreen } from './LockScreen';
+import { LockScreen } from '@/deferred';
 
 type Phase = 'checking' | 'locked' | 'damaged' | 'open';
 
