@@ -97,6 +97,8 @@ const node = {
   moduleNameMapper: {
     ...alias,
     '^react-native$': 'react-native-web',
+    // Node here runs no dynamic import(): the key derivation takes scrypt at once, as on a phone.
+    '^\\./scrypt$': '<rootDir>/src/security/scrypt.ts',
   },
   transform: web.transform,
   transformIgnorePatterns,
