@@ -132,7 +132,7 @@ const MARKER_SCRIPT = `
     requestAnimationFrame(tick);
   };
   // The page's own splash (index.html) counts from its first frame; otherwise the app's.
-  watch('first', () => document.querySelector('#corvane-splash:not([hidden]), [data-testid="splash"], [data-testid="baseline-screen"]'));
+  watch('first', () => document.querySelector('#corvane-splash, [data-testid="splash"], [data-testid="baseline-screen"]'));
   watch('ready', () => [...document.querySelectorAll('[role="button"]')].some((b) =>
     (b.getAttribute('aria-label') || b.textContent || '').includes('اضافه کردن دستگاه')));
 `;

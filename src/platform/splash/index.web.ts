@@ -6,6 +6,8 @@ type SplashWindow = { corvaneSplashShownAt?: number };
 
 let holders = 0;
 let frame: number | undefined;
+// Taken out of the document while down, so that its words are not found twice on a page.
+let taken: HTMLElement | null = null;
 
 const element = () =>
   typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
@@ -14,9 +16,9 @@ const splashWindow = () => window as unknown as SplashWindow;
 function show() {
   if (frame !== undefined) cancelAnimationFrame(frame);
   frame = undefined;
-  const el = element();
-  if (el?.hidden) {
-    el.hidden = false;
+  if (taken) {
+    document.body.appendChild(taken);
+    taken = null;
     splashWindow().corvaneSplashShownAt = performance.now();
   }
 }
@@ -30,7 +32,10 @@ function release() {
     frame = undefined;
     if (holders > 0) return;
     const el = element();
-    if (el) el.hidden = true;
+    if (el) {
+      el.remove();
+      taken = el;
+    }
     splashWindow().corvaneSplashShownAt = undefined;
   });
 }
@@ -48,6 +53,6 @@ export const splashScreen = {
   },
   shownFor() {
     const since = splashWindow().corvaneSplashShownAt;
-    return element()?.hidden || since === undefined ? 0 : Math.max(0, performance.now() - since);
+    return !element() || since === undefined ? 0 : Math.max(0, performance.now() - since);
   },
 } satisfies SplashScreen;
