@@ -13,6 +13,7 @@ import {
   sendAndAwaitReply,
 } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+import type { Notice } from '@/notices';
 import { withPanelClock } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
@@ -114,6 +115,17 @@ async function editShift(row: RowName, start: [number, number], end: [number, nu
   await advance();
 }
 
+/** The second text sent is the panel's own settings as read, the panel is as `before`, and told so. */
+function expectSentAsRead(before: ReturnType<typeof panelSettings>, notices: Notice[]) {
+  expect(withoutStamp(sentTexts()[1])).toBe(
+    'PS123456CORVANE HOME;&' + '1E03C03C05645641E0' + '0310S' + '000000' + '0AS1E' + 'B4' + '1E3C',
+  );
+  expect(panelSettings()).toEqual(before);
+  expect(notices).toContainEqual(
+    expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
+  );
+}
+
 describe('SettingPage', () => {
   it('opens unset with every shift at 00:00; a send at once asks to read first', async () => {
     const { notices } = renderPage();
@@ -137,19 +149,7 @@ describe('SettingPage', () => {
     expect(shown()).toEqual(SYNCED);
     await sendAndAwaitReply();
     expect(sentTexts()[0]).toBe(QUERY.replace(TS, sentTexts()[0].slice(12, 20)));
-    expect(withoutStamp(sentTexts()[1])).toBe(
-      'PS123456CORVANE HOME;&' +
-        '1E03C03C05645641E0' +
-        '0310S' +
-        '000000' +
-        '0AS1E' +
-        'B4' +
-        '1E3C',
-    );
-    expect(panelSettings()).toEqual(before);
-    expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
-    );
+    expectSentAsRead(before, notices);
   });
 
   it('syncs every row from the reply, and an untouched send leaves the panel as it was', async () => {
@@ -164,19 +164,7 @@ describe('SettingPage', () => {
 
     await press(SEND);
     await sendAndAwaitReply();
-    expect(withoutStamp(sentTexts()[1])).toBe(
-      `PS123456CORVANE HOME;&1E03C03C0564564` +
-        '1E0' +
-        '0310S' +
-        '000000' +
-        '0AS1E' +
-        'B4' +
-        '1E3C',
-    );
-    expect(panelSettings()).toEqual(before);
-    expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
-    );
+    expectSentAsRead(before, notices);
   });
 
   it('sends exactly what the owner changed: options, the fourth key with its delay, the timer, a shift', async () => {
