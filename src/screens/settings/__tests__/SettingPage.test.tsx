@@ -14,9 +14,8 @@ import {
 } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import type { Notice } from '@/notices';
-import { withPanelClock } from '@/testing/panelClock';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
 import { SettingPage } from '../SettingPage';
@@ -25,7 +24,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel();
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
 const QUERY = `DSET;123456;${TS};${SIGNED};`;
@@ -51,8 +50,6 @@ const ROWS = {
   night: ' شیفت شب',
 } as const;
 type RowName = keyof typeof ROWS;
-
-withPanelClock(network);
 
 function renderPage(devices: DeviceRecord[] = [sampleDevice]) {
   return renderScreen('SettingPage', SettingPage, { devices });
