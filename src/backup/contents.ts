@@ -1,7 +1,7 @@
 import { signs } from '@/device/codeTables';
 import type { DeviceRecord } from '@/device/types';
 import { checkCode, checkName, checkPhone } from '@/forms/inputRules';
-import { backupMessages as m, recordLabel } from './messages';
+import { backupTexts as m, recordLabel } from './texts';
 
 /** What a backup holds: the device list and which of its records was selected. */
 export type BackupContents = { devices: DeviceRecord[]; selectedId: number | null };

@@ -7,7 +7,7 @@ import type { KdfParams } from '@/security/kdf';
 import { BACKUP_KDF, SALT_LENGTH, bytesEqual, deriveKey, readKdfParams } from '@/security/kdf';
 import type { BackupContents } from './contents';
 import { checkContents } from './contents';
-import { backupMessages as m } from './messages';
+import { backupTexts as m } from './texts';
 
 /**
  * A backup file is one JSON object, written in exactly this key order and without spaces:

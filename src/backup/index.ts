@@ -12,7 +12,7 @@ export {
 export { backupFileName } from './fileName';
 export type { ImportMode, MergeResult } from './merge';
 export { mergeBackup } from './merge';
-export { backupMessages, persianNumber } from './messages';
+export { backupTexts } from './texts';
 export type { Strength } from './passphrase';
 export {
   checkNewPassphrase,

@@ -4,7 +4,7 @@ import type { DeviceRecord } from '@/device/types';
 import { bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
 import type { BackupContents } from '../contents';
 import { readBackup, readEnvelope, sealBackup, writeBackup } from '../envelope';
-import { backupMessages as m } from '../messages';
+import { backupTexts as m } from '../texts';
 
 // Light parameters keep each case quick; the reading takes whatever bounded set the file names.
 const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };

@@ -1,5 +1,3 @@
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import type { ControlButton, UserSettingsValues } from '@/device/commands';
 import {
   COMMAND_WIDTH,
@@ -22,21 +20,17 @@ import { applySilent } from '@/device/frames';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
 import { decodeSettingsReply } from '@/device/itemReplies';
+import { PANEL } from '@/testing/devices';
+import { noticesOfEachTest } from '@/testing/notices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
 const TS = '6765A3F0';
 const SIGN = '76543212190';
 const amp = (n: number) => '&'.repeat(n);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-let notices: Notice[] = [];
-let release: () => void = () => {};
-beforeEach(() => {
-  notices = [];
-  release = setNoticeSink((n) => notices.push(n));
-});
-afterEach(() => release());
+const notices = noticesOfEachTest();
 
 describe('query commands', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BackupContents, ImportMode, SealedBackup } from '@/backup';
-import { backupMessages, normalizePassphrase, openBackup, readEnvelope } from '@/backup';
+import { backupTexts, normalizePassphrase, openBackup, readEnvelope } from '@/backup';
 import { MAX_BACKUP_CHARS } from '@/backup/envelope';
 import { Header, Text } from '@/components';
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
@@ -17,7 +17,7 @@ import { PageButton } from '@/screens/onboarding/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { importDevices } from './backupFlow';
-import { BACKUP_IMPORT_ERROR, backupScreenMessages as m } from './messages';
+import { BACKUP_IMPORT_ERROR, backupScreenTexts as m } from './texts';
 import { PassphraseField } from './PassphraseField';
 
 type Picked = { name: string; backup: SealedBackup };
@@ -50,7 +50,7 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
       setWork('picking');
       // Told from the size alone: a huge file is never read into memory.
       if (file.size !== null && file.size > MAX_BACKUP_CHARS) {
-        refuse(backupMessages.tooLarge);
+        refuse(backupTexts.tooLarge);
         return;
       }
       const envelope = readEnvelope(await file.text());
@@ -103,7 +103,7 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
 
   return (
     <ScreenFrame dismissKeyboard>
-      <Header title={m.restoreTitle} />
+      <Header title={m.restore} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!contents ? (
           <>

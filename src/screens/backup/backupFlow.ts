@@ -13,7 +13,7 @@ import { describeError, logError } from '@/log';
 import type { Notice } from '@/notices';
 import { files } from '@/platform/files';
 import { putDeviceList, store, whenSaved } from '@/store';
-import { BACKUP_EXPORT_ERROR, backupScreenMessages as m } from './messages';
+import { BACKUP_EXPORT_ERROR, backupScreenTexts as m } from './texts';
 
 /** Seals the stored list under `passphrase` and hands the file over; the notice to show. */
 export async function exportDevices(passphrase: string, now = new Date()): Promise<Notice> {

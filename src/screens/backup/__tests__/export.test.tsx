@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backupFileName, backupMessages, readBackup } from '@/backup';
+import { backupFileName, backupTexts, readBackup } from '@/backup';
 import type { DeviceRecord } from '@/device/types';
 import { files } from '@/platform/files';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
@@ -30,8 +30,8 @@ describe('the backup export', () => {
   beforeEach(() => jest.mocked(files.saveTextFile).mockReset().mockResolvedValue(undefined));
 
   it.each([
-    ['a short passphrase', 'abc1234', 'abc1234', backupMessages.passphraseShort],
-    ['a repeat that differs', 'sunflower-77', 'sunflower-78', backupMessages.passphraseMismatch],
+    ['a short passphrase', 'abc1234', 'abc1234', backupTexts.passphraseShort],
+    ['a repeat that differs', 'sunflower-77', 'sunflower-78', backupTexts.passphraseMismatch],
   ])('%s is named under its field and nothing is written', async (_, first, repeat, message) => {
     renderWithProviders(<BackupExportForm />, { devices: [sampleDevice] });
     type(first, repeat);

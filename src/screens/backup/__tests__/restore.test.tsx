@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackupContents } from '@/backup';
-import { backupMessages } from '@/backup';
+import { backupTexts } from '@/backup';
 import { sealBackup, writeBackup } from '@/backup/envelope';
 import type { DeviceRecord } from '@/device/types';
 import { files } from '@/platform/files';
@@ -58,7 +58,7 @@ describe('restoring from a backup', () => {
   it('on a new phone: a wrong passphrase changes nothing, then the file\u2019s panels come in', async () => {
     const { store, currentRoute, notices } = start([], 'onboarding');
     await pickAndOpen(await writeBackup(file, PASS, light), 'not the one');
-    expect(await screen.findByText(backupMessages.wrongPassphrase, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(backupTexts.wrongPassphrase, {}, SLOW)).toBeTruthy();
     expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
 
     fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
@@ -121,11 +121,11 @@ describe('restoring from a backup', () => {
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['a file that is no backup', async () => '{"name":"notes"}', backupMessages.notBackup],
+    ['a file that is no backup', async () => '{"name":"notes"}', backupTexts.notBackup],
     [
       'a newer version',
       async () => (await writeBackup(file, PASS, light)).replace('"version":1', '"version":2'),
-      backupMessages.newer,
+      backupTexts.newer,
     ],
     [
       'a record with a bad phone',
