@@ -122,11 +122,15 @@ function checkAlertReceiver(manifest) {
     if (!/android:exported="true"/.test(attrs))
       fail(`prebuild-check: ${receiver} is not exported, so SMS_RECEIVED never reaches it`);
     if (!/<action\s+android:name="android\.provider\.Telephony\.SMS_RECEIVED"/.test(body))
-      fail(`prebuild-check: ${receiver} has no intent-filter for android.provider.Telephony.SMS_RECEIVED`);
+      fail(
+        `prebuild-check: ${receiver} has no intent-filter for android.provider.Telephony.SMS_RECEIVED`,
+      );
   }
   const permissions = usesPermissions(manifest).map((p) => p.name);
   if (!permissions.includes('android.permission.POST_NOTIFICATIONS'))
-    fail("prebuild-check: the module's manifest does not request android.permission.POST_NOTIFICATIONS");
+    fail(
+      "prebuild-check: the module's manifest does not request android.permission.POST_NOTIFICATIONS",
+    );
 }
 
 /** The saved list's database, as AsyncStorage names it, so a renamed database fails here. */
