@@ -15,16 +15,6 @@ import {
 import { SEND_NOW_MS as NOW, shop, withSendPath } from '@/testing/sendPath';
 import { mockedSms } from '@/testing/simulatedSms';
 
-jest.mock('@/platform/keystore', () => {
-  const { createGcmKeyStore } = jest.requireActual('@/platform/keystore/gcm');
-  const key = new Uint8Array(32).fill(7);
-  return {
-    keyStore: createGcmKeyStore({
-      loadKey: async () => key,
-      randomBytes: async (n: number) => new Uint8Array(n).fill(1),
-    }),
-  };
-});
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
