@@ -14,13 +14,7 @@ import {
   zonesTypes,
 } from './codeTables';
 import type { ReportChannels } from './encoders';
-import {
-  bitMask,
-  bitSum,
-  decimalToChar,
-  nameHandler,
-  reportChannelBits,
-} from './encoders';
+import { bitMask, bitSum, decimalToChar, nameHandler, reportChannelBits } from './encoders';
 import type { FieldTable } from './frameLayout';
 import { joinFields, tableWidth, writeFields } from './frameLayout';
 import type { Command, FrameDevice } from './frames';

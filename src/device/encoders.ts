@@ -63,7 +63,11 @@ export function hexText(n: number, width: number, fill: string, zeroFill = fill)
  * position that names no entry of the table is ignored, and a position given twice counts once,
  * so the sum never carries into a neighbouring bit or past four hexadecimal digits.
  */
-export function bitMask(positions: readonly number[], table: readonly BitEntry[], kept = 0): number {
+export function bitMask(
+  positions: readonly number[],
+  table: readonly BitEntry[],
+  kept = 0,
+): number {
   const chosen = new Set(
     (Array.isArray(positions) ? positions : []).filter(
       (p) => Number.isInteger(p) && p >= 0 && p < table.length,
@@ -126,13 +130,6 @@ export function decimalToChar(n: number): string {
     throw new Error(encoderMessages.badRemoteIndex);
   }
   return n < 10 ? String(n) : String.fromCharCode(0x41 + n - 10);
-}
-
-/** The remote index one character stands for (either case, as the radio may upper-case); else NaN. */
-export function charToDecimal(c: string): number {
-  const upper = typeof c === 'string' ? c.toUpperCase() : '';
-  if (/^[0-9]$/.test(upper)) return Number(upper);
-  return /^[A-J]$/.test(upper) ? upper.charCodeAt(0) - 0x41 + 10 : NaN;
 }
 
 const PERSIAN_ZERO = 0x06f0;

@@ -5,8 +5,6 @@
  * history's reading of a command read them back from the same places.
  */
 import {
-  charToDecimal,
-  decimalToChar,
   hexText,
   NAME_FIELD_START,
   NAME_FIELD_WIDTH,
@@ -35,12 +33,6 @@ const hexSlot: FieldFormat<number> = {
   write: (slot, width) => hexText(slot, width, '0').toUpperCase(),
   read: (raw, width) =>
     raw.length === width && /^[0-9A-Fa-f]+$/.test(raw) ? parseInt(raw, 16) : NaN,
-};
-
-/** A remote's index as its one character: 0-9, then A (10) to J (19). */
-const remoteIndex: FieldFormat<number> = {
-  write: (remote) => decimalToChar(remote),
-  read: (raw) => charToDecimal(raw),
 };
 
 /**
