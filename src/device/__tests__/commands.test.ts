@@ -32,6 +32,20 @@ const TS = '6765A3F0';
 const SIGN = '76543212190';
 const amp = (n: number) => '&'.repeat(n);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+/** A new moderator as the add page starts it. */
+const moderatorDefaults: UserSettingsValues = {
+  name: 'Ali',
+  phone: '09121234567',
+  permissions: range(13),
+  reportChannels: {
+    receiveReportbyCall: true,
+    receiveReportbySms: true,
+    receiveSathiSms: 1,
+    receiveReportDetail: true,
+  },
+  reportItems: range(14),
+  state: 'A',
+};
 
 let notices: Notice[] = [];
 let release: () => void = () => {};
@@ -119,19 +133,6 @@ describe('user programming commands', () => {
     expect(command.text).toHaveLength(COMMAND_WIDTH.user);
   });
 
-  const moderatorDefaults: UserSettingsValues = {
-    name: 'Ali',
-    phone: '09121234567',
-    permissions: range(13),
-    reportChannels: {
-      receiveReportbyCall: true,
-      receiveReportbySms: true,
-      receiveSathiSms: 1,
-      receiveReportDetail: true,
-    },
-    reportItems: range(14),
-    state: 'A',
-  };
   const contactDefaults: UserSettingsValues = {
     name: '',
     phone: '09121234567',
@@ -545,21 +546,8 @@ function withFieldsMoved<T extends object>(
 }
 
 describe('the user table lays out the user command and its reply', () => {
-  const values: UserSettingsValues = {
-    name: 'Ali',
-    phone: '09121234567',
-    permissions: range(13),
-    reportChannels: {
-      receiveReportbyCall: true,
-      receiveReportbySms: true,
-      receiveSathiSms: 1,
-      receiveReportDetail: true,
-    },
-    reportItems: range(14),
-    state: 'A',
-  };
   const save = (table?: FieldTable<UserFields>) =>
-    userSettingsCommand(device, TS, 'M', 1, values, table).text;
+    userSettingsCommand(device, TS, 'M', 1, moderatorDefaults, table).text;
   const switchOff = (table?: FieldTable<UserFields>) =>
     userStateCommand(device, TS, 'U', 11, 'D', table).text;
 
