@@ -21,18 +21,24 @@ export type PanelClockOptions = {
 };
 
 export function withPanelClock(network: SimulatedNetwork, options: PanelClockOptions = {}): void {
-  const { now = NOW_MS, timing, restoreMocks = false } = options;
-  beforeEach(() => {
-    jest.useFakeTimers({ now });
-    network.reset();
-    if (timing) network.setTiming(timing);
-  });
-  afterEach(() => {
-    cancelWait();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    if (restoreMocks) jest.restoreAllMocks();
-  });
+  beforeEach(() => startPanelClock(network, options));
+  afterEach(() => stopPanelClock(options));
+}
+
+/** The fake clock started and the panel made fresh: `withPanelClock`'s set-up, for a larger one. */
+export function startPanelClock(network: SimulatedNetwork, options: PanelClockOptions = {}): void {
+  const { now = NOW_MS, timing } = options;
+  jest.useFakeTimers({ now });
+  network.reset();
+  if (timing) network.setTiming(timing);
+}
+
+/** The reply wait and the timers cleared, real time back: `withPanelClock`'s tear-down. */
+export function stopPanelClock(options: Pick<PanelClockOptions, 'restoreMocks'> = {}): void {
+  cancelWait();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  if (options.restoreMocks) jest.restoreAllMocks();
 }
 
 /** Lets timers, and the promises they release, run. */

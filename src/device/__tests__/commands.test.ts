@@ -1,5 +1,3 @@
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import type { ControlButton, UserSettingsValues } from '@/device/commands';
 import {
   COMMAND_WIDTH,
@@ -25,8 +23,10 @@ import { userFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
 import { decodeSettingsReply, decodeUserReply } from '@/device/itemReplies';
+import { PANEL } from '@/testing/devices';
+import { noticesOfEachTest } from '@/testing/notices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
 const TS = '6765A3F0';
 const SIGN = '76543212190';
@@ -47,13 +47,7 @@ const moderatorDefaults: UserSettingsValues = {
   state: 'A',
 };
 
-let notices: Notice[] = [];
-let release: () => void = () => {};
-beforeEach(() => {
-  notices = [];
-  release = setNoticeSink((n) => notices.push(n));
-});
-afterEach(() => release());
+const notices = noticesOfEachTest();
 
 describe('query commands', () => {
   it.each([
