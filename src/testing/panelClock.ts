@@ -6,6 +6,8 @@ import { act } from '@testing-library/react-native';
 
 import type { SimulatedNetwork } from '@/simulator';
 import { cancelWait } from '@/send/transport';
+import type { SimulatedSmsModule } from './simulatedSms';
+import { mockedSms } from './simulatedSms';
 
 /** 2026-06-12 19:24:08 in Tehran, the clock of the screen tests: its timestamp is "6A2C2BA0". */
 export const NOW_MS = 0x6a2c2ba0 * 1000;
@@ -23,6 +25,16 @@ export type PanelClockOptions = {
 export function withPanelClock(network: SimulatedNetwork, options: PanelClockOptions = {}): void {
   beforeEach(() => startPanelClock(network, options));
   afterEach(() => stopPanelClock(options));
+}
+
+/**
+ * The simulated SMS that the test file's `jest.mock` of the SMS platform installed (see
+ * simulatedSms), under `withPanelClock`.
+ */
+export function withSimulatedPanel(options: PanelClockOptions = {}): SimulatedSmsModule {
+  const simulated = mockedSms();
+  withPanelClock(simulated.network, options);
+  return simulated;
 }
 
 /** The fake clock started and the panel made fresh: `withPanelClock`'s set-up, for a larger one. */
