@@ -39,4 +39,7 @@ export const commonTexts = {
   versionPrefix: 'نسخه ',
   appSettings: 'تنظیمات برنامه',
   history: 'تاریخچه',
+  restoreBackup: 'بازیابی از فایل پشتیبان',
+  /** Accepts putting something new in an old one's place. */
+  replaceAccept: 'جایگزین شود',
 } as const satisfies Texts;

@@ -1,5 +1,5 @@
 import { p2e } from '@/device/encoders';
-import { backupMessages as m } from './messages';
+import { backupTexts as m } from './texts';
 
 export const PASSPHRASE_MIN_LENGTH = 8;
 

@@ -6,6 +6,8 @@ import { act } from '@testing-library/react-native';
 
 import type { SimulatedNetwork } from '@/simulator';
 import { cancelWait } from '@/send/transport';
+import type { SimulatedSmsModule } from './simulatedSms';
+import { mockedSms } from './simulatedSms';
 
 /** 2026-06-12 19:24:08 in Tehran, the clock of the screen tests: its timestamp is "6A2C2BA0". */
 export const NOW_MS = 0x6a2c2ba0 * 1000;
@@ -21,18 +23,34 @@ export type PanelClockOptions = {
 };
 
 export function withPanelClock(network: SimulatedNetwork, options: PanelClockOptions = {}): void {
-  const { now = NOW_MS, timing, restoreMocks = false } = options;
-  beforeEach(() => {
-    jest.useFakeTimers({ now });
-    network.reset();
-    if (timing) network.setTiming(timing);
-  });
-  afterEach(() => {
-    cancelWait();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    if (restoreMocks) jest.restoreAllMocks();
-  });
+  beforeEach(() => startPanelClock(network, options));
+  afterEach(() => stopPanelClock(options));
+}
+
+/**
+ * The simulated SMS that the test file's `jest.mock` of the SMS platform installed (see
+ * simulatedSms), under `withPanelClock`.
+ */
+export function withSimulatedPanel(options: PanelClockOptions = {}): SimulatedSmsModule {
+  const simulated = mockedSms();
+  withPanelClock(simulated.network, options);
+  return simulated;
+}
+
+/** The fake clock started and the panel made fresh: `withPanelClock`'s set-up, for a larger one. */
+export function startPanelClock(network: SimulatedNetwork, options: PanelClockOptions = {}): void {
+  const { now = NOW_MS, timing } = options;
+  jest.useFakeTimers({ now });
+  network.reset();
+  if (timing) network.setTiming(timing);
+}
+
+/** The reply wait and the timers cleared, real time back: `withPanelClock`'s tear-down. */
+export function stopPanelClock(options: Pick<PanelClockOptions, 'restoreMocks'> = {}): void {
+  cancelWait();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  if (options.restoreMocks) jest.restoreAllMocks();
 }
 
 /** Lets timers, and the promises they release, run. */

@@ -13,11 +13,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DeviceRecord } from '@/device/types';
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import { SendHost } from '@/send/ui/SendHost';
 import { setDevices, setSelectedDevice, store } from '@/store';
+import { deviceRecord } from './devices';
 import { freshApp } from './freshApp';
+import { captureNotices } from './notices';
 
 export const ROUTE_NAMES = [
   'DeviceInfoPage',
@@ -42,14 +42,7 @@ export const ROUTE_NAMES = [
   'RestoreBackupPage',
 ] as const;
 
-export const sampleDevice: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 3,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: '',
-};
+export const sampleDevice: DeviceRecord = deviceRecord({ selectedSign: 3 });
 
 export type StoreSeed = {
   devices?: DeviceRecord[];
@@ -65,12 +58,7 @@ export function resetStore(seed: StoreSeed = {}): void {
   setSelectedDevice(seed.selectedDevice === undefined ? (devices[0] ?? null) : seed.selectedDevice);
 }
 
-/** Collects notices until `stop` is called. */
-export function captureNotices() {
-  const notices: Notice[] = [];
-  const stop = setNoticeSink((n) => notices.push(n));
-  return { notices, stop };
-}
+export { captureNotices };
 
 function Stub({ route }: { route: { name: string; params?: unknown } }) {
   return (

@@ -4,7 +4,9 @@
  *   jest.mock('<path>/platform/sms', () =>
  *     jest.requireActual('<path>/testing/simulatedSms').simulatedSmsModule(),
  *   );
- *   const { network, sms } = mockedSms();
+ *   const { network, sms } = withSimulatedPanel(); // the panel clock too (panelClock.ts)
+ *
+ * or `mockedSms()` for the stand-in alone.
  */
 import type { SmsPlatform } from '@/platform/sms/types';
 import type { SimulatedNetwork } from '@/simulator';

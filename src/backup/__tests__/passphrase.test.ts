@@ -1,4 +1,4 @@
-import { backupMessages as m } from '../messages';
+import { backupTexts as m } from '../texts';
 import { checkNewPassphrase, normalizePassphrase, passphraseStrength } from '../passphrase';
 
 describe('a new passphrase', () => {

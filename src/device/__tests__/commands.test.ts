@@ -1,5 +1,3 @@
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import type { ControlButton, UserSettingsValues } from '@/device/commands';
 import {
   COMMAND_WIDTH,
@@ -18,25 +16,38 @@ import {
   zoneSettingsCommand,
   zoneStateCommand,
 } from '@/device/commands';
+import type { FieldTable } from '@/device/frameLayout';
 import { applySilent } from '@/device/frames';
+import type { UserFields, ZoneFields } from '@/device/itemTables';
+import { userFields, zoneFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
-import { decodeSettingsReply } from '@/device/itemReplies';
+import { decodeSettingsReply, decodeUserReply, decodeZoneReply } from '@/device/itemReplies';
+import { PANEL } from '@/testing/devices';
+import { noticesOfEachTest } from '@/testing/notices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
 const TS = '6765A3F0';
 const SIGN = '76543212190';
 const amp = (n: number) => '&'.repeat(n);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+/** A new moderator as the add page starts it. */
+const moderatorDefaults: UserSettingsValues = {
+  name: 'Ali',
+  phone: '09121234567',
+  permissions: range(13),
+  reportChannels: {
+    receiveReportbyCall: true,
+    receiveReportbySms: true,
+    receiveSathiSms: 1,
+    receiveReportDetail: true,
+  },
+  reportItems: range(14),
+  state: 'A',
+};
 
-let notices: Notice[] = [];
-let release: () => void = () => {};
-beforeEach(() => {
-  notices = [];
-  release = setNoticeSink((n) => notices.push(n));
-});
-afterEach(() => release());
+const notices = noticesOfEachTest();
 
 describe('query commands', () => {
   it.each([
@@ -116,19 +127,6 @@ describe('user programming commands', () => {
     expect(command.text).toHaveLength(COMMAND_WIDTH.user);
   });
 
-  const moderatorDefaults: UserSettingsValues = {
-    name: 'Ali',
-    phone: '09121234567',
-    permissions: range(13),
-    reportChannels: {
-      receiveReportbyCall: true,
-      receiveReportbySms: true,
-      receiveSathiSms: 1,
-      receiveReportDetail: true,
-    },
-    reportItems: range(14),
-    state: 'A',
-  };
   const contactDefaults: UserSettingsValues = {
     name: '',
     phone: '09121234567',
@@ -508,4 +506,128 @@ describe('the settings rows lay out the command and the reply', () => {
       RangeError,
     );
   });
+});
+
+/** The table with the named fields starting where `moves` says. */
+function movedTable<T extends object>(
+  table: FieldTable<T>,
+  moves: Partial<Record<keyof T, number>>,
+): FieldTable<T> {
+  const next: { -readonly [K in keyof T]: FieldTable<T>[K] } = { ...table };
+  (Object.keys(moves) as (keyof T)[]).forEach((key) => {
+    next[key] = { ...table[key], start: moves[key] as number };
+  });
+  return next;
+}
+
+/** `usual` with each moved field's characters carried from its usual place to its new one. */
+function withFieldsMoved<T extends object>(
+  usual: string,
+  table: FieldTable<T>,
+  moves: Partial<Record<keyof T, number>>,
+): string {
+  const chars = usual.split('');
+  (Object.keys(moves) as (keyof T)[]).forEach((key) => {
+    const { start, width } = table[key];
+    usual
+      .slice(start, start + width)
+      .split('')
+      .forEach((c, i) => {
+        chars[(moves[key] as number) + i] = c;
+      });
+  });
+  return chars.join('');
+}
+
+/** A command's table with what it must drive: every builder of the command and its reply's decoding. */
+type TableUnderTest<T extends object> = {
+  table: FieldTable<T>;
+  /** The command's builders, handed a table (the usual one when none); the first is the save. */
+  builds: ((table?: FieldTable<T>) => string)[];
+  decode: (text: string, table?: FieldTable<T>) => unknown;
+};
+
+/** The fields moved in the table move in every command built, and the reply is read from there. */
+function movesWith<T extends object>(
+  { table, builds, decode }: TableUnderTest<T>,
+  moves: Partial<Record<keyof T, number>>,
+) {
+  const moved = movedTable(table, moves);
+  builds.forEach((build) => expect(build(moved)).toBe(withFieldsMoved(build(), table, moves)));
+  const [save] = builds;
+  expect(save(moved)).not.toBe(save());
+  expect(decode(save(moved), moved)).toEqual(decode(save()));
+  expect(decode(save(moved))).not.toEqual(decode(save()));
+}
+
+function refusedWith<T extends object>(
+  { table, builds, decode }: TableUnderTest<T>,
+  moves: Partial<Record<keyof T, number>>,
+) {
+  const bad = movedTable(table, moves);
+  builds.forEach((build) => expect(() => build(bad)).toThrow(RangeError));
+  expect(() => decode(builds[0](), bad)).toThrow(RangeError);
+}
+
+const userTable: TableUnderTest<UserFields> = {
+  table: userFields,
+  builds: [
+    (table) => userSettingsCommand(device, TS, 'M', 1, moderatorDefaults, table).text,
+    (table) => userStateCommand(device, TS, 'U', 11, 'D', table).text,
+  ],
+  decode: (text, table) => decodeUserReply(text, table),
+};
+
+const zoneTable: TableUnderTest<ZoneFields> = {
+  table: zoneFields,
+  builds: [
+    (table) =>
+      zoneSettingsCommand(
+        device,
+        TS,
+        5,
+        { name: 'Door', typeIndex: 4, contactIndex: 1, chimeIndex: 0 },
+        table,
+      ).text,
+    (table) => zoneStateCommand(device, TS, 5, 'D', table).text,
+  ],
+  decode: (text, table) => decodeZoneReply(text, table),
+};
+
+describe('each command table lays out its command and its reply', () => {
+  it.each<[string, () => void]>([
+    [
+      'user: the permissions and the report items trade places',
+      () => movesWith(userTable, { permissions: 49, reportItems: 43 }),
+    ],
+    [
+      'user: the phone goes after the sums',
+      () =>
+        movesWith(userTable, { phone: 43, permissions: 33, reportChannels: 37, reportItems: 39 }),
+    ],
+    [
+      'user: the table letter and the state trade places',
+      () => movesWith(userTable, { table: 32, state: 30 }),
+    ],
+    [
+      'zone: the type goes after the chime',
+      () => movesWith(zoneTable, { type: 34, contact: 32, chime: 33 }),
+    ],
+    [
+      'zone: the contact mode and the chime trade places',
+      () => movesWith(zoneTable, { contact: 37, chime: 36 }),
+    ],
+    [
+      'zone: the name goes last',
+      () =>
+        movesWith(zoneTable, { name: 24, slot: 16, state: 17, type: 18, contact: 22, chime: 23 }),
+    ],
+  ])('%s: moved in the sent text, read back from there', (_name, check) => check());
+
+  it.each<[string, string, () => void]>([
+    ['user', 'a field laid over another', () => refusedWith(userTable, { slot: 30 })],
+    ['user', 'a field that leaves a gap', () => refusedWith(userTable, { reportItems: 50 })],
+    ['zone', 'a field laid over another', () => refusedWith(zoneTable, { chime: 36 })],
+    ['zone', 'a field that leaves a gap', () => refusedWith(zoneTable, { chime: 38 })],
+  ])('refuses a %s table with %s', (_command, _name, check) => check());
 });

@@ -1,7 +1,5 @@
 import fc from 'fast-check';
 
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import { ModeratesAccess, ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { BitEntry } from '@/device/codeTables';
 import type { ReportChannels } from '@/device/encoders';
@@ -15,14 +13,9 @@ import {
   readNameField,
   reportSendingType,
 } from '@/device/encoders';
+import { noticesOfEachTest } from '@/testing/notices';
 
-let notices: Notice[] = [];
-let release: () => void = () => {};
-beforeEach(() => {
-  notices = [];
-  release = setNoticeSink((n) => notices.push(n));
-});
-afterEach(() => release());
+const notices = noticesOfEachTest();
 
 describe('nameHandler', () => {
   it.each<[string, string | undefined, string]>([

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import { setNoticeSink } from '@/notices';
 import type { RemoteModeId } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import {
@@ -26,17 +25,15 @@ import {
   startingShifts,
   timeHandler,
 } from '@/device/settingsTables';
+import { PANEL } from '@/testing/devices';
+import { silenceNotices } from '@/testing/notices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6765A3F0';
 const amp = (n: number) => '&'.repeat(n);
 
 // Long names from generated input raise the cut warning; keep those notices out of the queue.
-let release: () => void = () => {};
-beforeEach(() => {
-  release = setNoticeSink(() => {});
-});
-afterEach(() => release());
+silenceNotices();
 
 const userReply = (fields: { name?: string; phone?: string; p?: string; c?: string; r?: string }) =>
   `PC123456${TS}${fields.name ?? amp(14)}M0A${fields.phone ?? '9121234567'}` +

@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 
-import type { Notice } from '@/notices';
 import { ZoneTypeOptionsTitle } from '@/device/codeTables';
-import { setNoticeSink } from '@/notices';
 import type { DecodedStatus, RemoteListItem, ZoneListItem } from '@/device/statusReply';
 import {
   contactsList,
@@ -20,6 +18,7 @@ import {
   remoteStateText,
   remoteTypeText,
 } from '@/device/statusReply';
+import { noticesOfEachTest } from '@/testing/notices';
 
 const FALLBACK = '1399/12/30 ساعت 23:30';
 const BYPASS = 'غیرفعال به صورت نرم افزاری';
@@ -84,18 +83,12 @@ function status(change: Partial<Fields> = {}): string {
   return text;
 }
 
-let notices: Notice[] = [];
-let release: () => void = () => {};
+const notices = noticesOfEachTest();
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  notices = [];
-  release = setNoticeSink((n) => notices.push(n));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  release();
-  warn.mockRestore();
-});
+afterEach(() => warn.mockRestore());
 
 describe('formatJalali (Iran time)', () => {
   it.each<[string, number, string]>([

@@ -32,10 +32,8 @@ import type { DecodedReportChannels } from '@/device/itemReplies';
 import { decodeReportChannels } from '@/device/itemReplies';
 import type { SettingsForm, SettingsOptionKey } from '@/device/settingsTables';
 import { settingsOptionKeys, settingsRow } from '@/device/settingsTables';
-import type { DeviceRecord } from '@/device/types';
 import type { UserForm } from '@/device/userForm';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
-import { setNoticeSink } from '@/notices';
 import { SimulatedPanel } from '@/simulator/panel';
 import type {
   PanelRemote,
@@ -50,15 +48,10 @@ import { remoteEditorSpec } from '@/screens/remotes/remoteEditor';
 import { settingsEditorSpec } from '@/screens/settings/settingsEditor';
 import { userEditorSpec } from '@/screens/users/userEditor';
 import { zoneEditorSpec } from '@/screens/zones/zoneEditor';
+import { deviceRecord } from '@/testing/devices';
+import { silenceNotices } from '@/testing/notices';
 
-const device: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 0,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: '',
-};
+const device = deviceRecord();
 const READ_TS = '6560A1C0';
 const AGAIN_TS = '6560A1C5';
 const SAVE_TS = '6560A1D0';
@@ -66,11 +59,7 @@ const SAVE_TS = '6560A1D0';
 type Road = 'text' | 'composerText';
 const ROADS: readonly Road[] = ['text', 'composerText'];
 
-let release: () => void = () => {};
-beforeEach(() => {
-  release = setNoticeSink(() => {});
-});
-afterEach(() => release());
+silenceNotices();
 
 /** One change the owner makes in an editor, and what it must do to the panel. */
 type Edit<V> = {

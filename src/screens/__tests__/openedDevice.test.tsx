@@ -7,8 +7,7 @@ import type { ComponentType } from 'react';
 import type { DeviceRecord } from '@/device/types';
 import { removeDevice, setSelectedDevice, updateDevice } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
-import { mockedSms } from '@/testing/simulatedSms';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { advance } from '@/screens/home/__tests__/homeHarness';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
@@ -28,8 +27,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
-withPanelClock(network);
+const { network } = withSimulatedPanel();
 
 const GONE = 'دستگاهی که این صفحه برای آن باز شده بود حذف شد؛ چیزی ارسال نمی\u200cشود';
 const CHANGED =

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { BackupExportForm } from '@/screens/backup/BackupExportForm';
-import { backupScreenMessages as m } from '@/screens/backup/messages';
+import { backupScreenTexts as m } from '@/screens/backup/texts';
 import { PageButton } from '@/screens/onboarding/PageButton';
 import { SettingsSection } from './SettingsSection';
 

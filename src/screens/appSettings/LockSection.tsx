@@ -13,7 +13,7 @@ import { biometrics } from '@/platform/biometrics';
 import type { LockOptions, LockState } from '@/security/appLock';
 import { appLock, LOCK_DELAYS_MS } from '@/security/appLock';
 import { COLORS } from '@/theme';
-import { lockMessages as m } from '@/screens/lock/messages';
+import { lockTexts as m } from '@/screens/lock/texts';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Strength } from '@/backup';
-import { backupMessages, checkNewPassphrase, passphraseStrength } from '@/backup';
+import { backupTexts, checkNewPassphrase, passphraseStrength } from '@/backup';
 import { Text } from '@/components';
 import { showNotice } from '@/notices';
 import { PageButton } from '@/screens/onboarding/PageButton';
 import { COLORS } from '@/theme';
 import { exportDevices } from './backupFlow';
-import { backupScreenMessages as m } from './messages';
+import { backupScreenTexts as m } from './texts';
 import { PassphraseField } from './PassphraseField';
 
 const STRENGTH_COLORS: Record<Strength, string> = {
@@ -26,7 +26,7 @@ export function BackupExportForm() {
 
   const check = checkNewPassphrase(passphrase, repeated);
   // The first field's own faults go under it; a mismatch goes under the repeat.
-  const mismatch = !check.ok && check.message === backupMessages.passphraseMismatch;
+  const mismatch = !check.ok && check.message === backupTexts.passphraseMismatch;
   const firstError = tried && !check.ok && !mismatch ? check.message : undefined;
   const repeatError = tried && mismatch ? check.message : undefined;
   const strength = passphrase ? passphraseStrength(passphrase) : null;
@@ -60,14 +60,14 @@ export function BackupExportForm() {
       {strength ? (
         <View
           accessible
-          accessibilityLabel={`${backupMessages.strengthLabel}${backupMessages.strength[strength]}`}
+          accessibilityLabel={`${backupTexts.strengthLabel}${backupTexts.strength[strength]}`}
         >
           <Text style={[styles.strength, { color: STRENGTH_COLORS[strength] }]}>
-            {backupMessages.strengthLabel}
-            {backupMessages.strength[strength]}
+            {backupTexts.strengthLabel}
+            {backupTexts.strength[strength]}
           </Text>
           {strength !== 'strong' ? (
-            <Text style={styles.advice}>{backupMessages.strengthAdvice}</Text>
+            <Text style={styles.advice}>{backupTexts.strengthAdvice}</Text>
           ) : null}
         </View>
       ) : null}

@@ -5,7 +5,7 @@ import { Text } from '@/components';
 import { appLock } from '@/security/appLock';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/screens/onboarding/PageButton';
-import { lockMessages as m } from './messages';
+import { lockTexts as m } from './texts';
 
 export type LockOfferProps = {
   /** Whether this page may offer it (the first device was just registered and saved). */

@@ -10,7 +10,7 @@ import { appLock } from '@/security/appLock';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/screens/onboarding/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { lockMessages as m } from './messages';
+import { lockTexts as m } from './texts';
 import { PinField } from './PinField';
 import { useLockWait } from './useLockWait';
 

@@ -14,7 +14,7 @@ import { appLock } from '@/security/appLock';
 import { forgetSecurityCodes } from '@/store';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/screens/onboarding/PageButton';
-import { lockMessages as m } from './messages';
+import { lockTexts as m } from './texts';
 import { PinField } from './PinField';
 import { useLockWait } from './useLockWait';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { SecretInput } from '@/components';
 import { pinFieldText, PIN_MAX } from '@/forms/inputRules';
-import { lockMessages as m } from './messages';
+import { lockTexts as m } from './texts';
 
 export type PinFieldProps = {
   value: string;

@@ -6,7 +6,7 @@ export const onboardingTexts = {
   demo: 'نسخه نمایشی',
   addDevice: '+ اضافه کردن دستگاه',
   addDeviceLabel: commonTexts.addDevice,
-  restore: 'بازیابی از فایل پشتیبان',
+  restore: commonTexts.restoreBackup,
 
   next: 'بعدی',
   back: 'برگشت',

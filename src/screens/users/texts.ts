@@ -46,7 +46,7 @@ export const usersTexts = {
   /** No empty contact slot is left: the new contact would take slot n's place. */
   replaceContact: (n: number) =>
     `جای خالی برای مخاطب جدید نمانده است؛ مخاطب جدید به جای «مخاطب شماره${n}» (غیرفعال) ثبت شود؟`,
-  replaceAccept: 'جایگزین شود',
+  replaceAccept: commonTexts.replaceAccept,
   replaceReject: commonTexts.cancel,
   addedPrefix: commonTexts.submitPrefix,
   addedSuffix: ' جدید باموفقیت انجام شد',

@@ -1,31 +1,19 @@
 import type { DeviceRecord } from '@/device/types';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import { deviceToSend } from '@/send/sendCommand';
 import { sendTexts } from '@/send/texts';
 import { setDevices, setSelectedDevice } from '@/store/operations';
+import { deviceRecord } from '@/testing/devices';
+import { noticesOfEachTest } from '@/testing/notices';
 
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 
-const home: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 0,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: '',
-};
+const home = deviceRecord();
 
-let notices: Notice[];
-beforeEach(() => {
-  notices = [];
-  setNoticeSink((n) => notices.push(n));
-  (navigationRef.navigate as jest.Mock).mockClear();
-});
-afterEach(() => setNoticeSink(null));
+const notices = noticesOfEachTest();
+beforeEach(() => (navigationRef.navigate as jest.Mock).mockClear());
 
 describe('deviceToSend', () => {
   it('gives the selected device when it can go into a frame, and says nothing', () => {

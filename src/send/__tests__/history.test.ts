@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { controlCommand, statusQuery, zoneQuery, zoneSettingsCommand } from '@/device/commands';
-import type { DeviceRecord } from '@/device/types';
 import type { HistoryEntry } from '@/history/entries';
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
 import { keyStore } from '@/platform/keystore';
 import { listenForPanelMessages, takePanelMessage } from '@/send/panelMessages';
 import {
@@ -12,20 +9,13 @@ import {
   chooseSlot,
   closePaste,
   confirmSend,
-  resetSendState,
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
 import { HISTORY_KEY } from '@/store/historyStorage';
-import {
-  removeDevice,
-  setDevices,
-  setIsLoading,
-  setSelectedDevice,
-  store,
-  whenHistorySaved,
-} from '@/store/operations';
+import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';
+import { home, SEND_NOW_MS as NOW, shop, withSendPath } from '@/testing/sendPath';
 import { mockedSms } from '@/testing/simulatedSms';
 
 // One key for the store and this test, which opens the saved history with it.
@@ -46,19 +36,9 @@ jest.mock('@/platform/sms', () =>
 
 const { network } = mockedSms();
 
-const home: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 0,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: 'S00000000' + '0'.repeat(111),
-};
-const shop: DeviceRecord = { ...home, id: 1, name: 'مغازه', device_phonenumber: '09351112233' };
 const TS = '6A2C2BA0';
-const NOW = new Date('2026-12-22T10:00:00Z').getTime();
 
-let notices: Notice[];
+const notices = withSendPath(network);
 
 beforeAll(async () => {
   await whenHistorySaved();
@@ -66,27 +46,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  network.reset();
-  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
-  resetSendState();
-  notices = [];
-  setNoticeSink((n) => notices.push(n));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   store.dispatch(actions.clearHistory(0));
   store.dispatch(actions.clearHistory(1));
-  setDevices([home, shop]);
-  setSelectedDevice(home);
-  setIsLoading(false);
-});
-
-afterEach(() => {
-  resetSendState();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setNoticeSink(null);
 });
 
 const historyOf = (id = 0): HistoryEntry[] => store.getState().historyReducer.byDevice[id] ?? [];

@@ -23,19 +23,13 @@ import {
   confirmSend,
   getSendState,
   handleSystemMessageStatus,
-  resetSendState,
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
 import type { ReplyOutcome, SendOptions } from '@/send/sendCommand';
-import {
-  setDevices,
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSelectedDevice,
-  store,
-} from '@/store/operations';
+import { setDevices, setSelectedDevice, store } from '@/store/operations';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
+import { home, shop, withSendPath } from '@/testing/sendPath';
 import { mockedSms } from '@/testing/simulatedSms';
 
 // Replies are kept for their device, and the store saves them: with a key store Node can run.
@@ -48,40 +42,9 @@ jest.mock('@/platform/sms', () =>
 
 const { network, sms } = mockedSms();
 
-const home: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 0,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: 'S00000000' + '0'.repeat(111),
-};
-const shop: DeviceRecord = { ...home, id: 1, name: 'مغازه', device_phonenumber: '09351112233' };
 const TS = '6A2C2BA0';
 
-let notices: Notice[];
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
-  network.reset();
-  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
-  resetSendState();
-  notices = [];
-  setNoticeSink((n) => notices.push(n));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setDevices([home, shop]);
-  setSelectedDevice(home);
-  setIsLoading(false);
-  setIsConfirmationDialog(false);
-});
-
-afterEach(() => {
-  resetSendState();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setNoticeSink(null);
-});
+const notices = withSendPath(network);
 
 const loading = () => store.getState().loadingReducer.isLoading;
 const sentTexts = () => network.sent().map((m) => [m.slot, m.text]);

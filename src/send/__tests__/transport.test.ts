@@ -1,5 +1,4 @@
 import { statusQuery } from '@/device/commands';
-import type { DeviceRecord } from '@/device/types';
 import type { InboxAnswer } from '@/platform/sms/types';
 import {
   INBOX_READ_LIMIT,
@@ -13,6 +12,7 @@ import {
 } from '@/send/transport';
 import type { WaitEnd } from '@/send/transport';
 import { mockedSms } from '@/testing/simulatedSms';
+import { deviceRecord } from '@/testing/devices';
 
 // The transport talks to the simulated panel through the SMS platform.
 jest.mock('@/platform/sms', () =>
@@ -21,14 +21,7 @@ jest.mock('@/platform/sms', () =>
 
 const { network, sms } = mockedSms();
 
-const device: DeviceRecord = {
-  id: 0,
-  name: 'خانه',
-  selectedSign: 0,
-  device_phonenumber: '09121234567',
-  device_securitycode: '123456',
-  lastMessage: '',
-};
+const device = deviceRecord();
 const PHONE = device.device_phonenumber;
 const status = (ts: string) => `S${ts}` + '0'.repeat(111);
 

@@ -6,23 +6,20 @@ import type { ItemAction, UserKind, UserSettingsValues } from '@/device/commands
 import { USER_SLOTS, userQuery, userSettingsCommand, userStateCommand } from '@/device/commands';
 import { awaitedReply, checkReply } from '@/device/replyCheck';
 import { userFormFromReply } from '@/device/userForm';
-import { setNoticeSink } from '@/notices';
 import { SimulatedPanel } from '@/simulator/panel';
 import { defaultPanelState } from '@/simulator/panelState';
+import { PANEL } from '@/testing/devices';
+import { silenceNotices } from '@/testing/notices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const SET_TS = '6560A1B2';
 const READ_TS = '6560A1C0';
 const SAVE_TS = '6560A1D0';
 
 type Road = 'text' | 'composerText';
 
-let release: () => void = () => {};
-beforeEach(() => {
-  // Long generated names raise the cut warning.
-  release = setNoticeSink(() => {});
-});
-afterEach(() => release());
+// Long generated names raise the cut warning.
+silenceNotices();
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import type { TimeChoice } from '@/components/dialogs/requests';
 import { TimePicker } from '@/components/dialogs/TimePicker';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
-import { chooseRow } from './wheel';
+import { chooseRow, watchWheelScrolls } from './wheel';
 
 /** The settings page's side: the picker opened through the page's dialogs. */
 function renderPicker({ seconds = false } = {}) {
@@ -21,17 +20,7 @@ function renderPicker({ seconds = false } = {}) {
   return { openPicker, submit, wheel };
 }
 
-let scrolls: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const scrolls = watchWheelScrolls();
 
 describe('TimePicker', () => {
   it('"ثبت" at once delivers hour "00", minute "00" and an empty second, then closes', async () => {
@@ -51,10 +40,10 @@ describe('TimePicker', () => {
     await flush();
     expect(first).toEqual({ done: true, value: undefined });
 
-    scrolls.mockClear();
+    scrolls.forget();
     const second = openPicker();
     expect(wheel('ساعت').props['aria-valuetext']).toBe('12');
-    expect(scrolls.mock.calls.map(([p]) => p)).toEqual([{ offset: 12 * 35, animated: false }]);
+    expect(scrolls.offsets()).toEqual([{ offset: 12 * 35, animated: false }]);
     await submit();
     expect(second.value).toEqual({ hour: '12', minute: '00', second: '' });
   });
@@ -65,9 +54,9 @@ describe('TimePicker', () => {
     chooseRow(wheel('ساعت'), 150, 240);
     pressSystemBack();
     expect(anyModalOpen()).toBe(false);
-    scrolls.mockClear();
+    scrolls.forget();
     openPicker();
-    expect(scrolls.mock.calls.map(([p]) => p)).toEqual([{ offset: 150 * 35, animated: false }]);
+    expect(scrolls.offsets()).toEqual([{ offset: 150 * 35, animated: false }]);
   });
 
   it('with seconds: a third wheel, its label, and the chosen second delivered', async () => {

@@ -1,23 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { hours239 } from '@/device/codeTables';
 import { WheelPicker } from '@/components/dialogs/WheelPicker';
-import { dragEvent, rest, scrollWheel, wheelList } from './wheel';
+import { dragEvent, rest, scrollWheel, watchWheelScrolls, wheelList } from './wheel';
 
 const FIVE = ['00', '01', '02', '03', '04'];
 
-let scrolls: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { offsets } = watchWheelScrolls();
 
 function renderWheel(data: readonly string[], selectedValue?: string) {
   const onValueChange = jest.fn();
@@ -32,8 +22,6 @@ function renderWheel(data: readonly string[], selectedValue?: string) {
   const wheel = () => screen.getByRole('adjustable', { name: 'ساعت' });
   return { ...utils, onValueChange, wheel };
 }
-
-const offsets = () => scrolls.mock.calls.map(([params]) => params);
 
 describe('WheelPicker reports the row it comes to rest on', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import {
   WHEEL_PADDING,
@@ -42,4 +42,24 @@ export function rest(): void {
 export function chooseRow(wheel: ReactTestInstance, index: number, rows: number): void {
   scrollWheel(wheel, index * WHEEL_ROW_HEIGHT, rows);
   rest();
+}
+
+/**
+ * Fake timers for each test of the file, and the wheels' own scrolls watched: `offsets()` gives
+ * where the running test's wheels were told to scroll, `forget()` drops those asked so far.
+ */
+export function watchWheelScrolls() {
+  let scrolls: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    offsets: () => scrolls!.mock.calls.map(([params]) => params),
+    forget: () => void scrolls!.mockClear(),
+  };
 }

@@ -6,21 +6,15 @@ import { Platform } from 'react-native';
 import { runInThisContext } from 'vm';
 
 import { unpackPayload } from '@/platform/keystore/payload';
-import type { KeyStore } from '@/platform/keystore/types';
+import { freshKeyStore, secureItems } from '@/testing/phoneServices';
 
 // In-memory stand-ins for the credential store and the random source (the automocks read nothing).
-const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  }),
-}));
-jest.mock('expo-crypto', () => ({
-  getRandomBytesAsync: jest.fn(async (count: number) =>
-    Uint8Array.from(jest.requireActual('crypto').randomBytes(count)),
-  ),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testing/phoneServices').memorySecureStore(),
+);
+jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
+
+const secrets = secureItems();
 
 const isWeb = Platform.OS === 'web';
 const describeWeb = isWeb ? describe : describe.skip;
@@ -36,17 +30,11 @@ if (isWeb) {
 }
 
 /** A fresh module instance: its key is not yet loaded, as at the app's start. */
-function loadKeyStore(): KeyStore {
-  let loaded: KeyStore | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<{ keyStore: KeyStore }>('..').keyStore;
-  });
-  return loaded!;
-}
+const loadKeyStore = freshKeyStore;
 
 /** Forgets the stored key, as a new install would. */
 function wipeKeys() {
-  mockSecureItems.clear();
+  secrets.clear();
   if (isWeb) globalThis.indexedDB = new IDBFactory();
 }
 
@@ -110,8 +98,8 @@ describeNative('keyStore on Android and iOS', () => {
     const keyStore = loadKeyStore();
     const payloads = await Promise.all(['1', '2', '3', '4'].map((p) => keyStore.encrypt(p)));
     expect(SecureStore.setItemAsync).toHaveBeenCalledTimes(1);
-    expect([...mockSecureItems.keys()]).toEqual(['corvane.deviceCodeKey']);
-    expect(Buffer.from(mockSecureItems.get('corvane.deviceCodeKey')!, 'base64')).toHaveLength(32);
+    expect([...secrets.keys()]).toEqual(['corvane.deviceCodeKey']);
+    expect(Buffer.from(secrets.get('corvane.deviceCodeKey')!, 'base64')).toHaveLength(32);
 
     const later = loadKeyStore();
     expect(await Promise.all(payloads.map((p) => later.decrypt(p)))).toEqual(['1', '2', '3', '4']);
@@ -119,19 +107,19 @@ describeNative('keyStore on Android and iOS', () => {
 
   it('never replaces the key when reading it fails, and tries again on the next call', async () => {
     const payload = await loadKeyStore().encrypt('123456');
-    const storedKey = mockSecureItems.get('corvane.deviceCodeKey');
+    const storedKey = secrets.get('corvane.deviceCodeKey');
     SecureStore.setItemAsync.mockClear();
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
 
     const keyStore = loadKeyStore();
     await expect(keyStore.decrypt(payload)).rejects.toThrow('keychain locked');
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
-    expect(mockSecureItems.get('corvane.deviceCodeKey')).toBe(storedKey);
+    expect(secrets.get('corvane.deviceCodeKey')).toBe(storedKey);
     expect(await keyStore.decrypt(payload)).toBe('123456');
   });
 
   it('refuses a stored key of the wrong length instead of replacing it', async () => {
-    mockSecureItems.set('corvane.deviceCodeKey', Buffer.alloc(16).toString('base64'));
+    secrets.set('corvane.deviceCodeKey', Buffer.alloc(16).toString('base64'));
     await expect(loadKeyStore().encrypt('123456')).rejects.toThrow('the key must be 32 bytes');
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
   });

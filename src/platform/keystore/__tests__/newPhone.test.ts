@@ -4,38 +4,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceRecord } from '@/device/types';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { Notice } from '@/notices';
-import { setNoticeSink } from '@/notices';
-import type { KeyStore } from '@/platform/keystore/types';
 import { deviceToSend } from '@/send/sendCommand';
 import { sendTexts } from '@/send/texts';
 import { device, rawSaved, settle, startApp } from '@/store/__tests__/helpers';
+import { noticesOfEachTest } from '@/testing/notices';
+import { freshKeyStore, secureItems } from '@/testing/phoneServices';
 
 // The phone's credential store, in memory; a new phone starts with it empty.
-const mockSecureItems = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecureItems.set(key, value);
-  }),
-}));
-jest.mock('expo-crypto', () => ({
-  getRandomBytesAsync: jest.fn(async (count: number) =>
-    Uint8Array.from(jest.requireActual('crypto').randomBytes(count)),
-  ),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testing/phoneServices').memorySecureStore(),
+);
+jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 
 /** The phone's own key store, loaded afresh as at an app start. */
-function phoneKeyStore(): KeyStore {
-  let loaded: KeyStore | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<{ keyStore: KeyStore }>('..').keyStore;
-  });
-  return loaded!;
-}
+const phoneKeyStore = freshKeyStore;
+const secrets = secureItems();
 
 const home = device(0, '111111', { name: 'خانه', selectedSign: 2, lastMessage: 'S6A2C2BA0' });
 const shop = device(1, '222222', { name: 'مغازه', selectedSign: 4 });
@@ -45,18 +31,13 @@ const codeAskedFor = (record: DeviceRecord): DeviceRecord => ({
   device_securitycode: '',
 });
 
-let notices: Notice[];
+const notices = noticesOfEachTest();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockSecureItems.clear();
-  notices = [];
-  setNoticeSink((n) => notices.push(n));
+  secrets.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  setNoticeSink(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the saved list restored on a new phone, without its key', () => {
   it('keeps every record but its code, which is asked for at first use and then saved', async () => {
@@ -69,7 +50,7 @@ describe('the saved list restored on a new phone, without its key', () => {
 
     // The transfer: the database's text arrives, the credential store stays behind.
     await AsyncStorage.clear();
-    mockSecureItems.clear();
+    secrets.clear();
     await AsyncStorage.setItem('root', backedUp);
 
     const newPhone = await startApp({ keyStore: phoneKeyStore() });
@@ -81,7 +62,7 @@ describe('the saved list restored on a new phone, without its key', () => {
     // Each record's first send asks for its code on the device editor instead of sending.
     for (const record of newPhone.store.getState().deviceReducer.devices) {
       (navigationRef.navigate as jest.Mock).mockClear();
-      notices = [];
+      notices.length = 0;
       expect(deviceToSend(record)).toBeNull();
       expect(notices).toEqual([{ type: 'warn', text1: sendTexts.codeMissing }]);
       expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { item: record });

@@ -1,36 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { setSelectedDevice, store } from '@/store';
 import {
   advance,
   button,
   deviceWith,
+  NO_DEVICE,
   NOW_TS,
+  onAndroid,
   renderHome,
   SIGNED,
   statusText,
   stored,
 } from './homeHarness';
-import { withPanelClock } from '@/testing/panelClock';
-import { mockedSms } from '@/testing/simulatedSms';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network, sms } = mockedSms();
+const { network, sms } = withSimulatedPanel({ restoreMocks: true });
 
-const android = Platform.OS === 'android';
-const onAndroid = android ? describe : describe.skip;
-
-const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده است' };
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
 const SILENT_BOX = 'بدون تک آژیر خارجی';
-
-withPanelClock(network, { restoreMocks: true });
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const replaceAt10 = (text: string, letter: string) => text.slice(0, 10) + letter + text.slice(11);

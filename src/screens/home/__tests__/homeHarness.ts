@@ -1,7 +1,7 @@
 /** Shared pieces of the home screen tests: the clock, status texts, and a rendered home screen. */
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { DeviceRecord } from '@/device/types';
 import { DrawerStack } from '@/navigation/DrawerStack';
@@ -11,6 +11,11 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { advance } from '@/testing/panelClock';
 
 export { advance, NOW_MS, NOW_TS } from '@/testing/panelClock';
+/** The sends go through the radio on Android only: the other platforms skip those cases. */
+export const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+export const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده است' };
+
 /** `sampleDevice`'s number reversed, as every frame signs itself. */
 export const SIGNED = '76543212190';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
 import { Battery, ChargedSimCard, MainElectricity, SimCard } from '@/components/icons';
@@ -9,31 +8,26 @@ import {
   advance,
   button,
   deviceWith,
+  NO_DEVICE,
   NOW_TS,
+  onAndroid,
   renderHome,
   SIGNED,
   statusText,
   stored,
   tile,
 } from './homeHarness';
-import { withPanelClock } from '@/testing/panelClock';
-import { mockedSms } from '@/testing/simulatedSms';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network, sms } = mockedSms();
-
-const android = Platform.OS === 'android';
-const onAndroid = android ? describe : describe.skip;
+const { network, sms } = withSimulatedPanel({ restoreMocks: true });
 
 const NO_COLOUR = '#313131';
 const NEED_SYNC = { type: 'warn', text1: 'نیاز به همگام\u200cسازی داده\u200cها' };
-const NO_DEVICE = { type: 'warn', text1: 'دستگاهی انتخاب نشده است' };
-
-withPanelClock(network, { restoreMocks: true });
 
 async function expandedHeader(lastMessage: string) {
   const view = await renderHome({ devices: [deviceWith(lastMessage)] });

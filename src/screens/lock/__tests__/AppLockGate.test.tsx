@@ -5,30 +5,20 @@ import { AppState, Text } from 'react-native';
 import { Modal } from '@/components/kit/Modal';
 import { appLock } from '@/security/appLock';
 import { store, whenSaved } from '@/store';
+import { secureItems } from '@/testing/phoneServices';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { AppLockGate } from '@/screens/lock/AppLockGate';
 
 // The platform's secret store, in memory; the phone has no biometrics here.
-const mockSecrets = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecrets.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecrets.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecrets.delete(key);
-  }),
-}));
-jest.mock('expo-crypto', () => ({
-  getRandomBytesAsync: jest.fn(async (count: number) =>
-    Uint8Array.from(jest.requireActual('crypto').randomBytes(count)),
-  ),
-}));
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  authenticateAsync: jest.fn(async () => ({ success: false })),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testing/phoneServices').memorySecureStore(),
+);
+jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('@/testing/phoneServices').noBiometrics(),
+);
+
+const secrets = secureItems();
 
 const office = { ...sampleDevice, id: 1, name: 'دفتر', device_securitycode: '654321' };
 
@@ -84,7 +74,7 @@ async function background(ms: number) {
 }
 
 beforeEach(() => {
-  mockSecrets.clear();
+  secrets.clear();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -192,7 +182,7 @@ describe('the app lock gate', () => {
     ['a kept lock that cannot be read', 'damaged'],
   ])('resets %s after the question: every code gone, the rest kept', async (_, kind) => {
     await appLock.setPin('2468');
-    if (kind === 'damaged') mockSecrets.set('corvane.appLock', '{"v":1');
+    if (kind === 'damaged') secrets.set('corvane.appLock', '{"v":1');
     const { notices, stopNotices } = await startApp();
     if (kind === 'damaged') {
       expect(

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { timestamp } from '@/device/timestamp';
 import { store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { answerReadFirst } from '@/testing/configPage';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import {
@@ -28,13 +27,11 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel();
 
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
 const NAMES = Array.from({ length: 20 }, (_, i) => `ریموت شماره ${i + 1}`);
-
-withPanelClock(network);
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panel = () => network.panelFor(sampleDevice.device_phonenumber);

@@ -13,9 +13,9 @@ import {
   sendAndAwaitReply,
 } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
+import type { Notice } from '@/notices';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
 import { SettingPage } from '../SettingPage';
@@ -24,7 +24,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel();
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
 const QUERY = `DSET;123456;${TS};${SIGNED};`;
@@ -50,8 +50,6 @@ const ROWS = {
   night: ' شیفت شب',
 } as const;
 type RowName = keyof typeof ROWS;
-
-withPanelClock(network);
 
 function renderPage(devices: DeviceRecord[] = [sampleDevice]) {
   return renderScreen('SettingPage', SettingPage, { devices });
@@ -114,6 +112,17 @@ async function editShift(row: RowName, start: [number, number], end: [number, nu
   await advance();
 }
 
+/** The second text sent is the panel's own settings as read, the panel is as `before`, and told so. */
+function expectSentAsRead(before: ReturnType<typeof panelSettings>, notices: Notice[]) {
+  expect(withoutStamp(sentTexts()[1])).toBe(
+    'PS123456CORVANE HOME;&' + '1E03C03C05645641E0' + '0310S' + '000000' + '0AS1E' + 'B4' + '1E3C',
+  );
+  expect(panelSettings()).toEqual(before);
+  expect(notices).toContainEqual(
+    expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
+  );
+}
+
 describe('SettingPage', () => {
   it('opens unset with every shift at 00:00; a send at once asks to read first', async () => {
     const { notices } = renderPage();
@@ -137,19 +146,7 @@ describe('SettingPage', () => {
     expect(shown()).toEqual(SYNCED);
     await sendAndAwaitReply();
     expect(sentTexts()[0]).toBe(QUERY.replace(TS, sentTexts()[0].slice(12, 20)));
-    expect(withoutStamp(sentTexts()[1])).toBe(
-      'PS123456CORVANE HOME;&' +
-        '1E03C03C05645641E0' +
-        '0310S' +
-        '000000' +
-        '0AS1E' +
-        'B4' +
-        '1E3C',
-    );
-    expect(panelSettings()).toEqual(before);
-    expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
-    );
+    expectSentAsRead(before, notices);
   });
 
   it('syncs every row from the reply, and an untouched send leaves the panel as it was', async () => {
@@ -164,19 +161,7 @@ describe('SettingPage', () => {
 
     await press(SEND);
     await sendAndAwaitReply();
-    expect(withoutStamp(sentTexts()[1])).toBe(
-      `PS123456CORVANE HOME;&1E03C03C0564564` +
-        '1E0' +
-        '0310S' +
-        '000000' +
-        '0AS1E' +
-        'B4' +
-        '1E3C',
-    );
-    expect(panelSettings()).toEqual(before);
-    expect(notices).toContainEqual(
-      expect.objectContaining({ type: 'success', text1: 'تغییر تنظیمات باموفقیت انجام شد' }),
-    );
+    expectSentAsRead(before, notices);
   });
 
   it('sends exactly what the owner changed: options, the fourth key with its delay, the timer, a shift', async () => {

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getSendState } from '@/send/sendCommand';
 import { rememberUser } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { mockedSms } from '@/testing/simulatedSms';
 import { AddUserPage } from '@/screens/users/AddUserPage';
 import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
 import {
@@ -22,15 +21,14 @@ import {
   SIGNED,
   statusWithSlots,
   storedStatus,
-  usersTestClock,
 } from './usersHarness';
+import { withSimulatedPanel } from '@/testing/panelClock';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
-usersTestClock();
+const { network } = withSimulatedPanel();
 
 const SAVE = 'ارسال تنظیمات';
 const REPLACE_SIX =

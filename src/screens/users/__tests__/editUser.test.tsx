@@ -5,7 +5,6 @@ import { rememberUser } from '@/store';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
 import { answerReadFirst } from '@/testing/configPage';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { EditContactPage, EditModratePage } from '@/screens/users/EditUserPage';
 import {
   SIGNED,
@@ -23,15 +22,14 @@ import {
   sendAndAwaitReply,
   sentTexts,
   statusWithSlots,
-  usersTestClock,
 } from './usersHarness';
+import { withSimulatedPanel } from '@/testing/panelClock';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
-usersTestClock();
+const { network } = withSimulatedPanel();
 
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SAVE = 'ارسال تنظیمات';

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
-import { mockedSms } from '@/testing/simulatedSms';
 import { recordStatus } from '@/store';
 import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
 import {
@@ -19,15 +18,14 @@ import {
   sentTexts,
   statusWithSlots,
   storedStatus,
-  usersTestClock,
 } from './usersHarness';
+import { withSimulatedPanel } from '@/testing/panelClock';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
-usersTestClock();
+const { network } = withSimulatedPanel();
 
 const HEAD = `PC123456${TS}${amp(14)}`;
 

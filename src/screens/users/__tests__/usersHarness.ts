@@ -4,7 +4,6 @@ import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { store } from '@/store';
 import { anyOpen, pressInFront as pressRole } from '@/testing/configPage';
-import { withPanelClock } from '@/testing/panelClock';
 import { sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
 import { advance, NOW_TS, SIGNED, statusText } from '@/screens/home/__tests__/homeHarness';
@@ -16,11 +15,6 @@ export const amp = (n: number) => '&'.repeat(n);
 
 /** The timestamp a command built now carries (the fake clock moves with every wait). */
 export const nowTs = () => timestamp(Date.now());
-
-/** Fake timers at the home tests' clock and a fresh simulated panel for every test. */
-export function usersTestClock(): void {
-  withPanelClock(mockedSms().network);
-}
 
 /** A status reply whose moderator and contact slots are the given characters. */
 export function statusWithSlots(moderators: string, contacts = 'U'.repeat(16)): string {

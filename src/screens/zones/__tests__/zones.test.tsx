@@ -4,9 +4,8 @@ import type { ZoneListItem } from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { timestamp } from '@/device/timestamp';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { DrawerStack } from '@/navigation/DrawerStack';
@@ -27,7 +26,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel();
 
 const TS = NOW_TS;
 const amp = (n: number) => '&'.repeat(n);
@@ -43,8 +42,6 @@ const TITLES = [
 ];
 const BYPASS = 'غیرفعال به صورت نرم افزاری';
 const EIGHT_SLOTS = '0010DDDDBBBB000C0800XY1200032000';
-
-withPanelClock(network);
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = (i: number) => network.panelFor(sampleDevice.device_phonenumber).state.zones[i];

@@ -8,15 +8,18 @@ import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/he
 import { NoticeHost } from '@/components/NoticeHost';
 import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
 import { SendHost } from '@/send/ui/SendHost';
-import { withPanelClock } from '@/testing/panelClock';
-import { mockedSms } from '@/testing/simulatedSms';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel({
+  now: new Date('2026-12-22T10:00:00Z'),
+  timing: { replyDelayMs: 5000, sendDelayMs: 300 },
+  restoreMocks: true,
+});
 
 const TS = '6A2C2BA0';
 
@@ -46,12 +49,6 @@ function renderApp() {
 
 const waitingText = 'در انتظار دریافت پاسخ از دستگاه';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-withPanelClock(network, {
-  now: new Date('2026-12-22T10:00:00Z'),
-  timing: { replyDelayMs: 5000, sendDelayMs: 300 },
-  restoreMocks: true,
-});
 
 describe('LoadingModal', () => {
   it('follows isLoading', () => {

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
 import { statusQuery } from '@/device/commands';
+import type { PermissionResult, SmsPermission } from '@/platform/sms/types';
 import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';
-import { cancelWait } from '@/send/transport';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { SendHost } from '@/send/ui/SendHost';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
+import { withPanelClock } from '@/testing/panelClock';
+import { SEND_NOW_MS } from '@/testing/sendPath';
 import { mockedSms } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
@@ -57,21 +59,37 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
 const sentTexts = () => network.sent().map((m) => m.text);
 const pageShown = () => screen.queryByText(TITLE) !== null;
 
+withPanelClock(network, {
+  now: SEND_NOW_MS,
+  timing: { replyDelayMs: 1500, sendDelayMs: 300 },
+  restoreMocks: true,
+});
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
   resetSendState();
-  network.reset();
-  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
   // A fresh install: nothing granted yet.
   network.setPermissionsGranted(false);
 });
 
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+type PermissionAnswer = Record<SmsPermission, PermissionResult>;
+
+/** The phone's answer: sending as `send`, reading and receiving as `read`, the phone state granted. */
+const answer = (send: PermissionResult, read: PermissionResult = 'denied'): PermissionAnswer => ({
+  SEND_SMS: send,
+  READ_SMS: read,
+  RECEIVE_SMS: read,
+  READ_PHONE_STATE: 'granted',
 });
+
+/** The status query, "ادامه" on the page, and the phone answering `answered`. */
+async function continueAnswered(answered: PermissionAnswer) {
+  const request = jest.spyOn(sms, 'requestPermissions').mockResolvedValue(answered);
+  const open = jest.spyOn(sms, 'openURL');
+  const host = renderHost();
+  await host.sendQuery();
+  await press(CONTINUE);
+  await settle();
+  return { ...host, request, open };
+}
 
 describe('the page before the SMS permissions are asked for', () => {
   it('says why, asks nothing until "ادامه", then sends directly and is not shown again', async () => {
@@ -119,17 +137,7 @@ describe('the page before the SMS permissions are asked for', () => {
   });
 
   it('after a refusal the send goes to the composer, and the page comes again before asking', async () => {
-    const request = jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
-      SEND_SMS: 'denied',
-      READ_SMS: 'denied',
-      RECEIVE_SMS: 'denied',
-      READ_PHONE_STATE: 'granted',
-    });
-    const open = jest.spyOn(sms, 'openURL');
-    const { sendQuery, notices } = renderHost();
-    await sendQuery();
-    await press(CONTINUE);
-    await settle();
+    const { request, open, sendQuery, notices } = await continueAnswered(answer('denied'));
 
     expect(request).toHaveBeenCalledTimes(1);
     expect(sentTexts()).toEqual([QUERY]); // through the composer, by the user
@@ -145,17 +153,7 @@ describe('the page before the SMS permissions are asked for', () => {
   });
 
   it('after "don\'t ask again" it is not shown: the composer takes each send, told once', async () => {
-    const request = jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
-      SEND_SMS: 'never_ask_again',
-      READ_SMS: 'denied',
-      RECEIVE_SMS: 'denied',
-      READ_PHONE_STATE: 'granted',
-    });
-    const open = jest.spyOn(sms, 'openURL');
-    const { sendQuery, notices } = renderHost();
-    await sendQuery();
-    await press(CONTINUE);
-    await settle();
+    const { request, open, sendQuery, notices } = await continueAnswered(answer('never_ask_again'));
     act(() => pressSystemBack());
 
     await sendQuery();
@@ -168,12 +166,7 @@ describe('the page before the SMS permissions are asked for', () => {
 
     // Granted in the phone's settings: the radio again, no page.
     network.setPermissionsGranted(true);
-    request.mockResolvedValue({
-      SEND_SMS: 'granted',
-      READ_SMS: 'granted',
-      RECEIVE_SMS: 'granted',
-      READ_PHONE_STATE: 'granted',
-    });
+    request.mockResolvedValue(answer('granted', 'granted'));
     await sendQuery();
     expect(pageShown()).toBe(false);
     await settle();

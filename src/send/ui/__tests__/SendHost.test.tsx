@@ -8,16 +8,19 @@ import type { SendOptions } from '@/send/sendCommand';
 import { sendCommand } from '@/send/sendCommand';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { SendHost } from '@/send/ui/SendHost';
-import { withPanelClock } from '@/testing/panelClock';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
-import { mockedSms } from '@/testing/simulatedSms';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network, sms } = mockedSms();
+const { network, sms } = withSimulatedPanel({
+  now: new Date('2026-12-22T10:00:00Z'),
+  timing: { replyDelayMs: 1500, sendDelayMs: 300 },
+  restoreMocks: true,
+});
 
 const TS = '6A2C2BA0';
 const HOME_TITLES: Record<string, string> = {
@@ -85,12 +88,6 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
 const sentTexts = () => network.sent().map((m) => m.text);
 const isLoading = (store: { getState(): { loadingReducer: { isLoading: boolean } } }) =>
   store.getState().loadingReducer.isLoading;
-
-withPanelClock(network, {
-  now: new Date('2026-12-22T10:00:00Z'),
-  timing: { replyDelayMs: 1500, sendDelayMs: 300 },
-  restoreMocks: true,
-});
 
 describe('the silent checkbox', () => {
   it.each([

@@ -14,8 +14,7 @@ import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { store } from '@/store';
 import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
-import { mockedSms } from '@/testing/simulatedSms';
+import { withSimulatedPanel } from '@/testing/panelClock';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 
@@ -23,7 +22,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network } = withSimulatedPanel({ restoreMocks: true });
 
 const TS = NOW_TS;
 const ZONE = 0;
@@ -88,8 +87,6 @@ function SettingsTestPage() {
     />
   );
 }
-
-withPanelClock(network, { restoreMocks: true });
 
 const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = () => network.panelFor(sampleDevice.device_phonenumber).state.zones[ZONE];

@@ -1,7 +1,11 @@
 package expo.modules.directsms
 
 import android.content.Context
+import android.content.Intent
+import expo.modules.directsms.logic.AlertOptions
+import expo.modules.directsms.logic.AlertPanel
 import expo.modules.directsms.logic.SmsError
+import expo.modules.directsms.logic.requestedAlert
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
@@ -9,6 +13,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val SMS_RECEIVED_EVENT = "onSmsReceived"
+private const val ALERT_TAPPED_EVENT = "onAlertTapped"
 
 /** A rejection the app can tell apart by its code; the reason never carries a number or a text. */
 internal class SmsException(error: SmsError) : CodedException(error.code, error.reason, null)
@@ -23,7 +28,7 @@ class DirectSmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("DirectSms")
 
-    Events(SMS_RECEIVED_EVENT)
+    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT)
 
     AsyncFunction("sendDirectSms") { slot: Int, number: String, text: String, promise: Promise ->
       SmsSender(context).send(slot, number, text) { error ->
@@ -34,6 +39,43 @@ class DirectSmsModule : Module() {
     AsyncFunction("queryInbox") { address: String, minDate: Double, maxCount: Int ->
       readInbox(context, address, minDate.toLong(), maxCount).map { it.toMap() }
     }
+
+    // The alerts: the app hands over its panels (numbers and names) at every change of its list,
+    // and the owner's choices; the module keeps them for the time the app is closed.
+    AsyncFunction("setAlertPanels") { phones: List<String>, names: List<String> ->
+      AlertStore(context).setPanels(phones.zip(names) { phone, name -> AlertPanel(phone, name) })
+    }
+
+    AsyncFunction("setAlertOptions") { enabled: Boolean, showText: Boolean ->
+      // The channel is there before the first alert, and the owner can find it in settings.
+      if (enabled) PanelNotifier.ensureChannel(context)
+      AlertStore(context).setOptions(AlertOptions(enabled, showText))
+    }
+
+    AsyncFunction("alertOptions") {
+      val options = AlertStore(context).options()
+      mapOf("enabled" to options.enabled, "showText" to options.showText)
+    }
+
+    AsyncFunction("notificationsAllowed") { PanelNotifier.allowed(context) }
+
+    // The app heard a panel's message itself but is not in front: the alert is posted as the
+    // receiver would post it, from the panels and choices kept here.
+    AsyncFunction("notifyPanelMessage") { address: String, body: String ->
+      val store = AlertStore(context)
+      val alert = requestedAlert(address, body, store.panels(), store.options())
+      if (alert != null) PanelNotifier.post(context, alert)
+      alert != null
+    }
+
+    AsyncFunction("readUnread") { AlertStore(context).unread().map { it.toMap() } }
+
+    AsyncFunction("dropUnread") { throughDate: Double -> AlertStore(context).dropUnread(throughDate.toLong()) }
+
+    AsyncFunction("takeTappedAlert") { takeTapped() }
+
+    // A tap while the app runs, even in front (the shade does not pause it): the app takes it now.
+    OnNewIntent { intent -> if (recordTap(intent)) sendEvent(ALERT_TAPPED_EVENT, mapOf<String, Any>()) }
 
     OnStartObserving(SMS_RECEIVED_EVENT) { startListening() }
     OnStopObserving(SMS_RECEIVED_EVENT) { stopListening() }
@@ -47,6 +89,7 @@ class DirectSmsModule : Module() {
       val receiver = IncomingSms(context) { message -> sendEvent(SMS_RECEIVED_EVENT, message.toMap()) }
       receiver.register()
       incoming = receiver
+      AppListening.now = true
     } catch (_: Exception) {
       // Without the receiver, replies are still found by reading the inbox.
     }
@@ -56,5 +99,26 @@ class DirectSmsModule : Module() {
   private fun stopListening() {
     incoming?.unregister()
     incoming = null
+    AppListening.now = false
+  }
+
+  // The panel of the alert last tapped, until the app takes it.
+  @Volatile private var tapped: String? = null
+
+  private fun recordTap(intent: Intent?): Boolean {
+    val phone = intent?.getStringExtra(EXTRA_ALERT_PANEL) ?: return false
+    // Taken once: a recreated activity keeps its intent and must not open the history again.
+    intent.removeExtra(EXTRA_ALERT_PANEL)
+    tapped = phone
+    return true
+  }
+
+  /** The tapped alert's panel number, once; the app started by a tap finds it in its first intent. */
+  @Synchronized
+  private fun takeTapped(): String? {
+    recordTap(appContext.currentActivity?.intent)
+    val phone = tapped
+    tapped = null
+    return phone
   }
 }

@@ -1,5 +1,8 @@
-/** Every text the backup shows: refusals of a file, the passphrase rules, the import's outcome. */
-export const backupMessages = {
+import { e2p } from '@/device/encoders';
+import type { Texts } from '@/texts';
+
+/** Every text the backup file's reading and the passphrase rules show. */
+export const backupTexts = {
   wrongPassphrase: 'رمز عبور درست نیست',
   notBackup: 'این فایل، فایل پشتیبان دستگاه\u200cهای این برنامه نیست',
   damaged: 'فایل پشتیبان آسیب دیده یا ناقص است',
@@ -20,18 +23,11 @@ export const backupMessages = {
   strengthLabel: 'قدرت رمز عبور: ',
   strengthAdvice:
     'رمز بلندتر، یا ترکیبی از حروف، رقم و نشانه، حدس زدن آن را سخت\u200cتر می\u200cکند',
-} as const;
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** A count or position written in Persian digits, as the notices show numbers. */
-export function persianNumber(n: number): string {
-  return String(n).replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
-}
+} as const satisfies Texts;
 
 /** Names a record of the file by its place in it and, when it has a usable one, its name. */
 export function recordLabel(position: number, name: unknown): string {
-  const place = `دستگاه ${persianNumber(position)} فایل`;
+  const place = `دستگاه ${e2p(String(position))} فایل`;
   return typeof name === 'string' && name.trim() !== '' && name.length <= 14
     ? `${place} («${name.trim()}»)`
     : place;

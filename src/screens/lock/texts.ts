@@ -1,5 +1,7 @@
 import { e2p } from '@/device/encoders';
 import type { LockDelayMs } from '@/security/appLock';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
 
 /** "m:ss" of a wait, in Persian digits. */
 function clock(ms: number): string {
@@ -7,16 +9,22 @@ function clock(ms: number): string {
   return e2p(`${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`);
 }
 
+// Shown in two places each: the lock's name (section title and its switch), the new-PIN action
+// (its row and the PIN page's title), the biometric way in (the lock screen's button and its switch).
+const appLock = 'قفل برنامه';
+const changePin = 'تغییر رمز';
+const biometrics = 'ورود با اثر انگشت یا چهره';
+
 /** Every text of the app lock: the lock screen, its PIN page and its section of the settings. */
-export const lockMessages = {
+export const lockTexts = {
   lockedTitle: 'برنامه قفل است',
   enterPin: 'رمز برنامه را وارد کنید',
   pinLabel: 'رمز برنامه',
   showPin: 'نمایش رمز',
   unlock: 'باز کردن قفل',
-  useBiometrics: 'ورود با اثر انگشت یا چهره',
+  useBiometrics: biometrics,
   biometricPrompt: 'باز کردن قفل Corvane',
-  cancel: 'انصراف',
+  cancel: commonTexts.cancel,
   wrongPin: (remaining: number) =>
     `رمز درست نیست. ${e2p(String(remaining))} بار دیگر مانده تا زمان انتظار.`,
   waiting: (ms: number) => `رمز چند بار نادرست وارد شد؛ ${clock(ms)} دیگر دوباره امتحان کنید.`,
@@ -29,12 +37,12 @@ export const lockMessages = {
   resetDone: 'قفل برداشته شد؛ کد امنیتی هر دستگاه در اولین استفاده پرسیده می\u200cشود',
   resetFailed: 'بازنشانی قفل انجام نشد؛ دوباره امتحان کنید',
 
-  sectionTitle: 'قفل برنامه',
-  lockSwitch: 'قفل برنامه',
+  sectionTitle: appLock,
+  lockSwitch: appLock,
   lockHintOff: 'با روشن کردن، برنامه در هر بار باز شدن رمز می\u200cخواهد',
   lockHintOn: 'برنامه در هر بار باز شدن رمز می\u200cخواهد',
-  changePin: 'تغییر رمز',
-  biometricsSwitch: 'ورود با اثر انگشت یا چهره',
+  changePin,
+  biometricsSwitch: biometrics,
   biometricsMissing: 'روی این دستگاه اثر انگشت یا چهره\u200cای ثبت نشده است',
   delayRow: 'قفل پس از رفتن به پس\u200cزمینه',
   delays: {
@@ -45,7 +53,7 @@ export const lockMessages = {
   } satisfies Record<LockDelayMs, string>,
   notReadable: 'قفل برنامه خوانده نشد؛ آن را دوباره روشن کنید',
 
-  pinPageTitle: { enable: 'روشن کردن قفل', change: 'تغییر رمز', disable: 'خاموش کردن قفل' },
+  pinPageTitle: { enable: 'روشن کردن قفل', change: changePin, disable: 'خاموش کردن قفل' },
   currentPin: 'رمز فعلی برنامه را وارد کنید',
   newPin: 'رمز تازه را وارد کنید (۴ تا ۶ رقم)',
   repeatPin: 'رمز تازه را دوباره وارد کنید',
@@ -61,4 +69,4 @@ export const lockMessages = {
     'با قفل برنامه، کسی که گوشی شما را در دست دارد بدون رمز نمی\u200cتواند دزدگیر را غیرفعال کند.',
   offerAccept: 'قفل کردن برنامه',
   offerLater: 'بعداً',
-} as const;
+} as const satisfies Texts;

@@ -1,10 +1,14 @@
-import { persianNumber } from '@/backup';
+import { e2p } from '@/device/encoders';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
+const count = (n: number) => e2p(String(n));
 
 /** Every text of the backup's section and the restore page. */
-export const backupScreenMessages = {
+export const backupScreenTexts = {
   sectionTitle: 'پشتیبان\u200cگیری از دستگاه\u200cها',
   sectionHint:
-    'فهرست دستگاه\u200cها، با کدهای امنیتی، در یک فایل رمزگذاری\u200cشده ذخیره می\u200cشود تا در گوشی دیگری بازیابی شود.',
+    'فهرست دستگاه\u200cها، با کدهای امنیتی و تاریخچه هر دستگاه، در یک فایل رمزگذاری\u200cشده ذخیره می\u200cشود تا در گوشی دیگری بازیابی شود.',
   passphrase: 'رمز عبور فایل',
   passphraseRepeat: 'تکرار رمز عبور',
   passphrasePlaceholder: 'حداقل ۸ کاراکتر',
@@ -15,11 +19,11 @@ export const backupScreenMessages = {
   made: 'فایل پشتیبان ساخته شد',
   madeHint: 'فایل را جای امنی نگه دارید و رمز عبور را به خاطر بسپارید؛ بدون آن باز نمی\u200cشود',
   notMade: 'فایل پشتیبان ساخته نشد',
+  historyLeftOut: (n: number) => `${count(n)} مورد از تاریخچه در فایل نیامد`,
   noDevices: 'دستگاهی برای پشتیبان\u200cگیری ثبت نشده است',
   shareTitle: 'فایل پشتیبان دستگاه\u200cها',
-  restore: 'بازیابی از فایل پشتیبان',
+  restore: commonTexts.restoreBackup,
 
-  restoreTitle: 'بازیابی از فایل پشتیبان',
   pickHint: 'فایل پشتیبانی را که در گوشی قبلی ساخته\u200cاید انتخاب کنید.',
   pick: 'انتخاب فایل',
   pickAnother: 'انتخاب فایل دیگر',
@@ -29,22 +33,24 @@ export const backupScreenMessages = {
   openHint: 'رمز عبوری را که هنگام ساختن فایل وارد کردید بنویسید.',
   open: 'باز کردن فایل',
   opening: 'در حال باز کردن فایل…',
-  holds: (count: number) => `${persianNumber(count)} دستگاه در این فایل است:`,
+  holds: (n: number) => `${count(n)} دستگاه در این فایل است:`,
   alreadyListed: 'این شماره در فهرست هست',
+  historyCount: (n: number) => `تاریخچه: ${count(n)} مورد`,
+  historyDropped: (n: number) => `${count(n)} مورد از تاریخچه فایل خوانده نشد و کنار گذاشته شد`,
   add: 'افزودن به فهرست',
   replace: 'جایگزینی فهرست',
-  replaceQuestion: (count: number) =>
-    `${persianNumber(count)} دستگاه فعلی از فهرست برداشته و دستگاه\u200cهای فایل جایگزین آن\u200cها شوند؟`,
-  replaceAccept: 'جایگزین شود',
-  replaceReject: 'انصراف',
-  added: (count: number) => `${persianNumber(count)} دستگاه به فهرست افزوده شد`,
+  replaceQuestion: (n: number) =>
+    `${count(n)} دستگاه فعلی از فهرست برداشته و دستگاه\u200cهای فایل جایگزین آن\u200cها شوند؟`,
+  replaceAccept: commonTexts.replaceAccept,
+  replaceReject: commonTexts.cancel,
+  added: (n: number) => `${count(n)} دستگاه به فهرست افزوده شد`,
   replaced: 'فهرست دستگاه\u200cها با فایل پشتیبان جایگزین شد',
   noneAdded: 'دستگاهی افزوده نشد',
   notSaved: 'دستگاه\u200cهای فایل به فهرست آمدند، ولی ذخیره نشدند',
   notSavedHint: 'تا بسته شدن برنامه در دسترس هستند؛ پس از آن باید دوباره بازیابی شوند',
   skipped: (names: string) =>
     `شماره\u200cی این دستگاه\u200cها در فهرست بود و افزوده نشدند: ${names}`,
-} as const;
+} as const satisfies Texts;
 
 /** Log prefixes (never followed by a passphrase, a code or the file's text). */
 export const BACKUP_EXPORT_ERROR = 'Backup export error:';
