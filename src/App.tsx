@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
-import { Component, useCallback, useEffect, useState } from 'react';
+import { Component, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -60,7 +60,15 @@ export default function App() {
     };
   }, [fontsAsked]);
 
+  // In a browser the page's own splash is up: the app is first drawn in a transition, which
+  // yields to the browser now and then instead of holding it for one long task.
+  const [started, setStarted] = useState(HOLD_FIRST_PAINT_FOR_FONTS);
+  useEffect(() => {
+    if (!started) startTransition(() => setStarted(true));
+  }, [started]);
+
   if (!fontsSettled && HOLD_FIRST_PAINT_FOR_FONTS) return fonts;
+  if (!started) return null;
 
   return (
     <Provider store={store}>
