@@ -5,6 +5,7 @@ import {
   button,
   expect,
   openApp,
+  openStatus,
   pastBackBurst,
   registerDevice,
   shot,
@@ -62,7 +63,9 @@ test('back closes what lies over the page first: a dialog, the drawer, the expan
   await openApp(page);
   await registerDevice(page);
 
-  await button(page, 'باز کردن وضعیت').click();
+  // Home's "needs a sync" notice slides in over the header's bar as the page opens, and a press
+  // that meets it on its way is the notice's: the header is pressed until it has opened.
+  await openStatus(page);
   await expect(button(page, 'بستن وضعیت')).toBeVisible();
   await page.goBack();
   await expect(button(page, 'باز کردن وضعیت')).toBeVisible();

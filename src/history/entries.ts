@@ -120,3 +120,106 @@ export function filterEntries(
   if (filter === 'commands') return list.filter((e) => e.type !== 'message');
   return list.filter((e) => e.type === 'message');
 }
+
+// What an entry read from outside (a backup file) may hold: far above anything the app writes, so
+// that only a broken or foreign entry is refused. A panel's message past the length is no SMS.
+export const MAX_MESSAGE_CHARS = 5000;
+const MAX_LINE_CHARS = 500;
+const MAX_DETAIL_LINES = 20;
+const MAX_ITEM = 100;
+// The last time a Date can hold.
+const MAX_TIME = 8.64e15;
+
+const COMMAND_KINDS: ReadonlySet<string> = new Set<CommandKind>([
+  'arm',
+  'disarm',
+  'halfArm',
+  'chime',
+  'relay',
+  'status',
+  'settingsRead',
+  'settingsWrite',
+  'moderatorRead',
+  'moderatorWrite',
+  'contactRead',
+  'contactWrite',
+  'zoneRead',
+  'zoneWrite',
+  'remoteRead',
+  'remoteWrite',
+  'other',
+]);
+const OUTCOMES: ReadonlySet<string> = new Set<CommandOutcome>([
+  'sending',
+  'sent',
+  'failed',
+  'answered',
+  'refused',
+  'noAnswer',
+  'cancelled',
+]);
+
+const isLine = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_LINE_CHARS;
+
+/**
+ * An entry read from outside, rebuilt from its known fields only (its id is dropped: the store
+ * gives its own), or null when any field is of the wrong kind or length. Never throws.
+ */
+export function readEntry(value: unknown): NewEntry | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  const { at, type } = v;
+  if (typeof at !== 'number' || !Number.isFinite(at) || at < 0 || at > MAX_TIME) return null;
+  if (type === 'message') {
+    return typeof v.text === 'string' && v.text.length <= MAX_MESSAGE_CHARS
+      ? { type, at, text: v.text }
+      : null;
+  }
+  const { kind, item } = v;
+  if (typeof kind !== 'string' || !COMMAND_KINDS.has(kind)) return null;
+  if (
+    item !== undefined &&
+    !(typeof item === 'number' && Number.isInteger(item) && item >= 1 && item <= MAX_ITEM)
+  ) {
+    return null;
+  }
+  const subject = { kind: kind as CommandKind, ...(item === undefined ? {} : { item }) };
+  if (type === 'reply') {
+    const { summary, details } = v;
+    if (!isLine(summary) || !Array.isArray(details) || details.length > MAX_DETAIL_LINES) {
+      return null;
+    }
+    if (!details.every(isLine)) return null;
+    return { type, at, ...subject, summary, details: [...details] };
+  }
+  if (type !== 'command') return null;
+  const { sim, road, outcome, reason } = v;
+  if (!(sim === null || sim === 0 || sim === 1)) return null;
+  if (road !== 'direct' && road !== 'composer') return null;
+  if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
+  if (reason !== undefined && !isLine(reason)) return null;
+  return {
+    type,
+    at,
+    ...subject,
+    sim,
+    road,
+    outcome: outcome as CommandOutcome,
+    ...(reason === undefined ? {} : { reason }),
+  };
+}
+
+/**
+ * Entries from outside given ids from `nextId` on, the newest the highest as the store gives them;
+ * with the id to give next.
+ */
+export function numberEntries(
+  list: readonly NewEntry[],
+  nextId: number,
+): { entries: HistoryEntry[]; nextId: number } {
+  const entries = list.map(
+    (entry, i) => ({ ...entry, id: nextId + list.length - 1 - i }) as HistoryEntry,
+  );
+  return { entries, nextId: nextId + list.length };
+}
