@@ -54,6 +54,7 @@ const PLATFORM_TESTS = {
   ],
   android: [
     'src/platform/sms/__tests__/android\\.test\\.ts',
+    'src/platform/alerts/__tests__/android\\.test\\.ts',
     'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
     'src/platform/files/__tests__/native\\.test\\.ts',
   ],

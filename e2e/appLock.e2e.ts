@@ -13,6 +13,13 @@ test('the app settings page opens from the drawer with its sections', async ({ p
   await openRegistered(page);
   await openAppSettings(page);
   await expect(page).toHaveURL(/\/app-settings$/);
+  // A browser has no phone to alert through: the alerts' section says so, with no switch.
+  await expect(page.getByRole('heading', { name: 'هشدار پیام\u200cهای دستگاه' })).toBeVisible();
+  await expect(
+    page.getByText(
+      'هشدار با اعلان گوشی فقط در اندروید است؛ اینجا پیام دستگاه فقط در خود برنامه خبر داده می\u200cشود.',
+    ),
+  ).toBeVisible();
   // The home screen's sync reminder stays until closed; it is not this page's.
   const reminder = page.getByText('نیاز به همگام\u200cسازی داده\u200cها');
   await button(page, 'بستن').click();

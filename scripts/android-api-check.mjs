@@ -70,7 +70,9 @@ const arityOf = (descriptor) => {
 function levelOf(levels, kind, ref) {
   const m = /^(\S+?)\.("?<?[\w$]+>?"?):(\S+)$/.exec(ref);
   if (!m) return 0;
-  const [, owner, name, descriptor] = m;
+  const [, owner, rawName, descriptor] = m;
+  // A constructor is "<init>" in the class file and the class's own name in its source.
+  const name = rawName === '"<init>"' ? owner.split(/[/$]/).pop() : rawName;
   const member = kind === 'Field' ? `${owner}.${name}` : `${owner}.${name}/${arityOf(descriptor)}`;
   return Math.max(levels.get(member) ?? 0, levels.get(`${owner}.<class>`) ?? 0);
 }

@@ -100,6 +100,37 @@ function checkModuleManifest() {
       fail(`prebuild-check: the module's manifest has no <queries> intent ${action} for "sms"`);
     }
   }
+  checkAlertReceiver(manifest);
+}
+
+/**
+ * The panels' alerts come from a receiver the module declares, so that they arrive while the app
+ * is closed: for SMS_RECEIVED, exported (the broadcast comes from the phone process), guarded by
+ * BROADCAST_SMS (only the telephony stack holds it), and the permission to post them.
+ */
+function checkAlertReceiver(manifest) {
+  const receiver = 'expo.modules.directsms.PanelAlertReceiver';
+  const declared = [...manifest.matchAll(/<receiver\b([^>]*)>([\s\S]*?)<\/receiver>/g)].find(
+    ([, attrs]) => new RegExp(`android:name="${receiver.replace(/\./g, '\\.')}"`).test(attrs),
+  );
+  if (!declared) {
+    fail(`prebuild-check: the module's manifest declares no <receiver> ${receiver}`);
+  } else {
+    const [, attrs, body] = declared;
+    if (!/android:permission="android\.permission\.BROADCAST_SMS"/.test(attrs))
+      fail(`prebuild-check: ${receiver} is not guarded by android.permission.BROADCAST_SMS`);
+    if (!/android:exported="true"/.test(attrs))
+      fail(`prebuild-check: ${receiver} is not exported, so SMS_RECEIVED never reaches it`);
+    if (!/<action\s+android:name="android\.provider\.Telephony\.SMS_RECEIVED"/.test(body))
+      fail(
+        `prebuild-check: ${receiver} has no intent-filter for android.provider.Telephony.SMS_RECEIVED`,
+      );
+  }
+  const permissions = usesPermissions(manifest).map((p) => p.name);
+  if (!permissions.includes('android.permission.POST_NOTIFICATIONS'))
+    fail(
+      "prebuild-check: the module's manifest does not request android.permission.POST_NOTIFICATIONS",
+    );
 }
 
 /** The saved list's database, as AsyncStorage names it, so a renamed database fails here. */

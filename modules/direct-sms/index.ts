@@ -50,9 +50,20 @@ type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
 };
 
+/** The owner's alert choices as the module keeps them. */
+export type AlertOptions = { enabled: boolean; showText: boolean };
+
 declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   sendDirectSms(slot: number, number: string, text: string): Promise<void>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
+  setAlertPanels(phones: string[], names: string[]): Promise<void>;
+  setAlertOptions(enabled: boolean, showText: boolean): Promise<void>;
+  alertOptions(): Promise<AlertOptions>;
+  notificationsAllowed(): Promise<boolean>;
+  notifyPanelMessage(address: string, body: string): Promise<boolean>;
+  readUnread(): Promise<DirectSmsMessage[]>;
+  dropUnread(throughDate: number): Promise<void>;
+  takeTappedAlert(): Promise<string | null>;
 }
 
 /** What `addSmsReceivedListener` returns: `remove()` stops the listener. */
@@ -108,4 +119,52 @@ export function addSmsReceivedListener(
 /** Whether this build has the module at all; without it only the composer is left. */
 export function isAvailable(): boolean {
   return native !== null;
+}
+
+/**
+ * The panels the module alerts for while the app is closed: numbers and names, never codes.
+ * Written at every change of the app's list.
+ */
+export async function setAlertPanels(panels: { phone: string; name: string }[]): Promise<void> {
+  await loaded().setAlertPanels(
+    panels.map((p) => p.phone),
+    panels.map((p) => p.name),
+  );
+}
+
+/** The owner's choices; turning alerts on creates the channel "هشدار دستگاه" too. */
+export async function setAlertOptions(options: AlertOptions): Promise<void> {
+  await loaded().setAlertOptions(options.enabled, options.showText);
+}
+
+export async function alertOptions(): Promise<AlertOptions> {
+  return loaded().alertOptions();
+}
+
+/** Whether a notification would be shown: the permission (Android 13+) and the app's switch in settings. */
+export async function notificationsAllowed(): Promise<boolean> {
+  return loaded().notificationsAllowed();
+}
+
+/**
+ * Posts the alert for a panel's message the running app heard while not in front, as the module
+ * does while the app is closed; resolves false when none was posted (alerts off, not a panel).
+ */
+export async function notifyPanelMessage(address: string, body: string): Promise<boolean> {
+  return loaded().notifyPanelMessage(address, body);
+}
+
+/** The panels' messages kept while the app was closed, oldest first, at most 50. */
+export async function readUnread(): Promise<DirectSmsMessage[]> {
+  return loaded().readUnread();
+}
+
+/** Drops the kept messages dated up to `throughDate`, once the app has taken them. */
+export async function dropUnread(throughDate: number): Promise<void> {
+  await loaded().dropUnread(throughDate);
+}
+
+/** The number of the panel whose alert was tapped since the last call, once; null if none. */
+export async function takeTappedAlert(): Promise<string | null> {
+  return loaded().takeTappedAlert();
 }

@@ -2,7 +2,9 @@
  * What a command is, read back from its text: its kind and the item it speaks of. The history
  * keeps this in place of the text, which carries the security code.
  */
+import { readFields } from './frameLayout';
 import { upperFrame } from './frames';
+import { userFields } from './itemTables';
 
 export type CommandKind =
   | 'arm'
@@ -52,6 +54,11 @@ function slotOf(char: string, radix: 16 | 36): number | undefined {
   return Number.isNaN(value) ? undefined : value + 1;
 }
 
+/** A slot read from a frame, counted from 1; none for a field that held no slot. */
+function counted(slot: number): number | undefined {
+  return Number.isNaN(slot) ? undefined : slot + 1;
+}
+
 function withItem(kind: CommandKind, item: number | undefined): CommandSubject {
   return item === undefined ? { kind } : { kind, item };
 }
@@ -74,8 +81,8 @@ export function commandSubject(text: unknown): CommandSubject {
   if (!upper.startsWith('P')) return { kind: 'other' };
   switch (upper.charAt(1)) {
     case 'C': {
-      const kind = upper.charAt(ITEM_AT) === 'M' ? 'moderatorWrite' : 'contactWrite';
-      return withItem(kind, slotOf(upper.charAt(ITEM_AT + 1), 16));
+      const { table, slot } = readFields(userFields, upper, 'user');
+      return withItem(table === 'M' ? 'moderatorWrite' : 'contactWrite', counted(slot));
     }
     case 'Z':
       return withItem('zoneWrite', slotOf(upper.charAt(ITEM_AT), 16));

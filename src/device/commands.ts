@@ -14,13 +14,13 @@ import {
   zonesTypes,
 } from './codeTables';
 import type { ReportChannels } from './encoders';
-import { bitSum, decimalToChar, nameHandler, p2e, reportSendingType } from './encoders';
+import { bitMask, bitSum, decimalToChar, nameHandler, reportChannelBits } from './encoders';
+import type { FieldTable } from './frameLayout';
+import { joinFields, tableWidth, writeFields } from './frameLayout';
 import type { Command, FrameDevice } from './frames';
 import {
   asBuilt,
   controlFrame,
-  nationalPhoneFault,
-  PHONE_WIDTH,
   programmingHead,
   queryFrame,
   upperCased,
@@ -44,6 +44,8 @@ import {
   settingsRows,
   Shift,
 } from './settingsTables';
+import type { UserFields } from './itemTables';
+import { userFields } from './itemTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
 export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
@@ -63,7 +65,7 @@ export const REMOTE_COUNT = SLOT_COUNTS.remotes;
 
 /** Widths of the programming commands (a user command with an 11-digit phone). */
 export const COMMAND_WIDTH = Object.freeze({
-  user: 53,
+  user: tableWidth(userFields, 'user'),
   zone: 38,
   remote: 41,
   settings: settingsCommandWidth(settingsRows),
@@ -156,15 +158,13 @@ export function userStateCommand(
   kind: UserKind,
   slot: number,
   action: ItemAction,
+  table: FieldTable<UserFields> = userFields,
 ): Command {
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
   checkLetter(action, ITEM_ACTIONS, 'action');
   const head = programmingHead('C', device, ts);
-  return upperCased(
-    `${head}${'&'.repeat(14)}${kind}${hexDigit(slot)}${action}${'&'.repeat(20)}`,
-    ts,
-  );
+  return upperCased(head + writeFields(table, { table: kind, slot, state: action }, 'user'), ts);
 }
 
 export type UserSettingsValues = {
@@ -193,50 +193,42 @@ const SAVE_STATES: readonly string[] = ['A', 'D'];
 
 export type UserKeptBits = { permissions: number; reportChannels: number; reportItems: number };
 
-function phoneField(phone: string): string {
-  const digits = p2e(typeof phone === 'string' ? phone : '');
-  // An empty number would shorten the frame by ten and shift every field after it.
-  if (digits.length === 0) return '&'.repeat(PHONE_WIDTH - 1);
-  // Letters or a "+98" form would be carried as they are and misread by the panel.
-  if (nationalPhoneFault(digits) !== null) {
-    throw new RangeError(`phone must be ${PHONE_WIDTH} ASCII digits beginning with 0`);
-  }
-  return digits.slice(1);
-}
-
-/** A user's every field, and its state when the values give one. */
+/**
+ * A user's every field, and its state when the values give one. `table` is the user command's
+ * table; tests hand another one.
+ */
 export function userSettingsCommand(
   device: FrameDevice,
   ts: string,
   kind: UserKind,
   slot: number,
   values: UserSettingsValues,
+  table: FieldTable<UserFields> = userFields,
 ): Command {
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
   const head = programmingHead('C', device, ts);
   const state =
-    values.state === undefined ? '&' : checkLetter(values.state, SAVE_STATES, 'user state');
+    values.state === undefined ? undefined : checkLetter(values.state, SAVE_STATES, 'user state');
   const kept = values.kept;
-  const permissions =
-    values.permissions === 'none'
-      ? '0000'
-      : bitSum(values.permissions, ModeratesAccess, kept?.permissions);
-  return withName(
-    upperCased(
-      head +
-        nameHandler(values.name) +
-        kind +
-        hexDigit(slot) +
-        state +
-        phoneField(values.phone) +
-        permissions +
-        reportSendingType(values.reportChannels, kept?.reportChannels) +
-        bitSum(values.reportItems, ModeratesReportsItems, kept?.reportItems),
-      ts,
-    ),
-    values.name,
+  const fields = writeFields(
+    table,
+    {
+      name: values.name,
+      table: kind,
+      slot,
+      state,
+      phone: values.phone,
+      permissions:
+        values.permissions === 'none'
+          ? 0
+          : bitMask(values.permissions, ModeratesAccess, kept?.permissions),
+      reportChannels: reportChannelBits(values.reportChannels, kept?.reportChannels),
+      reportItems: bitMask(values.reportItems, ModeratesReportsItems, kept?.reportItems),
+    },
+    'user',
   );
+  return withName(upperCased(head + fields, ts), values.name);
 }
 
 /** Normal ("A"), bypass ("D") or special protection ("B"); nothing else changes. */
@@ -440,12 +432,13 @@ export function settingsCommand(
   rows: readonly Readonly<SettingsRow>[] = settingsRows,
 ): Command {
   const head = upperFrame(programmingHead('S', device, ts));
-  const body = settingsLayout(rows)
-    .map((field) => {
+  const body = joinFields(
+    settingsLayout(rows),
+    (field) => {
       const text = fieldText(field, values);
-      if (text.length !== field.width) throw new RangeError(`settings field at ${field.start}`);
       return field.upper ? upperFrame(text) : text;
-    })
-    .join('');
+    },
+    'settings',
+  );
   return withName(asBuilt(head + body, ts), values.name);
 }

@@ -1,9 +1,10 @@
 /** Turns what the user chose into the fixed-width fields of the programming frames. */
 import type { BitEntry } from './codeTables';
 import { bitValue } from './codeTables';
+import { PROGRAMMING_HEAD_WIDTH } from './frameLayout';
 
-/** The name field of the programming commands: 14 characters after the 16 of the head. */
-export const NAME_FIELD_START = 16;
+/** The name field of the programming commands: 14 characters right after the head. */
+export const NAME_FIELD_START = PROGRAMMING_HEAD_WIDTH;
 export const NAME_FIELD_WIDTH = 14;
 
 export const encoderMessages = {
@@ -47,12 +48,26 @@ function keptWithin(kept: number, width: number): number {
 }
 
 /**
- * The 4-character lower-case hexadecimal sum of the chosen entries, with the `kept` bits a reply
- * held that no entry names. A position that names no entry of the table is ignored, and a
- * position given twice counts once, so the sum never carries into a neighbouring bit or past four
- * digits.
+ * A whole number as lower-case hexadecimal of exactly `width` digits, filled on the left with
+ * `fill` ("0" or "&"); 0 itself is filled with `zeroFill`. A number that needs more digits is
+ * refused rather than pushed into the next field.
  */
-export function bitSum(positions: readonly number[], table: readonly BitEntry[], kept = 0): string {
+export function hexText(n: number, width: number, fill: string, zeroFill = fill): string {
+  const digits = Number.isSafeInteger(n) && n >= 0 ? n.toString(16) : '';
+  if (digits === '' || digits.length > width) throw new RangeError('number does not fit its field');
+  return digits.padStart(width, n === 0 ? zeroFill : fill);
+}
+
+/**
+ * The sum of the chosen entries' bits, with the `kept` bits a reply held that no entry names. A
+ * position that names no entry of the table is ignored, and a position given twice counts once,
+ * so the sum never carries into a neighbouring bit or past four hexadecimal digits.
+ */
+export function bitMask(
+  positions: readonly number[],
+  table: readonly BitEntry[],
+  kept = 0,
+): number {
   const chosen = new Set(
     (Array.isArray(positions) ? positions : []).filter(
       (p) => Number.isInteger(p) && p >= 0 && p < table.length,
@@ -62,7 +77,12 @@ export function bitSum(positions: readonly number[], table: readonly BitEntry[],
   chosen.forEach((p) => {
     sum |= bitValue(table[p].id);
   });
-  return ((sum | keptWithin(kept, 4)) >>> 0).toString(16).padStart(4, '0');
+  return (sum | keptWithin(kept, 4)) >>> 0;
+}
+
+/** `bitMask` as the 4-character lower-case hexadecimal sum the user command carries. */
+export function bitSum(positions: readonly number[], table: readonly BitEntry[], kept = 0): string {
+  return hexText(bitMask(positions, table, kept), 4, '0');
 }
 
 export async function SaveSelectedItems(
@@ -87,20 +107,21 @@ export type ReportChannels = {
   receiveReportDetail: boolean;
 };
 
-/**
- * The 2-character report-channel field: "00" for none, else lower-case hexadecimal, with the
- * `kept` bits a reply held that no option accounts for.
- */
-export function reportSendingType(
+/** The report channels' bits, with the `kept` bits a reply held that no option accounts for. */
+export function reportChannelBits(
   { receiveReportbyCall, receiveReportbySms, receiveSathiSms, receiveReportDetail }: ReportChannels,
   kept = 0,
-): string {
+): number {
   let total = 0;
   if (receiveReportbyCall) total |= 0x11;
   if (receiveReportbySms) total |= 0x20 | (receiveSathiSms === SMS_REPORT.surface ? 0x04 : 0x08);
   if (receiveReportDetail) total |= 0x80;
-  total |= keptWithin(kept, 2);
-  return total === 0 ? '00' : total.toString(16).padStart(2, '&');
+  return total | keptWithin(kept, 2);
+}
+
+/** The 2-character report-channel field: "00" for none, else lower-case hexadecimal after "&". */
+export function reportSendingType(channels: ReportChannels, kept = 0): string {
+  return hexText(reportChannelBits(channels, kept), 2, '&', '0');
 }
 
 /** A remote's index as the one character of the remote commands: 0-9, then A (10) to J (19). */

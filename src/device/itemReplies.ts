@@ -28,9 +28,13 @@ import {
   NAME_FIELD_START,
   NAME_FIELD_WIDTH,
   readNameField,
-  reportSendingType,
+  reportChannelBits,
   SMS_REPORT,
 } from './encoders';
+import type { FieldTable } from './frameLayout';
+import { fieldAt, readFields } from './frameLayout';
+import type { UserFields } from './itemTables';
+import { readHex, userFields } from './itemTables';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -42,7 +46,6 @@ import type {
 import {
   FOURTH_KEY_DELAY_DIGIT,
   hex2bin,
-  hexToDecimal,
   SHIFT_FIELD_WIDTH,
   settingsLayout,
   settingsRows,
@@ -54,14 +57,11 @@ import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 const NAME_END = NAME_FIELD_START + NAME_FIELD_WIDTH;
 
 function field(text: string, start: number, width: number): string {
-  return text.slice(start, start + width);
+  return fieldAt(text, { start, width });
 }
 
-/** A hexadecimal field of exactly `width` characters, "&" in front read as 0; else NaN. */
 function hexField(text: string, start: number, width: number): number {
-  const raw = field(text, start, width);
-  if (raw.length !== width) return NaN;
-  return hexToDecimal(raw.replace(/^&+/, ''));
+  return readHex(field(text, start, width), width);
 }
 
 function indexOrUndefined(index: number): number | undefined {
@@ -116,29 +116,29 @@ function orZero(n: number): number {
 /** The channel bits that no decoded option accounts for (0x20 without its kind, 0x40, ...). */
 function unnamedChannelBits(c: number): number {
   const value = orZero(c);
-  return value & ~parseInt(reportSendingType(decodeReportChannels(value)).replace(/&/g, '0'), 16);
+  return value & ~reportChannelBits(decodeReportChannels(value));
 }
 
-const PHONE_DIGITS = /^[0-9]{10}$/;
-
-/** The reply to "MST"/"UST", laid out like the user programming command. */
-export function decodeUserReply(text: string): UserReply {
-  const s = asText(text);
-  const phoneDigits = field(s, 33, 10);
-  const permissions = hexField(s, 43, 4);
-  const channels = hexField(s, 47, 2);
-  const items = hexField(s, 49, 4);
+/**
+ * The reply to "MST"/"UST", laid out like the user programming command: each field where `table`
+ * (the user command's table; tests hand another one) puts it.
+ */
+export function decodeUserReply(
+  text: string,
+  table: FieldTable<UserFields> = userFields,
+): UserReply {
+  const f = readFields(table, asText(text), 'user');
   return {
-    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
-    phone: PHONE_DIGITS.test(phoneDigits) ? `0${phoneDigits}` : '',
-    permissions: selectedByBits(permissions, ModeratesAccess),
-    reportChannels: decodeReportChannels(channels),
-    reportItems: selectedByBits(items, ModeratesReportsItems),
-    state: field(s, 32, 1),
+    name: f.name,
+    phone: f.phone,
+    permissions: selectedByBits(f.permissions, ModeratesAccess),
+    reportChannels: decodeReportChannels(f.reportChannels),
+    reportItems: selectedByBits(f.reportItems, ModeratesReportsItems),
+    state: f.state,
     kept: {
-      permissions: unnamedBits(orZero(permissions), ModeratesAccess),
-      reportChannels: unnamedChannelBits(channels),
-      reportItems: unnamedBits(orZero(items), ModeratesReportsItems),
+      permissions: unnamedBits(orZero(f.permissions), ModeratesAccess),
+      reportChannels: unnamedChannelBits(f.reportChannels),
+      reportItems: unnamedBits(orZero(f.reportItems), ModeratesReportsItems),
     },
   };
 }

@@ -6,8 +6,10 @@
  */
 import { decimalToChar } from './encoders';
 import { COMMAND_WIDTH } from './commands';
+import { readFields } from './frameLayout';
 import type { FrameDevice } from './frames';
 import { upperFrame } from './frames';
+import { userFields } from './itemTables';
 import { statusPositions } from './statusReply';
 
 /** What a reply is checked against: the code the device's commands carry. */
@@ -112,8 +114,10 @@ function hexSlot(char: string): number {
 function sameItem(text: string, item: ReplyItem): boolean {
   if (text.charAt(1) !== item.kind) return false;
   switch (item.kind) {
-    case 'C':
-      return text.charAt(30) === item.table && hexSlot(text.charAt(31)) === item.slot;
+    case 'C': {
+      const fields = readFields(userFields, text, 'user');
+      return fields.table === item.table && fields.slot === item.slot;
+    }
     case 'Z':
       return hexSlot(text.charAt(30)) === item.slot;
     case 'R':

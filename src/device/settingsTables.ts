@@ -4,6 +4,8 @@
  */
 import { commonTexts } from '@/texts';
 import { NAME_FIELD_START, NAME_FIELD_WIDTH } from './encoders';
+import type { PlacedField } from './frameLayout';
+import { layOut, layoutWidth } from './frameLayout';
 
 export type SettingsOption = { label: string; code: string };
 
@@ -303,15 +305,12 @@ export const SHIFTS_START = 30;
 export const SHIFT_FIELD_WIDTH = 3;
 const SHIFT_COUNT = 6;
 
-/** Where the settings (after "PS", the code and the timestamp) begin in the command and reply. */
-export const SETTINGS_BODY_START = NAME_FIELD_START;
-
 /** One field of the settings command, in the order the command carries them. */
-export type SettingsField = { start: number; width: number; upper: boolean } & (
-  | { write: 'name' | 'code' | 'relayTimer'; row: Readonly<SettingsRow> }
-  | { write: 'flags'; rows: readonly Readonly<SettingsRow>[] }
-  | { write: 'shifts' }
-);
+export type SettingsField = PlacedField & { upper: boolean } & (
+    | { write: 'name' | 'code' | 'relayTimer'; row: Readonly<SettingsRow> }
+    | { write: 'flags'; rows: readonly Readonly<SettingsRow>[] }
+    | { write: 'shifts' }
+  );
 
 /**
  * The settings command's fields, from the rows (the flag rows sharing one byte) and the six shift
@@ -342,19 +341,12 @@ export function settingsLayout(rows: readonly Readonly<SettingsRow>[]): Settings
       throw new RangeError('flag rows differ in width');
     fields.push({ write: 'flags', rows: group, start, width, upper: group[0].upper });
   });
-  fields.sort((a, b) => a.start - b.start);
-  let next = SETTINGS_BODY_START;
-  fields.forEach((f) => {
-    if (f.start !== next || f.width < 1) throw new RangeError(`settings field at ${f.start}`);
-    next = f.start + f.width;
-  });
-  return fields;
+  return layOut(fields, 'settings');
 }
 
 /** The width of the settings command its rows lay out. */
 export function settingsCommandWidth(rows: readonly Readonly<SettingsRow>[]): number {
-  const last = settingsLayout(rows).at(-1);
-  return last ? last.start + last.width : SETTINGS_BODY_START;
+  return layoutWidth(settingsLayout(rows));
 }
 
 /** The three shifts as the page starts them; each title begins with a blank. */

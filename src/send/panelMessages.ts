@@ -3,10 +3,13 @@
  * reply a command awaits. Each goes into that panel's history as received (its code masked) and
  * is told in a lasting notice that opens the history. Its text never reaches a log line.
  */
+import { AppState } from 'react-native';
+
 import { hasMessage, maskCode } from '@/history/entries';
 import { historyTexts } from '@/history/texts';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
+import { alerts } from '@/platform/alerts';
 import { sms } from '@/platform/sms';
 import type { InboxMessage } from '@/platform/sms/types';
 import { sameSender } from '@/platform/sms/types';
@@ -46,6 +49,13 @@ export function takePanelMessage(message: InboxMessage, notify = true): boolean 
       lasting: true,
       onPress: () => openHistory(device.id),
     });
+    // Not in front, the owner would not see the notice: the phone alerts as it does while the
+    // app is closed (the module adds nothing while the app listens). Its code stays masked.
+    if (AppState.currentState !== 'active') {
+      alerts.notify({ address, body: text, date: at }).catch((error: unknown) => {
+        logError('panel alert not posted:', error instanceof Error ? error.name : 'error');
+      });
+    }
   }
   return true;
 }

@@ -16,10 +16,13 @@ import {
   zoneSettingsCommand,
   zoneStateCommand,
 } from '@/device/commands';
+import type { FieldTable } from '@/device/frameLayout';
 import { applySilent } from '@/device/frames';
+import type { UserFields } from '@/device/itemTables';
+import { userFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
-import { decodeSettingsReply } from '@/device/itemReplies';
+import { decodeSettingsReply, decodeUserReply } from '@/device/itemReplies';
 import { PANEL } from '@/testing/devices';
 import { noticesOfEachTest } from '@/testing/notices';
 
@@ -29,6 +32,20 @@ const TS = '6765A3F0';
 const SIGN = '76543212190';
 const amp = (n: number) => '&'.repeat(n);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+/** A new moderator as the add page starts it. */
+const moderatorDefaults: UserSettingsValues = {
+  name: 'Ali',
+  phone: '09121234567',
+  permissions: range(13),
+  reportChannels: {
+    receiveReportbyCall: true,
+    receiveReportbySms: true,
+    receiveSathiSms: 1,
+    receiveReportDetail: true,
+  },
+  reportItems: range(14),
+  state: 'A',
+};
 
 const notices = noticesOfEachTest();
 
@@ -110,19 +127,6 @@ describe('user programming commands', () => {
     expect(command.text).toHaveLength(COMMAND_WIDTH.user);
   });
 
-  const moderatorDefaults: UserSettingsValues = {
-    name: 'Ali',
-    phone: '09121234567',
-    permissions: range(13),
-    reportChannels: {
-      receiveReportbyCall: true,
-      receiveReportbySms: true,
-      receiveSathiSms: 1,
-      receiveReportDetail: true,
-    },
-    reportItems: range(14),
-    state: 'A',
-  };
   const contactDefaults: UserSettingsValues = {
     name: '',
     phone: '09121234567',
@@ -501,5 +505,69 @@ describe('the settings rows lay out the command and the reply', () => {
     expect(() => decodeSettingsReply(settingsCommand(device, TS, values).text, rows)).toThrow(
       RangeError,
     );
+  });
+});
+
+/** The table with the named fields starting where `moves` says. */
+function movedTable<T extends object>(
+  table: FieldTable<T>,
+  moves: Partial<Record<keyof T, number>>,
+): FieldTable<T> {
+  const next: { -readonly [K in keyof T]: FieldTable<T>[K] } = { ...table };
+  (Object.keys(moves) as (keyof T)[]).forEach((key) => {
+    next[key] = { ...table[key], start: moves[key] as number };
+  });
+  return next;
+}
+
+/** `usual` with each moved field's characters carried from its usual place to its new one. */
+function withFieldsMoved<T extends object>(
+  usual: string,
+  table: FieldTable<T>,
+  moves: Partial<Record<keyof T, number>>,
+): string {
+  const chars = usual.split('');
+  (Object.keys(moves) as (keyof T)[]).forEach((key) => {
+    const { start, width } = table[key];
+    usual
+      .slice(start, start + width)
+      .split('')
+      .forEach((c, i) => {
+        chars[(moves[key] as number) + i] = c;
+      });
+  });
+  return chars.join('');
+}
+
+describe('the user table lays out the user command and its reply', () => {
+  const save = (table?: FieldTable<UserFields>) =>
+    userSettingsCommand(device, TS, 'M', 1, moderatorDefaults, table).text;
+  const switchOff = (table?: FieldTable<UserFields>) =>
+    userStateCommand(device, TS, 'U', 11, 'D', table).text;
+
+  it.each<[string, Partial<Record<keyof UserFields, number>>]>([
+    ['the permissions and the report items trade places', { permissions: 49, reportItems: 43 }],
+    [
+      'the phone goes after the sums',
+      { phone: 43, permissions: 33, reportChannels: 37, reportItems: 39 },
+    ],
+    ['the table letter and the state trade places', { table: 32, state: 30 }],
+  ])('%s: moved in the sent text, read back from there', (_name, moves) => {
+    const table = movedTable(userFields, moves);
+    expect(save(table)).toBe(withFieldsMoved(save(), userFields, moves));
+    expect(save(table)).not.toBe(save());
+    expect(switchOff(table)).toBe(withFieldsMoved(switchOff(), userFields, moves));
+    expect(decodeUserReply(save(table), table)).toEqual(decodeUserReply(save()));
+    expect(decodeUserReply(save(table))).not.toEqual(decodeUserReply(save()));
+  });
+
+  it.each<[string, Partial<Record<keyof UserFields, number>>]>([
+    ['a field laid over another', { slot: 30 }],
+    ['a field that leaves a gap', { reportItems: 50 }],
+  ])('refuses a table with %s', (_name, moves) => {
+    const table = movedTable(userFields, moves);
+    expect(() => save(table)).toThrow(RangeError);
+    expect(() => switchOff(table)).toThrow(RangeError);
+    expect(() => decodeUserReply(save(), table)).toThrow(RangeError);
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Header } from '@/components';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { appSettingsMessages as m } from './messages';
+import { appSettingsTexts as m } from './texts';
 import { APP_SETTINGS_SECTIONS } from './sections';
 
 /** The app's own settings (not the panel's): one section per feature. */

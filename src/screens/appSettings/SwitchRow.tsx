@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { COLORS } from '@/theme';
-import { appSettingsMessages as m } from './messages';
+import { appSettingsTexts as m } from './texts';
 
 export type SwitchRowProps = {
   label: string;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
 
@@ -9,5 +10,6 @@ import { LockSection } from './LockSection';
  */
 export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'lock', Section: LockSection },
+  { key: 'alerts', Section: AlertsSection },
   { key: 'backup', Section: BackupSection },
 ];

@@ -21,6 +21,7 @@ import {
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
 import { listenForPanelMessages } from '../panelMessages';
+import { startPanelAlerts } from '../panelAlerts';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
@@ -54,6 +55,8 @@ export function SendHost() {
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
   // Messages a panel sends by itself are heard while the app runs.
   useEffect(() => listenForPanelMessages(), []);
+  // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
+  useEffect(() => startPanelAlerts(), []);
 
   return (
     <>

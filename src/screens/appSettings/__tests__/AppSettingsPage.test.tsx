@@ -11,6 +11,7 @@ describe('AppSettingsPage', () => {
     expect(screen.getByText('تنظیمات برنامه')).toBeTruthy();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'قفل برنامه',
+      'هشدار پیام\u200cهای دستگاه',
       'پشتیبان\u200cگیری از دستگاه\u200cها',
     ]);
     // The card's entrance ends on a timer: let it, inside act.

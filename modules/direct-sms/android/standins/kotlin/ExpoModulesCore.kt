@@ -6,6 +6,7 @@
 
 package expo.modules.kotlin
 
+import android.app.Activity
 import android.content.Context
 import expo.modules.kotlin.events.EventEmitter
 import expo.modules.kotlin.modules.Module
@@ -14,6 +15,10 @@ import expo.modules.kotlin.runtime.Runtime
 class AppContext {
   // Real: `val reactContext: Context? get() = runtime.reactContext` — null once React is torn down.
   val reactContext: Context?
+    get() = null
+
+  // Real: the activity provider's current activity, null while none is shown.
+  val currentActivity: Activity?
     get() = null
 
   val runtime: Runtime

@@ -19,6 +19,11 @@ public final class PendingIntent {
     throw new RuntimeException("Stub!");
   }
 
+  // The reference does not mark the return nullable.
+  public static PendingIntent getActivity(Context context, int requestCode, @NonNull Intent intent, int flags) {
+    throw new RuntimeException("Stub!");
+  }
+
   public void cancel() {
     throw new RuntimeException("Stub!");
   }

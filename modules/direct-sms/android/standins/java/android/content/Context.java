@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.pm.PackageManager;
 import android.os.Handler;
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
@@ -12,7 +13,13 @@ public abstract class Context {
   @RequiresApi(api = 33)
   public static final int RECEIVER_NOT_EXPORTED = 4;
 
+  public static final int MODE_PRIVATE = 0;
+
   public abstract Context getApplicationContext();
+
+  public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+  public abstract PackageManager getPackageManager();
 
   public abstract ContentResolver getContentResolver();
 

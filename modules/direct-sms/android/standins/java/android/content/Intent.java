@@ -4,6 +4,10 @@ import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
 
 public class Intent {
+  public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
+
+  public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;
+
   public Intent(String action) {
     throw new RuntimeException("Stub!");
   }
@@ -19,6 +23,25 @@ public class Intent {
 
   @NonNull
   public Intent putExtra(String name, int value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Nullable
+  public String getStringExtra(String name) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @NonNull
+  public Intent putExtra(String name, @Nullable String value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @NonNull
+  public Intent addFlags(int flags) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void removeExtra(String name) {
     throw new RuntimeException("Stub!");
   }
 

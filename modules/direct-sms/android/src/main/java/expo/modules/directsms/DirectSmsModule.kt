@@ -1,7 +1,11 @@
 package expo.modules.directsms
 
 import android.content.Context
+import android.content.Intent
+import expo.modules.directsms.logic.AlertOptions
+import expo.modules.directsms.logic.AlertPanel
 import expo.modules.directsms.logic.SmsError
+import expo.modules.directsms.logic.requestedAlert
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
@@ -35,6 +39,42 @@ class DirectSmsModule : Module() {
       readInbox(context, address, minDate.toLong(), maxCount).map { it.toMap() }
     }
 
+    // The alerts: the app hands over its panels (numbers and names) at every change of its list,
+    // and the owner's choices; the module keeps them for the time the app is closed.
+    AsyncFunction("setAlertPanels") { phones: List<String>, names: List<String> ->
+      AlertStore(context).setPanels(phones.zip(names) { phone, name -> AlertPanel(phone, name) })
+    }
+
+    AsyncFunction("setAlertOptions") { enabled: Boolean, showText: Boolean ->
+      // The channel is there before the first alert, and the owner can find it in settings.
+      if (enabled) PanelNotifier.ensureChannel(context)
+      AlertStore(context).setOptions(AlertOptions(enabled, showText))
+    }
+
+    AsyncFunction("alertOptions") {
+      val options = AlertStore(context).options()
+      mapOf("enabled" to options.enabled, "showText" to options.showText)
+    }
+
+    AsyncFunction("notificationsAllowed") { PanelNotifier.allowed(context) }
+
+    // The app heard a panel's message itself but is not in front: the alert is posted as the
+    // receiver would post it, from the panels and choices kept here.
+    AsyncFunction("notifyPanelMessage") { address: String, body: String ->
+      val store = AlertStore(context)
+      val alert = requestedAlert(address, body, store.panels(), store.options())
+      if (alert != null) PanelNotifier.post(context, alert)
+      alert != null
+    }
+
+    AsyncFunction("readUnread") { AlertStore(context).unread().map { it.toMap() } }
+
+    AsyncFunction("dropUnread") { throughDate: Double -> AlertStore(context).dropUnread(throughDate.toLong()) }
+
+    AsyncFunction("takeTappedAlert") { takeTapped() }
+
+    OnNewIntent { intent -> recordTap(intent) }
+
     OnStartObserving(SMS_RECEIVED_EVENT) { startListening() }
     OnStopObserving(SMS_RECEIVED_EVENT) { stopListening() }
     OnDestroy { stopListening() }
@@ -47,6 +87,7 @@ class DirectSmsModule : Module() {
       val receiver = IncomingSms(context) { message -> sendEvent(SMS_RECEIVED_EVENT, message.toMap()) }
       receiver.register()
       incoming = receiver
+      AppListening.now = true
     } catch (_: Exception) {
       // Without the receiver, replies are still found by reading the inbox.
     }
@@ -56,5 +97,25 @@ class DirectSmsModule : Module() {
   private fun stopListening() {
     incoming?.unregister()
     incoming = null
+    AppListening.now = false
+  }
+
+  // The panel of the alert last tapped, until the app takes it.
+  @Volatile private var tapped: String? = null
+
+  private fun recordTap(intent: Intent?) {
+    val phone = intent?.getStringExtra(EXTRA_ALERT_PANEL) ?: return
+    // Taken once: a recreated activity keeps its intent and must not open the history again.
+    intent.removeExtra(EXTRA_ALERT_PANEL)
+    tapped = phone
+  }
+
+  /** The tapped alert's panel number, once; the app started by a tap finds it in its first intent. */
+  @Synchronized
+  private fun takeTapped(): String? {
+    recordTap(appContext.currentActivity?.intent)
+    val phone = tapped
+    tapped = null
+    return phone
   }
 }

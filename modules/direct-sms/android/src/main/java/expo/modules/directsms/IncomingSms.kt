@@ -48,23 +48,7 @@ internal class IncomingSms(
 
   override fun onReceive(context: Context, intent: Intent) {
     if (intent.action != Telephony.Sms.Intents.SMS_RECEIVED_ACTION) return
-    // The phone's clock, as the inbox dates the message.
-    val receivedAt = System.currentTimeMillis()
-    val pdus =
-      try {
-        Telephony.Sms.Intents.getMessagesFromIntent(intent)
-      } catch (_: RuntimeException) {
-        null
-      } ?: return
-    val parts =
-      pdus.mapIndexed { position, pdu ->
-        try {
-          pdu?.let { ReceivedPart(position, it.originatingAddress, it.messageBody) }
-        } catch (_: RuntimeException) {
-          null // a part that cannot be decoded is left out, not the whole message
-        }
-      }
-    for (message in joinParts(parts, receivedAt)) {
+    for (message in receivedMessages(intent)) {
       try {
         emit(message)
       } catch (_: RuntimeException) {
@@ -72,4 +56,25 @@ internal class IncomingSms(
       }
     }
   }
+}
+
+/** The messages of one SMS_RECEIVED broadcast, the parts of a long one joined; none if unreadable. */
+internal fun receivedMessages(intent: Intent): List<SmsMessage> {
+  // The phone's clock, as the inbox dates the message.
+  val receivedAt = System.currentTimeMillis()
+  val pdus =
+    try {
+      Telephony.Sms.Intents.getMessagesFromIntent(intent)
+    } catch (_: RuntimeException) {
+      null
+    } ?: return emptyList()
+  val parts =
+    pdus.mapIndexed { position, pdu ->
+      try {
+        pdu?.let { ReceivedPart(position, it.originatingAddress, it.messageBody) }
+      } catch (_: RuntimeException) {
+        null // a part that cannot be decoded is left out, not the whole message
+      }
+    }
+  return joinParts(parts, receivedAt)
 }

@@ -1,0 +1,20 @@
+package android.content;
+
+import androidx.annotation.Nullable;
+
+public interface SharedPreferences {
+  @Nullable
+  String getString(String key, @Nullable String defValue);
+
+  boolean getBoolean(String key, boolean defValue);
+
+  SharedPreferences.Editor edit();
+
+  interface Editor {
+    SharedPreferences.Editor putString(String key, @Nullable String value);
+
+    SharedPreferences.Editor putBoolean(String key, boolean value);
+
+    boolean commit();
+  }
+}

@@ -1,0 +1,17 @@
+import type { AlertsPlatform } from './types';
+import { ALERTS_OFF } from './types';
+
+/** Where the app cannot hear a panel's messages while closed (iOS) or has no phone (the web). */
+export const noAlerts = {
+  supported: false,
+  needsPermission: async () => false,
+  requestPermission: async () => false,
+  notificationsAllowed: async () => false,
+  setPanels: async () => {},
+  options: async () => ALERTS_OFF,
+  setOptions: async () => {},
+  notify: async () => false,
+  readUnread: async () => [],
+  dropUnread: async () => {},
+  takeTapped: async () => null,
+} satisfies AlertsPlatform;

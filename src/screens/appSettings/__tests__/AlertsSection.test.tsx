@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { sms } from '@/platform/sms';
+import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
+import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
+
+// A phone that alerts, with the module's side recorded; the SMS permissions granted unless a
+// test says otherwise.
+jest.mock('@/platform/alerts', () => ({
+  alerts: {
+    supported: true,
+    needsPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    notificationsAllowed: jest.fn(),
+    setPanels: jest.fn(async () => {}),
+    options: jest.fn(),
+    setOptions: jest.fn(async () => {}),
+    notify: jest.fn(async () => false),
+    readUnread: jest.fn(async () => []),
+    dropUnread: jest.fn(async () => {}),
+    takeTapped: jest.fn(async () => null),
+  },
+}));
+jest.mock('@/platform/sms', () => {
+  const { sms: actual } = jest.requireActual('@/platform/sms');
+  return {
+    sms: { ...actual, permissionsGranted: jest.fn(), requestPermissions: jest.fn() },
+  };
+});
+
+const fake = alerts as jest.Mocked<typeof alerts>;
+const phone = sms as jest.Mocked<typeof sms>;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const SWITCH = 'هشدار برای پیام\u200cهای دستگاه';
+const LOCK_SCREEN = 'متن پیام روی صفحه قفل';
+const EXPLAIN =
+  'برای هشدار، برنامه پیامک\u200cهای دستگاه\u200cهای ثبت\u200cشده را می\u200cخواند و برایشان اعلان نشان می\u200cدهد؛ پیامک دیگری خوانده نمی\u200cشود. در گام بعد گوشی اجازه این کار را می\u200cپرسد.';
+
+let kept = { enabled: false, showText: false };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  kept = { enabled: false, showText: false };
+  fake.options.mockImplementation(async () => kept);
+  fake.setOptions.mockImplementation(async (options) => {
+    kept = options;
+  });
+  fake.notificationsAllowed.mockResolvedValue(true);
+  fake.needsPermission.mockResolvedValue(false);
+  phone.permissionsGranted.mockResolvedValue(true);
+});
+
+async function open() {
+  const page = renderScreen('AppSettings', AppSettingsPage, { devices: [sampleDevice] });
+  await settle();
+  return page;
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('switch', { name }));
+  await settle();
+};
+
+describe('the alerts section', () => {
+  it('is off at first; on Android 13 turning it on explains, then asks, then saves it on', async () => {
+    fake.needsPermission.mockResolvedValue(true);
+    fake.requestPermission.mockResolvedValue(true);
+    const { stopNotices, notices } = await open();
+    expect(screen.queryByRole('switch', { name: `${LOCK_SCREEN}: خاموش` })).toBeNull();
+
+    await press(`${SWITCH}: خاموش`);
+    expect(screen.getByText(EXPLAIN)).toBeTruthy();
+    expect(fake.requestPermission).not.toHaveBeenCalled(); // the prompt comes after the words
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    await settle();
+
+    expect(fake.requestPermission).toHaveBeenCalledTimes(1);
+    expect(fake.setOptions.mock.calls).toEqual([[{ enabled: true, showText: false }]]);
+    expect(screen.getByRole('switch', { name: `${SWITCH}: روشن` })).toBeTruthy();
+    // The lock screen keeps the text back until the owner allows it.
+    await press(`${LOCK_SCREEN}: خاموش`);
+    expect(fake.setOptions.mock.calls[1]).toEqual([{ enabled: true, showText: true }]);
+    expect(screen.getByText('متن پیام دستگاه روی صفحه قفل هم دیده می\u200cشود.')).toBeTruthy();
+    expect(notices).toEqual([]);
+    stopNotices();
+  });
+
+  it.each([
+    [
+      'the notification prompt refused',
+      () => {
+        fake.needsPermission.mockResolvedValue(true);
+        fake.requestPermission.mockResolvedValue(false);
+      },
+      'اجازه نمایش اعلان داده نشد',
+    ],
+    [
+      'the SMS prompt refused',
+      () => {
+        phone.permissionsGranted.mockResolvedValue(false);
+        phone.requestPermissions.mockResolvedValue({
+          SEND_SMS: 'granted',
+          READ_SMS: 'granted',
+          RECEIVE_SMS: 'never_ask_again',
+          READ_PHONE_STATE: 'granted',
+        });
+      },
+      'اجازه دریافت پیامک داده نشد',
+    ],
+  ])('%s: alerts stay off, with a notice', async (_name, given, text1) => {
+    given();
+    const { stopNotices, notices } = await open();
+    await press(`${SWITCH}: خاموش`);
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    await settle();
+    expect(fake.setOptions).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: `${SWITCH}: خاموش` })).toBeTruthy();
+    expect(notices).toEqual([
+      {
+        type: 'warn',
+        text1,
+        text2: 'هشدارها خاموش ماند؛ این اجازه را از تنظیمات گوشی هم می\u200cتوانید بدهید.',
+      },
+    ]);
+    stopNotices();
+  });
+
+  it('the explanation left with cancel asks nothing and changes nothing', async () => {
+    fake.needsPermission.mockResolvedValue(true);
+    const { stopNotices } = await open();
+    await press(`${SWITCH}: خاموش`);
+    fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    await settle();
+    expect(fake.requestPermission).not.toHaveBeenCalled();
+    expect(fake.setOptions).not.toHaveBeenCalled();
+    stopNotices();
+  });
+
+  it('on, with notifications off in the phone’s settings, says they will not show; off asks nothing', async () => {
+    kept = { enabled: true, showText: false };
+    fake.notificationsAllowed.mockResolvedValue(false);
+    const { stopNotices } = await open();
+    expect(
+      screen.getByText(
+        'اعلان\u200cهای برنامه در تنظیمات گوشی خاموش است؛ تا روشن نشود هشداری دیده نمی\u200cشود.',
+      ),
+    ).toBeTruthy();
+    await press(`${SWITCH}: روشن`);
+    expect(fake.needsPermission).not.toHaveBeenCalled();
+    expect(fake.setOptions.mock.calls).toEqual([[{ enabled: false, showText: false }]]);
+    stopNotices();
+  });
+});

@@ -1,0 +1,34 @@
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
+
+/** The texts of the app's own settings page and of the sections kept in this folder. */
+export const appSettingsTexts = {
+  title: commonTexts.appSettings,
+  on: 'روشن',
+  off: 'خاموش',
+  alerts: {
+    title: 'هشدار پیام\u200cهای دستگاه',
+    switch: 'هشدار برای پیام\u200cهای دستگاه',
+    hintOff:
+      'وقتی دستگاه خودش پیامک بفرستد (مثلاً آژیر یا قطع برق)، حتی با برنامه بسته اعلان «هشدار دستگاه» می\u200cآید.',
+    hintOn: 'پیام هر دستگاه ثبت\u200cشده با اعلان «هشدار دستگاه» خبر داده می\u200cشود.',
+    lockScreen: 'متن پیام روی صفحه قفل',
+    lockScreenOff: 'روی صفحه قفل فقط نام دستگاه دیده می\u200cشود.',
+    lockScreenOn: 'متن پیام دستگاه روی صفحه قفل هم دیده می\u200cشود.',
+    explain:
+      'برای هشدار، برنامه پیامک\u200cهای دستگاه\u200cهای ثبت\u200cشده را می\u200cخواند و برایشان اعلان نشان می\u200cدهد؛ پیامک دیگری خوانده نمی\u200cشود. در گام بعد گوشی اجازه این کار را می\u200cپرسد.',
+    explainContinue: 'ادامه',
+    cancel: commonTexts.cancel,
+    notificationsRefused: 'اجازه نمایش اعلان داده نشد',
+    smsRefused: 'اجازه دریافت پیامک داده نشد',
+    leftOff: 'هشدارها خاموش ماند؛ این اجازه را از تنظیمات گوشی هم می\u200cتوانید بدهید.',
+    notificationsBlocked:
+      'اعلان\u200cهای برنامه در تنظیمات گوشی خاموش است؛ تا روشن نشود هشداری دیده نمی\u200cشود.',
+    saveFailed: 'تنظیم هشدار ذخیره نشد',
+    // Where the phone cannot alert: the browser hears its simulated panel, an iPhone hears nothing.
+    onlyAndroidHere:
+      'هشدار با اعلان گوشی فقط در اندروید است؛ اینجا پیام دستگاه فقط در خود برنامه خبر داده می\u200cشود.',
+    onlyAndroidNoRead:
+      'هشدار پیام\u200cهای دستگاه فقط در اندروید است؛ در آیفون برنامه پیامک\u200cها را نمی\u200cخواند.',
+  },
+} as const satisfies Texts;
