@@ -4,7 +4,7 @@
  */
 import { readFields } from './frameLayout';
 import { upperFrame } from './frames';
-import { userFields } from './itemTables';
+import { userFields, zoneFields } from './itemTables';
 
 export type CommandKind =
   | 'arm'
@@ -85,7 +85,7 @@ export function commandSubject(text: unknown): CommandSubject {
       return withItem(table === 'M' ? 'moderatorWrite' : 'contactWrite', counted(slot));
     }
     case 'Z':
-      return withItem('zoneWrite', slotOf(upper.charAt(ITEM_AT), 16));
+      return withItem('zoneWrite', counted(readFields(zoneFields, upper, 'zone').slot));
     case 'R':
       // Remotes past the ninth are lettered from "A".
       return withItem('remoteWrite', slotOf(upper.charAt(ITEM_AT), 36));

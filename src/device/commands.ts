@@ -44,8 +44,8 @@ import {
   settingsRows,
   Shift,
 } from './settingsTables';
-import type { UserFields } from './itemTables';
-import { userFields } from './itemTables';
+import type { UserFields, ZoneFields } from './itemTables';
+import { userFields, zoneFields } from './itemTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
 export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
@@ -66,7 +66,7 @@ export const REMOTE_COUNT = SLOT_COUNTS.remotes;
 /** Widths of the programming commands (a user command with an 11-digit phone). */
 export const COMMAND_WIDTH = Object.freeze({
   user: tableWidth(userFields, 'user'),
-  zone: 38,
+  zone: tableWidth(zoneFields, 'zone'),
   remote: 41,
   settings: settingsCommandWidth(settingsRows),
 });
@@ -96,10 +96,6 @@ function checkSlot(slot: number, count: number, what: string): number {
 function checkLetter<T extends string>(value: T, allowed: readonly string[], what: string): T {
   if (!allowed.includes(value)) throw new RangeError(`unknown ${what}`);
   return value;
-}
-
-function hexDigit(slot: number): string {
-  return slot.toString(16).toUpperCase();
 }
 
 function userCount(mode: UserQueryMode | UserKind): number {
@@ -237,11 +233,12 @@ export function zoneStateCommand(
   ts: string,
   zone: number,
   state: ZoneStateLetter,
+  table: FieldTable<ZoneFields> = zoneFields,
 ): Command {
   checkSlot(zone, ZONE_COUNT, 'zone');
   checkLetter(state, ZONE_STATES, 'zone state');
   const head = programmingHead('Z', device, ts);
-  return upperCased(`${head}${'&'.repeat(14)}${hexDigit(zone)}${state}${'&'.repeat(6)}`, ts);
+  return upperCased(head + writeFields(table, { slot: zone, state }, 'zone'), ts);
 }
 
 /** Indexes into `zonesTypes`, `zoneContactModes` and `zoneChimeOptions`; absent is unchanged. */
@@ -260,22 +257,31 @@ function pick<T>(list: readonly T[], index: number | undefined, what: string): T
   return list[index];
 }
 
-/** A zone's name, type, contact mode and chime; the state is never changed from here. */
+/**
+ * A zone's name, type, contact mode and chime; the state is never changed from here. `table` is
+ * the zone command's table; tests hand another one.
+ */
 export function zoneSettingsCommand(
   device: FrameDevice,
   ts: string,
   zone: number,
   values: ZoneSettingsValues,
+  table: FieldTable<ZoneFields> = zoneFields,
 ): Command {
   checkSlot(zone, ZONE_COUNT, 'zone');
   const head = programmingHead('Z', device, ts);
-  const type = pick(zonesTypes, values.typeIndex, 'zone type')?.id ?? '&&&&';
-  const contact = pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter ?? '&';
-  const chime = pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter ?? '&';
-  return withName(
-    upperCased(`${head}${nameHandler(values.name)}${hexDigit(zone)}&${type}${contact}${chime}`, ts),
-    values.name,
+  const fields = writeFields(
+    table,
+    {
+      name: values.name,
+      slot: zone,
+      type: pick(zonesTypes, values.typeIndex, 'zone type')?.id,
+      contact: pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter,
+      chime: pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter,
+    },
+    'zone',
   );
+  return withName(upperCased(head + fields, ts), values.name);
 }
 
 /** Switch a remote on or off ("A", "D") or delete it ("U"). */

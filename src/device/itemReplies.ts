@@ -33,8 +33,8 @@ import {
 } from './encoders';
 import type { FieldTable } from './frameLayout';
 import { fieldAt, readFields } from './frameLayout';
-import type { UserFields } from './itemTables';
-import { readHex, userFields } from './itemTables';
+import type { UserFields, ZoneFields } from './itemTables';
+import { readHex, userFields, zoneFields } from './itemTables';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -151,14 +151,17 @@ export type ZoneReply = {
   chimeIndex?: number;
 };
 
-/** The reply to "ZST", laid out like the zone settings command. */
-export function decodeZoneReply(text: string): ZoneReply {
-  const s = asText(text);
-  const type = field(s, 32, 4);
-  const contact = field(s, 36, 1);
-  const chime = field(s, 37, 1);
+/**
+ * The reply to "ZST", laid out like the zone settings command: each field where `table` (the zone
+ * command's table; tests hand another one) puts it.
+ */
+export function decodeZoneReply(
+  text: string,
+  table: FieldTable<ZoneFields> = zoneFields,
+): ZoneReply {
+  const { name, type, contact, chime } = readFields(table, asText(text), 'zone');
   return {
-    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
+    name,
     // Exact text: a lower-case "000c" is no type code.
     typeIndex: indexOrUndefined(zonesTypes.findIndex((t) => t.id === type)),
     contactIndex: indexOrUndefined(zoneContactModes.findIndex((o) => o.letter === contact)),

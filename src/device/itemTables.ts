@@ -103,3 +103,25 @@ export const userFields: FieldTable<UserFields> = frozen({
   reportChannels: { start: 47, width: 2, format: hexSum('&', '0') },
   reportItems: { start: 49, width: 4, format: hexSum('0') },
 });
+
+/** The zone command's fields. */
+export type ZoneFields = {
+  name: string;
+  slot: number;
+  /** "A" normal, "D" bypass, "B" special protection. */
+  state: string;
+  /** The four-character code of `zonesTypes`. */
+  type: string;
+  /** The letters of `zoneContactModes` and `zoneChimeOptions`. */
+  contact: string;
+  chime: string;
+};
+
+export const zoneFields: FieldTable<ZoneFields> = frozen({
+  name,
+  slot: { start: 30, width: 1, format: hexSlot },
+  state: { start: 31, width: 1, format: letters },
+  type: { start: 32, width: 4, format: letters },
+  contact: { start: 36, width: 1, format: letters },
+  chime: { start: 37, width: 1, format: letters },
+});

@@ -9,7 +9,7 @@ import { COMMAND_WIDTH } from './commands';
 import { readFields } from './frameLayout';
 import type { FrameDevice } from './frames';
 import { upperFrame } from './frames';
-import { userFields } from './itemTables';
+import { userFields, zoneFields } from './itemTables';
 import { statusPositions } from './statusReply';
 
 /** What a reply is checked against: the code the device's commands carry. */
@@ -107,10 +107,6 @@ function statusVerdict(text: string): ReplyVerdict {
   return { kind: 'status', outcome: first === 'D' ? 'done' : first === 'F' ? 'failed' : 'status' };
 }
 
-function hexSlot(char: string): number {
-  return /^[0-9A-Fa-f]$/.test(char) ? parseInt(char, 16) : -1;
-}
-
 function sameItem(text: string, item: ReplyItem): boolean {
   if (text.charAt(1) !== item.kind) return false;
   switch (item.kind) {
@@ -119,7 +115,7 @@ function sameItem(text: string, item: ReplyItem): boolean {
       return fields.table === item.table && fields.slot === item.slot;
     }
     case 'Z':
-      return hexSlot(text.charAt(30)) === item.slot;
+      return readFields(zoneFields, text, 'zone').slot === item.slot;
     case 'R':
       return text.charAt(30).toUpperCase() === decimalToChar(item.slot);
     case 'S':

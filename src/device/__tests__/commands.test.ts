@@ -18,11 +18,11 @@ import {
 } from '@/device/commands';
 import type { FieldTable } from '@/device/frameLayout';
 import { applySilent } from '@/device/frames';
-import type { UserFields } from '@/device/itemTables';
-import { userFields } from '@/device/itemTables';
+import type { UserFields, ZoneFields } from '@/device/itemTables';
+import { userFields, zoneFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
-import { decodeSettingsReply, decodeUserReply } from '@/device/itemReplies';
+import { decodeSettingsReply, decodeUserReply, decodeZoneReply } from '@/device/itemReplies';
 import { PANEL } from '@/testing/devices';
 import { noticesOfEachTest } from '@/testing/notices';
 
@@ -539,35 +539,95 @@ function withFieldsMoved<T extends object>(
   return chars.join('');
 }
 
-describe('the user table lays out the user command and its reply', () => {
-  const save = (table?: FieldTable<UserFields>) =>
-    userSettingsCommand(device, TS, 'M', 1, moderatorDefaults, table).text;
-  const switchOff = (table?: FieldTable<UserFields>) =>
-    userStateCommand(device, TS, 'U', 11, 'D', table).text;
+/** A command's table with what it must drive: every builder of the command and its reply's decoding. */
+type TableUnderTest<T extends object> = {
+  table: FieldTable<T>;
+  /** The command's builders, handed a table (the usual one when none); the first is the save. */
+  builds: ((table?: FieldTable<T>) => string)[];
+  decode: (text: string, table?: FieldTable<T>) => unknown;
+};
 
-  it.each<[string, Partial<Record<keyof UserFields, number>>]>([
-    ['the permissions and the report items trade places', { permissions: 49, reportItems: 43 }],
+/** The fields moved in the table move in every command built, and the reply is read from there. */
+function movesWith<T extends object>(
+  { table, builds, decode }: TableUnderTest<T>,
+  moves: Partial<Record<keyof T, number>>,
+) {
+  const moved = movedTable(table, moves);
+  builds.forEach((build) => expect(build(moved)).toBe(withFieldsMoved(build(), table, moves)));
+  const [save] = builds;
+  expect(save(moved)).not.toBe(save());
+  expect(decode(save(moved), moved)).toEqual(decode(save()));
+  expect(decode(save(moved))).not.toEqual(decode(save()));
+}
+
+function refusedWith<T extends object>(
+  { table, builds, decode }: TableUnderTest<T>,
+  moves: Partial<Record<keyof T, number>>,
+) {
+  const bad = movedTable(table, moves);
+  builds.forEach((build) => expect(() => build(bad)).toThrow(RangeError));
+  expect(() => decode(builds[0](), bad)).toThrow(RangeError);
+}
+
+const userTable: TableUnderTest<UserFields> = {
+  table: userFields,
+  builds: [
+    (table) => userSettingsCommand(device, TS, 'M', 1, moderatorDefaults, table).text,
+    (table) => userStateCommand(device, TS, 'U', 11, 'D', table).text,
+  ],
+  decode: (text, table) => decodeUserReply(text, table),
+};
+
+const zoneTable: TableUnderTest<ZoneFields> = {
+  table: zoneFields,
+  builds: [
+    (table) =>
+      zoneSettingsCommand(
+        device,
+        TS,
+        5,
+        { name: 'Door', typeIndex: 4, contactIndex: 1, chimeIndex: 0 },
+        table,
+      ).text,
+    (table) => zoneStateCommand(device, TS, 5, 'D', table).text,
+  ],
+  decode: (text, table) => decodeZoneReply(text, table),
+};
+
+describe('each command table lays out its command and its reply', () => {
+  it.each<[string, () => void]>([
     [
-      'the phone goes after the sums',
-      { phone: 43, permissions: 33, reportChannels: 37, reportItems: 39 },
+      'user: the permissions and the report items trade places',
+      () => movesWith(userTable, { permissions: 49, reportItems: 43 }),
     ],
-    ['the table letter and the state trade places', { table: 32, state: 30 }],
-  ])('%s: moved in the sent text, read back from there', (_name, moves) => {
-    const table = movedTable(userFields, moves);
-    expect(save(table)).toBe(withFieldsMoved(save(), userFields, moves));
-    expect(save(table)).not.toBe(save());
-    expect(switchOff(table)).toBe(withFieldsMoved(switchOff(), userFields, moves));
-    expect(decodeUserReply(save(table), table)).toEqual(decodeUserReply(save()));
-    expect(decodeUserReply(save(table))).not.toEqual(decodeUserReply(save()));
-  });
+    [
+      'user: the phone goes after the sums',
+      () =>
+        movesWith(userTable, { phone: 43, permissions: 33, reportChannels: 37, reportItems: 39 }),
+    ],
+    [
+      'user: the table letter and the state trade places',
+      () => movesWith(userTable, { table: 32, state: 30 }),
+    ],
+    [
+      'zone: the type goes after the chime',
+      () => movesWith(zoneTable, { type: 34, contact: 32, chime: 33 }),
+    ],
+    [
+      'zone: the contact mode and the chime trade places',
+      () => movesWith(zoneTable, { contact: 37, chime: 36 }),
+    ],
+    [
+      'zone: the name goes last',
+      () =>
+        movesWith(zoneTable, { name: 24, slot: 16, state: 17, type: 18, contact: 22, chime: 23 }),
+    ],
+  ])('%s: moved in the sent text, read back from there', (_name, check) => check());
 
-  it.each<[string, Partial<Record<keyof UserFields, number>>]>([
-    ['a field laid over another', { slot: 30 }],
-    ['a field that leaves a gap', { reportItems: 50 }],
-  ])('refuses a table with %s', (_name, moves) => {
-    const table = movedTable(userFields, moves);
-    expect(() => save(table)).toThrow(RangeError);
-    expect(() => switchOff(table)).toThrow(RangeError);
-    expect(() => decodeUserReply(save(), table)).toThrow(RangeError);
-  });
+  it.each<[string, string, () => void]>([
+    ['user', 'a field laid over another', () => refusedWith(userTable, { slot: 30 })],
+    ['user', 'a field that leaves a gap', () => refusedWith(userTable, { reportItems: 50 })],
+    ['zone', 'a field laid over another', () => refusedWith(zoneTable, { chime: 36 })],
+    ['zone', 'a field that leaves a gap', () => refusedWith(zoneTable, { chime: 38 })],
+  ])('refuses a %s table with %s', (_command, _name, check) => check());
 });
