@@ -12,6 +12,10 @@ const DATABASE = 'RKStorage';
 const DATABASE_FILES = [DATABASE, `${DATABASE}-journal`, `${DATABASE}-wal`];
 // expo-secure-store's shared preferences: encrypted under a key that never leaves the phone.
 const SECURE_STORE_PREFS = 'SecureStore';
+// The direct-sms module's own preferences for the alerts: the panels' names and numbers, which the
+// app writes again at every start, and the messages kept while it was closed. Nothing there is
+// worth a copy in the cloud, and on a new phone the alerts wait for its permissions anyway.
+const ALERT_PREFS = 'expo.modules.directsms.alerts';
 
 const BACKUP_RULES = 'corvane_backup_rules';
 const EXTRACTION_RULES = 'corvane_data_extraction_rules';
@@ -21,6 +25,7 @@ function rules(indent) {
     ...DATABASE_FILES.map((file) => `<include domain="database" path="${file}"/>`),
     '<include domain="sharedpref" path="."/>',
     `<exclude domain="sharedpref" path="${SECURE_STORE_PREFS}"/>`,
+    `<exclude domain="sharedpref" path="${ALERT_PREFS}"/>`,
   ]
     .map((line) => indent + line)
     .join('\n');

@@ -171,6 +171,7 @@ function checkBackupRules(copy) {
     `include database ${database}-wal`,
     'include sharedpref .',
     'exclude sharedpref SecureStore',
+    'exclude sharedpref expo.modules.directsms.alerts',
   ];
   const sections = [];
   for (const [name, root, parts] of [
@@ -211,7 +212,7 @@ function checkBackupRules(copy) {
   }
   if (sections.length === 3 && failures.length === before) {
     console.log(
-      `prebuild-check: backup rules keep ${database} and leave SecureStore out (${sections.join(', ')})`,
+      `prebuild-check: backup rules keep ${database} and leave SecureStore and the alerts out (${sections.join(', ')})`,
     );
   }
 }

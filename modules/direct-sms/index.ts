@@ -48,6 +48,7 @@ export type DirectSmsError = Error & { code?: string };
 
 type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
+  onAlertTapped(): void;
 };
 
 /** The owner's alert choices as the module keeps them. */
@@ -167,4 +168,10 @@ export async function dropUnread(throughDate: number): Promise<void> {
 /** The number of the panel whose alert was tapped since the last call, once; null if none. */
 export async function takeTappedAlert(): Promise<string | null> {
   return loaded().takeTappedAlert();
+}
+
+/** Calls `listener` when an alert is tapped while the app runs; `takeTappedAlert` tells which. */
+export function addAlertTappedListener(listener: () => void): DirectSmsSubscription {
+  if (!native) return { remove() {} };
+  return native.addListener('onAlertTapped', listener);
 }

@@ -114,13 +114,16 @@ export function startPanelAlerts(): () => void {
     });
   void takeUnreadMessages();
   tapped();
-  // A tap while the app lives in the background brings it to the front.
+  // A tap while the app runs: told by the module, and looked for again whenever the app comes
+  // to the front, in case the word was missed.
+  const stopTaps = alerts.onTapped(tapped);
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') tapped();
   });
   return () => {
     stopPanels();
     stopWait();
+    stopTaps();
     subscription.remove();
   };
 }

@@ -4,6 +4,8 @@ type Fake = {
   sendDirectSms: jest.Mock;
   queryInbox: jest.Mock;
   addListener: jest.Mock;
+  setAlertPanels?: jest.Mock;
+  setAlertOptions?: jest.Mock;
 };
 
 /** index.ts loaded over `native` as the module that requireOptionalNativeModule finds. */
@@ -62,6 +64,29 @@ describe('DirectSms entry over the native module', () => {
   });
 });
 
+describe('DirectSms entry, the alerts', () => {
+  it('hands the panels over as numbers and names in order, and the choices as two flags', async () => {
+    const native = {
+      ...fake(),
+      setAlertPanels: jest.fn().mockResolvedValue(undefined),
+      setAlertOptions: jest.fn().mockResolvedValue(undefined),
+    };
+    const entry = load(native);
+    await entry.setAlertPanels([
+      { phone: '09121234567', name: 'خانه' },
+      { phone: '09351112233', name: 'مغازه' },
+    ]);
+    await entry.setAlertOptions({ enabled: true, showText: false });
+    expect(native.setAlertPanels).toHaveBeenCalledWith(
+      ['09121234567', '09351112233'],
+      ['خانه', 'مغازه'],
+    );
+    expect(native.setAlertOptions).toHaveBeenCalledWith(true, false);
+    entry.addAlertTappedListener(jest.fn());
+    expect(native.addListener).toHaveBeenCalledWith('onAlertTapped', expect.any(Function));
+  });
+});
+
 describe('DirectSms entry in a build without the native module', () => {
   it('fails calls with a readable reason and its own code, and listens to nothing', async () => {
     const entry = load(null);
@@ -72,7 +97,9 @@ describe('DirectSms entry in a build without the native module', () => {
     await expect(entry.queryInbox('09121234567', 0, 1)).rejects.toThrow(
       'the DirectSms native module is not in this build',
     );
+    await expect(entry.readUnread()).rejects.toMatchObject({ code: 'ERR_SMS_MODULE_MISSING' });
     const subscription = entry.addSmsReceivedListener(jest.fn());
     expect(() => subscription.remove()).not.toThrow();
+    expect(() => entry.addAlertTappedListener(jest.fn()).remove()).not.toThrow();
   });
 });

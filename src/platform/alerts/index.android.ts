@@ -44,6 +44,11 @@ const withModule = {
   dropUnread: (throughDate) => DirectSms.dropUnread(throughDate),
 
   takeTapped: () => DirectSms.takeTappedAlert(),
+
+  onTapped(listener) {
+    const subscription = DirectSms.addAlertTappedListener(listener);
+    return () => subscription.remove();
+  },
 } satisfies AlertsPlatform;
 
 // A build without the module (Expo Go, say) cannot hear the panels while closed.

@@ -14,4 +14,5 @@ export const noAlerts = {
   readUnread: async () => [],
   dropUnread: async () => {},
   takeTapped: async () => null,
+  onTapped: () => () => {},
 } satisfies AlertsPlatform;

@@ -30,4 +30,6 @@ export type AlertsPlatform = {
   dropUnread(throughDate: number): Promise<void>;
   /** The number of the panel whose alert the owner tapped, once; null if none. */
   takeTapped(): Promise<string | null>;
+  /** Calls `listener` when an alert is tapped while the app runs; returns the unsubscribe. */
+  onTapped(listener: () => void): () => void;
 };

@@ -3,7 +3,12 @@ import { AppState } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { alerts } from '@/platform/alerts';
 import { takePanelMessage } from '@/send/panelMessages';
-import { openTappedAlert, takeUnreadMessages, watchAlertPanels } from '@/send/panelAlerts';
+import {
+  openTappedAlert,
+  startPanelAlerts,
+  takeUnreadMessages,
+  watchAlertPanels,
+} from '@/send/panelAlerts';
 import { actions } from '@/store/actions';
 import {
   recordStatus,
@@ -26,6 +31,7 @@ jest.mock('@/platform/alerts', () => ({
     readUnread: jest.fn(async () => []),
     dropUnread: jest.fn(async () => {}),
     takeTapped: jest.fn(async () => null),
+    onTapped: jest.fn(() => () => {}),
     notify: jest.fn(async () => true),
   },
 }));
@@ -125,6 +131,23 @@ describe('a tapped alert', () => {
     expect((navigationRef.navigate as jest.Mock).mock.calls).toEqual([
       ['HistoryPage', { deviceId: shop.id }],
     ]);
+  });
+
+  it('while the app runs, the module’s word of a tap opens the history at once', async () => {
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
+    const stop = startPanelAlerts();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigationRef.navigate).not.toHaveBeenCalled(); // nothing tapped at the start
+    fake.takeTapped.mockResolvedValueOnce('09121234567');
+    const [[told]] = fake.onTapped.mock.calls as unknown as [[() => void]];
+    told();
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+    expect((navigationRef.navigate as jest.Mock).mock.calls).toEqual([
+      ['HistoryPage', { deviceId: 0 }],
+    ]);
+    expect(remove).toHaveBeenCalled();
   });
 
   it('of a panel deleted since, or none: the app opens as it would', async () => {

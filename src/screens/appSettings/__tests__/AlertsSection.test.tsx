@@ -20,6 +20,7 @@ jest.mock('@/platform/alerts', () => ({
     readUnread: jest.fn(async () => []),
     dropUnread: jest.fn(async () => {}),
     takeTapped: jest.fn(async () => null),
+    onTapped: jest.fn(() => () => {}),
   },
 }));
 jest.mock('@/platform/sms', () => {

@@ -11,6 +11,7 @@ import expo.modules.directsms.logic.encodeUnread
 import expo.modules.directsms.logic.withUnread
 import expo.modules.directsms.logic.withoutTaken
 
+// Left out of backups by name (plugins/withBackupRules.js): change both together.
 private const val PREFERENCES = "expo.modules.directsms.alerts"
 private const val KEY_PANELS = "panels"
 private const val KEY_ENABLED = "enabled"

@@ -13,6 +13,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val SMS_RECEIVED_EVENT = "onSmsReceived"
+private const val ALERT_TAPPED_EVENT = "onAlertTapped"
 
 /** A rejection the app can tell apart by its code; the reason never carries a number or a text. */
 internal class SmsException(error: SmsError) : CodedException(error.code, error.reason, null)
@@ -27,7 +28,7 @@ class DirectSmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("DirectSms")
 
-    Events(SMS_RECEIVED_EVENT)
+    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT)
 
     AsyncFunction("sendDirectSms") { slot: Int, number: String, text: String, promise: Promise ->
       SmsSender(context).send(slot, number, text) { error ->
@@ -73,7 +74,8 @@ class DirectSmsModule : Module() {
 
     AsyncFunction("takeTappedAlert") { takeTapped() }
 
-    OnNewIntent { intent -> recordTap(intent) }
+    // A tap while the app runs, even in front (the shade does not pause it): the app takes it now.
+    OnNewIntent { intent -> if (recordTap(intent)) sendEvent(ALERT_TAPPED_EVENT, mapOf<String, Any>()) }
 
     OnStartObserving(SMS_RECEIVED_EVENT) { startListening() }
     OnStopObserving(SMS_RECEIVED_EVENT) { stopListening() }
@@ -103,11 +105,12 @@ class DirectSmsModule : Module() {
   // The panel of the alert last tapped, until the app takes it.
   @Volatile private var tapped: String? = null
 
-  private fun recordTap(intent: Intent?) {
-    val phone = intent?.getStringExtra(EXTRA_ALERT_PANEL) ?: return
+  private fun recordTap(intent: Intent?): Boolean {
+    val phone = intent?.getStringExtra(EXTRA_ALERT_PANEL) ?: return false
     // Taken once: a recreated activity keeps its intent and must not open the history again.
     intent.removeExtra(EXTRA_ALERT_PANEL)
     tapped = phone
+    return true
   }
 
   /** The tapped alert's panel number, once; the app started by a tap finds it in its first intent. */
