@@ -18,7 +18,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { files } from '@/platform/files';
 import { useAppSelector } from '@/store';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { importDevices } from './backupFlow';
