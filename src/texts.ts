@@ -39,6 +39,9 @@ export const commonTexts = {
   versionPrefix: 'نسخه ',
   appSettings: 'تنظیمات برنامه',
   history: 'تاریخچه',
+  noDevice: 'دستگاهی انتخاب نشده است',
+  /** What a panel answered, as a heading. */
+  panelReply: 'پاسخ دستگاه',
   restoreBackup: 'بازیابی از فایل پشتیبان',
   /** Accepts putting something new in an old one's place. */
   replaceAccept: 'جایگزین شود',
