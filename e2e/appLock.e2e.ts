@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, DEVICE, expect, openApp, registerDevice, shot, test } from './support';
+import { button, DEVICE, expect, openApp, openRegistered, shot, test } from './support';
 
 /** From home, through the drawer, to the app's own settings. */
 async function openAppSettings(page: Page): Promise<void> {
@@ -10,8 +10,7 @@ async function openAppSettings(page: Page): Promise<void> {
 }
 
 test('the app settings page opens from the drawer with its sections', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await openAppSettings(page);
   await expect(page).toHaveURL(/\/app-settings$/);
   // A browser has no phone to alert through: the alerts' section says so, with no switch.
@@ -41,8 +40,7 @@ async function turnLockOn(page: Page, pin: string): Promise<void> {
 test('turn the lock on, reload: nothing of the panel shows until the PIN opens it', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await openAppSettings(page);
   // Typed in Persian digits, taken as ASCII.
   await turnLockOn(page, '۲۴۶۸');
@@ -64,8 +62,7 @@ test('turn the lock on, reload: nothing of the panel shows until the PIN opens i
 });
 
 test('five wrong PINs start a wait that a reload keeps', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await openAppSettings(page);
   await turnLockOn(page, '1357');
   await page.reload();

@@ -6,11 +6,13 @@ import {
   button,
   expect,
   openApp,
+  openFromDrawer,
   openStatus,
   panel,
   registerDevice,
   sentTexts,
   shot,
+  syncStatus,
   test,
 } from './support';
 
@@ -50,6 +52,13 @@ test('a backup made on one browser restores the same panels, codes working, on a
   await button(page, 'اضافه کردن دستگاه').click();
   await registerDevice(page, SHOP);
   const before = await savedList(page);
+  // A history for each: the shop's status read, a message of the home panel naming its code.
+  await syncStatus(page);
+  await panel(page, `(p) => p.sendUnsolicited('${HOME.phone}', 'PZ${HOME.code} zone 1')`);
+  const notice = page.getByRole('button', { name: new RegExp(`^پیام از دستگاه «${HOME.name}»`) });
+  await expect(notice).toBeVisible();
+  await button(page, 'بستن').click();
+  await expect(notice).toHaveCount(0);
 
   await button(page, 'منو').click();
   await button(page, 'تنظیمات برنامه').click();
@@ -87,11 +96,15 @@ test('a backup made on one browser restores the same panels, codes working, on a
   await other.getByLabel('رمز عبور فایل', { exact: true }).fill(PASSPHRASE);
   await button(other, 'باز کردن فایل').click();
   await expect(other.getByText('۲ دستگاه در این فایل است:')).toBeVisible();
+  await expect(other.getByLabel('خانه، 09121234567، تاریخچه: ۱ مورد')).toBeVisible();
+  await expect(other.getByLabel('مغازه، 09351112233، تاریخچه: ۲ مورد')).toBeVisible();
   await shot(other, '71-backup-restore-list');
   await button(other, 'افزودن به فهرست').click();
   await expect(button(other, 'فعال سازی')).toBeVisible();
   await expect.poll(() => savedList(other)).toEqual(before);
-  expect(JSON.stringify(await appSavedData(other))).not.toContain(SHOP.code);
+  for (const { code } of [HOME, SHOP]) {
+    expect(JSON.stringify(await appSavedData(other))).not.toContain(code);
+  }
 
   // The selected panel answers a status query sent with the restored code.
   await openStatus(other);
@@ -107,6 +120,24 @@ test('a backup made on one browser restores the same panels, codes working, on a
         JSON.parse((await appSavedData(other)).root).deviceReducer.selectedDevice.lastMessage,
     )
     .not.toBe('');
+
+  // Under this sync, the shop's history from the file.
+  await button(other, 'بستن وضعیت').click();
+  await openFromDrawer(other, 'تاریخچه', 'تاریخچه');
+  const entries = other.getByTestId(/^history-/).filter({ visible: true });
+  await expect(entries).toHaveCount(4);
+  const texts = await entries.allInnerTexts();
+  const DATE = '\\d{4}/\\d{2}/\\d{2} ساعت \\d{2}:\\d{2}';
+  const reply = new RegExp(
+    `^پاسخ دستگاه: دریافت وضعیت\\s+${DATE}\\s+وضعیت: .+، برق اصلی: وصل، باطری: \\d+٪$`,
+  );
+  const command = new RegExp(`^دریافت وضعیت\\s+${DATE}\\s+پاسخ داده شد$`);
+  expect(texts).toEqual([
+    expect.stringMatching(reply),
+    expect.stringMatching(command),
+    expect.stringMatching(reply),
+    expect.stringMatching(command),
+  ]);
   await fresh.close();
 });
 

@@ -7,6 +7,7 @@ import {
   expect,
   openApp,
   openDeviceList,
+  openRegistered,
   registerDevice,
   row,
   shot,
@@ -27,8 +28,7 @@ async function savedSlice(page: Page) {
 const deviceRow = (page: Page, name: string) => row(page, name, 'radio');
 
 test('the device list selects, edits and deletes devices', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page, { name: 'خانه', phone: '09121234567', code: '123456' });
+  await openRegistered(page, { name: 'خانه', phone: '09121234567', code: '123456' });
   await openDeviceList(page);
   await button(page, 'اضافه کردن دستگاه').click();
   await registerDevice(page, { name: 'انبار', phone: '09351112233', code: '654321', sign: 1 });

@@ -1,15 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { button, expect, openApp, registerDevice, sentTexts, shot, test } from './support';
+import { button, expect, openRegistered, sentTexts, shot, test } from './support';
 
 const { manualUrl, contactUrl } = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'),
 ).expo.extra as { manualUrl: string; contactUrl: string };
 
 test('a double tap on the save bar opens the SIM dialog and sends nothing', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await button(page, 'منو').click();
   await button(page, 'تنظیمات').click();
   await expect(page.getByText('تنظیمات دستگاه').filter({ visible: true })).toBeVisible();
@@ -47,8 +46,7 @@ test.describe('the drawer in a landscape phone', () => {
   ];
 
   test('every entry opens its own page, the lower ones reached by scrolling', async ({ page }) => {
-    await openApp(page);
-    await registerDevice(page);
+    await openRegistered(page);
     await button(page, 'منو').click();
     await shot(page, '61-drawer-568x320');
     for (const [entry, path, title] of pages) {
@@ -82,8 +80,7 @@ test.describe('the drawer in a landscape phone', () => {
 });
 
 test('an address for a slot the panel does not have opens the list', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   for (const [address, title] of [
     ['/moderators/9', 'مدیران'],
     ['/remotes/25', 'ریموت کنترولرها'],

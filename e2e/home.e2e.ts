@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEVICE,
   button,
+  DEVICE,
   expect,
   inboxSize,
   nextFrame,
-  openApp,
   openStatus,
   panel,
-  registerDevice,
+  registeredBeforeEach,
   sentTexts,
   shot,
   test,
@@ -18,10 +17,7 @@ import {
 const REVERSED = '76543212190';
 const LAST_SYNC = /^\d{4}\/\d{2}\/\d{2} ساعت \d{2}:\d{2}$/;
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach();
 
 async function syncStatus(page: Page) {
   await openStatus(page);

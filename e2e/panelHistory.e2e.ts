@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEVICE,
   appSavedData,
   button,
+  DEVICE,
   expect,
-  openApp,
   openStatus,
   panel,
-  registerDevice,
+  PHONE,
+  registeredBeforeEach,
   row,
   shot,
   test,
@@ -17,11 +17,7 @@ import {
 const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
 const NOTICE = `پیام از دستگاه «${DEVICE.name}»`;
 
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach(PHONE);
 
 async function sendAndWait(page: Page) {
   await button(page, 'ارسال').click();

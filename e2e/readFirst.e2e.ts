@@ -4,10 +4,10 @@ import {
   DEVICE,
   dialog,
   expect,
-  openApp,
   openFromDrawer,
   panel,
-  registerDevice,
+  PHONE,
+  registeredBeforeEach,
   row,
   sendAndWait,
   sentTexts,
@@ -27,12 +27,7 @@ const panelState = (page: Page) =>
 // A button by its name, or a row by its title (its name goes on with what it shows).
 const visibleButton = (page: Page, name: string) => row(page, name).filter({ visible: true });
 
-test.use({ viewport: { width: 360, height: 740 } });
-
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach(PHONE);
 
 test('a remote renamed on a page never synced keeps its capabilities, days and shifts', async ({
   page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   appSavedData,
@@ -6,6 +6,7 @@ import {
   expect,
   openApp,
   openDeviceList,
+  openRegistered,
   registerDevice,
   sentTexts,
   shot,
@@ -68,8 +69,7 @@ test('unreadable saved data is kept aside, and the user is told at once', async 
 test('one damaged code among three: the list stays, the code is asked for where it is used', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page, { name: 'خانه', phone: '09121234567', code: '123456' });
+  await openRegistered(page, { name: 'خانه', phone: '09121234567', code: '123456' });
   for (const [name, phone] of [
     ['انبار', '09351112233'],
     ['ویلا', '09109998877'],
@@ -99,15 +99,20 @@ test('one damaged code among three: the list stays, the code is asked for where 
   expect(await deviceNames(page)).toEqual(['خانه', 'انبار', 'ویلا']);
 });
 
-test("two tabs: neither erases the other's device", async ({ context }) => {
+/** Two tabs opened together, then "خانه" registered in the first and "انبار" in the second. */
+async function twoTabsEachWithADevice(context: BrowserContext): Promise<[Page, Page]> {
   const first = await context.newPage();
   const second = await context.newPage();
   await openApp(first);
   await openApp(second);
-
   await registerDevice(first, { name: 'خانه', phone: '09121234567', code: '123456' });
-  // The second tab registers its own without a reload.
   await registerDevice(second, { name: 'انبار', phone: '09351112233', code: '654321' });
+  return [first, second];
+}
+
+test("two tabs: neither erases the other's device", async ({ context }) => {
+  // The second tab registers its own without a reload.
+  const [first, second] = await twoTabsEachWithADevice(context);
   await openDeviceList(second);
   expect(await deviceNames(second)).toEqual(['خانه', 'انبار']);
 
@@ -134,12 +139,7 @@ test('two idle tabs with a device added in each write the saved list at most twi
       return setItem.call(this, key, value);
     };
   });
-  const first = await context.newPage();
-  const second = await context.newPage();
-  await openApp(first);
-  await openApp(second);
-  await registerDevice(first, { name: 'خانه', phone: '09121234567', code: '123456' });
-  await registerDevice(second, { name: 'انبار', phone: '09351112233', code: '654321' });
+  const [first, second] = await twoTabsEachWithADevice(context);
   await first.waitForTimeout(500);
 
   const writes = (page: Page) =>

@@ -1,20 +1,16 @@
 import {
-  DEVICE,
   button,
+  DEVICE,
   expect,
-  openApp,
   openStatus,
   panel,
-  registerDevice,
+  registeredBeforeEach,
   sentTexts,
   shot,
   test,
 } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach();
 
 test('a reply is read through the arrival event alone, with the tick switched off', async ({
   page,

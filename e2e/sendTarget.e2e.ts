@@ -1,20 +1,9 @@
-import {
-  button,
-  DEVICE,
-  expect,
-  openApp,
-  openStatus,
-  registerDevice,
-  row,
-  shot,
-  test,
-} from './support';
+import { button, DEVICE, expect, openRegistered, openStatus, row, shot, test } from './support';
 
 test('the send dialog names the panel the command goes to, and the sent notice too', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await button(page, 'فعال سازی').click();
   const target = page.getByTestId('send-target');
   await expect(target).toBeVisible();
@@ -29,8 +18,7 @@ test('the send dialog names the panel the command goes to, and the sent notice t
 test('a Persian zone name shows the hint under the field and "یونیکد" in the send dialog', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   // The zone list shows once a status is stored.
   await openStatus(page);
   await button(page, 'همگام سازی').click();

@@ -3,12 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   button,
   DEVICE,
-  row,
   expect,
-  openApp,
   openFromDrawer,
+  openRegistered,
+  PHONE,
   panel,
-  registerDevice,
+  row,
   sendAndWait,
   sentTexts,
   shot,
@@ -23,11 +23,10 @@ type Settings = Record<string, unknown> & { shifts: number[] };
 const panelSettings = (page: Page) =>
   panel<Settings>(page, `(p) => p.state('${DEVICE.phone}').settings`);
 
-test.use({ viewport: { width: 360, height: 740 } });
+test.use({ viewport: PHONE });
 
 test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await openFromDrawer(page, 'تنظیمات');
   await expect(page.getByText('تنظیمات دستگاه')).toBeVisible();
 });

@@ -173,6 +173,25 @@ export async function registerDevice(
   await expect(button(page, 'فعال سازی')).toBeVisible();
 }
 
+type DeviceTyped = Parameters<typeof registerDevice>[1];
+
+/** The app opened from its address and a device registered: the home screen. */
+export async function openRegistered(page: Page, device?: DeviceTyped): Promise<void> {
+  await openApp(page);
+  await registerDevice(page, device);
+}
+
+/** A phone-sized window. */
+export const PHONE = { width: 360, height: 740 };
+
+/** Each test of the file starts at home with the usual device registered, in `viewport` if given. */
+export function registeredBeforeEach(viewport?: { width: number; height: number }): void {
+  test.beforeEach(async ({ page }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    await openRegistered(page);
+  });
+}
+
 /** The app's own saved data: every storage key but the simulated panel's. */
 export async function appSavedData(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

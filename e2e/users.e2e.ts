@@ -3,13 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import {
   DEVICE,
   dialog,
-  namedPart,
   expect,
-  openApp,
+  namedPart,
   openFromDrawer,
   panel,
   pastBackBurst,
-  registerDevice,
+  PHONE,
+  registeredBeforeEach,
   sendAndWait,
   sentTexts,
   shot,
@@ -54,12 +54,7 @@ async function typeInto(page: Page, row: string, text: string) {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-test.use({ viewport: { width: 360, height: 740 } });
-
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach(PHONE);
 
 test('add a moderator, then edit it: the panel keeps the change and a sync shows it', async ({
   page,

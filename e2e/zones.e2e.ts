@@ -5,13 +5,13 @@ import {
   DEVICE,
   dialog,
   dialogSubmit,
-  row,
   expect,
-  openApp,
   openFromDrawer,
   openStatus,
   panel,
-  registerDevice,
+  PHONE,
+  registeredBeforeEach,
+  row,
   sendAndWait,
   sentTexts,
   shot,
@@ -38,11 +38,7 @@ const panelState = (page: Page) => panel<unknown>(page, `(p) => p.state('${DEVIC
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SAVE = 'ارسال تنظیمات';
 
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await openApp(page);
-  await registerDevice(page);
-});
+registeredBeforeEach(PHONE);
 
 /** Screenshots at the two phone widths the pages must fit. */
 async function shots(page: Page, name: string) {

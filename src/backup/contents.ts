@@ -1,16 +1,27 @@
 import { signs } from '@/device/codeTables';
 import type { DeviceRecord } from '@/device/types';
 import { checkCode, checkName, checkPhone } from '@/forms/inputRules';
+import type { HistoryEntry } from '@/history/entries';
+import type { BackupHistory } from './history';
+import { checkHistory, historyOf } from './history';
 import { backupTexts as m, recordLabel } from './texts';
 
-/** What a backup holds: the device list and which of its records was selected. */
-export type BackupContents = { devices: DeviceRecord[]; selectedId: number | null };
+/**
+ * What a backup holds: the device list, which of its records was selected, and each device's
+ * history by its id in the file (none in a file made before the history was kept).
+ */
+export type BackupContents = {
+  devices: DeviceRecord[];
+  selectedId: number | null;
+  history?: BackupHistory;
+};
 
 /** The device slice as the store holds it. */
 export type DeviceList = { devices: DeviceRecord[]; selectedDevice: DeviceRecord | null };
 
+/** `dropped`: the history's entries left out, each broken or not of a device of the list. */
 export type ContentsResult =
-  { ok: true; contents: BackupContents } | { ok: false; message: string };
+  { ok: true; contents: BackupContents; dropped: number } | { ok: false; message: string };
 
 // Far above any real list; a file past these is not one this app wrote.
 export const MAX_DEVICES = 200;
@@ -58,8 +69,9 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
 }
 
 /**
- * The device list of a backup, every record checked; the first broken record is named. Used on
- * the way out too, so that no file is written that this app would refuse to read back.
+ * The device list of a backup, every record checked; the first broken record is named. The
+ * history's entries are checked one by one, and a broken one is left out, never the list for it.
+ * Used on the way out too, so that no file is written that this app would refuse to read back.
  */
 export function checkContents(value: unknown): ContentsResult {
   if (!isObject(value) || !Array.isArray(value.devices)) return { ok: false, message: m.damaged };
@@ -79,13 +91,19 @@ export function checkContents(value: unknown): ContentsResult {
   if (selectedId !== null && !(typeof selectedId === 'number' && ids.has(selectedId))) {
     return { ok: false, message: m.damaged };
   }
-  return { ok: true, contents: { devices, selectedId } };
+  if (value.history === undefined)
+    return { ok: true, contents: { devices, selectedId }, dropped: 0 };
+  const { history, dropped } = checkHistory(value.history, devices);
+  return { ok: true, contents: { devices, selectedId, history }, dropped };
 }
 
-/** The store's slice as a backup holds it. */
-export function contentsOf(list: DeviceList): BackupContents {
+/** The store's device slice and histories as a backup holds them. */
+export function contentsOf(
+  list: DeviceList,
+  history: Readonly<Record<string, readonly HistoryEntry[]>>,
+): BackupContents {
   const selected = list.selectedDevice;
   const selectedId =
     selected && list.devices.some((d) => d.id === selected.id) ? selected.id : null;
-  return { devices: list.devices, selectedId };
+  return { devices: list.devices, selectedId, history: historyOf(history, list.devices) };
 }

@@ -15,8 +15,9 @@ import { backupTexts as m } from './texts';
  *   {"format":"corvane-backup","version":1,"kdf":{"name":"scrypt","N":..,"r":..,"p":..,"dkLen":32},
  *    "cipher":"AES-256-GCM","salt":"..","nonce":"..","check":"..","data":".."}
  *
- * `data` is the device list sealed with AES-256-GCM under the key derived from the passphrase,
- * with every field before it as the additional data, so no part of the file can be changed alone.
+ * `data` is the device list and its history sealed with AES-256-GCM under the key derived from the
+ * passphrase, with every field before it as the additional data, so no part of the file can be
+ * changed alone.
  * `check` tells a wrong passphrase from a damaged file: a hash of the key, which tells a guesser
  * nothing the sealed data would not.
  */
@@ -51,7 +52,9 @@ export type Refusal = {
 };
 
 export type EnvelopeResult = { ok: true; backup: SealedBackup } | { ok: false; refusal: Refusal };
-export type OpenResult = { ok: true; contents: BackupContents } | { ok: false; refusal: Refusal };
+/** `dropped`: the history's entries left out as broken (the devices come in without them). */
+export type OpenResult =
+  { ok: true; contents: BackupContents; dropped: number } | { ok: false; refusal: Refusal };
 
 export type WriteOptions = {
   kdf?: KdfParams;
@@ -88,7 +91,8 @@ function keyCheck(key: Uint8Array): Uint8Array {
 
 /**
  * The backup file of `contents`, sealed under `passphrase` (already through `normalizePassphrase`).
- * Throws, writing nothing, when a record would not pass the reading's own checks.
+ * Throws, writing nothing, when a record would not pass the reading's own checks, or the file
+ * would be too large to be read back (`fitHistory` first keeps it within).
  */
 export async function writeBackup(
   contents: BackupContents,
@@ -97,7 +101,9 @@ export async function writeBackup(
 ): Promise<string> {
   const checked = checkContents(contents);
   if (!checked.ok) throw new Error('the device list does not pass the backup checks');
-  return sealBackup(checked.contents, passphrase, options);
+  const text = await sealBackup(checked.contents, passphrase, options);
+  if (text.length > MAX_BACKUP_CHARS) throw new Error('the backup would be too large to read');
+  return text;
 }
 
 /** Seals any value as a backup's data, unchecked: `writeBackup` checks it first. */
@@ -223,7 +229,7 @@ export async function openBackup(backup: SealedBackup, passphrase: string): Prom
     const kind = checked.message === m.damaged ? 'damaged' : 'record';
     return refuse(kind, checked.message);
   }
-  return { ok: true, contents: checked.contents };
+  return { ok: true, contents: checked.contents, dropped: checked.dropped };
 }
 
 /** The whole reading: the envelope, then the passphrase and the records. */

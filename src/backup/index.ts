@@ -1,8 +1,11 @@
 export type { BackupContents, DeviceList } from './contents';
 export { checkContents, contentsOf } from './contents';
 export type { OpenResult, Refusal, SealedBackup, EnvelopeResult } from './envelope';
+export type { BackupHistory } from './history';
+export { fitHistory } from './history';
 export {
   BACKUP_FORMAT,
+  MAX_BACKUP_CHARS,
   BACKUP_VERSION,
   openBackup,
   readBackup,

@@ -1,4 +1,6 @@
 import type { DeviceRecord } from '@/device/types';
+import type { HistoryEntry, HistoryState, NewEntry } from '@/history/entries';
+import { emptyHistory, numberEntries } from '@/history/entries';
 import type { BackupContents, DeviceList } from './contents';
 
 export type ImportMode = 'add' | 'replace';
@@ -8,6 +10,8 @@ export type MergeResult = DeviceList & {
   added: DeviceRecord[];
   /** The file's records left out because their number was in the list already. */
   skipped: DeviceRecord[];
+  /** The history after the import, by the list's ids. */
+  history: HistoryState;
 };
 
 /**
@@ -15,17 +19,47 @@ export type MergeResult = DeviceList & {
  * onboarding gives them, and leaves out any whose number is already in the list (or came earlier
  * in the file); the selection stays, or, with none, becomes the file's selected record.
  * `replace` makes the file's list the list, ids and selection included.
+ *
+ * The history follows the records: an added record brings its history from the file under its new
+ * id, a skipped one brings none (the listed panel keeps its own). `replace` takes the file's
+ * history; a file from before the history was kept has none, so a panel listed by the same number
+ * keeps its own there. Entries from the file are numbered after the store's, so no id is given
+ * twice (a command still waiting for its answer keeps its entry).
  */
 export function mergeBackup(
   current: DeviceList,
   backup: BackupContents,
   mode: ImportMode,
+  history: HistoryState = emptyHistory,
 ): MergeResult {
+  let { nextId } = history;
+  const take = (list: readonly NewEntry[] | undefined): HistoryEntry[] => {
+    const numbered = numberEntries(list ?? [], nextId);
+    nextId = numbered.nextId;
+    return numbered.entries;
+  };
+  const byDevice: Record<string, HistoryEntry[]> = {};
+  const put = (id: number, list: HistoryEntry[] | undefined) => {
+    if (list?.length) byDevice[id] = list;
+  };
+
   if (mode === 'replace') {
     const { devices } = backup;
     const selectedDevice = devices.find((d) => d.id === backup.selectedId) ?? devices[0] ?? null;
-    return { devices, selectedDevice, added: devices, skipped: [] };
+    for (const device of devices) {
+      if (backup.history) {
+        put(device.id, take(backup.history[device.id]));
+      } else {
+        const same = current.devices.find(
+          (d) => d.device_phonenumber === device.device_phonenumber,
+        );
+        put(device.id, same ? history.byDevice[same.id] : undefined);
+      }
+    }
+    return { devices, selectedDevice, added: devices, skipped: [], history: { byDevice, nextId } };
   }
+
+  for (const device of current.devices) put(device.id, history.byDevice[device.id]);
   const numbers = new Set(current.devices.map((d) => d.device_phonenumber));
   const devices = [...current.devices];
   const added: DeviceRecord[] = [];
@@ -40,11 +74,12 @@ export function mergeBackup(
     const next: DeviceRecord = { ...record, id: (devices.at(-1)?.id ?? -1) + 1 };
     devices.push(next);
     added.push(next);
+    put(next.id, take(backup.history?.[record.id]));
     if (record.id === backup.selectedId) selectedFromFile = next;
   }
   const kept = current.selectedDevice
     ? devices.find((d) => d.id === current.selectedDevice?.id)
     : undefined;
   const selectedDevice = kept ?? selectedFromFile ?? devices[0] ?? null;
-  return { devices, selectedDevice, added, skipped };
+  return { devices, selectedDevice, added, skipped, history: { byDevice, nextId } };
 }

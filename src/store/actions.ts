@@ -38,6 +38,8 @@ export const actions = {
     reason?: string;
   }>('SETTLE_HISTORY_COMMAND'),
   clearHistory: createAction<number>('CLEAR_HISTORY'),
+  /** A whole history in place of the one held (a restored backup's, by the list's ids). */
+  putHistory: createAction<HistoryState>('PUT_HISTORY'),
   /** The saved history, read at start (empty when there was none or it could not be read). */
   historyLoaded: createAction<HistoryState>('HISTORY_LOADED'),
   setKnownUser: createAction<KnownUserChange>('SET_KNOWN_USER'),

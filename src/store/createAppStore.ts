@@ -197,14 +197,23 @@ export function bindOperations(store: AppStore) {
     updateDevice,
     /**
      * Puts a whole list in place of the stored one (a restored backup): the selection, then the
-     * list. The selection must be a record of the list, or none; codes are sealed with this
+     * list, then, when given, the history by the list's ids (a deleted panel's entries go as
+     * always). The selection must be a record of the list, or none; codes are sealed with this
      * phone's key when the slice is saved.
      */
-    putDeviceList: (devices: DeviceRecord[], selectedDevice: DeviceRecord | null): boolean => {
+    putDeviceList: (
+      devices: DeviceRecord[],
+      selectedDevice: DeviceRecord | null,
+      history?: HistoryState,
+    ): boolean => {
       const selected = selectedDevice ? devices.find((d) => d.id === selectedDevice.id) : null;
       if (selected === undefined) return false;
       setSelectedDevice(selected ?? null);
       setDevices([...devices]);
+      if (history) {
+        const ids = devices.map((d) => d.id);
+        store.dispatch(actions.putHistory(keepDevices(history, ids)));
+      }
       return true;
     },
     /** Drops the record `id`; the first remaining record is selected, or none. */

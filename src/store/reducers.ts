@@ -79,6 +79,12 @@ export const historyReducer = createReducer<HistorySlice>(initialHistory, (build
       ...clearDevice(state, payload),
       loaded: state.loaded,
     }))
+    .addCase(actions.putHistory, (state, { payload }) => ({
+      byDevice: { ...payload.byDevice },
+      // Never back: an id given before must not be given again.
+      nextId: Math.max(payload.nextId, state.nextId),
+      loaded: state.loaded,
+    }))
     .addCase(actions.historyLoaded, (state, { payload }) => {
       // Entries written before the saved ones were read stay on top of them.
       let merged: HistoryState = { byDevice: { ...payload.byDevice }, nextId: payload.nextId };

@@ -20,10 +20,44 @@ const device = (id: number, overrides: Partial<DeviceRecord> = {}): DeviceRecord
   ...overrides,
 });
 
+// As a file made before the history was kept holds it: no history at all.
 const two: BackupContents = {
   devices: [device(0, { lastMessage: 'A1B0' }), device(3, { name: 'خانه' })],
   selectedId: 3,
 };
+
+const at = fc.integer({ min: 0, max: 4_102_444_800_000 });
+const subject = {
+  kind: fc.constantFrom('arm', 'relay', 'status', 'zoneWrite', 'contactRead', 'other'),
+  item: fc.integer({ min: 1, max: 100 }),
+};
+// No character of a code: a message holding one comes back masked (told apart below).
+const messageText = fc.string({ maxLength: 200, unit: fc.constantFrom(...'پیام زون باز ،؛٪') });
+const entryArb = fc.oneof(
+  fc.record({ type: fc.constant('message'), at, text: messageText }),
+  fc.record(
+    {
+      type: fc.constant('command'),
+      at,
+      ...subject,
+      sim: fc.constantFrom(null, 0, 1),
+      road: fc.constantFrom('direct', 'composer'),
+      outcome: fc.constantFrom('sending', 'sent', 'failed', 'answered', 'noAnswer'),
+      reason: fc.string({ maxLength: 60 }),
+    },
+    { requiredKeys: ['type', 'at', 'kind', 'sim', 'road', 'outcome'] },
+  ),
+  fc.record(
+    {
+      type: fc.constant('reply'),
+      at,
+      ...subject,
+      summary: fc.string({ maxLength: 80 }),
+      details: fc.array(fc.string({ maxLength: 40 }), { maxLength: 4 }),
+    },
+    { requiredKeys: ['type', 'at', 'kind', 'summary', 'details'] },
+  ),
+);
 
 const nameChar = fc.constantFrom(...'abcXYZ09 خانهدفتر۱۲-_');
 const record = fc.record({
@@ -51,16 +85,24 @@ const contentsArb = fc.array(record, { maxLength: 6 }).chain((records) =>
           { nil: null },
         )
       : fc.constant(null),
+    // Each device's entries by its id; a device with none has no list.
+    history: fc
+      .tuple(...records.map(() => fc.array(entryArb, { maxLength: 4 })))
+      .map((lists) =>
+        Object.fromEntries(
+          lists.flatMap((list, i) => (list.length ? [[String(i * 2), list]] : [])),
+        ),
+      ),
   }),
 );
 const passphrase = fc.string({ minLength: 8, maxLength: 24, unit: 'grapheme' });
 
 describe('a backup read back', () => {
-  it('gives the same list, codes included, with the same passphrase', async () => {
+  it('gives the same list and history, codes included, with the same passphrase', async () => {
     await fc.assert(
       fc.asyncProperty(contentsArb, passphrase, async (contents, pass) => {
-        const file = await writeBackup(contents, pass, light);
-        expect(await readBackup(file, pass)).toEqual({ ok: true, contents });
+        const file = await writeBackup(contents as BackupContents, pass, light);
+        expect(await readBackup(file, pass)).toEqual({ ok: true, contents, dropped: 0 });
       }),
       { numRuns: 40 },
     );
@@ -99,7 +141,7 @@ describe('a backup read back', () => {
   it('takes the line end an editor may add or change', async () => {
     const file = await writeBackup(two, PASS, light);
     for (const text of [file.trimEnd(), file.replace(/\n$/, '\r\n')]) {
-      expect(await readBackup(text, PASS)).toEqual({ ok: true, contents: two });
+      expect(await readBackup(text, PASS)).toEqual({ ok: true, contents: two, dropped: 0 });
     }
   });
 

@@ -1,5 +1,7 @@
 import type { DeviceRecord } from '@/device/types';
+import type { HistoryEntry, HistoryState, NewEntry } from '@/history/entries';
 import type { DeviceList } from '../contents';
+import type { MergeResult } from '../merge';
 import { mergeBackup } from '../merge';
 
 const rec = (id: number, phone: string, name = `d${id}`): DeviceRecord => ({
@@ -24,7 +26,7 @@ const file = {
 };
 
 describe('mergeBackup', () => {
-  it.each<[string, DeviceList, 'add' | 'replace', ReturnType<typeof mergeBackup>]>([
+  it.each<[string, DeviceList, 'add' | 'replace', Omit<MergeResult, 'history'>]>([
     [
       'add skips numbers already listed or earlier in the file, ids after the last',
       current,
@@ -60,12 +62,70 @@ describe('mergeBackup', () => {
       { devices: file.devices, selectedDevice: file.devices[1], added: file.devices, skipped: [] },
     ],
   ])('%s', (_, list, mode, expected) => {
-    expect(mergeBackup(list, file, mode)).toEqual(expected);
+    const { history, ...rest } = mergeBackup(list, file, mode);
+    expect(rest).toEqual(expected);
+    expect(history).toEqual({ byDevice: {}, nextId: 1 });
   });
 
   it('replace with no selection in the file selects its first record', () => {
     expect(mergeBackup(current, { ...file, selectedId: null }, 'replace').selectedDevice).toEqual(
       file.devices[0],
     );
+  });
+});
+
+describe('the history follows the records it came with', () => {
+  const message = (text: string, at = 1000): NewEntry => ({ type: 'message', at, text });
+  const withId = (entry: NewEntry, id: number) => ({ ...entry, id }) as HistoryEntry;
+  const ownHome = withId(message('home alarm'), 5);
+  const ownShop = [withId(message('shop alarm', 3000), 6), withId(message('shop mains', 2000), 4)];
+  const history: HistoryState = { byDevice: { 0: [ownHome], 2: ownShop }, nextId: 7 };
+  const fromFile = {
+    0: [message('shop in the file')],
+    5: [message('farm newer', 9000), message('farm older', 8000)],
+  };
+
+  it.each<[string, 'add' | 'replace', boolean, HistoryState]>([
+    [
+      'add: an added record brings its entries under its new id, numbered after the store\u2019s; a skipped one brings none',
+      'add',
+      true,
+      {
+        byDevice: {
+          0: [ownHome],
+          2: ownShop,
+          3: [withId(fromFile[5][0], 8), withId(fromFile[5][1], 7)],
+        },
+        nextId: 9,
+      },
+    ],
+    [
+      // The file's record 0 is another panel than the listed record 0: nothing of home's stays.
+      'replace: the file\u2019s history, by the file\u2019s ids',
+      'replace',
+      true,
+      {
+        byDevice: {
+          0: [withId(fromFile[0][0], 7)],
+          5: [withId(fromFile[5][0], 9), withId(fromFile[5][1], 8)],
+        },
+        nextId: 10,
+      },
+    ],
+    [
+      'replace with a file from before the history: a panel listed by the same number keeps its own',
+      'replace',
+      false,
+      { byDevice: { 0: ownShop }, nextId: 7 },
+    ],
+    [
+      'add with a file from before the history: the list\u2019s own stays, the added records start empty',
+      'add',
+      false,
+      { byDevice: { 0: [ownHome], 2: ownShop }, nextId: 7 },
+    ],
+  ])('%s', (_, mode, carried, expected) => {
+    const backup = carried ? { ...file, history: fromFile } : file;
+    expect(mergeBackup(current, backup, mode, history).history).toEqual(expected);
   });
 });

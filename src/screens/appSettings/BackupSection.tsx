@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { BackupExportForm } from '@/screens/backup/BackupExportForm';
 import { backupScreenTexts as m } from '@/screens/backup/texts';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { SettingsSection } from './SettingsSection';
 
 /** The backup's section of the app's settings: make a file here, or restore from one. */

@@ -5,7 +5,7 @@ import type { Strength } from '@/backup';
 import { backupTexts, checkNewPassphrase, passphraseStrength } from '@/backup';
 import { Text } from '@/components';
 import { showNotice } from '@/notices';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { COLORS } from '@/theme';
 import { exportDevices } from './backupFlow';
 import { backupScreenTexts as m } from './texts';

@@ -2,8 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BackupContents, ImportMode, SealedBackup } from '@/backup';
-import { backupTexts, normalizePassphrase, openBackup, readEnvelope } from '@/backup';
-import { MAX_BACKUP_CHARS } from '@/backup/envelope';
+import {
+  backupTexts,
+  MAX_BACKUP_CHARS,
+  normalizePassphrase,
+  openBackup,
+  readEnvelope,
+} from '@/backup';
 import { Header, Text } from '@/components';
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { SignIcon } from '@/components/icons/SignIcon';
@@ -13,7 +18,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { files } from '@/platform/files';
 import { useAppSelector } from '@/store';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { importDevices } from './backupFlow';
@@ -33,6 +38,8 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
   const [passphrase, setPassphrase] = useState('');
   const [passphraseError, setPassphraseError] = useState<string>();
   const [contents, setContents] = useState<BackupContents | null>(null);
+  // The file's history entries left out as broken.
+  const [dropped, setDropped] = useState(0);
   const [work, setWork] = useState<'picking' | 'opening' | 'taking' | null>(null);
   const busy = work !== null;
   const [asking, setAsking] = useState(false);
@@ -77,6 +84,7 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
     setWork(null);
     if (result.ok) {
       setContents(result.contents);
+      setDropped(result.dropped);
       setPassphrase('');
       setPassphraseError(undefined);
     } else if (result.refusal.kind === 'passphrase') {
@@ -148,14 +156,22 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
             <Text fontWeight="bold" style={styles.heading}>
               {m.holds(contents.devices.length)}
             </Text>
+            {dropped > 0 ? <Text style={styles.listed}>{m.historyDropped(dropped)}</Text> : null}
             {contents.devices.map((device) => {
               const inList = listed.has(device.device_phonenumber);
+              const entries = contents.history?.[device.id]?.length ?? 0;
+              const history = entries > 0 ? m.historyCount(entries) : null;
               return (
                 <View
                   key={device.id}
                   accessible
-                  accessibilityLabel={[device.name, device.device_phonenumber]
-                    .concat(inList ? [m.alreadyListed] : [])
+                  accessibilityLabel={[
+                    device.name,
+                    device.device_phonenumber,
+                    history,
+                    inList ? m.alreadyListed : null,
+                  ]
+                    .filter((part) => part !== null)
                     .join('، ')}
                   style={styles.row}
                 >
@@ -163,6 +179,7 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
                   <View style={styles.rowText}>
                     <Text fontWeight="bold">{device.name}</Text>
                     <Text style={styles.number}>{device.device_phonenumber}</Text>
+                    {history ? <Text style={styles.number}>{history}</Text> : null}
                     {inList ? <Text style={styles.listed}>{m.alreadyListed}</Text> : null}
                   </View>
                 </View>

@@ -8,7 +8,7 @@ const count = (n: number) => e2p(String(n));
 export const backupScreenTexts = {
   sectionTitle: 'پشتیبان\u200cگیری از دستگاه\u200cها',
   sectionHint:
-    'فهرست دستگاه\u200cها، با کدهای امنیتی، در یک فایل رمزگذاری\u200cشده ذخیره می\u200cشود تا در گوشی دیگری بازیابی شود.',
+    'فهرست دستگاه\u200cها، با کدهای امنیتی و تاریخچه هر دستگاه، در یک فایل رمزگذاری\u200cشده ذخیره می\u200cشود تا در گوشی دیگری بازیابی شود.',
   passphrase: 'رمز عبور فایل',
   passphraseRepeat: 'تکرار رمز عبور',
   passphrasePlaceholder: 'حداقل ۸ کاراکتر',
@@ -19,6 +19,7 @@ export const backupScreenTexts = {
   made: 'فایل پشتیبان ساخته شد',
   madeHint: 'فایل را جای امنی نگه دارید و رمز عبور را به خاطر بسپارید؛ بدون آن باز نمی\u200cشود',
   notMade: 'فایل پشتیبان ساخته نشد',
+  historyLeftOut: (n: number) => `${count(n)} مورد از تاریخچه در فایل نیامد`,
   noDevices: 'دستگاهی برای پشتیبان\u200cگیری ثبت نشده است',
   shareTitle: 'فایل پشتیبان دستگاه\u200cها',
   restore: commonTexts.restoreBackup,
@@ -34,6 +35,8 @@ export const backupScreenTexts = {
   opening: 'در حال باز کردن فایل…',
   holds: (n: number) => `${count(n)} دستگاه در این فایل است:`,
   alreadyListed: 'این شماره در فهرست هست',
+  historyCount: (n: number) => `تاریخچه: ${count(n)} مورد`,
+  historyDropped: (n: number) => `${count(n)} مورد از تاریخچه فایل خوانده نشد و کنار گذاشته شد`,
   add: 'افزودن به فهرست',
   replace: 'جایگزینی فهرست',
   replaceQuestion: (n: number) =>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components';
 import { appLock } from '@/security/appLock';
 import { COLORS } from '@/theme';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { lockTexts as m } from './texts';
 
 export type LockOfferProps = {

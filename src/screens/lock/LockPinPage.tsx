@@ -8,7 +8,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { appLock } from '@/security/appLock';
 import { COLORS } from '@/theme';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { lockTexts as m } from './texts';
 import { PinField } from './PinField';

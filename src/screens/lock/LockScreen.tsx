@@ -13,7 +13,7 @@ import type { LockOptions } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
 import { forgetSecurityCodes } from '@/store';
 import { COLORS } from '@/theme';
-import { PageButton } from '@/screens/onboarding/PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { lockTexts as m } from './texts';
 import { PinField } from './PinField';
 import { useLockWait } from './useLockWait';

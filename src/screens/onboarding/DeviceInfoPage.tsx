@@ -8,7 +8,7 @@ import { fieldErrorProps } from '@/components/kit/fieldError';
 import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
-import { FormButtons } from './PageButton';
+import { FormButtons } from './FormButtons';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from './SignBoxes';
 import { onboardingTexts as m } from './texts';

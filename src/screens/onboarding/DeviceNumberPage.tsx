@@ -11,7 +11,7 @@ import { COLORS } from '@/theme';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
 import { addDevice, whenSaved } from '@/store';
-import { FormButtons } from './PageButton';
+import { FormButtons } from './FormButtons';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { newDeviceFields } from './addDevice';
 import { ADD_DEVICE_ERROR, onboardingTexts as m } from './texts';

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LogoPicture } from '@/assets/images';
 import type { RootScreenProps } from '@/navigation/types';
-import { PageButton } from './PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { onboardingTexts as m } from './texts';
 

@@ -7,7 +7,7 @@ import { resetStack } from '@/navigation/resetStack';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { LockOffer } from '@/screens/lock/LockOffer';
-import { PageButton } from './PageButton';
+import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { onboardingTexts as m } from './texts';
 

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/components/icons/Glyph';
+import { PageButton } from '@/components/kit/PageButton';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import { sendTexts } from '../texts';
@@ -49,26 +50,8 @@ export function PermissionExplainer({
           <Text style={[styles.text, styles.note]}>{m.later}</Text>
         </ScrollView>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={m.continue}
-            onPress={onContinue}
-            style={[styles.button, styles.primary]}
-          >
-            <Text fontWeight="bold" style={styles.primaryLabel}>
-              {m.continue}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={m.composer}
-            onPress={onComposer}
-            style={[styles.button, styles.secondary]}
-          >
-            <Text fontWeight="medium" style={styles.secondaryLabel}>
-              {m.composer}
-            </Text>
-          </Pressable>
+          <PageButton label={m.continue} variant="filled" onPress={onContinue} />
+          <PageButton label={m.composer} variant="outlined" onPress={onComposer} />
         </View>
       </View>
     </Modal>
@@ -84,14 +67,4 @@ const styles = StyleSheet.create({
   reason: { paddingRight: 6 },
   note: { color: COLORS.warn },
   actions: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
-  button: {
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: COLORS.primary },
-  primaryLabel: { fontSize: 16, color: COLORS.black },
-  secondary: { borderWidth: 1, borderColor: COLORS.primary },
-  secondaryLabel: { fontSize: 16, color: COLORS.primary },
 });

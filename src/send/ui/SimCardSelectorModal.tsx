@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
-import { Text } from '@/components/kit/Text';
 import type { SendTargetDevice } from './SendTarget';
+import { SendButton } from './SendButton';
 import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
-import { COLORS } from '@/theme';
 import type { SimSlot } from '@/platform/sms/types';
 import { sendTexts } from '../texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
@@ -47,21 +46,11 @@ export function SimCardSelectorModal({
       <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
       {target ? <SendTarget device={target} unicode={unicode} /> : null}
       <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={m.send}
-        onPress={onSubmit}
-        style={styles.send}
-      >
-        <Text fontWeight="bold" style={styles.sendText}>
-          {m.send}
-        </Text>
-      </Pressable>
+      <SendButton onPress={onSubmit} style={styles.send} />
     </ModalBox>
   );
 }
 
 const styles = StyleSheet.create({
   send: { paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12 },
-  sendText: { fontSize: 17, textAlign: 'center', color: COLORS.primary },
 });

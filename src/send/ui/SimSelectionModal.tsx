@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChoiceRow } from '@/components/dialogs/ChoiceRow';
 import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import { COLORS } from '@/theme';
 import { sendTexts } from '../texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
 import type { SendTargetDevice } from './SendTarget';
+import { SendButton } from './SendButton';
 import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 
@@ -54,18 +54,7 @@ export function SimSelectionModal({
     setSilent(false);
   };
 
-  const sendButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={sendTexts.send}
-      onPress={send}
-      style={styles.send}
-    >
-      <Text fontWeight="bold" style={styles.sendLabel}>
-        {sendTexts.send}
-      </Text>
-    </Pressable>
-  );
+  const sendButton = <SendButton onPress={send} style={styles.send} />;
 
   return (
     <ModalBox
@@ -113,6 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendLabel: { textAlign: 'center', fontSize: 17, color: COLORS.primary },
   silent: { alignSelf: 'stretch', paddingHorizontal: 20, paddingBottom: 8 },
 });

@@ -1,8 +1,14 @@
+import { gcm } from '@noble/ciphers/aes.js';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backupFileName, backupTexts, readBackup } from '@/backup';
+import { backupFileName, backupTexts, readBackup, readEnvelope } from '@/backup';
 import type { DeviceRecord } from '@/device/types';
+import type { NewEntry } from '@/history/entries';
 import { files } from '@/platform/files';
+import { base64ToBytes, bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
+import { deriveKey } from '@/security/kdf';
+import { takePanelMessage } from '@/send/panelMessages';
+import { recordHistory } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { BackupExportForm } from '../BackupExportForm';
 
@@ -18,6 +24,16 @@ const second: DeviceRecord = {
 function type(first: string, repeat: string) {
   fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), first);
   fireEvent.changeText(screen.getByLabelText('تکرار رمز عبور'), repeat);
+}
+
+/** The sealed data of a backup file, as plain text. */
+async function openedText(text: string, passphrase: string): Promise<string> {
+  const envelope = readEnvelope(text);
+  if (!envelope.ok) throw new Error('not a backup');
+  const { salt, kdf, nonce, data } = envelope.backup;
+  const key = await deriveKey(passphrase, base64ToBytes(salt), kdf);
+  const header = utf8ToBytes(`${text.slice(0, text.indexOf(',"data":'))}}`);
+  return bytesToUtf8(gcm(key, base64ToBytes(nonce), header).decrypt(base64ToBytes(data)));
 }
 
 async function make() {
@@ -48,11 +64,28 @@ describe('the backup export', () => {
     expect(screen.getByLabelText('قدرت رمز عبور: قوی')).toBeTruthy();
   });
 
-  it('hands over a dated file that opens back to the stored list, codes included', async () => {
+  it('hands over a dated file that opens back to the stored list and history, codes included', async () => {
     const { notices } = renderWithProviders(<BackupExportForm />, {
       devices: [sampleDevice, second],
       selectedDevice: second,
     });
+    const code = sampleDevice.device_securitycode;
+    const command: NewEntry = {
+      type: 'command',
+      at: 1000,
+      kind: 'status',
+      sim: 0,
+      road: 'direct',
+      outcome: 'answered',
+    };
+    recordHistory(sampleDevice.id, command);
+    // Masked as it comes; and one kept before the panel's code was typed anew, holding it.
+    takePanelMessage({
+      address: sampleDevice.device_phonenumber,
+      body: `PZ${code} zone 1`,
+      date: 2000,
+    });
+    recordHistory(sampleDevice.id, { type: 'message', at: 3000, text: `new code ${code}` });
     type('گل آفتابگردان ۷۷', 'گل آفتابگردان 77');
     await make();
     // The backup's own key derivation, on a machine that may be loaded.
@@ -62,10 +95,26 @@ describe('the backup export', () => {
     expect(title).toBe('فایل پشتیبان دستگاه\u200cها');
     expect(text).not.toContain(sampleDevice.device_securitycode);
     // Persian digits are the ASCII ones, whichever keyboard types the passphrase later.
+    const masked = '*'.repeat(code.length);
     expect(await readBackup(text, 'گل آفتابگردان 77')).toEqual({
       ok: true,
-      contents: { devices: [sampleDevice, second], selectedId: 4 },
+      contents: {
+        devices: [sampleDevice, second],
+        selectedId: 4,
+        history: {
+          [sampleDevice.id]: [
+            { type: 'message', at: 3000, text: `new code ${masked}` },
+            { type: 'message', at: 2000, text: `PZ${masked} zone 1` },
+            command,
+          ],
+        },
+      },
+      dropped: 0,
     });
+    // Opened, the file holds the code in its devices' records only.
+    const plain = JSON.parse(await openedText(text, 'گل آفتابگردان 77'));
+    expect(plain.devices.map((d: DeviceRecord) => d.device_securitycode)).toEqual([code, code]);
+    expect(JSON.stringify(plain.history)).not.toContain(code);
     expect(notices.at(-1)?.text1).toBe('فایل پشتیبان ساخته شد');
     expect(screen.getByLabelText('رمز عبور فایل').props.value).toBe('');
   });

@@ -5,7 +5,9 @@ import type { BackupContents } from '@/backup';
 import { backupTexts } from '@/backup';
 import { sealBackup, writeBackup } from '@/backup/envelope';
 import type { DeviceRecord } from '@/device/types';
+import type { NewEntry } from '@/history/entries';
 import { files } from '@/platform/files';
+import { recordHistory } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { RestoreBackupPage } from '../RestoreBackupPage';
 
@@ -27,7 +29,20 @@ const rec = (id: number, name: string, phone: string, code = 'AB12CD'): DeviceRe
 });
 const office = rec(3, 'دفتر', '09121234567');
 const farm = rec(5, 'باغ', '09130000000', 'ZZ9911');
+// As a file made before the history was kept: none in it.
 const file: BackupContents = { devices: [office, farm], selectedId: 5 };
+
+const message = (text: string, at: number): NewEntry => ({ type: 'message', at, text });
+const officeAlarm = message('ALARM office', 1000);
+const farmEntries: NewEntry[] = [
+  message('ALARM farm', 3000),
+  { type: 'command', at: 2000, kind: 'arm', sim: 0, road: 'direct', outcome: 'answered' },
+];
+const withHistory = {
+  ...file,
+  // The last of the farm's is broken: it is left out and counted.
+  history: { 3: [officeAlarm], 5: [...farmEntries, { type: 'message', at: 1 }] },
+};
 
 function offer(text: string, name = 'corvane-backup-2026-12-24.json') {
   jest
@@ -77,17 +92,33 @@ describe('restoring from a backup', () => {
     expect(notices.at(-1)).toEqual({ type: 'success', text1: '۲ دستگاه به فهرست افزوده شد' });
   });
 
-  it('adding skips a number already listed and names it', async () => {
+  it('adding skips a number already listed and names it; the added panel brings its history', async () => {
     const mine = { ...sampleDevice, id: 0, device_phonenumber: '09121234567', name: 'خانه' };
     const { store, notices, currentRoute } = start([mine], 'settings');
-    await pickAndOpen(await writeBackup(file, PASS, light));
+    recordHistory(0, message('my own', 500));
+    const ownId = store.getState().historyReducer.nextId - 1;
+    await pickAndOpen(await sealBackup(withHistory, PASS, light));
     expect(
-      await screen.findByLabelText('دفتر، 09121234567، این شماره در فهرست هست', {}, SLOW),
+      await screen.findByLabelText(
+        'دفتر، 09121234567، تاریخچه: ۱ مورد، این شماره در فهرست هست',
+        {},
+        SLOW,
+      ),
     ).toBeTruthy();
+    expect(screen.getByLabelText('باغ، 09130000000، تاریخچه: ۲ مورد')).toBeTruthy();
+    expect(screen.getByText('۱ مورد از تاریخچه فایل خوانده نشد و کنار گذاشته شد')).toBeTruthy();
     await press('افزودن به فهرست');
     await waitFor(() => expect(currentRoute()).not.toBe('RestoreBackupPage'), SLOW);
     expect(store.getState().deviceReducer.devices).toEqual([mine, { ...farm, id: 1 }]);
     expect(store.getState().deviceReducer.selectedDevice).toEqual(mine);
+    // The skipped office's entry stays out; the farm's come under its new id, after the store's.
+    expect(store.getState().historyReducer.byDevice).toEqual({
+      0: [{ ...message('my own', 500), id: ownId }],
+      1: [
+        { ...farmEntries[0], id: ownId + 2 },
+        { ...farmEntries[1], id: ownId + 1 },
+      ],
+    });
     expect(notices.at(-1)).toEqual({
       type: 'success',
       text1: '۱ دستگاه به فهرست افزوده شد',
@@ -95,10 +126,11 @@ describe('restoring from a backup', () => {
     });
   });
 
-  it('replacing asks first, and a refusal of the question keeps the list', async () => {
+  it('replacing asks first, and a refusal of the question keeps the list; the history is the file\u2019s', async () => {
     const mine = { ...sampleDevice, id: 0 };
     const { store } = start([mine], 'settings');
-    await pickAndOpen(await writeBackup(file, PASS, light));
+    recordHistory(0, message('my own', 500));
+    await pickAndOpen(await sealBackup(withHistory, PASS, light));
     await opened();
     await press('جایگزینی فهرست');
     expect(
@@ -118,6 +150,10 @@ describe('restoring from a backup', () => {
         }),
       SLOW,
     );
+    const { byDevice } = store.getState().historyReducer;
+    expect(Object.keys(byDevice)).toEqual(['3', '5']);
+    expect(byDevice[3].map(({ id: _, ...entry }) => entry)).toEqual([officeAlarm]);
+    expect(byDevice[5].map(({ id: _, ...entry }) => entry)).toEqual(farmEntries);
   });
 
   it.each<[string, () => Promise<string>, string]>([

@@ -1,9 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/components';
 import { COLORS } from '@/theme';
-import { onboardingTexts as m } from './texts';
+import { Text } from './Text';
 
 type PageButtonProps = {
   label: string;
@@ -49,18 +48,6 @@ export function PageButton({
   );
 }
 
-type FormButtonsProps = { onNext: () => void; onBack: () => void };
-
-/** "Next" (twice as wide) and "back", side by side at the foot of a form page. */
-export function FormButtons({ onNext, onBack }: FormButtonsProps) {
-  return (
-    <View style={styles.row}>
-      <PageButton label={m.next} variant="filled" onPress={onNext} style={styles.next} />
-      <PageButton label={m.back} variant="outlined" onPress={onBack} style={styles.back} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     height: 54,
@@ -76,7 +63,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, textAlign: 'center' },
   onFilled: { color: COLORS.secondary },
   onOutlined: { color: COLORS.primary },
-  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 20 },
-  next: { flex: 2 },
-  back: { flex: 1 },
 });
