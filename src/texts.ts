@@ -20,6 +20,8 @@ export const commonTexts = {
   send: 'ارسال',
   close: 'بستن',
   cancel: 'انصراف',
+  /** The step that goes on to the system's prompt. */
+  continue: 'ادامه',
   hour: 'ساعت',
   chime: 'دینگ دانگ',
   chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',

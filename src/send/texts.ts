@@ -89,7 +89,7 @@ export const sendTexts = {
     privacy: 'هیچ چیزی از گوشی شما به جای دیگری فرستاده نمی\u200cشود.',
     later:
       'اگر نخواهید، این بار فرمان با برنامه پیامک گوشی فرستاده می\u200cشود و بار بعد دوباره پرسیده می\u200cشود.',
-    continue: 'ادامه',
+    continue: commonTexts.continue,
     composer: 'ارسال با برنامه پیامک',
   },
 } as const satisfies Texts;
