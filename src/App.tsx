@@ -77,7 +77,7 @@ export default function App() {
       {/* The splash picture shows while the saved devices are restored, too. */}
       <PersistGate loading={<Splash />} persistor={persistor}>
         <GestureRoot style={styles.root}>
-          <AppLockGate>
+          <AppLockGate checking={<Splash />}>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}

@@ -14,7 +14,14 @@ type Phase = 'checking' | 'locked' | 'damaged' | 'open';
  * unlock, so nothing of a device is drawn before it; once opened, a lock after the background
  * hides them (kept mounted, so nothing typed is lost) and hides every modal window with them.
  */
-export function AppLockGate({ children }: { children: ReactNode }) {
+export function AppLockGate({
+  children,
+  checking = null,
+}: {
+  children: ReactNode;
+  /** Drawn while the kept lock is read at start (the root's splash). */
+  checking?: ReactNode;
+}) {
   const [phase, setPhase] = useState<Phase>('checking');
   const [options, setOptions] = useState<LockOptions | null>(null);
   const [mounted, setMounted] = useState(false);
@@ -70,6 +77,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   const covered = phase !== 'open';
   return (
     <View style={styles.root}>
+      {phase === 'checking' ? checking : null}
       {mounted ? (
         <CoveredContext.Provider value={covered}>
           <View
