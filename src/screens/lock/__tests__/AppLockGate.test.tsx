@@ -90,6 +90,29 @@ describe('the app lock gate', () => {
     stopNotices();
   });
 
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])(
+    'draws what it is given while the kept lock is read, and only then (lock %s)',
+    async (_, on) => {
+      if (on) await appLock.setPin('2468');
+      const { stopNotices } = renderWithProviders(
+        <AppLockGate checking={<Text>splash</Text>}>
+          <Pages />
+        </AppLockGate>,
+        { devices: [sampleDevice, office] },
+      );
+      expect(screen.getByText('splash')).toBeTruthy();
+      expectNothingOfADevice();
+      await act(async () => {});
+      expect(screen.queryByText('splash')).toBeNull();
+      if (on) expect(screen.getByLabelText('رمز برنامه')).toBeTruthy();
+      else expect(screen.getByText(sampleDevice.name)).toBeTruthy();
+      stopNotices();
+    },
+  );
+
   it('asks on every start and draws nothing of a device before the right PIN', async () => {
     await appLock.setPin('2468');
     const first = await startApp();
