@@ -7,8 +7,7 @@ import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { SendHost } from '@/send/ui/SendHost';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
-import { SEND_NOW_MS } from '@/testing/sendPath';
+import { SEND_NOW_MS, withPanelClock } from '@/testing/panelClock';
 import { mockedSms, sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
