@@ -4,7 +4,7 @@
  */
 import { readFields } from './frameLayout';
 import { upperFrame } from './frames';
-import { userFields, zoneFields } from './itemTables';
+import { remoteFields, userFields, zoneFields } from './itemTables';
 
 export type CommandKind =
   | 'arm'
@@ -45,15 +45,6 @@ const QUERY_KINDS: Readonly<Record<string, CommandKind>> = {
   RST: 'remoteRead',
 };
 
-// The item's place in a programming frame: after "P", the kind, the code, the timestamp and 14
-// fill characters.
-const ITEM_AT = 30;
-
-function slotOf(char: string, radix: 16 | 36): number | undefined {
-  const value = parseInt(char, radix);
-  return Number.isNaN(value) ? undefined : value + 1;
-}
-
 /** A slot read from a frame, counted from 1; none for a field that held no slot. */
 function counted(slot: number): number | undefined {
   return Number.isNaN(slot) ? undefined : slot + 1;
@@ -87,8 +78,7 @@ export function commandSubject(text: unknown): CommandSubject {
     case 'Z':
       return withItem('zoneWrite', counted(readFields(zoneFields, upper, 'zone').slot));
     case 'R':
-      // Remotes past the ninth are lettered from "A".
-      return withItem('remoteWrite', slotOf(upper.charAt(ITEM_AT), 36));
+      return withItem('remoteWrite', counted(readFields(remoteFields, upper, 'remote').slot));
     case 'S':
       return { kind: 'settingsWrite' };
     default:

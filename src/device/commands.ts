@@ -3,7 +3,7 @@
  * them here; no page writes a frame itself. A builder throws a RangeError for a value no page can
  * hold (a slot past its table, an index past its list) rather than send a frame of the wrong width.
  */
-import type { BitEntry, RemoteModeId } from './codeTables';
+import type { RemoteModeId } from './codeTables';
 import {
   SLOT_COUNTS,
   daysOfWeek,
@@ -14,7 +14,7 @@ import {
   zonesTypes,
 } from './codeTables';
 import type { ReportChannels } from './encoders';
-import { bitMask, bitSum, decimalToChar, nameHandler, reportChannelBits } from './encoders';
+import { bitMask, nameHandler, reportChannelBits } from './encoders';
 import type { FieldTable } from './frameLayout';
 import { joinFields, tableWidth, writeFields } from './frameLayout';
 import type { Command, FrameDevice } from './frames';
@@ -44,8 +44,8 @@ import {
   settingsRows,
   Shift,
 } from './settingsTables';
-import type { UserFields, ZoneFields } from './itemTables';
-import { userFields, zoneFields } from './itemTables';
+import type { RemoteFields, UserFields, ZoneFields } from './itemTables';
+import { remoteFields, userFields, zoneFields } from './itemTables';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
 
 export type ControlButton = 'AW' | 'DI' | 'ST' | 'GD' | 'R1' | 'R2' | 'R3' | 'R4' | 'R5';
@@ -67,7 +67,7 @@ export const REMOTE_COUNT = SLOT_COUNTS.remotes;
 export const COMMAND_WIDTH = Object.freeze({
   user: tableWidth(userFields, 'user'),
   zone: tableWidth(zoneFields, 'zone'),
-  remote: 41,
+  remote: tableWidth(remoteFields, 'remote'),
   settings: settingsCommandWidth(settingsRows),
 });
 
@@ -290,14 +290,12 @@ export function remoteStateCommand(
   ts: string,
   remote: number,
   action: ItemAction,
+  table: FieldTable<RemoteFields> = remoteFields,
 ): Command {
   checkSlot(remote, REMOTE_COUNT, 'remote');
   checkLetter(action, ITEM_ACTIONS, 'action');
   const head = programmingHead('R', device, ts);
-  return upperCased(
-    `${head}${'&'.repeat(14)}${decimalToChar(remote)}${action}${'&'.repeat(9)}`,
-    ts,
-  );
+  return upperCased(head + writeFields(table, { slot: remote, state: action }, 'remote'), ts);
 }
 
 export type RemoteSettingsValues = {
@@ -314,42 +312,32 @@ export type RemoteSettingsValues = {
 
 export type RemoteKeptBits = { capabilities: number; days: number; shifts: number };
 
-/** A bit sum filled on the left with "&", not "0": an empty choice is "&" and then "0". */
-function ampersandSum(
-  positions: readonly number[],
-  table: readonly BitEntry[],
-  width: number,
-  kept = 0,
-) {
-  const digits = parseInt(bitSum(positions, table, kept), 16).toString(16);
-  if (digits.length > width) throw new RangeError('bit sum too wide');
-  return digits.padStart(width, '&');
-}
-
-/** A remote's every field. */
+/** A remote's every field. `table` is the remote command's table; tests hand another one. */
 export function remoteSettingsCommand(
   device: FrameDevice,
   ts: string,
   remote: number,
   values: RemoteSettingsValues,
+  table: FieldTable<RemoteFields> = remoteFields,
 ): Command {
   checkSlot(remote, REMOTE_COUNT, 'remote');
-  const type = values.typeId === undefined ? '&' : checkLetter(values.typeId, REMOTE_TYPES, 'type');
+  const type =
+    values.typeId === undefined ? undefined : checkLetter(values.typeId, REMOTE_TYPES, 'type');
   const head = programmingHead('R', device, ts);
-  return withName(
-    upperCased(
-      head +
-        nameHandler(values.name) +
-        decimalToChar(remote) +
-        '&' +
-        type +
-        ampersandSum(values.capabilities, remoteCapabilities, 4, values.kept?.capabilities) +
-        ampersandSum(values.days, daysOfWeek, 2, values.kept?.days) +
-        ampersandSum(values.shifts, remoteShifts, 2, values.kept?.shifts),
-      ts,
-    ),
-    values.name,
+  const kept = values.kept;
+  const fields = writeFields(
+    table,
+    {
+      name: values.name,
+      slot: remote,
+      type,
+      capabilities: bitMask(values.capabilities, remoteCapabilities, kept?.capabilities),
+      days: bitMask(values.days, daysOfWeek, kept?.days),
+      shifts: bitMask(values.shifts, remoteShifts, kept?.shifts),
+    },
+    'remote',
   );
+  return withName(upperCased(head + fields, ts), values.name);
 }
 
 function optionCode(row: Readonly<SettingsRow>, index: number | undefined): string {

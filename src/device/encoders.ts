@@ -132,6 +132,13 @@ export function decimalToChar(n: number): string {
   return n < 10 ? String(n) : String.fromCharCode(0x41 + n - 10);
 }
 
+/** The remote index one character stands for, in either case (the radio upper-cases); else NaN. */
+export function charToDecimal(c: string): number {
+  const upper = typeof c === 'string' ? c.toUpperCase() : '';
+  if (/^[0-9]$/.test(upper)) return Number(upper);
+  return /^[A-J]$/.test(upper) ? upper.charCodeAt(0) - 0x41 + 10 : NaN;
+}
+
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 

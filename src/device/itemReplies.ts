@@ -24,17 +24,11 @@ import type {
   ZoneSettingsValues,
 } from './commands';
 import type { ReportChannels, SmsReportKind } from './encoders';
-import {
-  NAME_FIELD_START,
-  NAME_FIELD_WIDTH,
-  readNameField,
-  reportChannelBits,
-  SMS_REPORT,
-} from './encoders';
+import { reportChannelBits, SMS_REPORT } from './encoders';
 import type { FieldTable } from './frameLayout';
 import { fieldAt, readFields } from './frameLayout';
-import type { UserFields, ZoneFields } from './itemTables';
-import { readHex, userFields, zoneFields } from './itemTables';
+import type { RemoteFields, UserFields, ZoneFields } from './itemTables';
+import { readHex, remoteFields, userFields, zoneFields } from './itemTables';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -53,8 +47,6 @@ import {
 } from './settingsTables';
 import { asText, twoDigits } from './text';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
-
-const NAME_END = NAME_FIELD_START + NAME_FIELD_WIDTH;
 
 function field(text: string, start: number, width: number): string {
   return fieldAt(text, { start, width });
@@ -206,15 +198,17 @@ export type RemoteReply = {
 
 const REMOTE_TYPE_IDS: readonly string[] = ['M', 'S', 'R'];
 
-/** The reply to "RST", laid out like the remote settings command. */
-export function decodeRemoteReply(text: string): RemoteReply {
-  const s = asText(text);
-  const type = field(s, 32, 1);
-  const capabilities = hexField(s, 33, 4);
-  const days = hexField(s, 37, 2);
-  const shifts = hexField(s, 39, 2);
+/**
+ * The reply to "RST", laid out like the remote settings command: each field where `table` (the
+ * remote command's table; tests hand another one) puts it.
+ */
+export function decodeRemoteReply(
+  text: string,
+  table: FieldTable<RemoteFields> = remoteFields,
+): RemoteReply {
+  const { name, type, capabilities, days, shifts } = readFields(table, asText(text), 'remote');
   return {
-    name: readNameField(s.slice(NAME_FIELD_START, NAME_END)),
+    name,
     typeId: REMOTE_TYPE_IDS.includes(type) ? (type as RemoteModeId) : undefined,
     capabilities: selectedByBits(capabilities, remoteCapabilities),
     days: selectedByBits(days, daysOfWeek),

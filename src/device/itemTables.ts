@@ -5,6 +5,8 @@
  * history's reading of a command read them back from the same places.
  */
 import {
+  charToDecimal,
+  decimalToChar,
   hexText,
   NAME_FIELD_START,
   NAME_FIELD_WIDTH,
@@ -33,6 +35,12 @@ const hexSlot: FieldFormat<number> = {
   write: (slot, width) => hexText(slot, width, '0').toUpperCase(),
   read: (raw, width) =>
     raw.length === width && /^[0-9A-Fa-f]+$/.test(raw) ? parseInt(raw, 16) : NaN,
+};
+
+/** A remote's index as its one character: 0-9, then A (10) to J (19). */
+const remoteIndex: FieldFormat<number> = {
+  write: (remote) => decimalToChar(remote),
+  read: (raw) => charToDecimal(raw),
 };
 
 /**
@@ -124,4 +132,28 @@ export const zoneFields: FieldTable<ZoneFields> = frozen({
   type: { start: 32, width: 4, format: letters },
   contact: { start: 36, width: 1, format: letters },
   chime: { start: 37, width: 1, format: letters },
+});
+
+/** The remote command's fields. */
+export type RemoteFields = {
+  name: string;
+  slot: number;
+  /** "A" on, "D" off, "U" deleted. */
+  state: string;
+  /** "M", "S" or "R" (`RemoteModeId`). */
+  type: string;
+  capabilities: number;
+  days: number;
+  shifts: number;
+};
+
+// The sums are filled with "&", not "0": an empty choice is "&" and then "0".
+export const remoteFields: FieldTable<RemoteFields> = frozen({
+  name,
+  slot: { start: 30, width: 1, format: remoteIndex },
+  state: { start: 31, width: 1, format: letters },
+  type: { start: 32, width: 1, format: letters },
+  capabilities: { start: 33, width: 4, format: hexSum('&') },
+  days: { start: 37, width: 2, format: hexSum('&') },
+  shifts: { start: 39, width: 2, format: hexSum('&') },
 });

@@ -4,12 +4,11 @@
  * is taken. What a command awaits is read from the command text itself, so every page and both
  * roads judge a reply by the same rule.
  */
-import { decimalToChar } from './encoders';
 import { COMMAND_WIDTH } from './commands';
 import { readFields } from './frameLayout';
 import type { FrameDevice } from './frames';
 import { upperFrame } from './frames';
-import { userFields, zoneFields } from './itemTables';
+import { remoteFields, userFields, zoneFields } from './itemTables';
 import { statusPositions } from './statusReply';
 
 /** What a reply is checked against: the code the device's commands carry. */
@@ -117,7 +116,7 @@ function sameItem(text: string, item: ReplyItem): boolean {
     case 'Z':
       return readFields(zoneFields, text, 'zone').slot === item.slot;
     case 'R':
-      return text.charAt(30).toUpperCase() === decimalToChar(item.slot);
+      return readFields(remoteFields, text, 'remote').slot === item.slot;
     case 'S':
       return true;
   }

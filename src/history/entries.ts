@@ -6,6 +6,7 @@
  */
 import type { CommandKind } from '@/device/commandKind';
 import type { Road, SimSlot } from '@/platform/sms/types';
+import { commandKindText, outcomeText } from './texts';
 
 export const HISTORY_CAP = 300;
 
@@ -130,34 +131,9 @@ const MAX_ITEM = 100;
 // The last time a Date can hold.
 const MAX_TIME = 8.64e15;
 
-const COMMAND_KINDS: ReadonlySet<string> = new Set<CommandKind>([
-  'arm',
-  'disarm',
-  'halfArm',
-  'chime',
-  'relay',
-  'status',
-  'settingsRead',
-  'settingsWrite',
-  'moderatorRead',
-  'moderatorWrite',
-  'contactRead',
-  'contactWrite',
-  'zoneRead',
-  'zoneWrite',
-  'remoteRead',
-  'remoteWrite',
-  'other',
-]);
-const OUTCOMES: ReadonlySet<string> = new Set<CommandOutcome>([
-  'sending',
-  'sent',
-  'failed',
-  'answered',
-  'refused',
-  'noAnswer',
-  'cancelled',
-]);
+// Every kind and outcome has its Persian text: the texts' keys are the whole list.
+const COMMAND_KINDS: ReadonlySet<string> = new Set(Object.keys(commandKindText));
+const OUTCOMES: ReadonlySet<string> = new Set(Object.keys(outcomeText));
 
 const isLine = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_LINE_CHARS;

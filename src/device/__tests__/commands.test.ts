@@ -18,11 +18,16 @@ import {
 } from '@/device/commands';
 import type { FieldTable } from '@/device/frameLayout';
 import { applySilent } from '@/device/frames';
-import type { UserFields, ZoneFields } from '@/device/itemTables';
-import { userFields, zoneFields } from '@/device/itemTables';
+import type { RemoteFields, UserFields, ZoneFields } from '@/device/itemTables';
+import { remoteFields, userFields, zoneFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
 import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
-import { decodeSettingsReply, decodeUserReply, decodeZoneReply } from '@/device/itemReplies';
+import {
+  decodeRemoteReply,
+  decodeSettingsReply,
+  decodeUserReply,
+  decodeZoneReply,
+} from '@/device/itemReplies';
 import { PANEL } from '@/testing/devices';
 import { noticesOfEachTest } from '@/testing/notices';
 import { amp } from '@/testing/frames';
@@ -594,6 +599,22 @@ const zoneTable: TableUnderTest<ZoneFields> = {
   decode: (text, table) => decodeZoneReply(text, table),
 };
 
+const remoteTable: TableUnderTest<RemoteFields> = {
+  table: remoteFields,
+  builds: [
+    (table) =>
+      remoteSettingsCommand(
+        device,
+        TS,
+        12,
+        { name: 'Gate', typeId: 'S', capabilities: [0, 4], days: [0, 6], shifts: [1] },
+        table,
+      ).text,
+    (table) => remoteStateCommand(device, TS, 12, 'D', table).text,
+  ],
+  decode: (text, table) => decodeRemoteReply(text, table),
+};
+
 describe('each command table lays out its command and its reply', () => {
   it.each<[string, () => void]>([
     [
@@ -622,6 +643,18 @@ describe('each command table lays out its command and its reply', () => {
       () =>
         movesWith(zoneTable, { name: 24, slot: 16, state: 17, type: 18, contact: 22, chime: 23 }),
     ],
+    [
+      'remote: the days and the shifts trade places',
+      () => movesWith(remoteTable, { days: 39, shifts: 37 }),
+    ],
+    [
+      'remote: the capabilities go last',
+      () => movesWith(remoteTable, { capabilities: 37, days: 33, shifts: 35 }),
+    ],
+    [
+      'remote: the slot and the type trade places',
+      () => movesWith(remoteTable, { slot: 32, type: 30 }),
+    ],
   ])('%s: moved in the sent text, read back from there', (_name, check) => check());
 
   it.each<[string, string, () => void]>([
@@ -629,5 +662,7 @@ describe('each command table lays out its command and its reply', () => {
     ['user', 'a field that leaves a gap', () => refusedWith(userTable, { reportItems: 50 })],
     ['zone', 'a field laid over another', () => refusedWith(zoneTable, { chime: 36 })],
     ['zone', 'a field that leaves a gap', () => refusedWith(zoneTable, { chime: 38 })],
+    ['remote', 'a field laid over another', () => refusedWith(remoteTable, { days: 36 })],
+    ['remote', 'a field that leaves a gap', () => refusedWith(remoteTable, { shifts: 41 })],
   ])('refuses a %s table with %s', (_command, _name, check) => check());
 });
