@@ -20,6 +20,8 @@ export const commonTexts = {
   send: 'ارسال',
   close: 'بستن',
   cancel: 'انصراف',
+  /** The step that goes on to the system's prompt. */
+  continue: 'ادامه',
   hour: 'ساعت',
   chime: 'دینگ دانگ',
   chooseSim: 'سیم\u200cکارت خود را انتخاب کنید',
@@ -39,6 +41,9 @@ export const commonTexts = {
   versionPrefix: 'نسخه ',
   appSettings: 'تنظیمات برنامه',
   history: 'تاریخچه',
+  noDevice: 'دستگاهی انتخاب نشده است',
+  /** What a panel answered, as a heading. */
+  panelReply: 'پاسخ دستگاه',
   restoreBackup: 'بازیابی از فایل پشتیبان',
   /** Accepts putting something new in an old one's place. */
   replaceAccept: 'جایگزین شود',

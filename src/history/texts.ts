@@ -1,9 +1,11 @@
 import type { CommandKind } from '@/device/commandKind';
+import type { Texts } from '@/texts';
+import { commonTexts } from '@/texts';
 import type { CommandOutcome } from './entries';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
-  title: 'تاریخچه',
+  title: commonTexts.history,
   filterAll: 'همه',
   filterCommands: 'فرمان\u200cها',
   filterMessages: 'پیام\u200cهای دستگاه',
@@ -12,14 +14,13 @@ export const historyTexts = {
   clear: 'پاک کردن تاریخچه',
   clearQuestion: 'تاریخچه این دستگاه پاک شود؟',
   clearConfirm: 'پاک کن',
-  cancel: 'انصراف',
-  close: 'بستن',
-  noDevice: 'دستگاهی انتخاب نشده است',
+  cancel: commonTexts.cancel,
+  noDevice: commonTexts.noDevice,
   iosNote:
     'در آیفون برنامه نمی\u200cتواند پیامک\u200cها را بخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
   panelMessage: 'پیام دستگاه',
   composerFailed: 'برنامه پیامک باز نشد',
-  reply: 'پاسخ دستگاه',
+  reply: commonTexts.panelReply,
   sim: 'سیم\u200cکارت ',
   roadDirect: 'ارسال مستقیم',
   roadComposer: 'برنامه پیامک',
@@ -44,9 +45,9 @@ export const historyTexts = {
   itemRead: 'تنظیمات خوانده شد',
   settingsRead: 'تنظیمات دستگاه خوانده شد',
   queryRefused: 'دستگاه تنظیمات این مورد را نفرستاد',
-} as const;
+} as const satisfies Texts;
 
-export const commandKindText: Readonly<Record<CommandKind, string>> = {
+export const commandKindText = {
   arm: 'فعال\u200cسازی',
   disarm: 'غیرفعال\u200cسازی',
   halfArm: 'نیمه\u200cفعال\u200cسازی',
@@ -64,9 +65,9 @@ export const commandKindText: Readonly<Record<CommandKind, string>> = {
   remoteRead: 'خواندن ریموت',
   remoteWrite: 'ذخیره ریموت',
   other: 'فرمان دیگر',
-};
+} as const satisfies Record<CommandKind, string> & Texts;
 
-export const outcomeText: Readonly<Record<CommandOutcome, string>> = {
+export const outcomeText = {
   sending: 'در حال ارسال',
   sent: 'ارسال شد',
   failed: 'ارسال نشد',
@@ -74,4 +75,4 @@ export const outcomeText: Readonly<Record<CommandOutcome, string>> = {
   refused: 'انجام نشد',
   noAnswer: 'بی\u200cپاسخ',
   cancelled: 'لغو شد',
-};
+} as const satisfies Record<CommandOutcome, string> & Texts;

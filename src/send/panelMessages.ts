@@ -13,13 +13,18 @@ import { alerts } from '@/platform/alerts';
 import { sms } from '@/platform/sms';
 import type { InboxMessage } from '@/platform/sms/types';
 import { sameSender } from '@/platform/sms/types';
-import { recordHistory, store } from '@/store/operations';
+import { recordHistory, selectDevice, store } from '@/store/operations';
 import { logError } from '@/log';
 import { isAwaitedReply, takeControlAnswer } from './sendCommand';
 
-/** Opens the history of device `deviceId`, selecting it first. */
+/**
+ * Opens the history of device `deviceId`, selecting it first: the owner told of a panel's message
+ * goes back from its history to that panel's controls.
+ */
 export function openHistory(deviceId: number): void {
-  if (navigationRef.isReady()) navigationRef.navigate('HistoryPage', { deviceId });
+  if (!navigationRef.isReady()) return;
+  selectDevice(deviceId);
+  navigationRef.navigate('HistoryPage', { deviceId });
 }
 
 /**

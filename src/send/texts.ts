@@ -5,7 +5,7 @@ import { commonTexts } from '@/texts';
 /** Every text of the send path: its outcomes, the SIM dialogs, the waiting overlay, the notices. */
 export const sendTexts = {
   /** No device selected, as the home screen and the lists say it. */
-  noDevice: 'دستگاهی انتخاب نشده است',
+  noDevice: commonTexts.noDevice,
   /** The same, as the configuration pages say it. */
   addDeviceFirst: 'ابتدا یک دستگاه اضافه کنید',
   tooLong: 'این فرمان در یک پیامک جا نمی\u200cشود و فرستاده نشد',
@@ -59,7 +59,7 @@ export const sendTexts = {
   cancelWait: 'لغو دریافت پاسخ',
   sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
   sending: 'در حال ارسال پیامک…',
-  pasteTitle: 'پاسخ دستگاه',
+  pasteTitle: commonTexts.panelReply,
   // The home screen's own SIM dialog writes its slot numbers in Persian digits.
   simDialog: {
     title: commonTexts.chooseSim,
@@ -89,7 +89,7 @@ export const sendTexts = {
     privacy: 'هیچ چیزی از گوشی شما به جای دیگری فرستاده نمی\u200cشود.',
     later:
       'اگر نخواهید، این بار فرمان با برنامه پیامک گوشی فرستاده می\u200cشود و بار بعد دوباره پرسیده می\u200cشود.',
-    continue: 'ادامه',
+    continue: commonTexts.continue,
     composer: 'ارسال با برنامه پیامک',
   },
 } as const satisfies Texts;

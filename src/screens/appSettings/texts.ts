@@ -17,7 +17,7 @@ export const appSettingsTexts = {
     lockScreenOn: 'متن پیام دستگاه روی صفحه قفل هم دیده می\u200cشود.',
     explain:
       'برای هشدار، برنامه پیامک\u200cهای دستگاه\u200cهای ثبت\u200cشده را می\u200cخواند و برایشان اعلان نشان می\u200cدهد؛ پیامک دیگری خوانده نمی\u200cشود. در گام بعد گوشی اجازه این کار را می\u200cپرسد.',
-    explainContinue: 'ادامه',
+    explainContinue: commonTexts.continue,
     cancel: commonTexts.cancel,
     notificationsRefused: 'اجازه نمایش اعلان داده نشد',
     smsRefused: 'اجازه دریافت پیامک داده نشد',

@@ -131,6 +131,8 @@ describe('a tapped alert', () => {
     expect((navigationRef.navigate as jest.Mock).mock.calls).toEqual([
       ['HistoryPage', { deviceId: shop.id }],
     ]);
+    // Back from the history, home shows that panel.
+    expect(store.getState().deviceReducer.selectedDevice?.id).toBe(shop.id);
   });
 
   it('while the app runs, the module’s word of a tap opens the history at once', async () => {
