@@ -44,6 +44,8 @@ const PLATFORM_TESTS = {
     // The browser's history and addresses, and the storage event of another tab.
     'src/navigation/__tests__/(browserHistory|linking)\\.test\\.ts',
     'src/store/__tests__/recovery\\.test\\.ts',
+    // The splash the page draws before the app has come.
+    'src/platform/splash/__tests__/webSplash\\.test\\.ts',
   ],
   ios: [
     'src/platform/sms/__tests__/ios\\.test\\.ts',
@@ -98,6 +100,8 @@ const node = {
   moduleNameMapper: {
     ...alias,
     '^react-native$': 'react-native-web',
+    // Node here runs no dynamic import(): the key derivation takes scrypt at once, as on a phone.
+    '^\\./scrypt$': '<rootDir>/src/security/scrypt.ts',
   },
   transform: web.transform,
   transformIgnorePatterns,

@@ -43,6 +43,15 @@ function baselineProject() {
     fs.copyFileSync(from, path.join(dir, file));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // The page without the app's own splash: the baseline draws only what its script draws.
+  const page = path.join(dir, 'public', 'index.html');
+  const plain = fs
+    .readFileSync(page, 'utf8')
+    .replace(/\s*<!-- splash -->[\s\S]*<!-- \/splash -->/, '');
+  if (plain.includes('corvane-splash"') || plain.includes('<script>')) {
+    throw new Error('the baseline page still holds the splash');
+  }
+  fs.writeFileSync(page, plain);
   fs.writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\n\nimport BaselineApp from './bench/baseline/BaselineApp';\n\nregisterRootComponent(BaselineApp);\n",
@@ -50,15 +59,25 @@ function baselineProject() {
   return dir;
 }
 
-function mainBundle(distDir) {
+/**
+ * What the page loads before anything can run: every script index.html names (the runtime, the
+ * modules the later files share, the entry). Files loaded later, when a page or the stack behind
+ * the splash is first needed, are counted apart.
+ */
+function startupScripts(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const biggest = files
-    .map((f) => ({ f, size: fs.statSync(path.join(jsDir, f)).size }))
-    .sort((a, b) => b.size - a.size)[0];
-  const raw = fs.readFileSync(path.join(jsDir, biggest.f));
-  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 9 }).length };
+  const all = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const size = (files) => {
+    const raw = files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
+    return { raw, gzip: files.reduce((n, f) => n + gzipped(path.join(jsDir, f)), 0) };
+  };
+  const first = all.filter((f) => named.some((src) => src.endsWith(`/${f}`)));
+  return { first: size(first), later: size(all.filter((f) => !first.includes(f))) };
 }
+
+const gzipped = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 const types = {
   '.html': 'text/html',
@@ -112,7 +131,8 @@ const MARKER_SCRIPT = `
     };
     requestAnimationFrame(tick);
   };
-  watch('first', () => document.querySelector('[data-testid="splash"], [data-testid="baseline-screen"]'));
+  // The page's own splash (index.html) counts from its first frame; otherwise the app's.
+  watch('first', () => document.querySelector('#corvane-splash, [data-testid="splash"], [data-testid="baseline-screen"]'));
   watch('ready', () => [...document.querySelectorAll('[role="button"]')].some((b) =>
     (b.getAttribute('aria-label') || b.textContent || '').includes('اضافه کردن دستگاه')));
 `;
@@ -145,8 +165,8 @@ async function main() {
   const baseDir = baselineProject();
   exportWeb(baseDir, baseDist);
 
-  const app = mainBundle(appDist);
-  const base = mainBundle(baseDist);
+  const { first: app, later: appLater } = startupScripts(appDist);
+  const { first: base, later: baseLater } = startupScripts(baseDist);
 
   const [appServer, baseServer] = await Promise.all([serve(appDist), serve(baseDist)]);
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
@@ -181,10 +201,14 @@ async function main() {
   const ms = (n) => `${n.toFixed(0)} ms`;
   const ratio = (a, b) => (a / b).toFixed(2);
   console.log('');
-  console.log(`main bundle      app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+  console.log(`start-up scripts what index.html loads (each file gzipped on its own)`);
+  console.log(`                 app ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
   console.log(`                 baseline ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
   console.log(
     `                 ratio raw ${ratio(app.raw, base.raw)}, gzip ${ratio(app.gzip, base.gzip)}`,
+  );
+  console.log(
+    `loaded later     app ${kb(appLater.raw)} raw, ${kb(appLater.gzip)} gzip; baseline ${kb(baseLater.gzip)} gzip`,
   );
   console.log(`cold loads       ${runs} each, medians`);
   console.log(

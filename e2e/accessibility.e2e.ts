@@ -39,15 +39,16 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
   await button(page, 'انتخاب دستگاه').click();
   await expect(rows.getByRole('radio', { name: 'خانه', checked: true })).toBeVisible();
   await expect(rows.getByRole('radio', { name: 'انبار', checked: false })).toBeVisible();
-  // The sheet has gone before the page's own back; a notice sliding over the bar may take a
-  // press, so the arrow is pressed again until home is in front.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(async () => {
-    if (await button(page, 'بازگشت').isVisible()) {
-      await button(page, 'بازگشت').click({ timeout: 2_000 });
-    }
-    await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  // Home, beneath the list, hears of the new selection: for a device that has never answered it
+  // brings its warn notice down over the bar, where it would take the press meant for back.
+  const notice = page
+    .locator('[aria-live]')
+    .filter({ hasText: 'نیاز به همگام\u200cسازی داده\u200cها' });
+  await notice.getByRole('button', { name: 'بستن', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await button(page, 'بازگشت').click();
+  await expect(button(page, 'فعال سازی')).toBeVisible();
   await button(page, 'فعال سازی').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('radio', { name: 'سیم\u200cکارت 1', checked: true })).toBeVisible();

@@ -100,6 +100,9 @@ test('the end of the first registration offers the lock once', async ({ page }) 
   await page.getByLabel('رمز تازه را دوباره وارد کنید').fill('9753');
   await button(page, 'تأیید').click();
   await expect(button(page, 'فعال سازی')).toBeVisible();
+  // The address follows the move to home a moment after home is drawn, and a reload opens the
+  // page of the address: without this wait it could open the PIN page's.
+  await expect(page).toHaveURL(/\/$/);
 
   await page.reload();
   await page.getByLabel('رمز برنامه').fill('9753');

@@ -2,9 +2,8 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
-import { Component, useCallback, useEffect, useState } from 'react';
+import { Component, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,7 +11,8 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { SendHost } from './send';
+import { SendHost } from './deferred';
+import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
 import { persistor, store } from './store';
@@ -60,7 +60,15 @@ export default function App() {
     };
   }, [fontsAsked]);
 
+  // In a browser the page's own splash is up: the app is first drawn in a transition, which
+  // yields to the browser now and then instead of holding it for one long task.
+  const [started, setStarted] = useState(HOLD_FIRST_PAINT_FOR_FONTS);
+  useEffect(() => {
+    if (!started) startTransition(() => setStarted(true));
+  }, [started]);
+
   if (!fontsSettled && HOLD_FIRST_PAINT_FOR_FONTS) return fonts;
+  if (!started) return null;
 
   return (
     <Provider store={store}>
@@ -68,7 +76,7 @@ export default function App() {
       {fontsSettled || !fontsAsked ? null : fonts}
       {/* The splash picture shows while the saved devices are restored, too. */}
       <PersistGate loading={<Splash />} persistor={persistor}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <AppLockGate>
             <NavigationContainer
               ref={navigationRef}
@@ -81,7 +89,7 @@ export default function App() {
               <NoticeHost root />
             </NavigationContainer>
           </AppLockGate>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

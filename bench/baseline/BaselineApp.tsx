@@ -1,16 +1,17 @@
 /**
  * The bench's baseline: the app's providers and navigators (store, restore gate, navigation
- * container, gesture root, stack, drawer, notice host) around one empty screen.
+ * container, the app's gesture root, stack, drawer, notice host) around one empty screen, all in
+ * its first load.
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { persistor, store } from '@/store';
 
 const Stack = createStackNavigator();
@@ -37,12 +38,12 @@ export default function BaselineApp() {
     <Provider store={store}>
       <PersistGate persistor={persistor}>
         <NavigationContainer>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+          <GestureRoot style={{ flex: 1 }}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="HomeDrawer" component={Home} />
             </Stack.Navigator>
             <Toast />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </NavigationContainer>
       </PersistGate>
     </Provider>

@@ -13,10 +13,7 @@ export function smsParts(text: string): SmsParts {
   return { parts: message.segmentsCount, unicode: message.encodingName === 'UCS-2' };
 }
 
-/** Whether `text` goes in the GSM 7-bit alphabet. */
-export function isGsm7(text: string): boolean {
-  return !smsParts(text).unicode;
-}
+export { isGsm7 } from './gsm7';
 
 export type NameFieldKind = 'user' | 'zone' | 'remote' | 'settings';
 

@@ -4,7 +4,7 @@
  * nothing a frame cannot carry is ever stored or sent.
  */
 import { p2e } from '@/device/encoders';
-import { isGsm7 } from '@/device/smsParts';
+import { isGsm7 } from '@/device/gsm7';
 import { formTexts } from './texts';
 import {
   nationalPhoneFault,

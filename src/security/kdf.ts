@@ -1,6 +1,5 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-
 import { utf8ToBytes } from '@/platform/keystore/bytes';
+import { loadScrypt } from './scrypt';
 
 /**
  * Memory-hard key derivation for secrets a person types (the app lock's PIN, a backup's
@@ -43,6 +42,7 @@ export async function deriveKey(
 ): Promise<Uint8Array> {
   if (salt.length < SALT_LENGTH) throw new Error(`the salt must be at least ${SALT_LENGTH} bytes`);
   const { N, r, p, dkLen } = params;
+  const scryptAsync = await loadScrypt();
   return scryptAsync(utf8ToBytes(secret), salt, { N, r, p, dkLen, asyncTick: 10 });
 }
 

@@ -1,6 +1,6 @@
 import { settingsCommand, zoneSettingsCommand } from '@/device/commands';
 import { startingSettings } from '@/device/settingsTables';
-import { nameFieldKind, smsParts } from '@/device/smsParts';
+import { isGsm7, nameFieldKind, smsParts } from '@/device/smsParts';
 
 const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
 const TS = '6A2C2BA0';
@@ -37,5 +37,23 @@ describe('SMS parts', () => {
     ['DSET;123456;' + TS, null],
   ])('the name a frame carries: %s', (text, kind) => {
     expect(nameFieldKind(text)).toBe(kind);
+  });
+
+  // The forms' check reads the counter's table without the counter; both must agree.
+  it.each([
+    ['ASCII', 'Alarm 1', true],
+    ['the extension table', '{€}^|~', true],
+    ['accented Latin in the table', 'Éèüñ', true],
+    ['Persian', 'خانه', false],
+    ['a zero-width non-joiner', 'a\u200cb', false],
+    ['a typographic quote', '\u2019', false],
+    ['a combining accent', 'e\u0301', false],
+    ['an emoji', 'x\u{1F600}', false],
+    ['CR LF', 'a\r\nb', true],
+    ['a lone CR', 'a\rb', true],
+    ['the empty text', '', true],
+  ])('isGsm7 agrees with the part counter: %s', (_, text, gsm7) => {
+    expect(isGsm7(text)).toBe(gsm7);
+    expect(!smsParts(text).unicode).toBe(gsm7);
   });
 });

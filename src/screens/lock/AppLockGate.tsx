@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { CoveredContext } from '@/components/kit/Modal';
 import type { LockOptions, LockState } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
-import { LockScreen } from './LockScreen';
+import { LockScreen } from '@/deferred';
 
 type Phase = 'checking' | 'locked' | 'damaged' | 'open';
 
@@ -24,9 +24,13 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   }, [phase]);
   const hiddenAt = useRef<number | null>(null);
 
+  // A transition: drawing the pages yields to the browser now and then, and what was shown (the
+  // splash, the lock screen) stays until they are ready.
   const open = useCallback(() => {
-    setPhase('open');
-    setMounted(true);
+    startTransition(() => {
+      setPhase('open');
+      setMounted(true);
+    });
   }, []);
 
   /** Locks when the kept lock is on and `away` (ms in the background) reached its delay. */

@@ -1,0 +1,5 @@
+// What the root draws once the first frame is up: the stack with every page, the send host and
+// the lock screen. The web build loads these as one file after the first paint (./index.web.ts).
+export { StackNavigator } from '@/navigation/StackNavigator';
+export { SendHost } from '@/send/ui/SendHost';
+export { LockScreen } from '@/screens/lock/LockScreen';
