@@ -147,6 +147,24 @@ export function relayButton(relay: number): ControlButton {
   return `R${relay}` as ControlButton;
 }
 
+const ITEM_TABLE_NAMES = Object.freeze({ C: 'user', Z: 'zone', R: 'remote' });
+
+/**
+ * A user ("C"), zone ("Z") or remote ("R") frame: the head, then each field where the command's
+ * table puts it (a field without a value "&" throughout), upper-cased for the radio.
+ */
+function itemCommand<T extends { name: string }>(
+  kind: keyof typeof ITEM_TABLE_NAMES,
+  device: FrameDevice,
+  ts: string,
+  table: FieldTable<T>,
+  values: Partial<T>,
+): Command {
+  const head = programmingHead(kind, device, ts);
+  const fields = writeFields(table, values, ITEM_TABLE_NAMES[kind]);
+  return withName(upperCased(head + fields, ts), values.name);
+}
+
 /** Switch a user on or off ("A", "D") or delete it ("U"); nothing else changes. */
 export function userStateCommand(
   device: FrameDevice,
@@ -159,8 +177,7 @@ export function userStateCommand(
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
   checkLetter(action, ITEM_ACTIONS, 'action');
-  const head = programmingHead('C', device, ts);
-  return upperCased(head + writeFields(table, { table: kind, slot, state: action }, 'user'), ts);
+  return itemCommand('C', device, ts, table, { table: kind, slot, state: action });
 }
 
 export type UserSettingsValues = {
@@ -203,28 +220,22 @@ export function userSettingsCommand(
 ): Command {
   checkLetter(kind, ['M', 'U'], 'user kind');
   checkSlot(slot, userCount(kind), 'user slot');
-  const head = programmingHead('C', device, ts);
   const state =
     values.state === undefined ? undefined : checkLetter(values.state, SAVE_STATES, 'user state');
   const kept = values.kept;
-  const fields = writeFields(
-    table,
-    {
-      name: values.name,
-      table: kind,
-      slot,
-      state,
-      phone: values.phone,
-      permissions:
-        values.permissions === 'none'
-          ? 0
-          : bitMask(values.permissions, ModeratesAccess, kept?.permissions),
-      reportChannels: reportChannelBits(values.reportChannels, kept?.reportChannels),
-      reportItems: bitMask(values.reportItems, ModeratesReportsItems, kept?.reportItems),
-    },
-    'user',
-  );
-  return withName(upperCased(head + fields, ts), values.name);
+  return itemCommand('C', device, ts, table, {
+    name: values.name,
+    table: kind,
+    slot,
+    state,
+    phone: values.phone,
+    permissions:
+      values.permissions === 'none'
+        ? 0
+        : bitMask(values.permissions, ModeratesAccess, kept?.permissions),
+    reportChannels: reportChannelBits(values.reportChannels, kept?.reportChannels),
+    reportItems: bitMask(values.reportItems, ModeratesReportsItems, kept?.reportItems),
+  });
 }
 
 /** Normal ("A"), bypass ("D") or special protection ("B"); nothing else changes. */
@@ -237,8 +248,7 @@ export function zoneStateCommand(
 ): Command {
   checkSlot(zone, ZONE_COUNT, 'zone');
   checkLetter(state, ZONE_STATES, 'zone state');
-  const head = programmingHead('Z', device, ts);
-  return upperCased(head + writeFields(table, { slot: zone, state }, 'zone'), ts);
+  return itemCommand('Z', device, ts, table, { slot: zone, state });
 }
 
 /** Indexes into `zonesTypes`, `zoneContactModes` and `zoneChimeOptions`; absent is unchanged. */
@@ -269,19 +279,13 @@ export function zoneSettingsCommand(
   table: FieldTable<ZoneFields> = zoneFields,
 ): Command {
   checkSlot(zone, ZONE_COUNT, 'zone');
-  const head = programmingHead('Z', device, ts);
-  const fields = writeFields(
-    table,
-    {
-      name: values.name,
-      slot: zone,
-      type: pick(zonesTypes, values.typeIndex, 'zone type')?.id,
-      contact: pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter,
-      chime: pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter,
-    },
-    'zone',
-  );
-  return withName(upperCased(head + fields, ts), values.name);
+  return itemCommand('Z', device, ts, table, {
+    name: values.name,
+    slot: zone,
+    type: pick(zonesTypes, values.typeIndex, 'zone type')?.id,
+    contact: pick(zoneContactModes, values.contactIndex, 'contact mode')?.letter,
+    chime: pick(zoneChimeOptions, values.chimeIndex, 'chime')?.letter,
+  });
 }
 
 /** Switch a remote on or off ("A", "D") or delete it ("U"). */
@@ -294,8 +298,7 @@ export function remoteStateCommand(
 ): Command {
   checkSlot(remote, REMOTE_COUNT, 'remote');
   checkLetter(action, ITEM_ACTIONS, 'action');
-  const head = programmingHead('R', device, ts);
-  return upperCased(head + writeFields(table, { slot: remote, state: action }, 'remote'), ts);
+  return itemCommand('R', device, ts, table, { slot: remote, state: action });
 }
 
 export type RemoteSettingsValues = {
@@ -323,21 +326,15 @@ export function remoteSettingsCommand(
   checkSlot(remote, REMOTE_COUNT, 'remote');
   const type =
     values.typeId === undefined ? undefined : checkLetter(values.typeId, REMOTE_TYPES, 'type');
-  const head = programmingHead('R', device, ts);
   const kept = values.kept;
-  const fields = writeFields(
-    table,
-    {
-      name: values.name,
-      slot: remote,
-      type,
-      capabilities: bitMask(values.capabilities, remoteCapabilities, kept?.capabilities),
-      days: bitMask(values.days, daysOfWeek, kept?.days),
-      shifts: bitMask(values.shifts, remoteShifts, kept?.shifts),
-    },
-    'remote',
-  );
-  return withName(upperCased(head + fields, ts), values.name);
+  return itemCommand('R', device, ts, table, {
+    name: values.name,
+    slot: remote,
+    type,
+    capabilities: bitMask(values.capabilities, remoteCapabilities, kept?.capabilities),
+    days: bitMask(values.days, daysOfWeek, kept?.days),
+    shifts: bitMask(values.shifts, remoteShifts, kept?.shifts),
+  });
 }
 
 function optionCode(row: Readonly<SettingsRow>, index: number | undefined): string {

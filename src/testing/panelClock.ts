@@ -12,6 +12,8 @@ import { mockedSms } from './simulatedSms';
 /** 2026-06-12 19:24:08 in Tehran, the clock of the screen tests: its timestamp is "6A2C2BA0". */
 export const NOW_MS = 0x6a2c2ba0 * 1000;
 export const NOW_TS = '6A2C2BA0';
+/** 2026-12-22 10:00 UTC, the clock of the send path's own tests. */
+export const SEND_NOW_MS = new Date('2026-12-22T10:00:00Z').getTime();
 
 export type PanelClockOptions = {
   /** The fake clock's start; `NOW_MS` when absent. */

@@ -15,10 +15,9 @@ import {
   setSelectedDevice,
 } from '@/store/operations';
 import { deviceRecord, secondDevice } from './devices';
-import { startPanelClock, stopPanelClock } from './panelClock';
+import { SEND_NOW_MS, startPanelClock, stopPanelClock } from './panelClock';
 
-/** 2026-12-22 10:00 UTC, the send tests' clock. */
-export const SEND_NOW_MS = new Date('2026-12-22T10:00:00Z').getTime();
+export { SEND_NOW_MS };
 
 /** The selected device; its stored status is a blank one, so its lists have a status to read. */
 export const home: DeviceRecord = deviceRecord({ lastMessage: 'S00000000' + '0'.repeat(111) });

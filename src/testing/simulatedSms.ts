@@ -24,3 +24,9 @@ export function simulatedSmsModule(): SimulatedSmsModule {
 export function mockedSms(): SimulatedSmsModule {
   return jest.requireMock<SimulatedSmsModule>('../platform/sms');
 }
+
+/** The texts the simulated network carried to the panels, oldest first. */
+export const sentTexts = (): string[] =>
+  mockedSms()
+    .network.sent()
+    .map((m) => m.text);

@@ -30,12 +30,12 @@ import {
 } from '@/device/itemReplies';
 import { PANEL } from '@/testing/devices';
 import { noticesOfEachTest } from '@/testing/notices';
+import { amp } from '@/testing/frames';
 
 const device = PANEL;
 const lowerCode = { ...device, device_securitycode: 'ab12cd' };
 const TS = '6765A3F0';
 const SIGN = '76543212190';
-const amp = (n: number) => '&'.repeat(n);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 /** A new moderator as the add page starts it. */
 const moderatorDefaults: UserSettingsValues = {

@@ -6,8 +6,9 @@ import {
   reversePhone,
   upperFrame,
 } from '@/device/frames';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6765A3F0';
 
 describe('frames', () => {

@@ -27,10 +27,10 @@ import {
 } from '@/device/settingsTables';
 import { PANEL } from '@/testing/devices';
 import { silenceNotices } from '@/testing/notices';
+import { amp } from '@/testing/frames';
 
 const device = PANEL;
 const TS = '6765A3F0';
-const amp = (n: number) => '&'.repeat(n);
 
 // Long names from generated input raise the cut warning; keep those notices out of the queue.
 silenceNotices();

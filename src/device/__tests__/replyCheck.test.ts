@@ -19,8 +19,9 @@ import type { AwaitedReply, ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply } from '@/device/replyCheck';
 import { startingSettings } from '@/device/settingsTables';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6A2C2BA0';
 
 const REPLIES = {

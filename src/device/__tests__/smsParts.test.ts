@@ -1,8 +1,9 @@
 import { settingsCommand, zoneSettingsCommand } from '@/device/commands';
 import { startingSettings } from '@/device/settingsTables';
 import { isGsm7, nameFieldKind, smsParts } from '@/device/smsParts';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6A2C2BA0';
 // 14 characters, one of them U+200C: the longest name the field takes.
 const PERSIAN_14 = 'انبار\u200cکوچک شرق';

@@ -1,9 +1,10 @@
 import { userSettingsCommand } from '@/device/commands';
 import { newUserForm, userFormFromReply } from '@/device/userForm';
+import { amp } from '@/testing/frames';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6765A3F0';
-const amp = (n: number) => '&'.repeat(n);
 
 const reply = (fields: { state?: string; phone?: string; p?: string; c?: string; r?: string }) =>
   `PC123456${TS}Ali;${amp(10)}M0${fields.state ?? 'A'}${fields.phone ?? '9121234567'}` +

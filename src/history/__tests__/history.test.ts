@@ -18,8 +18,9 @@ import {
   maskCode,
 } from '@/history/entries';
 import { subjectText } from '@/history/summary';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const TS = '6A2C2BA0';
 
 describe('a command is told by its kind and item, read from its text', () => {

@@ -1,15 +1,14 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView as ScrollViewHandle } from 'react-native';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Input, Text } from '@/components';
 import { fieldErrorProps } from '@/components/kit/fieldError';
 import { checkName, NAME_LIMIT, ruleErrors } from '@/forms/inputRules';
 import { COLORS } from '@/theme';
 import type { RootScreenProps } from '@/navigation/types';
-import { FormButtons } from './FormButtons';
-import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { FieldError, FORM_PADDING, FormPage } from './FormPage';
 import { SignBoxes } from './SignBoxes';
 import { onboardingTexts as m } from './texts';
 
@@ -17,7 +16,6 @@ import { onboardingTexts as m } from './texts';
 const NEXT_PAGE_DELAY = 100;
 const SIGN_COUNT = 5;
 const SIGN_GAP = 10;
-const PAGE_PADDING = 20;
 
 /** The first form of registration: the device's name and its place icon. */
 export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>) {
@@ -49,7 +47,7 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
   const { width } = useWindowDimensions();
   const boxSize = Math.min(
     64,
-    Math.floor((width - 2 * PAGE_PADDING - (SIGN_COUNT - 1) * SIGN_GAP) / SIGN_COUNT),
+    Math.floor((width - 2 * FORM_PADDING - (SIGN_COUNT - 1) * SIGN_GAP) / SIGN_COUNT),
   );
   // Shown from the first press of "بعدی" on (the press marks the field touched), not on blur.
   const error = form.touched.name ? form.errors.name : undefined;
@@ -60,44 +58,35 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
   };
 
   return (
-    <ScreenFrame dismissKeyboard>
-      <ScrollView
-        ref={body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text fontWeight="bold" style={styles.heading}>
-          {m.nameHeading}
-        </Text>
-        <Text fontWeight="light" style={styles.hint}>
-          {m.nameHint}
-        </Text>
-        <Input
-          accessibilityLabel={m.nameHeading}
-          value={form.values.name}
-          onChangeText={form.handleChange('name')}
-          onSubmitEditing={() => void submit()}
-          returnKeyType="next"
-          maxLength={NAME_LIMIT}
-          placeholder={m.namePlaceholder}
-          {...fieldErrorProps(NAME_ERROR_ID, error)}
-        />
-        <Text nativeID={NAME_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
-          {error ?? ''}
-        </Text>
+    <FormPage scrollRef={body} onNext={() => void submit()} onBack={() => navigation.goBack()}>
+      <Text fontWeight="bold" style={styles.heading}>
+        {m.nameHeading}
+      </Text>
+      <Text fontWeight="light" style={styles.hint}>
+        {m.nameHint}
+      </Text>
+      <Input
+        accessibilityLabel={m.nameHeading}
+        value={form.values.name}
+        onChangeText={form.handleChange('name')}
+        onSubmitEditing={() => void submit()}
+        returnKeyType="next"
+        maxLength={NAME_LIMIT}
+        placeholder={m.namePlaceholder}
+        {...fieldErrorProps(NAME_ERROR_ID, error)}
+      />
+      <FieldError id={NAME_ERROR_ID} error={error} />
 
-        <Text fontWeight="bold" style={[styles.heading, styles.signHeading]}>
-          {m.signHeading}
-        </Text>
-        <SignBoxes
-          selected={selectedSign}
-          onSelect={setSelectedSign}
-          size={boxSize}
-          label={m.signHeading}
-        />
-      </ScrollView>
-      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
-    </ScreenFrame>
+      <Text fontWeight="bold" style={[styles.heading, styles.signHeading]}>
+        {m.signHeading}
+      </Text>
+      <SignBoxes
+        selected={selectedSign}
+        onSelect={setSelectedSign}
+        size={boxSize}
+        label={m.signHeading}
+      />
+    </FormPage>
   );
 }
 
@@ -105,9 +94,7 @@ export function DeviceInfoPage({ navigation }: RootScreenProps<'DeviceInfoPage'>
 const NAME_ERROR_ID = 'device-name-error';
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: PAGE_PADDING, paddingTop: 36 },
   heading: { fontSize: 17, marginBottom: 6 },
   hint: { fontSize: 13, color: COLORS.gray2, marginBottom: 14 },
-  error: { color: COLORS.error, fontSize: 12, marginTop: 6, minHeight: 18 },
   signHeading: { marginTop: 28, marginBottom: 16 },
 });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useRef } from 'react';
 import type { ScrollView as ScrollViewHandle } from 'react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Input, NO_TYPING_AIDS, SecretInput, Text } from '@/components';
 import { fieldErrorProps } from '@/components/kit/fieldError';
@@ -11,8 +11,7 @@ import { COLORS } from '@/theme';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
 import { addDevice, whenSaved } from '@/store';
-import { FormButtons } from './FormButtons';
-import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import { FieldError, FormPage } from './FormPage';
 import { newDeviceFields } from './addDevice';
 import { ADD_DEVICE_ERROR, onboardingTexts as m } from './texts';
 
@@ -74,57 +73,46 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
   };
 
   return (
-    <ScreenFrame dismissKeyboard>
-      <ScrollView
-        ref={body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text fontWeight="bold" style={styles.heading}>
-          {m.phoneHeading}
-        </Text>
-        <Input
-          {...NO_TYPING_AIDS}
-          accessibilityLabel={m.phoneHeading}
-          value={form.values.device_phonenumber}
-          onChangeText={(text) =>
-            form.setFieldValue(
-              'device_phonenumber',
-              phoneFieldText(form.values.device_phonenumber, text),
-            )
-          }
-          onSubmitEditing={() => void submit()}
-          returnKeyType="done"
-          keyboardType="numeric"
-          placeholder={m.phonePlaceholder}
-          {...fieldErrorProps(PHONE_ERROR_ID, phoneError)}
-        />
-        <Text nativeID={PHONE_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
-          {phoneError ?? ''}
-        </Text>
+    <FormPage scrollRef={body} onNext={() => void submit()} onBack={() => navigation.goBack()}>
+      <Text fontWeight="bold" style={styles.heading}>
+        {m.phoneHeading}
+      </Text>
+      <Input
+        {...NO_TYPING_AIDS}
+        accessibilityLabel={m.phoneHeading}
+        value={form.values.device_phonenumber}
+        onChangeText={(text) =>
+          form.setFieldValue(
+            'device_phonenumber',
+            phoneFieldText(form.values.device_phonenumber, text),
+          )
+        }
+        onSubmitEditing={() => void submit()}
+        returnKeyType="done"
+        keyboardType="numeric"
+        placeholder={m.phonePlaceholder}
+        {...fieldErrorProps(PHONE_ERROR_ID, phoneError)}
+      />
+      <FieldError id={PHONE_ERROR_ID} error={phoneError} />
 
-        <Text fontWeight="bold" style={[styles.heading, styles.codeHeading]}>
-          {m.codeHeading}
-        </Text>
-        <Text fontWeight="light" style={styles.hint}>
-          {m.codeHint}
-        </Text>
-        <SecretInput
-          accessibilityLabel={m.codeHeading}
-          value={form.values.device_securitycode}
-          onChangeText={form.handleChange('device_securitycode')}
-          onSubmitEditing={() => void submit()}
-          returnKeyType="done"
-          keyboardType="numeric"
-          placeholder={m.codePlaceholder}
-          {...fieldErrorProps(CODE_ERROR_ID, codeError)}
-        />
-        <Text nativeID={CODE_ERROR_ID} style={styles.error} accessibilityLiveRegion="polite">
-          {codeError ?? ''}
-        </Text>
-      </ScrollView>
-      <FormButtons onNext={() => void submit()} onBack={() => navigation.goBack()} />
-    </ScreenFrame>
+      <Text fontWeight="bold" style={[styles.heading, styles.codeHeading]}>
+        {m.codeHeading}
+      </Text>
+      <Text fontWeight="light" style={styles.hint}>
+        {m.codeHint}
+      </Text>
+      <SecretInput
+        accessibilityLabel={m.codeHeading}
+        value={form.values.device_securitycode}
+        onChangeText={form.handleChange('device_securitycode')}
+        onSubmitEditing={() => void submit()}
+        returnKeyType="done"
+        keyboardType="numeric"
+        placeholder={m.codePlaceholder}
+        {...fieldErrorProps(CODE_ERROR_ID, codeError)}
+      />
+      <FieldError id={CODE_ERROR_ID} error={codeError} />
+    </FormPage>
   );
 }
 
@@ -133,9 +121,7 @@ const PHONE_ERROR_ID = 'device-phone-error';
 const CODE_ERROR_ID = 'device-code-error';
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, paddingTop: 36 },
   heading: { fontSize: 17, marginBottom: 10 },
   codeHeading: { marginTop: 22, marginBottom: 6 },
   hint: { fontSize: 13, color: COLORS.gray2, marginBottom: 14 },
-  error: { color: COLORS.error, fontSize: 12, marginTop: 6, minHeight: 18 },
 });

@@ -11,7 +11,7 @@ import {
   sendSMSiOS,
 } from '@/send/transport';
 import type { WaitEnd } from '@/send/transport';
-import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_NOW_MS, withSimulatedPanel } from '@/testing/panelClock';
 import { deviceRecord } from '@/testing/devices';
 
 // The transport talks to the simulated panel through the SMS platform.
@@ -19,7 +19,11 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network, sms } = mockedSms();
+const { network, sms } = withSimulatedPanel({
+  now: SEND_NOW_MS,
+  timing: { replyDelayMs: 1500, sendDelayMs: 300 },
+  restoreMocks: true,
+});
 
 const device = deviceRecord();
 const PHONE = device.device_phonenumber;
@@ -28,21 +32,11 @@ const status = (ts: string) => `S${ts}` + '0'.repeat(111);
 let logs: string[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
-  network.reset();
-  network.setTiming({ replyDelayMs: 1500, sendDelayMs: 300 });
   logs = [];
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
   jest.spyOn(sms, 'queryInbox');
-});
-
-afterEach(() => {
-  cancelWait();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const inboxQueries = () => (sms.queryInbox as jest.Mock).mock.calls.length;

@@ -36,8 +36,9 @@ import {
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelSettings } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const WRITE_TS = '6560A1B2';
 const SECOND_TS = '6560A1B3';
 const READ_TS = '6560A1C0';

@@ -19,8 +19,9 @@ import { timestampOfMessage } from '@/device/timestamp';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelState } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 // 2025-03-01 13:30 Tehran time.
 const TS = (Date.UTC(2025, 2, 1, 10, 0, 0) / 1000).toString(16).toUpperCase();
 

@@ -5,7 +5,7 @@ export const TS = '6560A1B2';
 export const PHONE = '09121234567';
 export const REVERSED = PHONE.split('').reverse().join('');
 
-export const amp = (n: number) => '&'.repeat(n);
+export { amp } from '@/testing/frames';
 export const query = (keyword: string, code = CODE, ts = TS) =>
   `${keyword};${code};${ts};${REVERSED};`;
 export const control = (button: string, code = CODE, ts = TS, keyword = 'ARC') =>

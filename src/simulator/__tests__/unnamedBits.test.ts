@@ -11,8 +11,9 @@ import { userFormFromReply } from '@/device/userForm';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelRemote, PanelUser } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const READ_TS = '6560A1C0';
 const SAVE_TS = '6560A1C1';
 

@@ -31,8 +31,9 @@ import type {
   RemoteType,
 } from '@/simulator/panelState';
 import { defaultPanelState, remoteStatusFor } from '@/simulator/panelState';
+import { PANEL } from '@/testing/devices';
 
-const device = { device_securitycode: '123456', device_phonenumber: '09121234567' };
+const device = PANEL;
 const READ_TS = '6560A1C0';
 const SAVE_TS = '6560A1C1';
 

@@ -1,31 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLock } from '@/security/appLock';
+import { secureItems } from '@/testing/phoneServices';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
 import { LockPinPage } from '@/screens/lock/LockPinPage';
 
-const mockSecrets = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecrets.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecrets.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecrets.delete(key);
-  }),
-}));
-jest.mock('expo-crypto', () => ({
-  getRandomBytesAsync: jest.fn(async (count: number) =>
-    Uint8Array.from(jest.requireActual('crypto').randomBytes(count)),
-  ),
-}));
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  authenticateAsync: jest.fn(async () => ({ success: false })),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testing/phoneServices').memorySecureStore(),
+);
+jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('@/testing/phoneServices').noBiometrics(),
+);
 
+const secrets = secureItems();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 // A PIN's check is a real scrypt derivation: on a loaded machine it takes a while.
 const SLOW = { timeout: 15_000 };
@@ -43,7 +32,7 @@ async function typePin(label: string, pin: string) {
   await settle();
 }
 
-beforeEach(() => mockSecrets.clear());
+beforeEach(() => secrets.clear());
 
 describe('the app lock section', () => {
   jest.setTimeout(60_000);
@@ -61,7 +50,7 @@ describe('the app lock section', () => {
     expect(await appLock.verify('1357')).toEqual({ kind: 'ok' });
     expect(notices.map((n) => n.text1)).toEqual(['قفل برنامه روشن شد']);
     // No PIN in any notice or in what is kept.
-    expect(JSON.stringify([notices, [...mockSecrets.values()]])).not.toContain('1357');
+    expect(JSON.stringify([notices, [...secrets.values()]])).not.toContain('1357');
     stopNotices();
   });
 

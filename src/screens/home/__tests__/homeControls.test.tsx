@@ -17,6 +17,7 @@ import {
 } from './homeHarness';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -27,7 +28,6 @@ const { network, sms } = withSimulatedPanel({ restoreMocks: true });
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
 const SILENT_BOX = 'بدون تک آژیر خارجی';
 
-const sentTexts = () => network.sent().map((m) => m.text);
 const replaceAt10 = (text: string, letter: string) => text.slice(0, 10) + letter + text.slice(11);
 
 /** Presses the send dialog's "ارسال" and lets the send complete. */

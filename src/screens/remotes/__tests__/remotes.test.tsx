@@ -22,6 +22,8 @@ import {
 import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
+import { amp } from '@/testing/frames';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -30,10 +32,8 @@ jest.mock('@/platform/sms', () =>
 const { network } = withSimulatedPanel();
 
 const TS = NOW_TS;
-const amp = (n: number) => '&'.repeat(n);
 const NAMES = Array.from({ length: 20 }, (_, i) => `ریموت شماره ${i + 1}`);
 
-const sentTexts = () => network.sent().map((m) => m.text);
 const panel = () => network.panelFor(sampleDevice.device_phonenumber);
 const stored = () => store.getState().deviceReducer.selectedDevice?.lastMessage;
 

@@ -19,6 +19,8 @@ import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
 import { SettingPage } from '../SettingPage';
+import { amp } from '@/testing/frames';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -26,7 +28,6 @@ jest.mock('@/platform/sms', () =>
 
 const { network } = withSimulatedPanel();
 const TS = NOW_TS;
-const amp = (n: number) => '&'.repeat(n);
 const QUERY = `DSET;123456;${TS};${SIGNED};`;
 const SYNC = 'همگام\u200cسازی تنظیمات';
 const SEND = 'ارسال تنظیمات';
@@ -62,7 +63,6 @@ function shown(): Record<RowName, string> {
   ) as Record<RowName, string>;
 }
 
-const sentTexts = () => network.sent().map((m) => m.text);
 /** The panel's demo settings sent back as read, around the timestamp. */
 const DEMO_SAVED =
   'PS123456CORVANE HOME;&' + '1E03C03C05645641E0' + '0310S' + '000000' + '0AS1E' + 'B4' + '1E3C';

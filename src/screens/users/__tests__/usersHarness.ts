@@ -11,7 +11,7 @@ import { advance, NOW_TS, SIGNED, statusText } from '@/screens/home/__tests__/ho
 export { advance, NOW_TS as TS, SIGNED };
 export { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 
-export const amp = (n: number) => '&'.repeat(n);
+export { amp } from '@/testing/frames';
 
 /** The timestamp a command built now carries (the fake clock moves with every wait). */
 export const nowTs = () => timestamp(Date.now());
@@ -40,10 +40,7 @@ export async function pressInFront(name: string, role: 'button' | 'radio' | 'che
   await pressRole(role, name);
 }
 
-export const sentTexts = () =>
-  mockedSms()
-    .network.sent()
-    .map((m) => m.text);
+export { sentTexts } from '@/testing/simulatedSms';
 
 export const lastReply = () => mockedSms().network.inbox()[0]?.body ?? '';
 

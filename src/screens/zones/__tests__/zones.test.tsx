@@ -21,6 +21,8 @@ import {
   sendAndAwaitReply,
   statusWith,
 } from './listHarness';
+import { amp } from '@/testing/frames';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -29,7 +31,6 @@ jest.mock('@/platform/sms', () =>
 const { network } = withSimulatedPanel();
 
 const TS = NOW_TS;
-const amp = (n: number) => '&'.repeat(n);
 const TITLES = [
   'زون شماره 1',
   'زون شماره 2',
@@ -43,7 +44,6 @@ const TITLES = [
 const BYPASS = 'غیرفعال به صورت نرم افزاری';
 const EIGHT_SLOTS = '0010DDDDBBBB000C0800XY1200032000';
 
-const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = (i: number) => network.panelFor(sampleDevice.device_phonenumber).state.zones[i];
 const stored = () => store.getState().deviceReducer.selectedDevice?.lastMessage;
 

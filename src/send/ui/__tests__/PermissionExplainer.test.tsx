@@ -7,9 +7,8 @@ import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { SendHost } from '@/send/ui/SendHost';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
-import { withPanelClock } from '@/testing/panelClock';
-import { SEND_NOW_MS } from '@/testing/sendPath';
-import { mockedSms } from '@/testing/simulatedSms';
+import { SEND_NOW_MS, withPanelClock } from '@/testing/panelClock';
+import { mockedSms, sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -56,7 +55,6 @@ const press = async (name: string) => {
   });
 };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
-const sentTexts = () => network.sent().map((m) => m.text);
 const pageShown = () => screen.queryByText(TITLE) !== null;
 
 withPanelClock(network, {

@@ -11,6 +11,7 @@ import { SendHost } from '@/send/ui/SendHost';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -85,7 +86,6 @@ const send = async () => {
   });
 };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
-const sentTexts = () => network.sent().map((m) => m.text);
 const isLoading = (store: { getState(): { loadingReducer: { isLoading: boolean } } }) =>
   store.getState().loadingReducer.isLoading;
 

@@ -17,6 +17,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
+import { sentTexts } from '@/testing/simulatedSms';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -88,7 +89,6 @@ function SettingsTestPage() {
   );
 }
 
-const sentTexts = () => network.sent().map((m) => m.text);
 const panelZone = () => network.panelFor(sampleDevice.device_phonenumber).state.zones[ZONE];
 
 function renderZonePage(devices: DeviceRecord[] = [sampleDevice]) {
