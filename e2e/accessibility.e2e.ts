@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEVICE, button, expect, openApp, openStatus, registerDevice, shot, test } from './support';
+import {
+  button,
+  DEVICE,
+  expect,
+  openApp,
+  openRegistered,
+  openStatus,
+  registerDevice,
+  shot,
+  test,
+} from './support';
 
 /** The accessible names of the controls Tab reaches, in order, for `count` presses. */
 async function tabOrder(page: Page, count: number): Promise<string[]> {
@@ -62,8 +72,7 @@ test('choices say which one is chosen: place icons, device rows, SIM buttons', a
 test('the closed drawer is out of the tree and the tab order; every name on home is Persian', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
 
   // Top to bottom: the header with its named status icons, the five buttons, the footer.
   await expect(page.locator('body')).toMatchAriaSnapshot(`

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEVICE,
   button,
+  DEVICE,
   expect,
   openApp,
+  openRegistered,
   openStatus,
   pastBackBurst,
   registerDevice,
@@ -60,8 +61,7 @@ test('each page has its address, and back and forward move between pages', async
 test('back closes what lies over the page first: a dialog, the drawer, the expanded header', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
 
   // Home's "needs a sync" notice slides in over the header's bar as the page opens, and a press
   // that meets it on its way is the notice's: the header is pressed until it has opened.
@@ -97,8 +97,7 @@ test('back closes what lies over the page first: a dialog, the drawer, the expan
 });
 
 test('a double click on a back arrow goes back one page, not two', async ({ page }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await button(page, 'دستگاه\u200cها').click();
   await page.getByRole('radio', { name: DEVICE.name }).click();
   await button(page, 'ویرایش').click();
@@ -116,8 +115,7 @@ test('a double click on a back arrow goes back one page, not two', async ({ page
 test('an address opened directly shows its page over the one it opens from, and never the code', async ({
   page,
 }) => {
-  await openApp(page);
-  await registerDevice(page);
+  await openRegistered(page);
   await button(page, 'دستگاه\u200cها').click();
   await page.getByRole('radio', { name: DEVICE.name }).click();
   await button(page, 'ویرایش').click();

@@ -40,6 +40,7 @@ export const ROUTE_NAMES = [
   'AppSettings',
   'AppLockPin',
   'RestoreBackupPage',
+  'HistoryPage',
 ] as const;
 
 export const sampleDevice: DeviceRecord = deviceRecord({ selectedSign: 3 });
