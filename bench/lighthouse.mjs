@@ -38,6 +38,11 @@ async function audit(chromePath, url) {
       lcp: audits['largest-contentful-paint'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
       unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      tbt: audits['total-blocking-time'].numericValue,
+      // Which element the largest paint was: on the app the page's splash picture, or a later one.
+      lcpElement:
+        audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+          ?.selector ?? '?',
     };
   } finally {
     await chrome.kill();

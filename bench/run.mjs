@@ -239,6 +239,13 @@ async function main() {
   row('largest paint', 'lcp', ms);
   row('total bytes', 'bytes', kb);
   row('unused JS', 'unusedJs', kb);
+  row('blocking time', 'tbt', ms);
+  for (const [name, list] of [
+    ['app', lh.app],
+    ['baseline', lh.base],
+  ]) {
+    console.log(`  largest paint element, ${name}: ${list.map((r) => r.lcpElement).join(' | ')}`);
+  }
   fs.rmSync(out, { recursive: true, force: true });
 }
 
