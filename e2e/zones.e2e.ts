@@ -302,7 +302,13 @@ test('"hello" pasted after a save leaves the stored status as it was', async ({ 
   await expect(page.getByText('متن واردشده پاسخ این دستگاه نیست')).toBeVisible();
   await expect(sheet).toBeVisible();
   await shot(page, '66-zone-paste-refused');
-  // The sheet's own close, not the notice's.
+  // The refusal's notice comes down from the top as the sheet waits; it is closed first, so that
+  // the press meant for the sheet's own close cannot land on it while it slides.
+  const refusal = page
+    .locator('[aria-live]')
+    .filter({ hasText: 'متن واردشده پاسخ این دستگاه نیست' });
+  await refusal.getByRole('button', { name: 'بستن', exact: true }).click();
+  await expect(refusal).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'بستن', exact: true }).first().click();
   await expect(
     page.getByText(
