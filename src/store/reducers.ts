@@ -2,7 +2,15 @@ import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
 import type { HistoryState } from '@/history/entries';
-import { addEntry, clearDevice, emptyHistory, keepDevices, settleCommand } from '@/history/entries';
+import {
+  addEntry,
+  clearDevice,
+  emptyHistory,
+  HISTORY_CAP,
+  keepDevices,
+  numberEntries,
+  settleCommand,
+} from '@/history/entries';
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
 
@@ -86,14 +94,22 @@ export const historyReducer = createReducer<HistorySlice>(initialHistory, (build
       loaded: state.loaded,
     }))
     .addCase(actions.historyLoaded, (state, { payload }) => {
-      // Entries written before the saved ones were read stay on top of them.
-      let merged: HistoryState = { byDevice: { ...payload.byDevice }, nextId: payload.nextId };
-      for (const [id, list] of Object.entries(state.byDevice)) {
-        for (const entry of [...list].reverse()) {
-          merged = addEntry(merged, Number(id), entry).state;
-        }
+      // Entries written before the saved ones were read stay on top of them and keep their ids,
+      // since a send on its way settles its entry by id; the saved ones are numbered after them.
+      if (Object.keys(state.byDevice).length === 0) {
+        return { ...payload, nextId: Math.max(payload.nextId, state.nextId), loaded: true };
       }
-      return { ...merged, loaded: true };
+      let nextId = state.nextId;
+      const byDevice: HistoryState['byDevice'] = { ...state.byDevice };
+      for (const [id, saved] of Object.entries(payload.byDevice)) {
+        const numbered = numberEntries(saved, nextId);
+        nextId = numbered.nextId;
+        byDevice[Number(id)] = [...(byDevice[Number(id)] ?? []), ...numbered.entries].slice(
+          0,
+          HISTORY_CAP,
+        );
+      }
+      return { byDevice, nextId, loaded: true };
     })
     // A deleted panel's history goes with it.
     .addCase(actions.setDevices, (state, { payload }) =>

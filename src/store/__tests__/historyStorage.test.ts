@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HistoryProblem } from '../historyStorage';
 import { HISTORY_KEY } from '../historyStorage';
+import { bindOperations, createAppStore } from '../createAppStore';
 import { device, startApp, testKeyStore } from './helpers';
+import type { NewEntry } from '@/history/entries';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,6 +37,37 @@ describe('the saved history', () => {
     expect(Object.keys(second.store.getState().historyReducer.byDevice)).toEqual(['0']);
     await second.whenSaved();
     await second.whenHistorySaved();
+  });
+
+  it('keeps the id of an entry written before it was read, so that its send settles that entry', async () => {
+    const keyStore = testKeyStore();
+    const command: NewEntry = {
+      type: 'command',
+      at: 7,
+      kind: 'status',
+      sim: 0,
+      road: 'direct',
+      outcome: 'sending',
+    };
+    const first = await startApp({ keyStore });
+    first.addDevice(fields(0, '111111'));
+    first.settleHistory(0, first.recordHistory(0, command), 'answered');
+    await first.whenHistorySaved();
+    await first.whenSaved();
+
+    const app = createAppStore({ storage: AsyncStorage, keyStore });
+    const second = { ...app, ...bindOperations(app.store) };
+    const early = second.recordHistory(0, { ...command, at: 9 });
+    expect(second.store.getState().historyReducer.loaded).toBe(false);
+    await second.whenHistorySaved();
+    second.settleHistory(0, early, 'noAnswer');
+    const outcomes = second.store
+      .getState()
+      .historyReducer.byDevice[0].map((e) => [e.at, e.type === 'command' ? e.outcome : null]);
+    expect(outcomes).toEqual([
+      [9, 'noAnswer'],
+      [7, 'answered'],
+    ]);
   });
 
   it.each([
