@@ -6,7 +6,7 @@
  */
 import { applySilent, nationalPhoneFault, securityCodeFault } from '@/device/frames';
 import type { Command } from '@/device/frames';
-import { timestamp } from '@/device/timestamp';
+import { timestamp, timestampOfMessage } from '@/device/timestamp';
 import type { ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
 import { nameFieldKind, smsParts } from '@/device/smsParts';
@@ -186,7 +186,9 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   const body = typeof message.body === 'string' ? message.body.trim() : '';
   if (!isStatusReply(body)) return false;
   const index = sentControls.findIndex(
-    (p) => sameSender(p.phoneNumber, message.address) && body.slice(1, 9) === p.command.timestamp,
+    (p) =>
+      sameSender(p.phoneNumber, message.address) &&
+      timestampOfMessage(body) === p.command.timestamp,
   );
   if (index === -1) return false;
   const [pending] = sentControls.splice(index, 1);
@@ -460,10 +462,7 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   let opened = false;
   try {
     opened = await sendSMSiOS(pending.phoneNumber, text);
-    if (!opened) {
-      showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
-      historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
-    }
+    if (!opened) showNotice({ type: 'warn', text1: sendTexts.smsNotSupported });
   } catch (error) {
     const told =
       sendTexts.linkErrorPrefix +
@@ -473,11 +472,12 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
         pending.command.text,
       ]);
     showNotice({ type: 'warn', text1: told });
-    historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
   }
   if (opened) {
     historyOfCommand(pending, 'composer', null, 'sent');
     rememberControl(pending);
+  } else {
+    historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
   }
   if (opened && pastesReply(pending)) {
     setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });

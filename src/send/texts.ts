@@ -65,7 +65,6 @@ export const sendTexts = {
     title: commonTexts.chooseSim,
     sim1: 'سیم\u200cکارت ۱',
     sim2: 'سیم\u200cکارت ۲',
-    send: commonTexts.send,
   },
   understand: 'متوجه شدم',
   /** Under the sent notice: the device the command went to. */
