@@ -5,40 +5,27 @@ import {
   button,
   DEVICE,
   expect,
-  openStatus,
+  openFromDrawer,
   panel,
   PHONE,
   registeredBeforeEach,
   row,
+  sendAndWait,
   shot,
+  syncStatus,
   test,
 } from './support';
 
-const WAITING = 'در انتظار دریافت پاسخ از دستگاه';
 const NOTICE = `پیام از دستگاه «${DEVICE.name}»`;
 
 registeredBeforeEach(PHONE);
-
-async function sendAndWait(page: Page) {
-  await button(page, 'ارسال').click();
-  await expect(page.getByText(WAITING)).toBeVisible();
-  await expect(page.getByText(WAITING)).toBeHidden({ timeout: 15_000 });
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await button(page, 'منو').click();
-  await button(page, entry).click();
-}
 
 const entries = (page: Page) => page.getByTestId(/^history-/).filter({ visible: true });
 
 test('a status sync, a zone save and a message of the panel in the history; its notice opens it', async ({
   page,
 }) => {
-  await openStatus(page);
-  await button(page, 'همگام سازی').click();
-  await sendAndWait(page);
-  await button(page, 'بستن وضعیت').click();
+  await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها');
   await row(page, 'زون بی سیم 3').click();
   await page.getByRole('radio', { name: 'بای پس' }).click();
