@@ -111,15 +111,17 @@ describe('a history too large for the file', () => {
       4: Array.from({ length: 50 }, (_, i) => entry(99 - 2 * i)),
     },
   };
-  const length = (value: unknown) => JSON.stringify(value).length;
+  const sealedLength = async (value: unknown) =>
+    (await sealBackup(value, 'a passphrase', light)).length;
 
-  it('loses its oldest entries, of either device, until the file fits; the count is told', () => {
-    const max = 1024 + Math.ceil((length(contents) + 16) / 3) * 4 - 30_000;
+  it('loses its oldest entries, of either device, until the file fits; the count is told', async () => {
+    // A limit 30,000 characters below the file the whole history would make.
+    const max = (await sealedLength(contents)) - 30_000;
     const { contents: fitted, leftOut } = fitHistory(contents, max);
     const kept = [...fitted.history![3], ...fitted.history![4]].map((e) => e.at);
     expect(leftOut).toBe(100 - kept.length);
     expect(Math.min(...kept)).toBe(leftOut);
-    expect(1024 + Math.ceil((length(fitted) + 16) / 3) * 4).toBeLessThanOrEqual(max);
+    expect(await sealedLength(fitted)).toBeLessThanOrEqual(max);
     // Each about 1,360 characters of the file: no more left out than the excess needs.
     expect(leftOut).toBeLessThanOrEqual(24);
   });
