@@ -24,7 +24,8 @@ export default defineConfig({
   // Every test has its own browser context, so its own storage: the simulated panel's state and
   // the app's saved data start empty in each, and the tests run side by side, files and all.
   fullyParallel: true,
-  workers: '100%',
+  // E2E_WORKERS caps the workers when several suites share the machine.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '100%',
   retries: 0,
   reporter: [['list']],
   use: {

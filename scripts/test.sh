@@ -9,7 +9,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 npx eslint . --max-warnings 0
 npx tsc --noEmit
-npx jest --ci
+# JEST_WORKERS caps Jest's workers when several runs share the machine.
+npx jest --ci ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
 
 # The native module: its plain-Kotlin logic on the JVM and its Android-facing files compiled
 # against the Expo DSL and Android stand-ins, then the Android prebuild's permissions, queries,
