@@ -106,11 +106,11 @@ function NoticeCard({ type, text1, text2, hide, isVisible, onCardPress, props }:
 }
 
 /** The three notice styles. */
-const card =
-  (type: NoticeType) =>
-  ({ onPress, ...params }: ToastConfigParams<{ pressable?: boolean }>) => (
-    <NoticeCard {...params} type={type} onCardPress={onPress} />
-  );
+function card(type: NoticeType) {
+  return function Card({ onPress, ...params }: ToastConfigParams<{ pressable?: boolean }>) {
+    return <NoticeCard {...params} type={type} onCardPress={onPress} />;
+  };
+}
 
 export const toastConfig: ToastConfig = {
   success: card('success'),
