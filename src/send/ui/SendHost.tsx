@@ -16,7 +16,9 @@ import {
   composeInsteadOfAsking,
   confirmSend,
   continueAfterExplanation,
+  keepMismatchedStatus,
   offersSilent,
+  pasteAgain,
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
@@ -25,6 +27,7 @@ import { startPanelAlerts } from '../panelAlerts';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
+import { PasteMismatch } from './PasteMismatch';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
@@ -35,7 +38,7 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo, mismatch } = useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -110,9 +113,14 @@ export function SendHost() {
       <BottomSheetInput
         key={pasteKey}
         title={sendTexts.pasteTitle}
-        isVisible={phase === 'paste'}
+        isVisible={phase === 'paste' && mismatch === null}
         onSubmit={({ name }) => void submitPaste(name ?? '')}
         onClosed={closePaste}
+      />
+      <PasteMismatch
+        mismatch={phase === 'paste' ? mismatch : null}
+        onKeep={keepMismatchedStatus}
+        onPasteAgain={pasteAgain}
       />
       <ConfirmationDialog
         isOpen={isConfirmationDialog}
