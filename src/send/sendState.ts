@@ -51,6 +51,13 @@ export type PasteMismatch = {
 /** `explain`: the page that says why the SMS permissions are asked for, before they are. */
 export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
+/**
+ * The permission page's form: `ask` before the system's prompt; `restricted` when restricted
+ * settings hold the permissions back (an app installed from a file), `refused` after "don't ask
+ * again": both say how to allow them on the app's info page, since no prompt would come.
+ */
+export type PermissionForm = 'ask' | 'restricted' | 'refused';
+
 export type SendState = {
   phase: SendPhase;
   pending: PendingSend | null;
@@ -62,6 +69,7 @@ export type SendState = {
   sentTo: number | null;
   /** The paste that is not the command's answer, while the sheet asks what to do with it. */
   mismatch: PasteMismatch | null;
+  permissionForm: PermissionForm;
 };
 
 const INITIAL: SendState = {
@@ -71,6 +79,7 @@ const INITIAL: SendState = {
   pasteKey: 0,
   sentTo: null,
   mismatch: null,
+  permissionForm: 'ask',
 };
 
 let state: SendState = INITIAL;
