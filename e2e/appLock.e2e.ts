@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { button, DEVICE, expect, openApp, openRegistered, shot, test } from './support';
+import {
+  button,
+  DEVICE,
+  dialog,
+  expect,
+  openApp,
+  openRegistered,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 /** From home, through the drawer, to the app's own settings. */
 async function openAppSettings(page: Page): Promise<void> {
@@ -108,4 +118,58 @@ test('the end of the first registration offers the lock once', async ({ page }) 
   await page.getByLabel('رمز برنامه').fill('9753');
   await button(page, 'باز کردن قفل').click();
   await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the browser forward step cannot set a new PIN over the one in place', async ({ page }) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '1234');
+  await expect(page).toHaveURL(/\/app-settings$/);
+
+  // Forward to where the PIN page stood: it closes at once, asking nothing.
+  await page.goForward();
+  await expect(page.getByText('قفل برنامه از پیش روشن است')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible();
+  await expect(page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByLabel('رمز برنامه').fill('1234');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+});
+
+/** The page hidden and shown again, as when the phone's owner leaves the app for a moment. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('the reset of a forgotten PIN leaves no send dialog that could still go out', async ({
+  page,
+}) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '1357');
+  await page.goto('/');
+  await page.getByLabel('رمز برنامه').fill('1357');
+  await button(page, 'باز کردن قفل').click();
+
+  await button(page, 'فعال سازی').click();
+  await expect(dialog(page).getByText('ارسال دستور فعال سازی')).toBeVisible();
+  await leaveAndComeBack(page);
+  await expect(page.getByTestId('app-lock')).toBeVisible();
+  await button(page, 'رمز را فراموش کرده\u200cام').click();
+  await button(page, 'بازنشانی قفل').click();
+
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+  await expect(button(page, 'فعال سازی')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(button(page, 'ارسال').filter({ visible: true })).toHaveCount(0);
+  expect(await sentTexts(page)).toEqual([]);
 });

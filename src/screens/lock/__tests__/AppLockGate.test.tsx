@@ -215,7 +215,12 @@ describe('the app lock gate', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'رمز را فراموش کرده\u200cام' }));
     await act(async () => {});
-    expect(screen.getByText(/کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود/)).toBeTruthy();
+    // The question says what goes and what stays readable without a PIN.
+    expect(
+      screen.getByText(
+        /کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود.*نام، شماره و نماد دستگاه‌ها و تاریخچه آن‌ها پاک نمی‌شود و بی رمز برای هر کسی که گوشی را در دست دارد خواندنی می‌ماند/,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'بازنشانی قفل' }));
     await act(async () => {
       await whenSaved();
