@@ -173,3 +173,28 @@ test('the reset of a forgotten PIN leaves no send dialog that could still go out
   await expect(button(page, 'ارسال').filter({ visible: true })).toHaveCount(0);
   expect(await sentTexts(page)).toEqual([]);
 });
+
+test('a PIN pasted with spaces opens; a paste that is no PIN is told and costs no try', async ({
+  page,
+}) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '123456');
+  await page.reload();
+  const field = page.getByLabel('رمز برنامه');
+  const notPin = page.getByText('متن چسبانده\u200cشده رمز نیست؛ رمز برنامه ۴ تا ۶ رقم است');
+  for (const paste of ['PIN 123456', '1234 5678']) {
+    await field.fill(paste);
+    await expect(notPin).toBeVisible();
+    await expect(field).toHaveValue('');
+  }
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByText('رمز باید ۴ تا ۶ رقم باشد')).toBeVisible();
+  // A wrong one pasted so is the first try counted: the pastes before it counted none.
+  await field.fill('123 457');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByText('رمز درست نیست. ۴ بار دیگر مانده تا زمان انتظار.')).toBeVisible();
+  await field.fill('۱۲۳ ۴۵۶');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+});

@@ -175,6 +175,7 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
           value={pin}
           onChange={setPin}
           onSubmit={() => void submit()}
+          onRefused={() => setLine(m.pasteNotPin)}
           label={PROMPT[step]}
           disabled={!ready || busy || waiting}
           autoFocus

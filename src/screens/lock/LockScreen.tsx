@@ -135,6 +135,7 @@ export function LockScreen({ damaged, options, onOpen }: LockScreenProps) {
               value={pin}
               onChange={setPin}
               onSubmit={() => void submit()}
+              onRefused={() => setLine({ text: m.pasteNotPin, tone: 'error' })}
               disabled={busy || waiting}
               autoFocus
             />

@@ -23,6 +23,7 @@ export const lockTexts = {
   enterPin: 'رمز برنامه را وارد کنید',
   pinLabel: 'رمز برنامه',
   showPin: 'نمایش رمز',
+  pasteNotPin: 'متن چسبانده\u200cشده رمز نیست؛ رمز برنامه ۴ تا ۶ رقم است',
   unlock: 'باز کردن قفل',
   useBiometrics: biometrics,
   biometricPrompt: 'باز کردن قفل Corvane',
