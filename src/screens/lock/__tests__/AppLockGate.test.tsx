@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
-import { AppState, Text } from 'react-native';
+import { useState } from 'react';
+import { AppState, Text, TextInput } from 'react-native';
+
+import { controlCommand } from '@/device/commands';
+import { getSendState, sendCommand } from '@/send/sendCommand';
+import { SendHost } from '@/send/ui/SendHost';
 
 import { Modal } from '@/components/kit/Modal';
 import { appLock } from '@/security/appLock';
@@ -158,6 +163,53 @@ describe('the app lock gate', () => {
 
     await typePin('2468');
     expect(screen.getByText(`dialog of ${office.name}`)).toBeTruthy();
+    stopNotices();
+  });
+
+  it('a lock closes what was open over the pages, the send dialog too; the pages keep their values', async () => {
+    function Page() {
+      const [picking, setPicking] = useState(true);
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <TextInput accessibilityLabel="field" value={typed} onChangeText={setTyped} />
+          <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
+            <Text>relay choice</Text>
+          </Modal>
+        </>
+      );
+    }
+    await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as typeof appStateListener;
+      return { remove: () => {} };
+    });
+    const { stopNotices } = renderWithProviders(
+      <AppLockGate>
+        <Page />
+        <SendHost />
+      </AppLockGate>,
+      { devices: [sampleDevice, office] },
+    );
+    await act(async () => {});
+    await typePin('2468');
+    fireEvent.changeText(screen.getByLabelText('field'), 'half typed');
+    act(() => {
+      sendCommand(controlCommand(sampleDevice, '6A2C2BA0', 'DI'), {
+        title: 'ارسال دستور غیرفعال سازی',
+        awaitReply: false,
+        button: 'DI',
+      });
+    });
+    expect(screen.getByText('ارسال دستور غیرفعال سازی')).toBeTruthy();
+    expect(screen.getByText('relay choice')).toBeTruthy();
+
+    await background(100);
+    await typePin('2468');
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    expect(screen.queryByText('ارسال دستور غیرفعال سازی')).toBeNull();
+    expect(screen.queryByText('relay choice')).toBeNull();
+    expect(screen.getByLabelText('field').props.value).toBe('half typed');
     stopNotices();
   });
 
