@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { CoveredContext } from '@/components/kit/Modal';
+import { CoveredContext, ShadedContext } from '@/components/kit/Modal';
 import { screenPrivacy } from '@/platform/privacy';
 import type { LockOptions, LockState } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
@@ -16,7 +16,8 @@ type Phase = 'checking' | 'locked' | 'damaged' | 'open';
 /**
  * The app lock in the root. With the lock on, the app's pages are not mounted until the first
  * unlock, so nothing of a device is drawn before it; once opened, a lock after the background
- * hides them (kept mounted, so nothing typed is lost) and hides every modal window with them.
+ * hides them (kept mounted, so nothing typed is lost) and closes every modal window over them
+ * (the send host forgets its own dialogs as it is covered).
  */
 export function AppLockGate({
   children,
@@ -88,15 +89,17 @@ export function AppLockGate({
     <View style={styles.root}>
       {phase === 'checking' ? checking : null}
       {mounted ? (
-        <CoveredContext.Provider value={covered || cover}>
-          <View
-            style={covered ? styles.hidden : styles.root}
-            aria-hidden={covered}
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
-            {children}
-          </View>
+        <CoveredContext.Provider value={covered}>
+          <ShadedContext.Provider value={cover}>
+            <View
+              style={covered ? styles.hidden : styles.root}
+              aria-hidden={covered}
+              accessibilityElementsHidden={covered}
+              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            >
+              {children}
+            </View>
+          </ShadedContext.Provider>
         </CoveredContext.Provider>
       ) : null}
       {phase === 'locked' || phase === 'damaged' ? (

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
-import { AppState, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { AppState, Text, TextInput } from 'react-native';
+
+import { controlCommand } from '@/device/commands';
+import { getSendState, sendCommand } from '@/send/sendCommand';
+import { SendHost } from '@/send/ui/SendHost';
 
 import { Modal } from '@/components/kit/Modal';
 import { screenPrivacy } from '@/platform/privacy';
@@ -45,7 +51,17 @@ function Pages() {
 
 let appStateListener: (state: AppStateStatus) => void = () => {};
 
-async function startApp() {
+/** A sheet that a close request shuts for good, as the paste sheet is. */
+function ClosableSheet() {
+  const [open, setOpen] = useState(true);
+  return (
+    <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <Text>paste sheet</Text>
+    </Modal>
+  );
+}
+
+async function startApp(extra: ReactNode = null) {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as typeof appStateListener;
     return { remove: () => {} };
@@ -53,6 +69,7 @@ async function startApp() {
   const utils = renderWithProviders(
     <AppLockGate>
       <Pages />
+      {extra}
     </AppLockGate>,
     { devices: [sampleDevice, office] },
   );
@@ -170,6 +187,53 @@ describe('the app lock gate', () => {
     stopNotices();
   });
 
+  it('a lock closes what was open over the pages, the send dialog too; the pages keep their values', async () => {
+    function Page() {
+      const [picking, setPicking] = useState(true);
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <TextInput accessibilityLabel="field" value={typed} onChangeText={setTyped} />
+          <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
+            <Text>relay choice</Text>
+          </Modal>
+        </>
+      );
+    }
+    await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as typeof appStateListener;
+      return { remove: () => {} };
+    });
+    const { stopNotices } = renderWithProviders(
+      <AppLockGate>
+        <Page />
+        <SendHost />
+      </AppLockGate>,
+      { devices: [sampleDevice, office] },
+    );
+    await act(async () => {});
+    await typePin('2468');
+    fireEvent.changeText(screen.getByLabelText('field'), 'half typed');
+    act(() => {
+      sendCommand(controlCommand(sampleDevice, '6A2C2BA0', 'DI'), {
+        title: 'ارسال دستور غیرفعال سازی',
+        awaitReply: false,
+        button: 'DI',
+      });
+    });
+    expect(screen.getByText('ارسال دستور غیرفعال سازی')).toBeTruthy();
+    expect(screen.getByText('relay choice')).toBeTruthy();
+
+    await background(100);
+    await typePin('2468');
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    expect(screen.queryByText('ارسال دستور غیرفعال سازی')).toBeNull();
+    expect(screen.queryByText('relay choice')).toBeNull();
+    expect(screen.getByLabelText('field').props.value).toBe('half typed');
+    stopNotices();
+  });
+
   it('"immediately" locks on any return from the background', async () => {
     await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
     const { stopNotices } = await startApp();
@@ -224,7 +288,12 @@ describe('the app lock gate', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'رمز را فراموش کرده\u200cام' }));
     await act(async () => {});
-    expect(screen.getByText(/کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود/)).toBeTruthy();
+    // The question says what goes and what stays readable without a PIN.
+    expect(
+      screen.getByText(
+        /کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود.*نام، شماره و نماد دستگاه‌ها و تاریخچه آن‌ها پاک نمی‌شود و بی رمز برای هر کسی که گوشی را در دست دارد خواندنی می‌ماند/,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'بازنشانی قفل' }));
     await act(async () => {
       await whenSaved();
@@ -301,16 +370,19 @@ describe('the app lock gate', () => {
       async (_, on) => {
         jest.replaceProperty(screenPrivacy, 'coversOnLeave', true);
         if (on) await appLock.setPin('2468', { biometrics: false, delayMs: 30_000 });
-        const { stopNotices } = await startApp();
+        const { stopNotices } = await startApp(<ClosableSheet />);
         if (on) await typePin('2468');
         act(() => appStateListener('inactive'));
         expect(screen.queryByTestId('privacy-cover') !== null).toBe(on);
-        // Modal windows stand above any cover: they are shut while it is up.
+        // Modal windows stand above any cover: they are hidden while it is up.
         expect(screen.queryByText(`dialog of ${office.name}`) === null).toBe(on);
+        expect(screen.queryByText('paste sheet') === null).toBe(on);
         act(() => appStateListener('active'));
         await act(async () => {});
         expect(screen.queryByTestId('privacy-cover')).toBeNull();
+        // Hidden, not closed: a sheet awaiting the composer's answer is there on the way back.
         expect(screen.getByText(`dialog of ${office.name}`)).toBeTruthy();
+        expect(screen.getByText('paste sheet')).toBeTruthy();
         stopNotices();
       },
     );
