@@ -59,6 +59,7 @@ export const {
   rememberUser,
   replaceSelectedDevice,
   addDevice,
+  deviceWithNumber,
   updateDevice,
   removeDevice,
   selectDevice,
