@@ -36,6 +36,11 @@ describe('layer imports', () => {
       "import { sendToDevice } from '@/send';",
     ],
     [
+      'the panel language, from the kit',
+      'src/components/dialogs/probe.tsx',
+      "import { zonesTypes } from '@/device/codeTables';",
+    ],
+    [
       'a screen, from the kit',
       'src/components/dialogs/probe.tsx',
       "import { Home } from '@/screens/home/Home';",

@@ -6,15 +6,11 @@ import {
   ZoneTypeOptionsTitle,
   bitValue,
   daysOfWeek,
-  hours239,
-  hours24,
-  min_sec,
   remoteCapabilities,
   remoteShifts,
   remotesList,
   remotesMode,
   selectedByBits,
-  signs,
   zonesList,
   zonesTypes,
 } from '@/device/codeTables';
@@ -126,16 +122,6 @@ describe('labels that are easy to get wrong', () => {
 });
 
 describe('fixed lists', () => {
-  it('signs name the five place icons by id', () => {
-    expect(signs.map((s) => [s.id, s.icon])).toEqual([
-      [0, 'Store'],
-      [1, 'Office'],
-      [2, 'Office2'],
-      [3, 'Home2'],
-      [4, 'HomeIcon'],
-    ]);
-  });
-
   it('COLORS holds the palette', () => {
     expect(COLORS).toEqual({
       black: '#000000',
@@ -173,22 +159,6 @@ describe('fixed lists', () => {
     ]);
     expect(zonesList.every((z) => z.status === 0 && z.status_type === 'DDDD')).toBe(true);
   });
-
-  it.each<[string, readonly string[], number, string, string]>([
-    ['hours24', hours24, 24, '00', '23'],
-    ['min_sec', min_sec, 60, '00', '59'],
-    ['hours239', hours239, 240, '00', '239'],
-  ])('%s runs from its first to its last value with no gaps', (_n, list, length, first, last) => {
-    expect(list).toHaveLength(length);
-    expect(list[0]).toBe(first);
-    expect(list[length - 1]).toBe(last);
-    expect(list.every((v, i) => Number(v) === i)).toBe(true);
-  });
-
-  it('hours239 turns to three digits at 100, without a leading zero', () => {
-    expect(hours239.slice(98, 102)).toEqual(['98', '99', '100', '101']);
-    expect(hours239[9]).toBe('09');
-  });
 });
 
 describe('the tables cannot be changed at run time', () => {
@@ -196,7 +166,6 @@ describe('the tables cannot be changed at run time', () => {
     ['an entry label', () => ((ModeratesAccess[0] as BitEntry).label = 'x')],
     ['a table', () => (ModeratesAccess as BitEntry[]).push({ id: '0X1', label: 'x' })],
     ['a colour', () => ((COLORS as Record<string, string>).primary = '#000')],
-    ['a wheel list', () => (hours24 as string[]).reverse()],
     ['a remote row', () => ((remotesList[0] as { status: string }).status = 'M')],
   ])('%s', (_name, mutate) => {
     // Sloppy-mode code fails silently and strict-mode code throws; either way nothing changes.
@@ -208,7 +177,6 @@ describe('the tables cannot be changed at run time', () => {
     expect(ModeratesAccess[0].label).toBe('فعال\u200cسازی دستگاه');
     expect(ModeratesAccess).toHaveLength(14);
     expect(COLORS.primary).toBe('#1EDAAD');
-    expect(hours24[0]).toBe('00');
     expect(remotesList[0].status).toBe('U');
   });
 });

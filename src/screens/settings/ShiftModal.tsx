@@ -6,7 +6,7 @@ import { SubmitButton } from '@/components/dialogs/SubmitButton';
 import { dialogTexts } from '@/components/dialogs/texts';
 import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
-import { hours24, min_sec } from '@/device/codeTables';
+import { hours24, min_sec } from '@/components/dialogs/wheelLists';
 import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
 import { settingsTexts as t } from './texts';
 
