@@ -55,11 +55,12 @@ module.exports = defineConfig([
         'yup',
         '@/platform',
         '@/simulator',
+        '@/texts',
         ...APP_LAYERS,
         ...UI_LAYERS,
         '../*',
       ],
-      'src/device is the panel language only: no React, store, notices, platform or UI here',
+      'src/device is the panel language only: no React, store, notices, platform, UI or wording here',
     ),
   },
   {

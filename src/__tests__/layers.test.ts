@@ -28,6 +28,7 @@ describe('layer imports', () => {
     ['React Native', 'src/device/probe.ts', "import { Platform } from 'react-native';"],
     ['the palette', 'src/device/probe.ts', "import { COLORS } from '@/theme';"],
     ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
+    ['the wording', 'src/device/probe.ts', "import { commonTexts } from '@/texts';"],
     ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
     ['the store, from the kit', 'src/components/kit/probe.tsx', "import { store } from '@/store';"],
     [

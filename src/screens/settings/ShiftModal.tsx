@@ -7,7 +7,8 @@ import { dialogTexts } from '@/components/dialogs/texts';
 import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
 import { hours24, min_sec } from '@/components/dialogs/wheelLists';
-import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
+import type { ShiftTimes } from '@/device/settingsTables';
+import type { ShiftItem } from './settingsForm';
 import { settingsTexts as t } from './texts';
 
 export type ShiftSubmit = { id: ShiftItem['id']; shiftTime: ShiftTimes };
