@@ -4,7 +4,7 @@ import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox, sheetPosition } from '@/components/dialogs/ModalBox';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
-import { formatJalali } from '@/device/statusReply';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import { COLORS } from '@/theme';
 import type { PasteMismatch as Mismatch } from '../sendState';
 import { sendTexts as m } from '../texts';
