@@ -20,7 +20,16 @@ module.exports = defineConfig([
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'artifacts/*',
+      'coverage/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -68,7 +68,14 @@ const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
 const regexes = (patterns) => patterns.map((p) => `/${p}$`);
 const platformTests = Object.values(PLATFORM_TESTS).flat();
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'];
+// .stryker-tmp: the mutation run's sandboxes, copies of the whole tree.
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist/',
+  '<rootDir>/bench/',
+  '<rootDir>/.stryker-tmp/',
+];
 
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -86,6 +93,7 @@ const platform = ({ watchPlugins, testMatch, ...preset }, name, tests) => ({
   setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.js'],
   testRegex: regexes(tests),
   testPathIgnorePatterns: ignored,
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 });
 
 // Plain Node with the web build's platform files, which are plain JavaScript: the send path loads
@@ -108,6 +116,7 @@ const node = {
   setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
   testRegex: regexes([PLAIN]),
   testPathIgnorePatterns: [...ignored, ...anchored(platformTests)],
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
 module.exports = {

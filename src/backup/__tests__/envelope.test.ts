@@ -1,10 +1,14 @@
 import fc from 'fast-check';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import type { DeviceRecord } from '@/device/types';
 import { bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
 import type { BackupContents } from '../contents';
 import { readBackup, readEnvelope, sealBackup, writeBackup } from '../envelope';
+import { normalizePassphrase } from '../passphrase';
 import { backupTexts as m } from '../texts';
+import { contents as fixtureContents, PASSPHRASE as fixturePassphrase } from './fixtures/backupV1';
 
 // Light parameters keep each case quick; the reading takes whatever bounded set the file names.
 const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };
@@ -231,5 +235,28 @@ describe('refusals', () => {
     await expect(writeBackup(badPhone, PASS, light)).rejects.toThrow('backup checks');
     const noCode = { devices: [device(0, { device_securitycode: '' })], selectedId: 0 };
     await expect(writeBackup(noCode, PASS, light)).rejects.toThrow('backup checks');
+  });
+});
+
+describe('a file written by an earlier build', () => {
+  // Written once by the first version of the format with the app's own parameters; never written
+  // again. A user's old backups must go on opening whatever the app writes today.
+  const file = readFileSync(join(__dirname, 'fixtures/backup-v1.json'), 'utf8');
+
+  it('opens with its passphrase, typed with Persian or Latin digits', async () => {
+    for (const typed of [fixturePassphrase, 'کلید 123 خانه!']) {
+      expect(await readBackup(file, normalizePassphrase(typed))).toEqual({
+        ok: true,
+        contents: fixtureContents,
+        dropped: 0,
+      });
+    }
+  });
+
+  it('tells another passphrase from a damaged file', async () => {
+    expect(await readBackup(file, normalizePassphrase('کلید ۱۲۴ خانه!'))).toEqual({
+      ok: false,
+      refusal: { kind: 'passphrase', message: m.wrongPassphrase },
+    });
   });
 });

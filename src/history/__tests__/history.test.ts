@@ -49,7 +49,8 @@ describe('the history list', () => {
     for (let n = 1; n <= HISTORY_CAP + 5; n += 1) state = addEntry(state, 3, message(n)).state;
     state = addEntry(state, 4, message(0)).state;
     const list = state.byDevice[3];
-    expect(list).toHaveLength(HISTORY_CAP);
+    // 300 a panel: what the user is told is kept.
+    expect(list).toHaveLength(300);
     expect([list[0].at, list.at(-1)?.at]).toEqual([HISTORY_CAP + 5, 6]);
     expect(state.byDevice[4]).toHaveLength(1);
     expect(state.nextId).toBe(HISTORY_CAP + 7);

@@ -1,4 +1,6 @@
 import { randomBytes } from 'crypto';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import type { SecretStore } from '@/platform/secureStore/types';
 import type { AppLock } from '@/security/appLock';
@@ -179,5 +181,22 @@ describe('app lock', () => {
     await expect(lock.setPin('۱۲۳۴')).rejects.toThrow('a PIN is 4 to 6 ASCII digits');
     await expect(lock.setPin('123')).rejects.toThrow();
     await expect(lock.setPin('1234567')).rejects.toThrow();
+  });
+});
+
+describe('a lock kept by an earlier build', () => {
+  // Written once with the PIN 480915 and the app's own parameters of the time; never written
+  // again. Whatever the app derives with today, a lock already set must still open.
+  const kept = readFileSync(join(__dirname, 'fixtures/app-lock-v1.json'), 'utf8').trim();
+
+  it('opens with its PIN only, its options kept', async () => {
+    const store = memoryStore(new Map([['corvane.appLock', kept]]));
+    const lock = startApp(store, { t: 0 });
+    expect(await lock.state()).toEqual({
+      kind: 'on',
+      options: { biometrics: true, delayMs: 60_000 },
+    });
+    expect(await lock.verify('480916')).toEqual({ kind: 'wrong', remaining: 4 });
+    expect(await lock.verify('480915')).toEqual({ kind: 'ok' });
   });
 });
