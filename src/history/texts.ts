@@ -1,7 +1,7 @@
 import type { CommandKind } from '@/device/commandKind';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
-import type { CommandOutcome } from './entries';
+import type { CommandDelivery, CommandOutcome } from './entries';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
@@ -70,9 +70,16 @@ export const commandKindText = {
 export const outcomeText = {
   sending: 'در حال ارسال',
   sent: 'ارسال شد',
+  held: 'ممکن است هنوز ارسال شود',
   failed: 'ارسال نشد',
   answered: 'پاسخ داده شد',
   refused: 'انجام نشد',
   noAnswer: 'بی\u200cپاسخ',
   cancelled: 'لغو شد',
 } as const satisfies Record<CommandOutcome, string> & Texts;
+
+/** What the delivery reports said, after the outcome. */
+export const deliveryText = {
+  delivered: 'به دستگاه رسید',
+  notDelivered: 'به دستگاه نرسید',
+} as const satisfies Record<CommandDelivery, string> & Texts;

@@ -59,5 +59,6 @@ export const {
   putDeviceList,
   recordHistory,
   settleHistory,
+  markHistoryDelivery,
   clearHistory,
 } = bindOperations(store);

@@ -10,6 +10,7 @@ import {
   keepDevices,
   numberEntries,
   settleCommand,
+  markDelivery,
 } from '@/history/entries';
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
@@ -80,7 +81,18 @@ export const historyReducer = createReducer<HistorySlice>(initialHistory, (build
       loaded: state.loaded,
     }))
     .addCase(actions.settleHistoryCommand, (state, { payload }) => ({
-      ...settleCommand(state, payload.deviceId, payload.id, payload.outcome, payload.reason),
+      ...settleCommand(
+        state,
+        payload.deviceId,
+        payload.id,
+        payload.outcome,
+        payload.reason,
+        payload.onlyFrom,
+      ),
+      loaded: state.loaded,
+    }))
+    .addCase(actions.markHistoryDelivery, (state, { payload }) => ({
+      ...markDelivery(state, payload.deviceId, payload.id, payload.delivery),
       loaded: state.loaded,
     }))
     .addCase(actions.clearHistory, (state, { payload }) => ({

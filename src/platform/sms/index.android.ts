@@ -4,6 +4,7 @@ import type { Permission } from 'react-native';
 import * as DirectSms from '../../../modules/direct-sms';
 import { androidComposerLink } from './composerLink';
 import type { PermissionResult, SmsPermission, SmsPlatform } from './types';
+import { SEND_HELD } from './types';
 
 const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
   SEND_SMS: PermissionsAndroid.PERMISSIONS.SEND_SMS,
@@ -46,11 +47,11 @@ export const sms = {
     return checks.every(Boolean);
   },
 
-  sendDirectSms(slot, phoneNumber, text, done) {
+  sendDirectSms(slot, phoneNumber, text, done, onReport) {
     // A promise settles once, so `done` is called once; a synchronous throw becomes a failure too.
     // The code goes along: it, not the English wording, decides what the user reads.
-    (async () => DirectSms.sendDirectSms(slot, phoneNumber, text))().then(
-      () => done('', ''),
+    (async () => DirectSms.sendDirectSms(slot, phoneNumber, text, onReport))().then(
+      (outcome) => done('', outcome === 'held' ? SEND_HELD : ''),
       (error: unknown) => done(failureReason(error), '', codeOf(error)),
     );
   },

@@ -9,7 +9,7 @@ import { formatJalali } from '@/device/statusReply';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { historyTexts as t, outcomeText } from '@/history/texts';
+import { deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, useAppSelector } from '@/store';
@@ -30,7 +30,10 @@ function entryLines(entry: HistoryEntry): { title: string; line: string; more: s
     case 'command': {
       const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
       const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
-      const outcome = outcomeText[entry.outcome] + (entry.reason ? `: ${entry.reason}` : '');
+      const outcome =
+        outcomeText[entry.outcome] +
+        (entry.reason ? `: ${entry.reason}` : '') +
+        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
       return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
     }
     case 'reply':

@@ -71,7 +71,9 @@ onAndroid('android sms platform', () => {
   });
 
   it.each([
-    ['the native send resolves', () => Promise.resolve(), ['', '']],
+    ['the native send resolves', () => Promise.resolve('sent'), ['', '']],
+    // Held by the system past the bound: a success of its own kind, never a failure.
+    ['the native send is held', () => Promise.resolve('held'), ['', 'held']],
     [
       'it rejects with a code',
       () =>
@@ -108,7 +110,7 @@ onAndroid('android sms platform', () => {
     await settle();
     await settle();
 
-    expect(native.sendDirectSms).toHaveBeenCalledWith(1, PHONE, FRAME);
+    expect(native.sendDirectSms).toHaveBeenCalledWith(1, PHONE, FRAME, undefined);
     expect(done.mock.calls).toEqual([expected]);
   });
 
