@@ -99,7 +99,18 @@ type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
   onAlertTapped(): void;
   onSendReport(report: SendReportEvent): void;
+  onPanelMessage(): void;
 };
+
+/**
+ * A panel's message as the module keeps it until the app takes it: `date` when the phone first
+ * heard it (the same at every read), `sentAt` the timestamp the message itself carries, `alerted`
+ * whether the phone posted its notification, `id` what `takeKept` is given back.
+ */
+export type KeptPanelMessage = DirectSmsMessage & { id: string; sentAt: number; alerted: boolean };
+
+/** What lets the module mask a panel's code: a salt, the SHA-256 (hex) of it and the upper-cased code, the length. */
+export type PanelCodeMask = { salt: string; hash: string; length: number };
 
 /** The owner's alert choices as the module keeps them. */
 export type AlertOptions = { enabled: boolean; showText: boolean };
@@ -107,13 +118,18 @@ export type AlertOptions = { enabled: boolean; showText: boolean };
 declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   sendDirectSms(slot: number, number: string, text: string, reportId: string): Promise<string>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
-  setAlertPanels(phones: string[], names: string[]): Promise<void>;
+  setAlertPanels(
+    phones: string[],
+    names: string[],
+    salts: string[],
+    hashes: string[],
+    lengths: number[],
+  ): Promise<void>;
   setAlertOptions(enabled: boolean, showText: boolean): Promise<void>;
   alertOptions(): Promise<AlertOptions>;
   notificationsAllowed(): Promise<boolean>;
-  notifyPanelMessage(address: string, body: string): Promise<boolean>;
-  readUnread(): Promise<DirectSmsMessage[]>;
-  dropUnread(throughDate: number): Promise<void>;
+  readKept(): Promise<KeptPanelMessage[]>;
+  takeKept(ids: string[]): Promise<void>;
   takeTappedAlert(): Promise<string | null>;
 }
 
@@ -212,13 +228,19 @@ export function isAvailable(): boolean {
 }
 
 /**
- * The panels the module alerts for while the app is closed: numbers and names, never codes.
- * Written at every change of the app's list.
+ * The panels whose messages the module keeps and alerts for: numbers, names and what masks each
+ * code (null: none, and the alert never shows the text), never a code. Written at every change
+ * of the app's list.
  */
-export async function setAlertPanels(panels: { phone: string; name: string }[]): Promise<void> {
+export async function setAlertPanels(
+  panels: { phone: string; name: string; mask: PanelCodeMask | null }[],
+): Promise<void> {
   await loaded().setAlertPanels(
     panels.map((p) => p.phone),
     panels.map((p) => p.name),
+    panels.map((p) => p.mask?.salt ?? ''),
+    panels.map((p) => p.mask?.hash ?? ''),
+    panels.map((p) => p.mask?.length ?? 0),
   );
 }
 
@@ -236,22 +258,20 @@ export async function notificationsAllowed(): Promise<boolean> {
   return loaded().notificationsAllowed();
 }
 
-/**
- * Posts the alert for a panel's message the running app heard while not in front, as the module
- * does while the app is closed; resolves false when none was posted (alerts off, not a panel).
- */
-export async function notifyPanelMessage(address: string, body: string): Promise<boolean> {
-  return loaded().notifyPanelMessage(address, body);
+/** Every panel's message the module kept and the app has not taken, oldest first, at most 50. */
+export async function readKept(): Promise<KeptPanelMessage[]> {
+  return loaded().readKept();
 }
 
-/** The panels' messages kept while the app was closed, oldest first, at most 50. */
-export async function readUnread(): Promise<DirectSmsMessage[]> {
-  return loaded().readUnread();
+/** Tells the module the app has these messages (by `id`); a copy heard later is not kept again. */
+export async function takeKept(ids: string[]): Promise<void> {
+  await loaded().takeKept(ids);
 }
 
-/** Drops the kept messages dated up to `throughDate`, once the app has taken them. */
-export async function dropUnread(throughDate: number): Promise<void> {
-  await loaded().dropUnread(throughDate);
+/** Calls `listener` when the module kept a panel's message while the app runs; `readKept` gives it. */
+export function addPanelMessageListener(listener: () => void): DirectSmsSubscription {
+  if (!native) return { remove() {} };
+  return native.addListener('onPanelMessage', listener);
 }
 
 /** The number of the panel whose alert was tapped since the last call, once; null if none. */

@@ -10,9 +10,9 @@ export const noAlerts = {
   setPanels: async () => {},
   options: async () => ALERTS_OFF,
   setOptions: async () => {},
-  notify: async () => false,
-  readUnread: async () => [],
-  dropUnread: async () => {},
+  readKept: async () => [],
+  takeKept: async () => {},
+  onKept: () => () => {},
   takeTapped: async () => null,
   onTapped: () => () => {},
 } satisfies AlertsPlatform;

@@ -16,9 +16,9 @@ jest.mock('@/platform/alerts', () => ({
     setPanels: jest.fn(async () => {}),
     options: jest.fn(),
     setOptions: jest.fn(async () => {}),
-    notify: jest.fn(async () => false),
-    readUnread: jest.fn(async () => []),
-    dropUnread: jest.fn(async () => {}),
+    readKept: jest.fn(async () => []),
+    takeKept: jest.fn(async () => {}),
+    onKept: jest.fn(() => () => {}),
     takeTapped: jest.fn(async () => null),
     onTapped: jest.fn(() => () => {}),
   },
@@ -82,7 +82,11 @@ describe('the alerts section', () => {
     // The lock screen keeps the text back until the owner allows it.
     await press(`${LOCK_SCREEN}: خاموش`);
     expect(fake.setOptions.mock.calls[1]).toEqual([{ enabled: true, showText: true }]);
-    expect(screen.getByText('متن پیام دستگاه روی صفحه قفل هم دیده می\u200cشود.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'متن پیام دستگاه در اعلان و روی صفحه قفل هم دیده می\u200cشود؛ رمز دستگاه در آن پوشیده است.',
+      ),
+    ).toBeTruthy();
     expect(notices).toEqual([]);
     stopNotices();
   });

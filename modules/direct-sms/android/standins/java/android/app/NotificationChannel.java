@@ -11,8 +11,4 @@ public final class NotificationChannel {
   public void enableVibration(boolean vibration) {
     throw new RuntimeException("Stub!");
   }
-
-  public void setLockscreenVisibility(int lockscreenVisibility) {
-    throw new RuntimeException("Stub!");
-  }
 }

@@ -24,4 +24,8 @@ public class SmsMessage {
   public boolean isStatusReportMessage() {
     throw new RuntimeException("Stub!");
   }
+
+  public long getTimestampMillis() {
+    throw new RuntimeException("Stub!");
+  }
 }
