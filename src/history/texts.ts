@@ -18,6 +18,8 @@ export const historyTexts = {
   noDevice: commonTexts.noDevice,
   iosNote:
     'در آیفون برنامه نمی\u200cتواند پیامک\u200cها را بخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
+  storeNote:
+    'این نسخه از برنامه پیامک\u200cها را نمی\u200cخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
   panelMessage: 'پیام دستگاه',
   composerFailed: 'برنامه پیامک باز نشد',
   reply: commonTexts.panelReply,

@@ -2,7 +2,9 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import type { Permission } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
+import { storeBuild } from '@/platform/variant';
 import { androidComposerLink } from './composerLink';
+import { composerOnlySms } from './composerOnly';
 import type { PermissionResult, SmsPermission, SmsPlatform } from './types';
 import { SEND_HELD } from './types';
 
@@ -26,7 +28,7 @@ function failureReason(error: unknown): string {
   return text || 'send failed';
 }
 
-export const sms = {
+const direct = {
   async requestPermissions() {
     const answer: Partial<Record<Permission, PermissionResult>> =
       await PermissionsAndroid.requestMultiple(Object.values(ANDROID_PERMISSION));
@@ -80,3 +82,10 @@ export const sms = {
     await Linking.openURL(url);
   },
 } satisfies SmsPlatform;
+
+/** The store build holds no SMS permission: only the composer road, as on iOS. */
+export const STORE_BUILD_NO_SMS = 'direct SMS sending is not in this build';
+
+export const sms: SmsPlatform = storeBuild
+  ? composerOnlySms(androidComposerLink, STORE_BUILD_NO_SMS)
+  : direct;

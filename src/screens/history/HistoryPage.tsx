@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { sms } from '@/platform/sms';
+import { storeBuild } from '@/platform/variant';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
@@ -114,7 +115,9 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     <ScreenFrame>
       <Header title={t.title} />
       {device ? <Text style={styles.device}>{device.name}</Text> : null}
-      {!sms.readsMessages ? <Text style={styles.note}>{t.iosNote}</Text> : null}
+      {!sms.readsMessages ? (
+        <Text style={styles.note}>{storeBuild ? t.storeNote : t.iosNote}</Text>
+      ) : null}
       <View style={styles.filters} accessibilityRole="radiogroup">
         {FILTERS.map(({ key, label }) => (
           <Pressable
