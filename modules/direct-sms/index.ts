@@ -115,6 +115,22 @@ export type PanelCodeMask = { salt: string; hash: string; length: number };
 /** The owner's alert choices as the module keeps them. */
 export type AlertOptions = { enabled: boolean; showText: boolean };
 
+/**
+ * What can keep a panel's alert from the owner, as the phone has it now: RECEIVE_SMS granted, the
+ * app's notifications allowed, the importance of the channel "هشدار دستگاه" (-1: no channel to
+ * read, before Android 8 or not made yet), and the unused-app restrictions ("unknown" before
+ * Android 11).
+ */
+export type AlertHealthReading = {
+  receiveSms: boolean;
+  notifications: boolean;
+  channelImportance: number;
+  unusedRestrictions: 'on' | 'off' | 'unknown';
+};
+
+/** A system page the app opens: the app's info, its notification settings, the channel's, the unused-app restriction. */
+export type SystemPage = 'app' | 'notifications' | 'channel' | 'unused';
+
 declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   sendDirectSms(slot: number, number: string, text: string, reportId: string): Promise<string>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
@@ -128,6 +144,9 @@ declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   setAlertOptions(enabled: boolean, showText: boolean): Promise<void>;
   alertOptions(): Promise<AlertOptions>;
   notificationsAllowed(): Promise<boolean>;
+  alertHealth(): Promise<AlertHealthReading>;
+  openSystemPage(page: SystemPage): Promise<boolean>;
+  installedFromFile(): Promise<boolean>;
   readKept(): Promise<KeptPanelMessage[]>;
   takeKept(ids: string[]): Promise<void>;
   takeTappedAlert(): Promise<string | null>;
@@ -256,6 +275,23 @@ export async function alertOptions(): Promise<AlertOptions> {
 /** Whether a notification would be shown: the permission (Android 13+) and the app's switch in settings. */
 export async function notificationsAllowed(): Promise<boolean> {
   return loaded().notificationsAllowed();
+}
+
+export async function alertHealth(): Promise<AlertHealthReading> {
+  return loaded().alertHealth();
+}
+
+/** Opens `page`, or the app's info page where the phone has no such page; false if none opened. */
+export async function openSystemPage(page: SystemPage): Promise<boolean> {
+  return loaded().openSystemPage(page);
+}
+
+/**
+ * Whether the app was installed from a file on Android 13 or later, where "restricted settings"
+ * hold the SMS permissions back until the owner allows them on the app's info page.
+ */
+export async function installedFromFile(): Promise<boolean> {
+  return loaded().installedFromFile();
 }
 
 /** Every panel's message the module kept and the app has not taken, oldest first, at most 50. */

@@ -12,6 +12,7 @@ import { alerts } from '@/platform/alerts';
 import type { AlertPanel } from '@/platform/alerts/types';
 import { sameSender } from '@/platform/sms/types';
 import { store, whenHistorySaved } from '@/store/operations';
+import { checkAlertHealth } from './alertHealth';
 import { codeMaskOf, newSalt } from './codeMask';
 import { openHistory, takePanelMessage } from './panelMessages';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -121,7 +122,7 @@ export async function openTappedAlert(): Promise<() => void> {
   }
 }
 
-/** Everything above, from the start of the app; returns the stop. */
+/** Everything above and the alerts' health, from the start of the app; returns the stop. */
 export function startPanelAlerts(): () => void {
   if (!alerts.supported) return () => {};
   const stopPanels = watchAlertPanels();
@@ -132,6 +133,7 @@ export function startPanelAlerts(): () => void {
       stopWait = stop;
     });
   void takeKeptMessages();
+  void checkAlertHealth();
   const stopKept = alerts.onKept(() => void takeKeptMessages());
   tapped();
   // A tap while the app runs: told by the module, and looked for again whenever the app comes
@@ -141,6 +143,7 @@ export function startPanelAlerts(): () => void {
     if (state !== 'active') return;
     tapped();
     void takeKeptMessages();
+    void checkAlertHealth();
   });
   return () => {
     stopPanels();

@@ -48,10 +48,12 @@ import {
   composerLink,
   forgetPermissionAnswer,
   getMessage,
+  openAppInfo,
   requestSmsPermission,
   sendSMSiOS,
   smsPermissionsGranted,
   smsPromptBlocked,
+  smsRestricted,
 } from './transport';
 import { sendTexts } from './texts';
 
@@ -104,7 +106,7 @@ export function offersSilent(button: string | undefined): boolean {
 }
 
 export { getSendState, subscribeSendState, useSendState } from './sendState';
-export type { PendingSend, SendPhase, SendState } from './sendState';
+export type { PendingSend, PermissionForm, SendPhase, SendState } from './sendState';
 
 // The SIM dialog's silent choice, kept while the permission page stands.
 let explainedSilent = false;
@@ -426,14 +428,15 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   if (!(await smsPermissionsGranted())) {
     setWaiting(false);
     if (smsPromptBlocked()) {
-      // Refused for good: no prompt would come, so neither does the page; the composer takes
-      // the send until the permissions are granted in the phone's settings.
+      // Refused for good: no prompt would come, so the page says how to allow them (once a
+      // run); the composer takes the send until they are granted in the phone's settings.
+      if (await showBlockedPage(pending, silent)) return;
       await composerInsteadOfRadio(pending, silent);
       return;
     }
     // Before the system's prompt, the page says why; it asks again after a refusal only.
     explainedSilent = silent;
-    setState({ phase: 'explain', pending });
+    setState({ phase: 'explain', pending, permissionForm: 'ask' });
     return;
   }
   await viaRadio(pending, silent, getSendState().slot);
@@ -442,7 +445,9 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
 /** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
 export async function continueAfterExplanation(): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'explain' || !pending) return;
+  if (getSendState().phase !== 'explain' || getSendState().permissionForm !== 'ask' || !pending) {
+    return;
+  }
   await viaRadio(pending, explainedSilent, getSendState().slot);
 }
 
@@ -454,6 +459,35 @@ export async function composeInsteadOfAsking(): Promise<void> {
   const pending = getSendState().pending;
   if (getSendState().phase !== 'explain' || !pending) return;
   await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
+}
+
+// Whether the page's restricted or refused form was shown in this run: it is not shown again.
+let blockedPageShown = false;
+
+/**
+ * The page's form for permissions no prompt will grant: restricted settings on an app installed
+ * from a file (any refusal there may be theirs), or "don't ask again". Shown once a run, in
+ * place of the composer's notice; false when it is not shown.
+ */
+async function showBlockedPage(pending: PendingSend, silent: boolean): Promise<boolean> {
+  if (blockedPageShown) return false;
+  const restricted = await smsRestricted();
+  if (!restricted && !smsPromptBlocked()) return false;
+  blockedPageShown = true;
+  composerNoticeShown = true; // the page says the composer takes the sends meanwhile
+  explainedSilent = silent;
+  setState({ phase: 'explain', pending, permissionForm: restricted ? 'restricted' : 'refused' });
+  return true;
+}
+
+/**
+ * The page's "باز کردن اطلاعات برنامه": the phone's page where the permissions are allowed. This
+ * send is dropped (nothing is sent); the next one finds them granted, or goes to the composer.
+ */
+export async function openAppInfoInstead(): Promise<void> {
+  if (getSendState().phase !== 'explain') return;
+  setState({ phase: 'idle', pending: null });
+  await openAppInfo();
 }
 
 /** The permission page closed by the system's back: nothing is sent, nothing is asked. */
@@ -510,8 +544,10 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   // The overlay comes at once, before the permission is answered.
   if (options.awaitReply) setWaiting(true);
   if (!(await requestSmsPermission())) {
-    // Refused: this send goes through the composer, and the next one asks again.
+    // Refused: this send goes through the composer, and the next one asks again; unless no
+    // prompt will come again, when the page says how to allow them first.
     if (options.awaitReply) setWaiting(false);
+    if (await showBlockedPage(pending, silent)) return;
     await composerInsteadOfRadio(pending, silent);
     return;
   }
@@ -689,6 +725,7 @@ export function resetSendState(): void {
   cancelWait();
   forgetPermissionAnswer();
   composerNoticeShown = false;
+  blockedPageShown = false;
   awaiting = null;
   recentlyTaken.length = 0;
   sentControls.length = 0;

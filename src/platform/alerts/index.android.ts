@@ -28,6 +28,10 @@ const withModule = {
 
   notificationsAllowed: () => DirectSms.notificationsAllowed(),
 
+  health: () => DirectSms.alertHealth(),
+
+  openPage: (page) => DirectSms.openSystemPage(page),
+
   setPanels: (panels) => DirectSms.setAlertPanels(panels),
 
   async options() {

@@ -7,6 +7,13 @@ export const noAlerts = {
   needsPermission: async () => false,
   requestPermission: async () => false,
   notificationsAllowed: async () => false,
+  health: async () => ({
+    receiveSms: false,
+    notifications: false,
+    channelImportance: -1,
+    unusedRestrictions: 'unknown',
+  }),
+  openPage: async () => false,
   setPanels: async () => {},
   options: async () => ALERTS_OFF,
   setOptions: async () => {},

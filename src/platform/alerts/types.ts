@@ -20,6 +20,22 @@ export type AlertPanel = { phone: string; name: string; mask: CodeMask | null };
  */
 export type KeptMessage = InboxMessage & { id: string; alerted: boolean };
 
+/**
+ * What can keep a panel's alert from the owner, as the phone has it now: RECEIVE_SMS granted, the
+ * app's notifications allowed, the importance of the channel "هشدار دستگاه" (Android's scale, 4
+ * high, 0 off; -1 no channel to read), and the unused-app restrictions ("unknown" where the phone
+ * cannot tell).
+ */
+export type AlertHealthReading = {
+  receiveSms: boolean;
+  notifications: boolean;
+  channelImportance: number;
+  unusedRestrictions: 'on' | 'off' | 'unknown';
+};
+
+/** The system page that fixes a problem: the app's info, its notification settings, the channel's, the unused-app restriction. */
+export type SystemPage = 'app' | 'notifications' | 'channel' | 'unused';
+
 export const ALERTS_OFF: AlertOptions = { enabled: false, showText: false };
 
 export type AlertsPlatform = {
@@ -31,6 +47,10 @@ export type AlertsPlatform = {
   requestPermission(): Promise<boolean>;
   /** Whether a posted alert would be shown (the permission, and the app's switch in the phone's settings). */
   notificationsAllowed(): Promise<boolean>;
+  /** What can keep an alert from the owner now. */
+  health(): Promise<AlertHealthReading>;
+  /** Opens `page` (or the app's info page where the phone has none); false if nothing opened. */
+  openPage(page: SystemPage): Promise<boolean>;
   /** Hands over the registered panels: the phone keeps their messages and alerts for them. */
   setPanels(panels: AlertPanel[]): Promise<void>;
   options(): Promise<AlertOptions>;

@@ -30,6 +30,10 @@ export function composerOnlySms(
       return false;
     },
 
+    // Nothing here is ever restricted: the permissions are not asked at all.
+    installedFromFile: async () => false,
+    openAppInfo: () => Linking.openSettings(),
+
     sendDirectSms(_slot, _phoneNumber, _text, done) {
       // Later, never during the call, as the real sender answers.
       void Promise.resolve().then(() => done(notAvailable, '', SMS_NOT_AVAILABLE_CODE));

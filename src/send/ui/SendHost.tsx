@@ -17,6 +17,7 @@ import {
   confirmSend,
   continueAfterExplanation,
   offersSilent,
+  openAppInfoInstead,
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
@@ -35,7 +36,7 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo, permissionForm } = useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -103,8 +104,10 @@ export function SendHost() {
       </Modal>
       <PermissionExplainer
         isOpen={phase === 'explain'}
+        form={permissionForm}
         onContinue={() => void continueAfterExplanation()}
         onComposer={() => void composeInsteadOfAsking()}
+        onOpenAppInfo={() => void openAppInfoInstead()}
         onClose={closeExplanation}
       />
       <BottomSheetInput

@@ -77,6 +77,7 @@ describe('each test starts from a fresh app', () => {
       slot: 0,
       pasteKey: 0,
       sentTo: null,
+      permissionForm: 'ask',
     });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);

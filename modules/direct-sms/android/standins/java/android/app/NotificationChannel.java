@@ -8,6 +8,10 @@ public final class NotificationChannel {
     throw new RuntimeException("Stub!");
   }
 
+  public int getImportance() {
+    throw new RuntimeException("Stub!");
+  }
+
   public void enableVibration(boolean vibration) {
     throw new RuntimeException("Stub!");
   }

@@ -82,6 +82,13 @@ class DirectSmsModule : Module() {
 
     AsyncFunction("notificationsAllowed") { PanelNotifier.allowed(context) }
 
+    // What can keep an alert from the owner, read at start and each time the app comes to the front.
+    AsyncFunction("alertHealth") { alertHealth(context) }
+
+    AsyncFunction("openSystemPage") { page: String -> openSystemPage(context, page) }
+
+    AsyncFunction("installedFromFile") { installedFromFile(context) }
+
     // Every panel's message the receivers kept, oldest first, until the app says it has them.
     AsyncFunction("readKept") { AlertStore(context).kept().map { it.toMap() } }
 
