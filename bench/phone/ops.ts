@@ -186,7 +186,10 @@ export async function runAll(runs: number): Promise<void> {
     'listSeal',
     runs,
     async () => {
-      saved = await encodeSavedForm({ devices: ten, selectedDevice: ten[0] }, keyStore.encrypt);
+      saved = await encodeSavedForm(
+        { devices: ten, selectedDevice: ten[0], nextId: ten.length },
+        keyStore.encrypt,
+      );
     },
     20,
   );

@@ -1,5 +1,6 @@
 export {
   deviceToSend,
+  forgetPendingSends,
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,

@@ -23,6 +23,7 @@ import {
   settleHistory,
   store,
 } from '@/store/operations';
+import { storeTexts } from '@/store/texts';
 import { failureText } from './failureText';
 import type { CommandOutcome } from '@/history/entries';
 import { commandSubject } from '@/device/commandKind';
@@ -117,6 +118,34 @@ function currentRecord(id: number): DeviceRecord | null {
   return store.getState().deviceReducer.devices.find((d) => d.id === id) ?? null;
 }
 
+/**
+ * The record a command was built for, while it is still that record: the same id, number and
+ * code. Null once it was deleted, or its number or code changed (another window, the reset of a
+ * forgotten PIN): then neither the command nor a reply to it belongs to what the list holds.
+ */
+function recordOf(pending: PendingSend): DeviceRecord | null {
+  const record = currentRecord(pending.deviceId);
+  return record &&
+    record.device_phonenumber === pending.phoneNumber &&
+    record.device_securitycode === pending.securityCode
+    ? record
+    : null;
+}
+
+/**
+ * Whether `pending` may still go out: it is the command the send state holds (nothing forgot
+ * it meanwhile) and its record is unchanged. A changed record ends it with a notice.
+ */
+function mayGo(pending: PendingSend): boolean {
+  if (getSendState().pending !== pending) return false;
+  if (recordOf(pending)) return true;
+  setWaiting(false);
+  setState({ phase: 'idle', pending: null });
+  const gone = currentRecord(pending.deviceId) === null;
+  showNotice({ type: 'warn', text1: gone ? storeTexts.deviceGone : storeTexts.deviceChanged });
+  return false;
+}
+
 function runHandler(run: () => unknown): void {
   try {
     const result = run();
@@ -200,6 +229,8 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   );
   if (index === -1) return false;
   const [pending] = sentControls.splice(index, 1);
+  // The answer of a record no longer in the list as it was: taken, and nothing written.
+  if (!recordOf(pending)) return true;
   const subject = commandSubject(pending.command.text);
   recordHistory(pending.deviceId, {
     type: 'reply',
@@ -231,12 +262,15 @@ export function isAwaitedReply(message: InboxMessage): boolean {
 /**
  * The one rule for a reply that was taken: a full status is kept for the device it came from,
  * whatever else happens; a refused programming command or query is told; then the page that
- * asked gets the reply it awaits (the status or outcome, or the item's settings).
+ * asked gets the reply it awaits (the status or outcome, or the item's settings). A reply whose
+ * record is gone or changed since the send is dropped, and nothing is written.
  */
 function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): void {
-  const device = currentRecord(pending.deviceId);
-  if (!device) return;
+  // Taken either way, so that its arrival is not told again as the panel's own message.
   tookReply(pending.phoneNumber, reply);
+  // Only for the record the command went to: an id alone may name another record by now.
+  const device = recordOf(pending);
+  if (!device) return;
   const shape = verdict.kind === 'status' ? verdict.outcome : 'item';
   const subject = commandSubject(pending.command.text);
   recordHistory(device.id, {
@@ -415,7 +449,7 @@ export function chooseSlot(slot: SimSlot): void {
 /** The SIM dialog's "ارسال". */
 export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'dialog' || !pending) return;
+  if (getSendState().phase !== 'dialog' || !pending || !mayGo(pending)) return;
   const silent = choice.silent && offersSilent(pending.options.button);
   if (pending.road === 'composer') {
     await viaComposer(pending, silent);
@@ -425,7 +459,9 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   // overlay comes at once too, before anything is answered.
   setState({ phase: 'sending', pending });
   if (pending.options.awaitReply) setWaiting(true);
-  if (!(await smsPermissionsGranted())) {
+  const granted = await smsPermissionsGranted();
+  if (!mayGo(pending)) return;
+  if (!granted) {
     setWaiting(false);
     if (smsPromptBlocked()) {
       // Refused for good: no prompt would come, so the page says how to allow them (once a
@@ -448,6 +484,7 @@ export async function continueAfterExplanation(): Promise<void> {
   if (getSendState().phase !== 'explain' || getSendState().permissionForm !== 'ask' || !pending) {
     return;
   }
+  if (!mayGo(pending)) return;
   await viaRadio(pending, explainedSilent, getSendState().slot);
 }
 
@@ -457,7 +494,7 @@ export async function continueAfterExplanation(): Promise<void> {
  */
 export async function composeInsteadOfAsking(): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'explain' || !pending) return;
+  if (getSendState().phase !== 'explain' || !pending || !mayGo(pending)) return;
   await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
 }
 
@@ -472,6 +509,8 @@ let blockedPageShown = false;
 async function showBlockedPage(pending: PendingSend, silent: boolean): Promise<boolean> {
   if (blockedPageShown) return false;
   const restricted = await smsRestricted();
+  // Forgotten meanwhile (the lock's reset): nothing more of it is shown.
+  if (getSendState().pending !== pending) return true;
   if (!restricted && !smsPromptBlocked()) return false;
   blockedPageShown = true;
   composerNoticeShown = true; // the page says the composer takes the sends meanwhile
@@ -519,11 +558,19 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   } else {
     historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
   }
+  // Forgotten meanwhile (the lock's reset): no paste sheet comes for it.
+  if (getSendState().pending !== pending) return;
   if (opened && pastesReply(pending)) {
     setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
   } else {
     setState({ phase: 'idle', pending: null });
   }
+}
+
+/** The hand-over of `pending` is over; the state is left alone if something forgot it since. */
+function handedOver(pending: PendingSend, sentTo?: number): void {
+  if (getSendState().pending !== pending) return;
+  setState({ phase: 'idle', pending: null, ...(sentTo === undefined ? {} : { sentTo }) });
 }
 
 let composerNoticeShown = false;
@@ -543,7 +590,10 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   setState({ phase: 'sending', pending });
   // The overlay comes at once, before the permission is answered.
   if (options.awaitReply) setWaiting(true);
-  if (!(await requestSmsPermission())) {
+  const allowed = await requestSmsPermission();
+  // The app may have been locked and reset while the prompt stood.
+  if (!mayGo(pending)) return;
+  if (!allowed) {
     // Refused: this send goes through the composer, and the next one asks again; unless no
     // prompt will come again, when the page says how to allow them first.
     if (options.awaitReply) setWaiting(false);
@@ -574,7 +624,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
       text2: `${sendTexts.sendFailed} ${why}`,
     });
     historyOfCommand(pending, 'direct', slot, 'failed', why);
-    setState({ phase: 'idle', pending: null });
+    handedOver(pending);
     return;
   }
   composerNoticeShown = false;
@@ -595,7 +645,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   recorded = true;
   early.splice(0).forEach((report) => laterReport(pending, report));
   rememberControl(pending);
-  setState({ phase: 'idle', pending: null, sentTo: pending.deviceId });
+  handedOver(pending, pending.deviceId);
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
     if (device && options.onSent) {
@@ -718,6 +768,26 @@ export function closePaste(): void {
  */
 export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
   if (outcome === 'done') showNotice({ type: 'success', text1: sendTexts.settingsChanged });
+}
+
+/**
+ * The app lock shut: whatever waits on the user goes with it (the SIM dialog, the permission
+ * page, the paste sheet, the sent notice), so nothing opened before it is there to press after
+ * it; a command already handed over keeps its reply wait. `waits` (the reset of a forgotten
+ * PIN) ends the waits too and stops a hand-over on its way, so that nothing built with a code
+ * from before goes out, and no answer to it is written.
+ */
+export function forgetPendingSends({ waits }: { waits: boolean }): void {
+  const { phase, pending } = getSendState();
+  if (phase === 'paste' && pending) settle(pending, 'noAnswer');
+  if (phase === 'dialog' || phase === 'explain' || phase === 'paste' || waits) {
+    setState({ phase: 'idle', pending: null });
+  }
+  setSentNotice(false);
+  if (waits) {
+    sentControls.length = 0;
+    if (isWaiting() || awaiting) cancelReplyWait();
+  }
 }
 
 /** Forgets every pending send; for tests and a fresh start. */

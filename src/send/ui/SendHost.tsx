@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Modal } from '@/components/kit/Modal';
+import { CoveredContext, Modal } from '@/components/kit/Modal';
 import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
@@ -16,6 +16,7 @@ import {
   composeInsteadOfAsking,
   confirmSend,
   continueAfterExplanation,
+  forgetPendingSends,
   offersSilent,
   openAppInfoInstead,
   submitPaste,
@@ -54,6 +55,11 @@ export function SendHost() {
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
+  // The app lock shut over the pages: what waits on the user here goes with it.
+  const covered = useContext(CoveredContext);
+  useEffect(() => {
+    if (covered) forgetPendingSends({ waits: false });
+  }, [covered]);
   // Messages a panel sends by itself are heard while the app runs.
   useEffect(() => listenForPanelMessages(), []);
   // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
