@@ -10,9 +10,8 @@
  * Params carry ids only, never a record: an address shows them, and a page finds its record in
  * the store by the id.
  */
-import type { ComponentType } from 'react';
-
-import { Moderates as ModeratesIcon, Setting, Zone } from '@/components/icons/drawer';
+// The icons by name only: the addresses are read before the pictures' library has come.
+import type * as DrawerIcons from '@/components/icons/drawer';
 import { signs } from '@/device/codeTables';
 import { REMOTE_COUNT, USER_SLOTS, ZONE_COUNT } from '@/device/commands';
 import { checkName } from '@/forms/inputRules';
@@ -25,7 +24,7 @@ export type AddressParams = Record<string, unknown>;
 
 /** An entry of the side drawer: the main ones with an icon, the lower ones without. */
 export type DrawerEntry =
-  | { group: 'main'; order: number; label: string; Icon: ComponentType }
+  | { group: 'main'; order: number; label: string; icon: keyof typeof DrawerIcons }
   | { group: 'lower'; order: number; label: string };
 
 export type RouteEntry<R extends RouteName> = {
@@ -85,7 +84,7 @@ export const ROUTES = {
   HomeDrawer: { path: '', screens: { Home: '' }, opensFirstPage: true, title: t.homeTitle },
   Moderates: {
     path: 'moderators',
-    drawer: { group: 'main', order: 1, label: drawerTexts.moderates, Icon: ModeratesIcon },
+    drawer: { group: 'main', order: 1, label: drawerTexts.moderates, icon: 'Moderates' },
   },
   EditModratePage: {
     path: 'moderators/:id',
@@ -110,7 +109,7 @@ export const ROUTES = {
   },
   ZonesPage: {
     path: 'zones',
-    drawer: { group: 'main', order: 2, label: drawerTexts.zones, Icon: Zone },
+    drawer: { group: 'main', order: 2, label: drawerTexts.zones, icon: 'Zone' },
   },
   EditZonesPage: {
     path: 'zones/:id',
@@ -131,7 +130,7 @@ export const ROUTES = {
   },
   SettingPage: {
     path: 'settings',
-    drawer: { group: 'main', order: 3, label: drawerTexts.settings, Icon: Setting },
+    drawer: { group: 'main', order: 3, label: drawerTexts.settings, icon: 'Setting' },
   },
   DevicesPage: { path: 'devices', title: t.devicesTitle },
   EditDevicePage: {

@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerStatusContext } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { useContext, useEffect, useRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,13 +14,15 @@ import { drawerEntries } from '@/navigation/routes';
 import type { RouteName } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { Glyph } from '@/components/icons';
+import { Moderates, Setting, Zone } from '@/components/icons/drawer';
 import { TextComponent as Text } from '@/components/kit/Text';
 import { drawerTexts as m } from './texts';
 
 type LinkEntry = { label: string; url: string };
 
-// The pages' entries come from the page registry, each with its page.
-const MAIN_ENTRIES = drawerEntries('main');
+// The pages' entries come from the page registry, each with its page; it names their icons.
+const ICONS: Record<DrawerItem<'main'>['icon'], ComponentType> = { Moderates, Setting, Zone };
+const MAIN_ENTRIES = drawerEntries('main').map((entry) => ({ ...entry, Icon: ICONS[entry.icon] }));
 const LOWER_ENTRIES = drawerEntries('lower');
 
 const LINKS: readonly LinkEntry[] = [
