@@ -12,9 +12,8 @@
  */
 // The icons by name only: the addresses are read before the pictures' library has come.
 import type * as DrawerIcons from '@/components/icons/drawer';
-import { signs } from '@/device/codeTables';
 import { REMOTE_COUNT, USER_SLOTS, ZONE_COUNT } from '@/device/commands';
-import { checkName } from '@/forms/inputRules';
+import { checkName, isSignId } from '@/forms/inputRules';
 import { drawerTexts } from '@/screens/shared/drawer/texts';
 import { store } from '@/store';
 import { navigationTexts as t } from './texts';
@@ -72,7 +71,7 @@ export const ROUTES = {
     parent: 'DeviceInfoPage',
     restore: ({ name, selectedSign }) => {
       const checked = checkName(String(name ?? ''));
-      if (!checked.ok || !isIndex(selectedSign) || !signs.some((s) => s.id === selectedSign)) {
+      if (!checked.ok || !isSignId(selectedSign)) {
         return null;
       }
       return { name: checked.value, selectedSign };
