@@ -10,4 +10,19 @@ export type DeviceRecord = {
   device_securitycode: string;
   /** The last full status reply; "" until one has been kept. */
   lastMessage: string;
+  /** An arm, half-arm or disarm the panel has still to answer; absent: none. */
+  awaitedControl?: AwaitedControl;
+};
+
+/**
+ * A control command the panel has still to answer: the state asked, the command's timestamp,
+ * when it went, its history entry, and `overdue` once the owner's limit passed without an answer
+ * (a late answer is still taken).
+ */
+export type AwaitedControl = {
+  asked: 'A' | 'S' | 'D';
+  timestamp: string;
+  sentAt: number;
+  historyId?: number;
+  overdue?: boolean;
 };

@@ -10,12 +10,17 @@ import { commandKindText, outcomeText } from './texts';
 
 export const HISTORY_CAP = 300;
 
+const CONTROL_MARKS: readonly ControlMark[] = ['confirmed', 'contradicted', 'unconfirmed'];
+
 /**
  * How a command ended: `refused` is a panel's "F" answer; `held` a send the phone still held when
  * the bound passed, which may yet go out.
  */
 export type CommandOutcome =
   'sending' | 'sent' | 'held' | 'failed' | 'answered' | 'refused' | 'noAnswer' | 'cancelled';
+
+/** Whether the panel's answer to an arm, half-arm or disarm agreed, differed, or never came in time. */
+export type ControlMark = 'confirmed' | 'contradicted' | 'unconfirmed';
 
 /** What the network's delivery reports said: every part reached the panel, or one will not. */
 export type CommandDelivery = 'delivered' | 'notDelivered';
@@ -34,6 +39,8 @@ export type CommandEntry = Base & {
   reason?: string;
   /** Set only when a delivery report came: none is no failure. */
   delivery?: CommandDelivery;
+  /** An arm, half-arm or disarm: what the panel's answer said of it. */
+  control?: ControlMark;
 };
 
 export type ReplyEntry = Base & {
@@ -100,6 +107,16 @@ export function markDelivery(
   delivery: CommandDelivery,
 ): HistoryState {
   return changeCommand(state, deviceId, id, (e) => ({ ...e, delivery }));
+}
+
+/** The control command `id` marked with what the panel's answer said of it. */
+export function markControl(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  control: ControlMark,
+): HistoryState {
+  return changeCommand(state, deviceId, id, (e) => ({ ...e, control }));
 }
 
 function changeCommand(
@@ -204,13 +221,14 @@ export function readEntry(value: unknown): NewEntry | null {
     return { type, at, ...subject, summary, details: [...details] };
   }
   if (type !== 'command') return null;
-  const { sim, road, outcome, reason, delivery } = v;
+  const { sim, road, outcome, reason, delivery, control } = v;
   if (!(sim === null || sim === 0 || sim === 1)) return null;
   if (road !== 'direct' && road !== 'composer') return null;
   if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
   if (reason !== undefined && !isLine(reason)) return null;
   if (delivery !== undefined && delivery !== 'delivered' && delivery !== 'notDelivered')
     return null;
+  if (control !== undefined && !CONTROL_MARKS.includes(control as ControlMark)) return null;
   return {
     type,
     at,
@@ -220,6 +238,7 @@ export function readEntry(value: unknown): NewEntry | null {
     outcome: outcome as CommandOutcome,
     ...(reason === undefined ? {} : { reason }),
     ...(delivery === undefined ? {} : { delivery }),
+    ...(control === undefined ? {} : { control: control as ControlMark }),
   };
 }
 

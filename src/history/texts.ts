@@ -1,7 +1,7 @@
 import type { CommandKind } from '@/device/commandKind';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
-import type { CommandDelivery, CommandOutcome } from './entries';
+import type { CommandDelivery, CommandOutcome, ControlMark } from './entries';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
@@ -79,6 +79,13 @@ export const outcomeText = {
   noAnswer: 'بی\u200cپاسخ',
   cancelled: 'لغو شد',
 } as const satisfies Record<CommandOutcome, string> & Texts;
+
+/** What the panel's answer said of an arm, half-arm or disarm, after the outcome. */
+export const controlMarkText = {
+  confirmed: 'دستگاه تأیید کرد',
+  contradicted: 'دستگاه وضعیت دیگری گزارش کرد',
+  unconfirmed: 'دستگاه تأیید نکرد',
+} as const satisfies Record<ControlMark, string> & Texts;
 
 /** What the delivery reports said, after the outcome. */
 export const deliveryText = {

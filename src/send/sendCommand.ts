@@ -59,6 +59,7 @@ import {
   smsRestricted,
 } from './transport';
 import { sendTexts } from './texts';
+import { awaitControl, takeAwaitedAnswer } from './controlAnswer';
 
 /**
  * What the panel's answer was: its full status ("status" for the status query, "done" or
@@ -219,6 +220,13 @@ const KEPT_CONTROLS = 5;
 
 function rememberControl(pending: PendingSend): void {
   if (pending.options.awaitReply) return;
+  // An arm, half-arm or disarm is followed to its answer across a restart, on its record.
+  awaitControl(
+    pending.deviceId,
+    pending.options.button ?? '',
+    pending.command.timestamp,
+    pending.historyId,
+  );
   sentControls.unshift(pending);
   sentControls.length = Math.min(sentControls.length, KEPT_CONTROLS);
 }
@@ -228,14 +236,16 @@ function rememberControl(pending: PendingSend): void {
  * shows the command answered and the status decoded. False for any other message.
  */
 export function takeControlAnswer(message: InboxMessage): boolean {
+  // The panel's status, kept and judged against the request its record awaits.
+  const kept = takeAwaitedAnswer(message);
   const body = typeof message.body === 'string' ? message.body.trim() : '';
-  if (!isStatusReply(body)) return false;
+  if (!isStatusReply(body)) return kept;
   const index = sentControls.findIndex(
     (p) =>
       sameSender(p.phoneNumber, message.address) &&
       timestampOfMessage(body) === p.command.timestamp,
   );
-  if (index === -1) return false;
+  if (index === -1) return kept;
   const [pending] = sentControls.splice(index, 1);
   // The answer of a record no longer in the list as it was: taken, and nothing written.
   if (!recordOf(pending)) return true;

@@ -1,7 +1,8 @@
 import type { ArmingFault } from '@/arming/faults';
 import type { NameFieldKind } from '@/device/smsParts';
+import type { ArmedState } from '@/device/statusReply';
 import type { Texts } from '@/texts';
-import { commonTexts } from '@/texts';
+import { armedStateTexts, commonTexts } from '@/texts';
 
 /** Every text of the send path: its outcomes, the SIM dialogs, the waiting overlay, the notices. */
 export const sendTexts = {
@@ -114,6 +115,14 @@ export const sendTexts = {
     lowCredit: 'اعتبار سیم\u200cکارت دستگاه کمتر از حد هشدار است',
   } satisfies Record<ArmingFault, string>,
   sendAnyway: 'با این وجود ارسال شود؟',
+  unnamed: commonTexts.unnamedDevice,
+  /** The panel answered an arm, half-arm or disarm with another state, by the state asked. */
+  controlContradicted: (name: string, asked: ArmedState) =>
+    `دستگاه «${name}» ${armedStateTexts[asked]} نشد`,
+  panelSaysState: (state: ArmedState) => `وضعیت گزارش\u200cشده دستگاه: ${armedStateTexts[state]}`,
+  controlConfirmedLate: (name: string) => `دستگاه «${name}» فرمان را با تأخیر تأیید کرد`,
+  controlUnconfirmed: (name: string) => `دستگاه «${name}» فرمان را تأیید نکرد`,
+  controlUnconfirmedWhy: 'پاسخی در زمان مقرر نرسید؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
   waiting: 'در انتظار دریافت پاسخ از دستگاه',
   cancelWait: 'لغو دریافت پاسخ',
   sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',

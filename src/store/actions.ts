@@ -1,7 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
-import type { HistoryState, NewEntry, CommandDelivery, CommandOutcome } from '@/history/entries';
+import type {
+  HistoryState,
+  NewEntry,
+  CommandDelivery,
+  CommandOutcome,
+  ControlMark,
+} from '@/history/entries';
 import type { PanelHistory } from './historyStorage';
 
 /** A user of a panel's tables as the app last read or wrote it. */
@@ -49,6 +55,9 @@ export const actions = {
   }>('SETTLE_HISTORY_COMMAND'),
   markHistoryDelivery: createAction<{ deviceId: number; id: number; delivery: CommandDelivery }>(
     'MARK_HISTORY_DELIVERY',
+  ),
+  markHistoryControl: createAction<{ deviceId: number; id: number; control: ControlMark }>(
+    'MARK_HISTORY_CONTROL',
   ),
   clearHistory: createAction<number>('CLEAR_HISTORY'),
   /**

@@ -18,6 +18,7 @@ import type { HistoryProblem } from './historyStorage';
 import { createHistoryStorage } from './historyStorage';
 import type {
   CommandDelivery,
+  ControlMark,
   CommandOutcome,
   HistoryEntry,
   HistoryState,
@@ -360,6 +361,10 @@ export function bindOperations(store: AppStore) {
       onlyFrom?: CommandOutcome,
     ) => {
       store.dispatch(actions.settleHistoryCommand({ deviceId, id, outcome, reason, onlyFrom }));
+    },
+    /** What the panel's answer said of an arm, half-arm or disarm. */
+    markHistoryControl: (deviceId: number, id: number, control: ControlMark) => {
+      store.dispatch(actions.markHistoryControl({ deviceId, id, control }));
     },
     /** What the command's delivery reports said. */
     markHistoryDelivery: (deviceId: number, id: number, delivery: CommandDelivery) => {

@@ -68,5 +68,6 @@ export const {
   recordHistory,
   settleHistory,
   markHistoryDelivery,
+  markHistoryControl,
   clearHistory,
 } = bindOperations(store);

@@ -11,6 +11,7 @@ import {
   numberEntries,
   settleCommand,
   markDelivery,
+  markControl,
 } from '@/history/entries';
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
@@ -115,6 +116,10 @@ export const historyReducer = createReducer<HistorySlice>(initialHistory, (build
     }))
     .addCase(actions.markHistoryDelivery, (state, { payload }) => ({
       ...markDelivery(state, payload.deviceId, payload.id, payload.delivery),
+      read: state.read,
+    }))
+    .addCase(actions.markHistoryControl, (state, { payload }) => ({
+      ...markControl(state, payload.deviceId, payload.id, payload.control),
       read: state.read,
     }))
     .addCase(actions.clearHistory, (state, { payload }) => ({

@@ -10,7 +10,7 @@ import { formatJalali } from '@/screens/shared/formatJalali';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
+import { controlMarkText, deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, loadHistory, useAppSelector } from '@/store';
@@ -34,7 +34,8 @@ function entryLines(entry: HistoryEntry): { title: string; line: string; more: s
       const outcome =
         outcomeText[entry.outcome] +
         (entry.reason ? `: ${entry.reason}` : '') +
-        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
+        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '') +
+        (entry.control ? ` · ${controlMarkText[entry.control]}` : '');
       return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
     }
     case 'reply':

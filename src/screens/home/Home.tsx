@@ -16,10 +16,9 @@ import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, relayButton, statusQuery } from '@/device/commands';
-import { statusAfterControl } from '@/device/statusReply';
 import type { HomeScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
-import { recordStatus, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { AlertsLine } from './AlertsLine';
 import { Footer } from './Footer';
@@ -78,8 +77,9 @@ const BUTTONS: readonly HomeButton[] = [
 ];
 
 /**
- * A control command awaits no reply: once it has gone, the stored status of the device it went
- * to follows it (whichever device is selected by then), and the sent notice opens.
+ * A control command awaits no reply on screen: once it has gone the sent notice opens, and the
+ * header shows an arm, half-arm or disarm as asked, marked as awaiting the panel, until the
+ * panel's own status answers it (the send path follows it).
  */
 function sendControl(button: ControlButton, title: string): void {
   sendToDevice((device, ts) => controlCommand(device, ts, button), {
@@ -88,9 +88,6 @@ function sendControl(button: ControlButton, title: string): void {
     // Every relay is offered as the relay button: no silent variant.
     button: button.startsWith('R') ? 'R1' : button,
     confirmSent: true,
-    onSent: (sentTo) => {
-      recordStatus(sentTo.id, statusAfterControl(sentTo.lastMessage, button));
-    },
   });
 }
 

@@ -31,6 +31,8 @@ import { sendTexts } from '@/send';
 import { HOME_COLORS } from './homeColors';
 import type { DecodedStatus } from './mainSync';
 import { mainSync } from './mainSync';
+import { awaitedControlOf, shownArmedState } from '@/arming/confirmation';
+import { armedStateTexts } from '@/texts';
 import { homeTexts as m } from './texts';
 import { StatusBox } from './StatusBox';
 
@@ -100,6 +102,8 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const device = useAppSelector((state) => state.deviceReducer.selectedDevice);
   const [status, setStatus] = useState<DecodedStatus>(INITIAL_STATUS);
+  // A request the panel has not answered yet is shown as asked, marked; else the panel's state.
+  const shown = shownArmedState(status.deviceType, device ? awaitedControlOf(device) : null);
   const [height] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -189,11 +193,15 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
             </Pressable>
 
             <View style={styles.titleRow}>
-              <StatePicture type={status.deviceType} />
+              <StatePicture type={shown.state} />
               <Text fontWeight="bold" style={styles.title}>
-                {m.titlePrefix + (status.deviceStatus || m.unknown)}
+                {m.titlePrefix +
+                  ((shown.awaiting && shown.state ? armedStateTexts[shown.state] : '') ||
+                    status.deviceStatus ||
+                    m.unknown)}
               </Text>
             </View>
+            {shown.awaiting ? <Text style={styles.awaiting}>{m.awaitingPanel}</Text> : null}
 
             <Pressable
               accessibilityRole="button"
@@ -297,6 +305,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 const SQUARE = 44;
 
 const styles = StyleSheet.create({
+  awaiting: { color: COLORS.warn, fontSize: 14, textAlign: 'center', paddingBottom: 6 },
   // Above the home picture and its buttons, which come after it.
   layer: { zIndex: 2, elevation: 2 },
   dimmed: { backgroundColor: HOME_COLORS.dimmedLayer },

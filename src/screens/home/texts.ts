@@ -31,6 +31,8 @@ export const homeTexts = {
   help: 'راهنما',
   editDevice: commonTexts.editDevice,
   titlePrefix: 'دزدگیر ',
+  /** Under the state asked, until the panel's own status answers the command. */
+  awaitingPanel: 'در انتظار تأیید دستگاه',
   lastSyncLabel: 'آخرین همگام\u200cسازی:',
   sync: 'همگام سازی',
   batteryTile: 'باطری',

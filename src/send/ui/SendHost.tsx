@@ -27,6 +27,7 @@ import {
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
 import { listenForPanelMessages } from '../panelMessages';
 import { startPanelAlerts } from '../panelAlerts';
+import { watchAwaitedControls } from '../controlAnswer';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
@@ -71,6 +72,8 @@ export function SendHost() {
   useEffect(() => listenForPanelMessages(), []);
   // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
   useEffect(() => startPanelAlerts(), []);
+  // Arm, half-arm and disarm requests kept from before are watched for their limit.
+  useEffect(() => watchAwaitedControls(), []);
 
   return (
     <>
