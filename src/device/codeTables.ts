@@ -8,9 +8,6 @@
 /** A bit of a permission, report, day, shift or capability field; `id` reads "0X8000". */
 export type BitEntry = { id: string };
 
-/** A zone type: `id` is the four-character code the panel writes in its zone slots. */
-export type ZoneTypeEntry = { id: string };
-
 export type RemoteModeId = 'M' | 'S' | 'R';
 
 /** 0 wired, 1 wireless. */
@@ -62,6 +59,7 @@ export const ModeratesReportsItems = codeTable([
 
 export const UsersReportsItems = codeTable(['0X0001', '0X0002', '0X0004', '0X0008', '0X0010']);
 
+// A zone type's `id` is the four-character code the panel writes in its zone slots.
 export const zonesTypes = codeTable([
   '0010',
   '0003',

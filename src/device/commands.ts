@@ -36,6 +36,7 @@ import type {
   ShiftTimes,
 } from './settingsTables';
 import {
+  DAILY_SHIFTS,
   FLAG_BITS,
   FOURTH_KEY_DELAY_DIGIT,
   settingsCommandWidth,
@@ -398,7 +399,9 @@ export function Shift(h: number | string, m: number | string): string {
 }
 
 function shiftFields(shifts: readonly ShiftTimes[]): string {
-  if (!Array.isArray(shifts) || shifts.length !== 3) throw new RangeError('three shifts expected');
+  if (!Array.isArray(shifts) || shifts.length !== DAILY_SHIFTS) {
+    throw new RangeError('three shifts expected');
+  }
   return shifts.map((s) => Shift(s.startH, s.startM) + Shift(s.endH, s.endM)).join('');
 }
 

@@ -4,9 +4,17 @@
  * carry the security code; a message the panel sent by itself is kept as received, with the code
  * masked should it appear in it.
  */
-import type { CommandOutcome, EntryOf, EntryType, HistoryEntry, NewEntry } from './schema';
+import type {
+  CommandDelivery,
+  CommandOutcome,
+  EntryOf,
+  EntryType,
+  HistoryEntry,
+  NewEntry,
+} from './schema';
 
 export type {
+  CommandDelivery,
   CommandOutcome,
   EntryOf,
   EntryType,
@@ -44,21 +52,47 @@ export function addEntry(
   };
 }
 
-/** The command entry `id` with its new outcome; nothing changes when it is gone. */
+/**
+ * The command entry `id` with its new outcome; nothing changes when it is gone, or when `onlyFrom`
+ * is given and the entry's outcome is another (a late report never undoes an answer).
+ */
 export function settleCommand(
   state: HistoryState,
   deviceId: number,
   id: number,
   outcome: CommandOutcome,
   reason?: string,
+  onlyFrom?: CommandOutcome,
+): HistoryState {
+  return changeCommand(state, deviceId, id, (e) =>
+    onlyFrom !== undefined && e.outcome !== onlyFrom
+      ? e
+      : { ...e, outcome, ...(reason === undefined ? {} : { reason }) },
+  );
+}
+
+/** The command entry `id` marked with what its delivery reports said. */
+export function markDelivery(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  delivery: CommandDelivery,
+): HistoryState {
+  return changeCommand(state, deviceId, id, (e) => ({ ...e, delivery }));
+}
+
+function changeCommand(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  change: (entry: CommandEntry) => CommandEntry,
 ): HistoryState {
   const list = state.byDevice[deviceId];
-  if (!list?.some((e) => e.id === id && e.type === 'command')) return state;
-  const next = list.map((e) =>
-    e.id === id && e.type === 'command'
-      ? { ...e, outcome, ...(reason === undefined ? {} : { reason }) }
-      : e,
-  );
+  const entry = list?.find((e): e is CommandEntry => e.id === id && e.type === 'command');
+  if (!list || !entry) return state;
+  const changed = change(entry);
+  if (changed === entry) return state;
+  const next = list.map((e) => (e === entry ? changed : e));
   return { ...state, byDevice: { ...state.byDevice, [deviceId]: next } };
 }
 

@@ -18,10 +18,14 @@ const MAX_ITEM = 100;
 // The last time a Date can hold.
 const MAX_TIME = 8.64e15;
 
-/** How a command ended: `refused` is a panel's "F" answer. */
+/**
+ * How a command ended: `refused` is a panel's "F" answer; `held` a send the phone still held when
+ * the bound passed, which may yet go out.
+ */
 const commandOutcome = z.enum([
   'sending',
   'sent',
+  'held',
   'failed',
   'answered',
   'refused',
@@ -29,6 +33,10 @@ const commandOutcome = z.enum([
   'cancelled',
 ]);
 export type CommandOutcome = z.infer<typeof commandOutcome>;
+
+/** What the network's delivery reports said: every part reached the panel, or one will not. */
+const commandDelivery = z.enum(['delivered', 'notDelivered']);
+export type CommandDelivery = z.infer<typeof commandDelivery>;
 
 // Every kind has its Persian text (the texts are typed by the kind): their keys are the whole list.
 const commandKind = z.enum(Object.keys(commandKindText) as [CommandKind, ...CommandKind[]]);
@@ -49,6 +57,8 @@ export const entrySchemas = {
     outcome: commandOutcome,
     /** Why a send failed, in Persian, as the user was told. */
     reason: z.optional(line),
+    /** Set only when a delivery report came: none is no failure. */
+    delivery: z.optional(commandDelivery),
   }),
   reply: z.object({
     type: z.literal('reply'),

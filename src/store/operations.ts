@@ -69,5 +69,6 @@ export const {
   putDeviceList,
   recordHistory,
   settleHistory,
+  markHistoryDelivery,
   clearHistory,
 } = bindOperations(store);
