@@ -89,7 +89,16 @@ describe('a control command', () => {
     expect(loading()).toBe(false);
     await jest.advanceTimersByTimeAsync(300);
     expect(sentTexts()).toEqual([[1, `ARC;123456;AW;${TS};76543212190;`]]);
-    expect(r.sent).toEqual([[home, false]]);
+    // The record now holds the request until the panel answers it.
+    expect(r.sent).toEqual([
+      [
+        {
+          ...home,
+          awaitedControl: { asked: 'A', timestamp: TS, sentAt: Date.now(), historyId: 1 },
+        },
+        false,
+      ],
+    ]);
     expect(store.getState().loadingReducer.isConfirmationDialog).toBe(true);
     expect(getSendState().phase).toBe('idle');
   });

@@ -28,7 +28,6 @@ const { network, sms } = withSimulatedPanel({ restoreMocks: true });
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
 const SILENT_BOX = 'بدون تک آژیر خارجی';
 
-const replaceAt10 = (text: string, letter: string) => text.slice(0, 10) + letter + text.slice(11);
 
 /** Presses the send dialog's "ارسال" and lets the send complete. */
 async function send() {
@@ -37,7 +36,7 @@ async function send() {
   await advance(300);
 }
 
-onAndroid('control commands patch the stored status once sent', () => {
+onAndroid('control commands show the state asked, marked, once sent', () => {
   it.each([
     ['فعال سازی', 'ارسال دستور فعال سازی', 'D', false, 'ARC;123456;AW', 'A', 'دزدگیر فعال'],
     [
@@ -74,14 +73,19 @@ onAndroid('control commands patch the stored status once sent', () => {
       await send();
 
       expect(sentTexts()).toEqual([`${head};${NOW_TS};${SIGNED};`]);
-      expect(stored()).toBe(replaceAt10(before, letter));
-      expect(store.getState().deviceReducer.devices[0].lastMessage).toBe(stored());
+      // The stored status stays the panel's own; the request is kept beside it.
+      expect(stored()).toBe(before);
+      expect(store.getState().deviceReducer.devices[0].awaitedControl).toMatchObject({
+        asked: letter,
+        timestamp: NOW_TS,
+      });
       expect(screen.getByText(SENT_NOTICE)).toBeTruthy();
       fireEvent.press(button('متوجه شدم'));
       expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
 
       fireEvent.press(button('باز کردن وضعیت'));
       expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText('در انتظار تأیید دستگاه')).toBeTruthy();
       view.stopNotices();
     },
   );
