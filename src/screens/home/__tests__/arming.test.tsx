@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { button, deviceWith, renderHome, statusText } from './homeHarness';
+import { advance, button, deviceWith, NOW_TS, renderHome, statusText } from './homeHarness';
+import { store } from '@/store';
+import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { withSimulatedPanel } from '@/testing/panelClock';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-withSimulatedPanel({ restoreMocks: true });
+const { network } = withSimulatedPanel({ restoreMocks: true });
 
 const ASK = 'با این وجود ارسال شود؟';
 const MAINS_OFF = '• برق اصلی دستگاه قطع است';
@@ -43,6 +45,54 @@ describe('the send dialog of arm and half-arm names a known fault first', () => 
     fireEvent.press(button('فعال سازی'));
     expect(faultsShown()).toEqual([NO_STATUS]);
     expect(screen.getByText(ASK)).toBeTruthy();
+    view.stopNotices();
+  });
+});
+
+describe('an arm followed to the panel’s answer', () => {
+  const sendArm = async () => {
+    fireEvent.press(button('فعال سازی'));
+    await advance(SEND_DIALOG_SETTLE_MS);
+    fireEvent.press(button('ارسال'));
+    await advance(300);
+  };
+  const record = () => store.getState().deviceReducer.devices[0];
+
+  it('an answer with another state is kept as the panel’s, told, and marked', async () => {
+    const view = await renderHome({ devices: [deviceWith(statusText({ armed: 'D' }))] });
+    network.setTiming({ replyDelayMs: 60 * 60 * 1000, sendDelayMs: 0 });
+    await sendArm();
+    expect(record().awaitedControl).toMatchObject({ asked: 'A', timestamp: NOW_TS });
+    // The panel refuses: a zone open, it stays disarmed and says so under the command's time.
+    const answer = statusText({ ts: NOW_TS, armed: 'D' });
+    network.deliver(record().device_phonenumber, answer);
+    await advance(3000);
+    expect(record().awaitedControl).toBeUndefined();
+    expect(record().lastMessage).toBe(answer);
+    expect(view.notices).toContainEqual({
+      type: 'error',
+      text1: 'دستگاه «خانه» فعال نشد',
+      text2: 'وضعیت گزارش\u200cشده دستگاه: غیر\u200cفعال',
+    });
+    const command = store
+      .getState()
+      .historyReducer.byDevice[record().id]?.find((e) => e.type === 'command');
+    expect(command).toMatchObject({ control: 'contradicted' });
+    view.stopNotices();
+  });
+
+  it('no answer within five minutes is told once and marked unconfirmed', async () => {
+    const view = await renderHome({ devices: [deviceWith(statusText({ armed: 'D' }))] });
+    network.setTiming({ replyDelayMs: 60 * 60 * 1000, sendDelayMs: 0 });
+    await sendArm();
+    await advance(5 * 60 * 1000);
+    expect(record().awaitedControl).toMatchObject({ overdue: true });
+    const told = view.notices.filter((n) => n.text1 === 'دستگاه «خانه» فرمان را تأیید نکرد');
+    expect(told).toHaveLength(1);
+    const command = store
+      .getState()
+      .historyReducer.byDevice[record().id]?.find((e) => e.type === 'command');
+    expect(command).toMatchObject({ control: 'unconfirmed' });
     view.stopNotices();
   });
 });
