@@ -28,7 +28,6 @@ const { network, sms } = withSimulatedPanel({ restoreMocks: true });
 const SENT_NOTICE = 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.';
 const SILENT_BOX = 'بدون تک آژیر خارجی';
 
-
 /** Presses the send dialog's "ارسال" and lets the send complete. */
 async function send() {
   await advance(SEND_DIALOG_SETTLE_MS);
