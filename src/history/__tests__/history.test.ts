@@ -150,7 +150,13 @@ describe('a reply is kept as a decoded summary', () => {
       { kind: 'moderatorRead', item: 1 },
       ['نام: ALI'],
     ],
-    ['a contact', itemReplyText.user('U', 0, TS), 'item', { kind: 'contactRead', item: 1 }, []],
+    [
+      'a contact',
+      itemReplyText.user('U', 0, TS),
+      'item',
+      { kind: 'contactRead', item: 1 },
+      ['نام: HOME'],
+    ],
     ['a zone without a name', unnamedZone(), 'item', { kind: 'zoneRead', item: 1 }, []],
   ])('%s', (_, text, shape, subject, details) => {
     const summary = details.length ? details.join('، ') : 'تنظیمات خوانده شد';
