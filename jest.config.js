@@ -59,6 +59,7 @@ const PLATFORM_TESTS = {
     'src/platform/alerts/__tests__/android\\.test\\.ts',
     'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
     'src/platform/files/__tests__/native\\.test\\.ts',
+    'src/platform/crypto/__tests__/native\\.test\\.ts',
   ],
 };
 const PLAIN = '.*\\.test\\.ts';
@@ -109,7 +110,7 @@ const node = {
     ...alias,
     '^react-native$': 'react-native-web',
     // Node here runs no dynamic import(): the key derivation takes scrypt at once, as on a phone.
-    '^\\./scrypt$': '<rootDir>/src/security/scrypt.ts',
+    '^\\./scrypt$': '<rootDir>/src/platform/crypto/scrypt.ts',
   },
   transform: web.transform,
   transformIgnorePatterns,

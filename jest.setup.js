@@ -21,6 +21,11 @@ if (typeof window !== 'undefined') {
     globalThis.structuredClone = require('vm').runInThisContext('structuredClone');
   }
   require('fake-indexeddb/auto');
+  // Every browser has them; jsdom does not.
+  if (typeof globalThis.TextEncoder !== 'function') {
+    const { TextEncoder, TextDecoder } = require('util');
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+  }
 }
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -28,3 +33,5 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native crypto library, forwarding to node:crypto as its documentation shows.
+jest.mock('react-native-quick-crypto', () => require('./src/testing/quickCrypto'));

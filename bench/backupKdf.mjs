@@ -29,7 +29,11 @@ function load(file, done = new Map()) {
     const base = specifier.startsWith('@/')
       ? path.join(root, 'src', specifier.slice(2))
       : path.resolve(path.dirname(file), specifier);
-    return `from '${pathToFileURL(load(`${base}.ts`, done)).href}'`;
+    // A platform folder is read as the web build reads it (plain JavaScript Node can run).
+    const found = [`${base}.ts`, `${base}/index.web.ts`, `${base}/index.ts`].find((f) =>
+      fs.existsSync(f),
+    );
+    return `from '${pathToFileURL(load(found, done)).href}'`;
   });
   fs.writeFileSync(target, rewritten);
   return target;

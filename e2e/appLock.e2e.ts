@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { button, DEVICE, expect, openApp, openRegistered, shot, test } from './support';
+import {
+  button,
+  DEVICE,
+  dialog,
+  expect,
+  openApp,
+  openRegistered,
+  sentTexts,
+  shot,
+  test,
+} from './support';
 
 /** From home, through the drawer, to the app's own settings. */
 async function openAppSettings(page: Page): Promise<void> {
@@ -108,4 +118,83 @@ test('the end of the first registration offers the lock once', async ({ page }) 
   await page.getByLabel('رمز برنامه').fill('9753');
   await button(page, 'باز کردن قفل').click();
   await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the browser forward step cannot set a new PIN over the one in place', async ({ page }) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '1234');
+  await expect(page).toHaveURL(/\/app-settings$/);
+
+  // Forward to where the PIN page stood: it closes at once, asking nothing.
+  await page.goForward();
+  await expect(page.getByText('قفل برنامه از پیش روشن است')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible();
+  await expect(page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByLabel('رمز برنامه').fill('1234');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+});
+
+/** The page hidden and shown again, as when the phone's owner leaves the app for a moment. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('the reset of a forgotten PIN leaves no send dialog that could still go out', async ({
+  page,
+}) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '1357');
+  await page.goto('/');
+  await page.getByLabel('رمز برنامه').fill('1357');
+  await button(page, 'باز کردن قفل').click();
+
+  await button(page, 'فعال سازی').click();
+  await expect(dialog(page).getByText('ارسال دستور فعال سازی')).toBeVisible();
+  await leaveAndComeBack(page);
+  await expect(page.getByTestId('app-lock')).toBeVisible();
+  await button(page, 'رمز را فراموش کرده\u200cام').click();
+  await button(page, 'بازنشانی قفل').click();
+
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
+  await expect(button(page, 'فعال سازی')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(button(page, 'ارسال').filter({ visible: true })).toHaveCount(0);
+  expect(await sentTexts(page)).toEqual([]);
+});
+
+test('a PIN pasted with spaces opens; a paste that is no PIN is told and costs no try', async ({
+  page,
+}) => {
+  await openRegistered(page);
+  await openAppSettings(page);
+  await turnLockOn(page, '123456');
+  await page.reload();
+  const field = page.getByLabel('رمز برنامه');
+  const notPin = page.getByText('متن چسبانده\u200cشده رمز نیست؛ رمز برنامه ۴ تا ۶ رقم است');
+  for (const paste of ['PIN 123456', '1234 5678']) {
+    await field.fill(paste);
+    await expect(notPin).toBeVisible();
+    await expect(field).toHaveValue('');
+  }
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByText('رمز باید ۴ تا ۶ رقم باشد')).toBeVisible();
+  // A wrong one pasted so is the first try counted: the pastes before it counted none.
+  await field.fill('123 457');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByText('رمز درست نیست. ۴ بار دیگر مانده تا زمان انتظار.')).toBeVisible();
+  await field.fill('۱۲۳ ۴۵۶');
+  await button(page, 'باز کردن قفل').click();
+  await expect(page.getByTestId('app-lock')).toHaveCount(0);
 });

@@ -21,7 +21,7 @@ const PASSPHRASE = 'گل آفتابگردان ۷۷';
 const HOME = { name: 'خانه', phone: '09121234567', code: '480913' };
 const SHOP = { name: 'مغازه', phone: '09351112233', code: '724105', sign: 2 };
 
-const NO_DEVICES = { devices: [], selectedDevice: null };
+const NO_DEVICES = { devices: [], selectedDevice: null, nextId: 0 };
 
 type Saved = { name: string; device_phonenumber: string; selectedSign?: number };
 

@@ -5,22 +5,33 @@ import {
   button,
   dialogSubmit,
   expect,
+  inboxSize,
   openApp,
   openDeviceList,
   openRegistered,
+  openStatus,
+  panel,
   registerDevice,
   row,
   shot,
   test,
+  WAITING,
 } from './support';
 
-type SavedDevice = { id: number; name: string; device_phonenumber: string; selectedSign: number };
+type SavedDevice = {
+  id: number;
+  name: string;
+  device_phonenumber: string;
+  selectedSign: number;
+  lastMessage: string;
+};
 
 async function savedSlice(page: Page) {
   const root = (await appSavedData(page)).root;
   return JSON.parse(root).deviceReducer as {
     devices: SavedDevice[];
     selectedDevice: SavedDevice | null;
+    nextId: number;
   };
 }
 
@@ -116,9 +127,43 @@ test('the device list selects, edits and deletes devices', async ({ page }) => {
   await button(page, 'بله').click();
   await expect(button(page, 'نسخه نمایشی')).toBeVisible();
   const empty = await savedSlice(page);
-  expect(empty).toEqual({ devices: [], selectedDevice: null });
+  // No device left, and the two ids given are not given again.
+  expect(empty).toEqual({ devices: [], selectedDevice: null, nextId: 2 });
 
   // And a restart with no devices opens the first page again.
   await openApp(page);
   await expect(button(page, 'نسخه نمایشی')).toBeVisible();
+});
+
+test('a reply on its way to a panel deleted in another window lands on no other panel', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openApp(first);
+  await registerDevice(first, { name: 'خانه', phone: '09121234567', code: '123456' });
+  const second = await context.newPage();
+  await openApp(second);
+
+  // The first window waits for the status of «خانه»; its panel answers late.
+  await panel(first, '(p) => p.setTiming({ replyDelayMs: 12000 })');
+  await openStatus(first);
+  await button(first, 'همگام سازی').click();
+  await button(first, 'ارسال').filter({ visible: true }).click();
+  await expect(first.getByText(WAITING)).toBeVisible();
+
+  // Meanwhile the second deletes it and registers another panel.
+  await openDeviceList(second);
+  await deviceRow(second, 'خانه').click();
+  await button(second, 'حذف دستگاه').click();
+  await button(second, 'بله').click();
+  await registerDevice(second, { name: 'انبار', phone: '09351112233', code: '654321' });
+
+  // The answer of «خانه» comes, and is nobody's.
+  await expect(first.getByText(WAITING)).toBeHidden({ timeout: 30_000 });
+  expect(await inboxSize(first)).toBe(1);
+  const saved = await savedSlice(second);
+  expect(saved.devices.map((d) => [d.id, d.name, d.lastMessage])).toEqual([[1, 'انبار', '']]);
+  await openStatus(first);
+  await expect(first.getByText('انبار').first()).toBeVisible();
+  await expect(first.getByText('همگام نشده با دستگاه')).toBeVisible();
 });

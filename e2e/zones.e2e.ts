@@ -48,6 +48,34 @@ async function shots(page: Page, name: string) {
   await page.setViewportSize({ width: 360, height: 740 });
 }
 
+const NEEDS_SYNC =
+  'وضعیت این دستگاه هنوز خوانده نشده است؛ برای دیدن این فهرست، وضعیت دستگاه را همگام\u200cسازی کنید.';
+
+test('a list of a device never synced says why and offers the status query', async ({ page }) => {
+  await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
+  await expect(page.getByText(NEEDS_SYNC)).toBeVisible();
+  await expect(row(page, 'زون شماره 1')).toHaveCount(0);
+  await shots(page, '59-zones-needs-sync');
+  await button(page, 'همگام\u200cسازی وضعیت دستگاه').click();
+  await sendAndWait(page);
+  const sent = await sentTexts(page);
+  expect(sent[sent.length - 1]).toMatch(/^DSTT;123456;[0-9A-F]{8};/);
+  await expect(page.getByText(NEEDS_SYNC)).toBeHidden();
+  await expect(row(page, 'زون بی سیم 3')).toContainText('آتش سوزی');
+
+  // The other lists read the same status: they have their rows now.
+  await button(page, 'بازگشت').click();
+  await openFromDrawer(page, 'ریموت کنترولرها', 'ریموت کنترولرها');
+  await expect(row(page, 'ریموت شماره 1')).toBeVisible();
+  await expect(page.getByText(NEEDS_SYNC).filter({ visible: true })).toHaveCount(0);
+});
+
+test('the moderator list of a device never synced says why too', async ({ page }) => {
+  await openFromDrawer(page, 'مدیران');
+  await expect(page.getByText(NEEDS_SYNC)).toBeVisible();
+  await shot(page, '59-moderators-needs-sync');
+});
+
 test('zones: bypass a zone and see the list follow', async ({ page }) => {
   await syncStatus(page);
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
@@ -78,7 +106,7 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون شماره 2').click();
   await button(page, 'ویرایش تنظیمات').click();
-  await expect(page.getByText('ویرایش زون ۲')).toBeVisible();
+  await expect(page.getByText('ویرایش زون شماره 2')).toBeVisible();
   await button(page, SYNC).click();
   await sendAndWait(page);
   await expect(row(page, 'نام زون')).toContainText('HALL');
@@ -89,6 +117,18 @@ test('zone editor: rename, change type and chime, save, sync: the panel kept the
   await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('راهرو');
   await shots(page, '63-zone-name-sheet');
   await dialogSubmit(page);
+  // A name shown cannot be emptied: told, and the sheet stays with the page's name kept.
+  await row(page, 'نام زون').click();
+  await page.getByPlaceholder('نام زون').filter({ visible: true }).fill('');
+  await dialogSubmit(page);
+  const refusal = page
+    .locator('[aria-live]')
+    .filter({ hasText: 'نام زون را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید' });
+  await expect(refusal).toBeVisible();
+  await shot(page, '63-zone-name-refused');
+  await refusal.getByRole('button', { name: 'بستن', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'بستن', exact: true }).first().click();
+  await expect(row(page, 'نام زون')).toContainText('راهرو');
   await row(page, 'نوع زون').click();
   await expect(page.getByRole('radio', { name: 'زون آلارم' })).toBeChecked();
   await shots(page, '64-zone-type-list');
@@ -294,6 +334,7 @@ test('"hello" pasted after a save leaves the stored status as it was', async ({ 
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون بی سیم 3').click();
   await button(page, 'ویرایش تنظیمات').click();
+  await expect(page.getByText('ویرایش زون بی سیم 3')).toBeVisible();
   await button(page, SAVE).click();
   const sheet = page.getByPlaceholder('پاسخ دستگاه');
   await expect(sheet).toBeVisible();

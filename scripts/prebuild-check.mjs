@@ -238,6 +238,43 @@ function checkAutolinking(copy) {
   }
 }
 
+/**
+ * The native crypto (key derivation and sealing): its config plugin in the app's config, and it
+ * and the native modules it stands on linked into the Android build.
+ */
+const CRYPTO = [
+  'react-native-quick-crypto',
+  'react-native-nitro-modules',
+  'react-native-quick-base64',
+];
+
+function checkNativeCrypto(copy) {
+  const plugins = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.plugins ?? [];
+  const named = plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+  if (!named.includes(CRYPTO[0])) fail(`prebuild-check: app.json's plugins lack ${CRYPTO[0]}`);
+  const out = run(copy, 'npx', [
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    'android',
+    '--json',
+  ]);
+  const { dependencies } = JSON.parse(out);
+  const before = failures.length;
+  for (const name of CRYPTO) {
+    const android = dependencies[name]?.platforms?.android;
+    // A Gradle library, or a C++ module built from its CMake file (react-native-quick-base64).
+    const built =
+      android &&
+      (existsSync(join(android.sourceDir, 'build.gradle')) ||
+        (android.cxxModuleCMakeListsPath && existsSync(android.cxxModuleCMakeListsPath)));
+    if (!built) fail(`prebuild-check: ${name} is not linked for Android`);
+  }
+  if (failures.length === before) {
+    console.log(`prebuild-check: native crypto linked (${CRYPTO.join(', ')})`);
+  }
+}
+
 const copy = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
 try {
   for (const file of projectFiles()) {
@@ -250,6 +287,7 @@ try {
   checkModuleManifest();
   checkBackupRules(copy);
   checkAutolinking(copy);
+  checkNativeCrypto(copy);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 } finally {

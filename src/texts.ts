@@ -29,6 +29,9 @@ export const commonTexts = {
   addDevice: 'اضافه کردن دستگاه',
   /** A device with no name, as a row or a notice names it. */
   unnamedDevice: 'دستگاه بدون نام',
+  /** A number registered already: two panels under one number could not be told apart. */
+  numberTaken: (name: string) =>
+    `این شماره برای دستگاه «${name}» ثبت شده است؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند`,
   editDevice: 'ویرایش دستگاه',
   deviceName: 'نام دستگاه',
   zoneName: 'نام زون',

@@ -49,21 +49,56 @@ export type DirectSmsError = Error & { code?: string };
 type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
   onAlertTapped(): void;
+  onPanelMessage(): void;
 };
+
+/**
+ * A panel's message as the module keeps it until the app takes it: `date` when the phone first
+ * heard it (the same at every read), `sentAt` the timestamp the message itself carries, `alerted`
+ * whether the phone posted its notification, `id` what `takeKept` is given back.
+ */
+export type KeptPanelMessage = DirectSmsMessage & { id: string; sentAt: number; alerted: boolean };
+
+/** What lets the module mask a panel's code: a salt, the SHA-256 (hex) of it and the upper-cased code, the length. */
+export type PanelCodeMask = { salt: string; hash: string; length: number };
 
 /** The owner's alert choices as the module keeps them. */
 export type AlertOptions = { enabled: boolean; showText: boolean };
 
+/**
+ * What can keep a panel's alert from the owner, as the phone has it now: RECEIVE_SMS granted, the
+ * app's notifications allowed, the importance of the channel "هشدار دستگاه" (-1: no channel to
+ * read, before Android 8 or not made yet), and the unused-app restrictions ("unknown" before
+ * Android 11).
+ */
+export type AlertHealthReading = {
+  receiveSms: boolean;
+  notifications: boolean;
+  channelImportance: number;
+  unusedRestrictions: 'on' | 'off' | 'unknown';
+};
+
+/** A system page the app opens: the app's info, its notification settings, the channel's, the unused-app restriction. */
+export type SystemPage = 'app' | 'notifications' | 'channel' | 'unused';
+
 declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   sendDirectSms(slot: number, number: string, text: string): Promise<void>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
-  setAlertPanels(phones: string[], names: string[]): Promise<void>;
+  setAlertPanels(
+    phones: string[],
+    names: string[],
+    salts: string[],
+    hashes: string[],
+    lengths: number[],
+  ): Promise<void>;
   setAlertOptions(enabled: boolean, showText: boolean): Promise<void>;
   alertOptions(): Promise<AlertOptions>;
   notificationsAllowed(): Promise<boolean>;
-  notifyPanelMessage(address: string, body: string): Promise<boolean>;
-  readUnread(): Promise<DirectSmsMessage[]>;
-  dropUnread(throughDate: number): Promise<void>;
+  alertHealth(): Promise<AlertHealthReading>;
+  openSystemPage(page: SystemPage): Promise<boolean>;
+  installedFromFile(): Promise<boolean>;
+  readKept(): Promise<KeptPanelMessage[]>;
+  takeKept(ids: string[]): Promise<void>;
   takeTappedAlert(): Promise<string | null>;
 }
 
@@ -123,13 +158,19 @@ export function isAvailable(): boolean {
 }
 
 /**
- * The panels the module alerts for while the app is closed: numbers and names, never codes.
- * Written at every change of the app's list.
+ * The panels whose messages the module keeps and alerts for: numbers, names and what masks each
+ * code (null: none, and the alert never shows the text), never a code. Written at every change
+ * of the app's list.
  */
-export async function setAlertPanels(panels: { phone: string; name: string }[]): Promise<void> {
+export async function setAlertPanels(
+  panels: { phone: string; name: string; mask: PanelCodeMask | null }[],
+): Promise<void> {
   await loaded().setAlertPanels(
     panels.map((p) => p.phone),
     panels.map((p) => p.name),
+    panels.map((p) => p.mask?.salt ?? ''),
+    panels.map((p) => p.mask?.hash ?? ''),
+    panels.map((p) => p.mask?.length ?? 0),
   );
 }
 
@@ -147,22 +188,37 @@ export async function notificationsAllowed(): Promise<boolean> {
   return loaded().notificationsAllowed();
 }
 
+export async function alertHealth(): Promise<AlertHealthReading> {
+  return loaded().alertHealth();
+}
+
+/** Opens `page`, or the app's info page where the phone has no such page; false if none opened. */
+export async function openSystemPage(page: SystemPage): Promise<boolean> {
+  return loaded().openSystemPage(page);
+}
+
 /**
- * Posts the alert for a panel's message the running app heard while not in front, as the module
- * does while the app is closed; resolves false when none was posted (alerts off, not a panel).
+ * Whether the app was installed from a file on Android 13 or later, where "restricted settings"
+ * hold the SMS permissions back until the owner allows them on the app's info page.
  */
-export async function notifyPanelMessage(address: string, body: string): Promise<boolean> {
-  return loaded().notifyPanelMessage(address, body);
+export async function installedFromFile(): Promise<boolean> {
+  return loaded().installedFromFile();
 }
 
-/** The panels' messages kept while the app was closed, oldest first, at most 50. */
-export async function readUnread(): Promise<DirectSmsMessage[]> {
-  return loaded().readUnread();
+/** Every panel's message the module kept and the app has not taken, oldest first, at most 50. */
+export async function readKept(): Promise<KeptPanelMessage[]> {
+  return loaded().readKept();
 }
 
-/** Drops the kept messages dated up to `throughDate`, once the app has taken them. */
-export async function dropUnread(throughDate: number): Promise<void> {
-  await loaded().dropUnread(throughDate);
+/** Tells the module the app has these messages (by `id`); a copy heard later is not kept again. */
+export async function takeKept(ids: string[]): Promise<void> {
+  await loaded().takeKept(ids);
+}
+
+/** Calls `listener` when the module kept a panel's message while the app runs; `readKept` gives it. */
+export function addPanelMessageListener(listener: () => void): DirectSmsSubscription {
+  if (!native) return { remove() {} };
+  return native.addListener('onPanelMessage', listener);
 }
 
 /** The number of the panel whose alert was tapped since the last call, once; null if none. */

@@ -16,8 +16,12 @@ export type BackupContents = {
   history?: BackupHistory;
 };
 
-/** The device slice as the store holds it. */
-export type DeviceList = { devices: DeviceRecord[]; selectedDevice: DeviceRecord | null };
+/** The device slice as the store holds it (`nextId`: the id its next new record gets). */
+export type DeviceList = {
+  devices: DeviceRecord[];
+  selectedDevice: DeviceRecord | null;
+  nextId?: number;
+};
 
 /** `dropped`: the history's entries left out, each broken or not of a device of the list. */
 export type ContentsResult =

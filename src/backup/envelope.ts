@@ -1,10 +1,10 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
+import { platformCrypto } from '@/platform/crypto';
+import { utf8ToBytes } from '@/platform/keystore/bytes';
 import { randomBytes as platformRandomBytes } from '@/platform/random';
 import type { KdfParams } from '@/security/kdf';
-import { BACKUP_KDF, SALT_LENGTH, bytesEqual, deriveKey, readKdfParams } from '@/security/kdf';
+import { BACKUP_KDF, SALT_LENGTH, bytesEqual, deriveKey, readKdf } from '@/security/kdf';
 import type { BackupContents } from './contents';
 import { checkContents } from './contents';
 import { backupTexts as m } from './texts';
@@ -60,6 +60,8 @@ export type WriteOptions = {
   kdf?: KdfParams;
   randomBytes?: (count: number) => Promise<Uint8Array>;
 };
+
+const { base64Decode: base64ToBytes, base64Encode: bytesToBase64 } = platformCrypto;
 
 const refuse = (kind: Refusal['kind'], message: string) =>
   ({ ok: false, refusal: { kind, message } }) as const;
@@ -129,8 +131,9 @@ export async function sealBackup(
     nonce: bytesToBase64(nonce),
     check: bytesToBase64(keyCheck(key)),
   };
-  const plain = utf8ToBytes(JSON.stringify(value));
-  const sealed = gcm(key, nonce, utf8ToBytes(headerText(header))).encrypt(plain);
+  const plain = platformCrypto.utf8Encode(JSON.stringify(value));
+  const aad = platformCrypto.utf8Encode(headerText(header));
+  const sealed = await platformCrypto.sealGcm(key, nonce, plain, aad);
   return `${fileText({ ...header, data: bytesToBase64(sealed) })}\n`;
 }
 
@@ -176,7 +179,11 @@ export function readEnvelope(text: string): EnvelopeResult {
   }
   if (version > BACKUP_VERSION) return refuse('newer', m.newer);
 
-  const kdf = readKdfParams(value.kdf);
+  const reading = readKdf(value.kdf);
+  // Parameters this app would never choose (a crafted header asking for a large allocation or
+  // long work) are refused before any work: no file this app made carries them.
+  if (reading.kind === 'outOfBounds') return refuse('notBackup', m.notBackup);
+  const kdf = reading.kind === 'ok' ? reading.params : null;
   const whole =
     kdf !== null &&
     value.cipher === CIPHER &&
@@ -213,14 +220,19 @@ export async function openBackup(backup: SealedBackup, passphrase: string): Prom
     if (!bytesEqual(keyCheck(key), base64ToBytes(backup.check))) {
       return refuse('passphrase', m.wrongPassphrase);
     }
-    const aad = utf8ToBytes(headerText(backup));
-    plain = gcm(key, base64ToBytes(backup.nonce), aad).decrypt(base64ToBytes(backup.data));
+    const aad = platformCrypto.utf8Encode(headerText(backup));
+    plain = await platformCrypto.openGcm(
+      key,
+      base64ToBytes(backup.nonce),
+      base64ToBytes(backup.data),
+      aad,
+    );
   } catch {
     return refuse('damaged', m.damaged);
   }
   let value: unknown;
   try {
-    value = JSON.parse(bytesToUtf8(plain));
+    value = JSON.parse(platformCrypto.utf8Decode(plain));
   } catch {
     return refuse('damaged', m.damaged);
   }

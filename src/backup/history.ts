@@ -1,7 +1,7 @@
 import type { DeviceRecord } from '@/device/types';
 import type { HistoryEntry, NewEntry } from '@/history/entries';
 import { HISTORY_CAP, maskCode, readEntry } from '@/history/entries';
-import { utf8ToBytes } from '@/platform/keystore/bytes';
+import { platformCrypto } from '@/platform/crypto';
 
 /** Each device's history as a backup holds it, by the file's device id: no entry ids. */
 export type BackupHistory = Record<string, NewEntry[]>;
@@ -60,7 +60,7 @@ export function historyOf(
   return out;
 }
 
-const utf8Length = (value: unknown) => utf8ToBytes(JSON.stringify(value)).length;
+const utf8Length = (value: unknown) => platformCrypto.utf8Encode(JSON.stringify(value)).length;
 
 // The file's length for sealed data of `bytes`: base64 of the data and its tag, and the header.
 const HEADER_ALLOWANCE = 1024;

@@ -14,7 +14,7 @@ export {
 } from './envelope';
 export { backupFileName } from './fileName';
 export type { ImportMode, MergeResult } from './merge';
-export { mergeBackup } from './merge';
+export { mergeBackup, sharedNumber } from './merge';
 export { backupTexts } from './texts';
 export type { Strength } from './passphrase';
 export {

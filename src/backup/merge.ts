@@ -16,8 +16,9 @@ export type MergeResult = DeviceList & {
 
 /**
  * The list after an import. `add` appends the file's records after the last one, with new ids as
- * onboarding gives them, and leaves out any whose number is already in the list (or came earlier
- * in the file); the selection stays, or, with none, becomes the file's selected record.
+ * onboarding gives them (from `nextId`, above every id the list ever gave), and leaves out any
+ * whose number is already in the list (or came earlier in the file); the selection stays, or,
+ * with none, becomes the file's selected record.
  * `replace` makes the file's list the list, ids and selection included.
  *
  * The history follows the records: an added record brings its history from the file under its new
@@ -26,6 +27,22 @@ export type MergeResult = DeviceList & {
  * keeps its own there. Entries from the file are numbered after the store's, so no id is given
  * twice (a command still waiting for its answer keeps its entry).
  */
+/**
+ * The first two records of `devices` under one number, in the file's order: a list that holds
+ * them would give one panel's replies to the other, so `replace` refuses it.
+ */
+export function sharedNumber(
+  devices: readonly DeviceRecord[],
+): [DeviceRecord, DeviceRecord] | null {
+  const seen = new Map<string, DeviceRecord>();
+  for (const record of devices) {
+    const first = seen.get(record.device_phonenumber);
+    if (first) return [first, record];
+    seen.set(record.device_phonenumber, record);
+  }
+  return null;
+}
+
 export function mergeBackup(
   current: DeviceList,
   backup: BackupContents,
@@ -60,6 +77,7 @@ export function mergeBackup(
   }
 
   for (const device of current.devices) put(device.id, history.byDevice[device.id]);
+  let newId = Math.max(current.nextId ?? 0, ...current.devices.map((d) => d.id + 1));
   const numbers = new Set(current.devices.map((d) => d.device_phonenumber));
   const devices = [...current.devices];
   const added: DeviceRecord[] = [];
@@ -71,7 +89,7 @@ export function mergeBackup(
       continue;
     }
     numbers.add(record.device_phonenumber);
-    const next: DeviceRecord = { ...record, id: (devices.at(-1)?.id ?? -1) + 1 };
+    const next: DeviceRecord = { ...record, id: newId++ };
     devices.push(next);
     added.push(next);
     put(next.id, take(backup.history?.[record.id]));

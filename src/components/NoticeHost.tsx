@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast, { BaseToast } from 'react-native-toast-message';
 
@@ -47,64 +47,75 @@ function cardProps(type: NoticeType, isVisible: boolean) {
   } as const;
 }
 
-function NoticeCard({
-  type,
-  text1,
-  text2,
-  hide,
-  isVisible,
-  onPress,
-  props,
-}: { type: NoticeType } & ToastConfigParams<{ pressable?: boolean }>) {
+type CardParams = Omit<ToastConfigParams<{ pressable?: boolean }>, 'onPress'> & {
+  type: NoticeType;
+  /** The notice's own press (named apart, so that only the card itself carries a press). */
+  onCardPress: () => void;
+};
+
+function NoticeCard({ type, text1, text2, hide, isVisible, onCardPress, props }: CardParams) {
   const pressable = props?.pressable === true;
   const colors = NOTICE_COLORS[type];
+  // Hidden, the card is gone at once, whatever its slide-out animation does: no empty card stays
+  // over the page, and none takes a press meant for what lies under it.
   return (
-    <BaseToast
-      touchableContainerProps={{
-        ...cardProps(type, isVisible),
-        // A notice that opens a page is a button while it shows.
-        ...(pressable && isVisible
-          ? {
-              focusable: true,
-              accessibilityRole: 'button' as const,
-              accessibilityLabel: `${text1} ${text2 ?? ''}`.trim(),
-            }
-          : {}),
-      }}
-      onPress={pressable ? onPress : undefined}
-      text1={isVisible || !announcer.noticeIsLiveRegion ? text1 : ''}
-      text2={isVisible || !announcer.noticeIsLiveRegion ? text2 : ''}
-      style={[styles.card, { backgroundColor: colors.background }]}
-      contentContainerStyle={styles.content}
-      text1Style={[styles.text1, { color: colors.text }]}
-      text1NumberOfLines={3}
-      text2Style={[styles.text2, { color: colors.text }]}
-      text2NumberOfLines={3}
-      // With the row reversed, the trailing icon stands at the left end.
-      renderTrailingIcon={
-        isVisible
-          ? () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={CLOSE_LABEL}
-                hitSlop={CLOSE_HIT_SLOP}
-                onPress={() => hide()}
-                style={styles.close}
-              >
-                <Glyph name="x" size={18} color={colors.text} />
-              </Pressable>
-            )
-          : undefined
-      }
-    />
+    <View
+      style={isVisible ? styles.holder : [styles.holder, styles.gone]}
+      pointerEvents={isVisible ? 'box-none' : 'none'}
+    >
+      <BaseToast
+        touchableContainerProps={{
+          ...cardProps(type, isVisible),
+          // A notice that opens a page is a button while it shows.
+          ...(pressable && isVisible
+            ? {
+                focusable: true,
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: `${text1} ${text2 ?? ''}`.trim(),
+              }
+            : {}),
+        }}
+        onPress={pressable && isVisible ? onCardPress : undefined}
+        text1={isVisible || !announcer.noticeIsLiveRegion ? text1 : ''}
+        text2={isVisible || !announcer.noticeIsLiveRegion ? text2 : ''}
+        style={[styles.card, { backgroundColor: colors.background }]}
+        contentContainerStyle={styles.content}
+        text1Style={[styles.text1, { color: colors.text }]}
+        text1NumberOfLines={3}
+        text2Style={[styles.text2, { color: colors.text }]}
+        text2NumberOfLines={3}
+        // With the row reversed, the trailing icon stands at the left end.
+        renderTrailingIcon={
+          isVisible
+            ? () => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={CLOSE_LABEL}
+                  hitSlop={CLOSE_HIT_SLOP}
+                  onPress={() => hide()}
+                  style={styles.close}
+                >
+                  <Glyph name="x" size={18} color={colors.text} />
+                </Pressable>
+              )
+            : undefined
+        }
+      />
+    </View>
   );
 }
 
 /** The three notice styles. */
+function card(type: NoticeType) {
+  return function Card({ onPress, ...params }: ToastConfigParams<{ pressable?: boolean }>) {
+    return <NoticeCard {...params} type={type} onCardPress={onPress} />;
+  };
+}
+
 export const toastConfig: ToastConfig = {
-  success: (params) => <NoticeCard {...params} type="success" />,
-  error: (params) => <NoticeCard {...params} type="error" />,
-  warn: (params) => <NoticeCard {...params} type="warn" />,
+  success: card('success'),
+  error: card('error'),
+  warn: card('warn'),
 };
 
 // The lasting notice the user has not closed yet. The toast library shows one notice at a time,
@@ -228,6 +239,8 @@ export function NoticeHost({ root = false }: Props) {
 }
 
 const styles = StyleSheet.create({
+  holder: { width: '100%', alignItems: 'center' },
+  gone: { opacity: 0 },
   card: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -132,11 +132,43 @@ export function ruleErrors<K extends string>(
 export const PIN_MIN = 4;
 export const PIN_MAX = 6;
 
-/** What a PIN field holds after a change: digits only, Persian and Arabic ones as ASCII, at most 6. */
-export function pinFieldText(typed: string): string {
-  return p2e(typeof typed === 'string' ? typed : '')
-    .replace(/[^0-9]/g, '')
-    .slice(0, PIN_MAX);
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/** A decimal digit of any script as its ASCII digit; other characters stay. */
+function asciiDigit(char: string): string {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x80 || !DECIMAL_DIGIT.test(char)) return char;
+  // Unicode keeps each script's digits together, zero to nine, runs of whole tens.
+  let start = code;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return String((code - start) % 10);
+}
+
+// Spaces of any width, joiners and direction marks, dashes, dots, commas, slashes: what a copied
+// PIN may carry between its digits ("123 456", "12-34", "۱۲۳٬۴۵۶").
+const PIN_SEPARATORS = /[\p{Z}\s\p{Cf}\p{P}]/gu;
+
+export type PinFieldChange = {
+  /** What the field holds now. */
+  value: string;
+  /** A paste that is no PIN: the field kept what it held, and the user is told. */
+  refused: boolean;
+};
+
+/**
+ * What a PIN field holds after a change: digits of any script as ASCII, separators dropped, and
+ * only then the length, so that a pasted "123 456" is 123456 rather than 12345. Typing past 6
+ * digits, or a letter, is not taken; a paste (more than one character at once) that holds anything
+ * but digits and separators, or more than 6 digits, is refused whole, since any part of it kept
+ * would be a wrong PIN that looks right.
+ */
+export function pinFieldText(previous: string, typed: string): PinFieldChange {
+  const raw = typeof typed === 'string' ? typed : '';
+  const next = Array.from(raw.replace(PIN_SEPARATORS, ''), asciiDigit).join('');
+  const fits = /^[0-9]*$/.test(next) && next.length <= PIN_MAX;
+  if (fits) return { value: next, refused: false };
+  const pasted = Array.from(raw).length - Array.from(previous).length > 1;
+  return { value: previous, refused: pasted };
 }
 
 /** The app lock's PIN: 4 to 6 digits. */

@@ -30,7 +30,8 @@ export type RootStackParamList = {
   DevicesPage: undefined;
   EditDevicePage: { item: DeviceRecord };
   AppSettings: undefined;
-  AppLockPin: { purpose: 'enable' | 'change' | 'disable' };
+  /** `delay`: the relock delay to keep once the current PIN is given. */
+  AppLockPin: { purpose: 'enable' | 'change' | 'disable' } | { purpose: 'delay'; delayMs: number };
   /** `from` says where the page goes once the devices are in: home, or back. */
   RestoreBackupPage: { from: 'onboarding' | 'settings' } | undefined;
   /** The history of `deviceId`, or of the selected device. */

@@ -3,7 +3,8 @@ import { randomBytes as platformRandomBytes } from '@/platform/random';
 import { secretStore } from '@/platform/secureStore';
 import type { SecretStore } from '@/platform/secureStore/types';
 import type { KdfParams } from './kdf';
-import { PIN_KDF, SALT_LENGTH, bytesEqual, deriveKey, readKdfParams } from './kdf';
+import { PIN_KDF, SALT_LENGTH, bytesEqual, deriveKey, readKdfParams, sameKdf } from './kdf';
+import { logError } from '@/log';
 
 /**
  * The app lock: a PIN that is never kept, only its salted scrypt hash, in the platform's secret
@@ -160,6 +161,18 @@ export function createAppLock({
     await store.set(LOCK_KEY, JSON.stringify(record));
   };
 
+  /**
+   * A hash made with an earlier set is made again with today's, now that the PIN is at hand; the
+   * options stay. Should the write fail, the old hash stays and the next unlock tries again.
+   */
+  const upgrade = async (pin: string, lock: StoredLock): Promise<void> => {
+    try {
+      await writeLock(pin, { biometrics: lock.biometrics, delayMs: lock.delayMs });
+    } catch (error) {
+      logError('PIN hash not upgraded:', error instanceof Error ? error.name : 'error');
+    }
+  };
+
   return {
     async state(): Promise<LockState> {
       const lock = await readLock();
@@ -208,6 +221,7 @@ export function createAppLock({
         );
       if (right) {
         await store.remove(TRIES_KEY);
+        if (!sameKdf(lock.kdf, kdf)) await upgrade(pin, lock);
         return { kind: 'ok' };
       }
       const wait = waitAfter(failures);

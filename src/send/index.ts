@@ -1,5 +1,6 @@
 export {
   deviceToSend,
+  forgetPendingSends,
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,
@@ -16,3 +17,5 @@ export type {
 } from './sendCommand';
 export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';
+export { checkAlertHealth, openFix, stopsAlerts, useAlertHealth } from './alertHealth';
+export type { AlertHealth, AlertProblem } from './alertHealth';

@@ -1,7 +1,8 @@
 /**
  * The app's side of the panels' alerts on a phone that has them: it hands the module the panels
- * (numbers and names, never codes) at every change of the list, takes the messages the module
- * kept while the app was closed into the history, and opens the history of a tapped alert.
+ * (numbers, names and code masks, never codes) at every change of the list, takes the panels'
+ * messages the module kept into the history (at start, at the module's word and each time the
+ * app comes to the front), and opens the history of a tapped alert.
  */
 import { AppState } from 'react-native';
 
@@ -11,57 +12,76 @@ import { alerts } from '@/platform/alerts';
 import type { AlertPanel } from '@/platform/alerts/types';
 import { sameSender } from '@/platform/sms/types';
 import { store, whenHistorySaved } from '@/store/operations';
+import { checkAlertHealth } from './alertHealth';
+import { codeMaskOf, newSalt } from './codeMask';
 import { openHistory, takePanelMessage } from './panelMessages';
 import { navigationRef } from '@/navigation/navigationRef';
 
 // The name only: a failure's message could carry a panel's text.
 const nameOf = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
-export function alertPanelsOf(devices: readonly DeviceRecord[]): AlertPanel[] {
-  return devices.map((d) => ({ phone: d.device_phonenumber, name: d.name }));
+export function alertPanelsOf(devices: readonly DeviceRecord[], salt: string): AlertPanel[] {
+  return devices.map((d) => ({
+    phone: d.device_phonenumber,
+    name: d.name,
+    mask: codeMaskOf(d.device_securitycode, salt),
+  }));
 }
 
-/** Writes the panels now and at every change of the list; returns the unsubscribe. */
+/** Writes the panels now and at every change of the list, one write after the other; returns the unsubscribe. */
 export function watchAlertPanels(): () => void {
   let seen: readonly DeviceRecord[] | null = null;
   let written = '';
+  let writes = Promise.resolve();
   const write = () => {
     const { devices } = store.getState().deviceReducer;
     if (devices === seen) return;
     seen = devices;
-    const panels = alertPanelsOf(devices);
-    const key = JSON.stringify(panels);
-    // A change of a status or a code alone changes nothing the module keeps.
+    // A change of a status alone changes nothing the module keeps. Held in memory only.
+    const key = JSON.stringify(
+      devices.map((d) => [d.device_phonenumber, d.name, d.device_securitycode]),
+    );
     if (key === written) return;
     written = key;
-    alerts.setPanels(panels).catch((error: unknown) => {
-      written = ''; // written again at the next change
-      logError('alert panels not written:', nameOf(error));
+    writes = writes.then(async () => {
+      try {
+        await alerts.setPanels(alertPanelsOf(devices, await newSalt()));
+      } catch (error) {
+        if (written === key) written = ''; // written again at the next change
+        logError('alert panels not written:', nameOf(error));
+      }
     });
   };
   write();
   return store.subscribe(write);
 }
 
+let taking: Promise<number> = Promise.resolve(0);
+
 /**
- * Takes the messages kept while the app was closed into the history, quietly (the owner saw
- * their alerts), after the saved history is read; the module drops them once they are saved.
- * Resolves to how many were kept.
+ * Takes the panels' messages the module kept into the history, after the saved history is read:
+ * each one it does not have yet, told in the app unless the phone alerted it already. The module
+ * is told once they are saved. One read at a time; resolves to how many were new.
  */
-export async function takeUnreadMessages(): Promise<number> {
+export function takeKeptMessages(): Promise<number> {
+  taking = taking.then(takeKeptNow, takeKeptNow);
+  return taking;
+}
+
+async function takeKeptNow(): Promise<number> {
   try {
     await whenHistorySaved();
-    const unread = await alerts.readUnread();
-    if (!Array.isArray(unread) || unread.length === 0) return 0;
-    let kept = 0;
-    let through = 0;
-    for (const message of unread) {
-      if (takePanelMessage(message, false)) kept += 1;
-      if (Number.isFinite(message?.date)) through = Math.max(through, message.date);
+    const kept = await alerts.readKept();
+    if (!Array.isArray(kept) || kept.length === 0) return 0;
+    let added = 0;
+    const ids: string[] = [];
+    for (const message of kept) {
+      if (takePanelMessage(message, message?.alerted !== true)) added += 1;
+      if (typeof message?.id === 'string') ids.push(message.id);
     }
     await whenHistorySaved();
-    await alerts.dropUnread(through);
-    return kept;
+    await alerts.takeKept(ids);
+    return added;
   } catch (error) {
     logError('kept panel messages not read:', nameOf(error));
     return 0;
@@ -102,7 +122,7 @@ export async function openTappedAlert(): Promise<() => void> {
   }
 }
 
-/** Everything above, from the start of the app; returns the stop. */
+/** Everything above and the alerts' health, from the start of the app; returns the stop. */
 export function startPanelAlerts(): () => void {
   if (!alerts.supported) return () => {};
   const stopPanels = watchAlertPanels();
@@ -112,16 +132,22 @@ export function startPanelAlerts(): () => void {
       stopWait();
       stopWait = stop;
     });
-  void takeUnreadMessages();
+  void takeKeptMessages();
+  void checkAlertHealth();
+  const stopKept = alerts.onKept(() => void takeKeptMessages());
   tapped();
   // A tap while the app runs: told by the module, and looked for again whenever the app comes
   // to the front, in case the word was missed.
   const stopTaps = alerts.onTapped(tapped);
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') tapped();
+    if (state !== 'active') return;
+    tapped();
+    void takeKeptMessages();
+    void checkAlertHealth();
   });
   return () => {
     stopPanels();
+    stopKept();
     stopWait();
     stopTaps();
     subscription.remove();

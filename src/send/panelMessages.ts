@@ -3,8 +3,6 @@
  * reply a command awaits. Each goes into that panel's history as received (its code masked) and
  * is told in a lasting notice that opens the history. Its text never reaches a log line.
  */
-import { AppState } from 'react-native';
-
 import { hasMessage, maskCode } from '@/history/entries';
 import { historyTexts } from '@/history/texts';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -28,9 +26,9 @@ export function openHistory(deviceId: number): void {
 }
 
 /**
- * Keeps one received message when it comes from a registered panel and is no awaited reply.
- * `notify` false takes it quietly (the messages a phone kept while the app was closed). True when
- * it was kept.
+ * Keeps one received message when it comes from a registered panel and is no awaited reply, once
+ * (the same date and text are the same message). `notify` false takes it quietly (the phone
+ * alerted it already). True when it was kept now.
  */
 export function takePanelMessage(message: InboxMessage, notify = true): boolean {
   const address = typeof message?.address === 'string' ? message.address : '';
@@ -54,19 +52,16 @@ export function takePanelMessage(message: InboxMessage, notify = true): boolean 
       lasting: true,
       onPress: () => openHistory(device.id),
     });
-    // Not in front, the owner would not see the notice: the phone alerts as it does while the
-    // app is closed (the module adds nothing while the app listens). Its code stays masked.
-    if (AppState.currentState !== 'active') {
-      alerts.notify({ address, body: text, date: at }).catch((error: unknown) => {
-        logError('panel alert not posted:', error instanceof Error ? error.name : 'error');
-      });
-    }
   }
   return true;
 }
 
-/** Listens while the app runs; returns the unsubscribe. */
+/**
+ * Listens while the app runs, where the phone keeps no panel's messages for the app (the web's
+ * simulated panel); where it does, they come from there (panelAlerts.ts). Returns the unsubscribe.
+ */
 export function listenForPanelMessages(): () => void {
+  if (alerts.supported) return () => {};
   try {
     return sms.onSmsReceived((message) => {
       try {

@@ -17,6 +17,7 @@ import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
 import type { InboxMessage, Road, SimSlot } from '@/platform/sms/types';
 import { recordHistory, recordStatus, settleHistory, store } from '@/store/operations';
+import { storeTexts } from '@/store/texts';
 import { failureText } from './failureText';
 import type { CommandOutcome } from '@/history/entries';
 import { commandSubject } from '@/device/commandKind';
@@ -42,10 +43,12 @@ import {
   composerLink,
   forgetPermissionAnswer,
   getMessage,
+  openAppInfo,
   requestSmsPermission,
   sendSMSiOS,
   smsPermissionsGranted,
   smsPromptBlocked,
+  smsRestricted,
 } from './transport';
 import { sendTexts } from './texts';
 
@@ -98,7 +101,7 @@ export function offersSilent(button: string | undefined): boolean {
 }
 
 export { getSendState, subscribeSendState, useSendState } from './sendState';
-export type { PendingSend, SendPhase, SendState } from './sendState';
+export type { PendingSend, PermissionForm, SendPhase, SendState } from './sendState';
 
 // The SIM dialog's silent choice, kept while the permission page stands.
 let explainedSilent = false;
@@ -107,6 +110,34 @@ let nextId = 1;
 /** The record `id` as it is now; null once it has been deleted. */
 function currentRecord(id: number): DeviceRecord | null {
   return store.getState().deviceReducer.devices.find((d) => d.id === id) ?? null;
+}
+
+/**
+ * The record a command was built for, while it is still that record: the same id, number and
+ * code. Null once it was deleted, or its number or code changed (another window, the reset of a
+ * forgotten PIN): then neither the command nor a reply to it belongs to what the list holds.
+ */
+function recordOf(pending: PendingSend): DeviceRecord | null {
+  const record = currentRecord(pending.deviceId);
+  return record &&
+    record.device_phonenumber === pending.phoneNumber &&
+    record.device_securitycode === pending.securityCode
+    ? record
+    : null;
+}
+
+/**
+ * Whether `pending` may still go out: it is the command the send state holds (nothing forgot
+ * it meanwhile) and its record is unchanged. A changed record ends it with a notice.
+ */
+function mayGo(pending: PendingSend): boolean {
+  if (getSendState().pending !== pending) return false;
+  if (recordOf(pending)) return true;
+  setWaiting(false);
+  setState({ phase: 'idle', pending: null });
+  const gone = currentRecord(pending.deviceId) === null;
+  showNotice({ type: 'warn', text1: gone ? storeTexts.deviceGone : storeTexts.deviceChanged });
+  return false;
 }
 
 function runHandler(run: () => unknown): void {
@@ -192,6 +223,8 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   );
   if (index === -1) return false;
   const [pending] = sentControls.splice(index, 1);
+  // The answer of a record no longer in the list as it was: taken, and nothing written.
+  if (!recordOf(pending)) return true;
   const subject = commandSubject(pending.command.text);
   recordHistory(pending.deviceId, {
     type: 'reply',
@@ -223,12 +256,15 @@ export function isAwaitedReply(message: InboxMessage): boolean {
 /**
  * The one rule for a reply that was taken: a full status is kept for the device it came from,
  * whatever else happens; a refused programming command or query is told; then the page that
- * asked gets the reply it awaits (the status or outcome, or the item's settings).
+ * asked gets the reply it awaits (the status or outcome, or the item's settings). A reply whose
+ * record is gone or changed since the send is dropped, and nothing is written.
  */
 function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): void {
-  const device = currentRecord(pending.deviceId);
-  if (!device) return;
+  // Taken either way, so that its arrival is not told again as the panel's own message.
   tookReply(pending.phoneNumber, reply);
+  // Only for the record the command went to: an id alone may name another record by now.
+  const device = recordOf(pending);
+  if (!device) return;
   const shape = verdict.kind === 'status' ? verdict.outcome : 'item';
   const subject = commandSubject(pending.command.text);
   recordHistory(device.id, {
@@ -407,7 +443,7 @@ export function chooseSlot(slot: SimSlot): void {
 /** The SIM dialog's "ارسال". */
 export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'dialog' || !pending) return;
+  if (getSendState().phase !== 'dialog' || !pending || !mayGo(pending)) return;
   const silent = choice.silent && offersSilent(pending.options.button);
   if (pending.road === 'composer') {
     await viaComposer(pending, silent);
@@ -417,17 +453,20 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
   // overlay comes at once too, before anything is answered.
   setState({ phase: 'sending', pending });
   if (pending.options.awaitReply) setWaiting(true);
-  if (!(await smsPermissionsGranted())) {
+  const granted = await smsPermissionsGranted();
+  if (!mayGo(pending)) return;
+  if (!granted) {
     setWaiting(false);
     if (smsPromptBlocked()) {
-      // Refused for good: no prompt would come, so neither does the page; the composer takes
-      // the send until the permissions are granted in the phone's settings.
+      // Refused for good: no prompt would come, so the page says how to allow them (once a
+      // run); the composer takes the send until they are granted in the phone's settings.
+      if (await showBlockedPage(pending, silent)) return;
       await composerInsteadOfRadio(pending, silent);
       return;
     }
     // Before the system's prompt, the page says why; it asks again after a refusal only.
     explainedSilent = silent;
-    setState({ phase: 'explain', pending });
+    setState({ phase: 'explain', pending, permissionForm: 'ask' });
     return;
   }
   await viaRadio(pending, silent, getSendState().slot);
@@ -436,7 +475,10 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
 /** The permission page's "ادامه": the system's prompt, then the send on the direct road. */
 export async function continueAfterExplanation(): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'explain' || !pending) return;
+  if (getSendState().phase !== 'explain' || getSendState().permissionForm !== 'ask' || !pending) {
+    return;
+  }
+  if (!mayGo(pending)) return;
   await viaRadio(pending, explainedSilent, getSendState().slot);
 }
 
@@ -446,8 +488,39 @@ export async function continueAfterExplanation(): Promise<void> {
  */
 export async function composeInsteadOfAsking(): Promise<void> {
   const pending = getSendState().pending;
-  if (getSendState().phase !== 'explain' || !pending) return;
+  if (getSendState().phase !== 'explain' || !pending || !mayGo(pending)) return;
   await viaComposer({ ...pending, road: 'composer' }, explainedSilent);
+}
+
+// Whether the page's restricted or refused form was shown in this run: it is not shown again.
+let blockedPageShown = false;
+
+/**
+ * The page's form for permissions no prompt will grant: restricted settings on an app installed
+ * from a file (any refusal there may be theirs), or "don't ask again". Shown once a run, in
+ * place of the composer's notice; false when it is not shown.
+ */
+async function showBlockedPage(pending: PendingSend, silent: boolean): Promise<boolean> {
+  if (blockedPageShown) return false;
+  const restricted = await smsRestricted();
+  // Forgotten meanwhile (the lock's reset): nothing more of it is shown.
+  if (getSendState().pending !== pending) return true;
+  if (!restricted && !smsPromptBlocked()) return false;
+  blockedPageShown = true;
+  composerNoticeShown = true; // the page says the composer takes the sends meanwhile
+  explainedSilent = silent;
+  setState({ phase: 'explain', pending, permissionForm: restricted ? 'restricted' : 'refused' });
+  return true;
+}
+
+/**
+ * The page's "باز کردن اطلاعات برنامه": the phone's page where the permissions are allowed. This
+ * send is dropped (nothing is sent); the next one finds them granted, or goes to the composer.
+ */
+export async function openAppInfoInstead(): Promise<void> {
+  if (getSendState().phase !== 'explain') return;
+  setState({ phase: 'idle', pending: null });
+  await openAppInfo();
 }
 
 /** The permission page closed by the system's back: nothing is sent, nothing is asked. */
@@ -479,11 +552,19 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
   } else {
     historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
   }
+  // Forgotten meanwhile (the lock's reset): no paste sheet comes for it.
+  if (getSendState().pending !== pending) return;
   if (opened && pastesReply(pending)) {
     setState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
   } else {
     setState({ phase: 'idle', pending: null });
   }
+}
+
+/** The hand-over of `pending` is over; the state is left alone if something forgot it since. */
+function handedOver(pending: PendingSend, sentTo?: number): void {
+  if (getSendState().pending !== pending) return;
+  setState({ phase: 'idle', pending: null, ...(sentTo === undefined ? {} : { sentTo }) });
 }
 
 let composerNoticeShown = false;
@@ -503,9 +584,14 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   setState({ phase: 'sending', pending });
   // The overlay comes at once, before the permission is answered.
   if (options.awaitReply) setWaiting(true);
-  if (!(await requestSmsPermission())) {
-    // Refused: this send goes through the composer, and the next one asks again.
+  const allowed = await requestSmsPermission();
+  // The app may have been locked and reset while the prompt stood.
+  if (!mayGo(pending)) return;
+  if (!allowed) {
+    // Refused: this send goes through the composer, and the next one asks again; unless no
+    // prompt will come again, when the page says how to allow them first.
     if (options.awaitReply) setWaiting(false);
+    if (await showBlockedPage(pending, silent)) return;
     await composerInsteadOfRadio(pending, silent);
     return;
   }
@@ -524,13 +610,13 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
       text2: `${sendTexts.sendFailed} ${why}`,
     });
     historyOfCommand(pending, 'direct', slot, 'failed', why);
-    setState({ phase: 'idle', pending: null });
+    handedOver(pending);
     return;
   }
   composerNoticeShown = false;
   historyOfCommand(pending, 'direct', slot, 'sent');
   rememberControl(pending);
-  setState({ phase: 'idle', pending: null, sentTo: pending.deviceId });
+  handedOver(pending, pending.deviceId);
   if (!options.awaitReply) {
     const device = currentRecord(pending.deviceId);
     if (device && options.onSent) {
@@ -631,11 +717,32 @@ export function handleSystemMessageStatus(outcome: ReplyOutcome): void {
   if (outcome === 'done') showNotice({ type: 'success', text1: sendTexts.settingsChanged });
 }
 
+/**
+ * The app lock shut: whatever waits on the user goes with it (the SIM dialog, the permission
+ * page, the paste sheet, the sent notice), so nothing opened before it is there to press after
+ * it; a command already handed over keeps its reply wait. `waits` (the reset of a forgotten
+ * PIN) ends the waits too and stops a hand-over on its way, so that nothing built with a code
+ * from before goes out, and no answer to it is written.
+ */
+export function forgetPendingSends({ waits }: { waits: boolean }): void {
+  const { phase, pending } = getSendState();
+  if (phase === 'paste' && pending) settle(pending, 'noAnswer');
+  if (phase === 'dialog' || phase === 'explain' || phase === 'paste' || waits) {
+    setState({ phase: 'idle', pending: null });
+  }
+  setSentNotice(false);
+  if (waits) {
+    sentControls.length = 0;
+    if (isWaiting() || awaiting) cancelReplyWait();
+  }
+}
+
 /** Forgets every pending send; for tests and a fresh start. */
 export function resetSendState(): void {
   cancelWait();
   forgetPermissionAnswer();
   composerNoticeShown = false;
+  blockedPageShown = false;
   awaiting = null;
   recentlyTaken.length = 0;
   sentControls.length = 0;

@@ -39,6 +39,13 @@ export type PendingSend = {
 /** `explain`: the page that says why the SMS permissions are asked for, before they are. */
 export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
+/**
+ * The permission page's form: `ask` before the system's prompt; `restricted` when restricted
+ * settings hold the permissions back (an app installed from a file), `refused` after "don't ask
+ * again": both say how to allow them on the app's info page, since no prompt would come.
+ */
+export type PermissionForm = 'ask' | 'restricted' | 'refused';
+
 export type SendState = {
   phase: SendPhase;
   pending: PendingSend | null;
@@ -48,9 +55,17 @@ export type SendState = {
   pasteKey: number;
   /** The device the last command that awaits no reply went to: the sent notice names it. */
   sentTo: number | null;
+  permissionForm: PermissionForm;
 };
 
-const INITIAL: SendState = { phase: 'idle', pending: null, slot: 0, pasteKey: 0, sentTo: null };
+const INITIAL: SendState = {
+  phase: 'idle',
+  pending: null,
+  slot: 0,
+  pasteKey: 0,
+  sentTo: null,
+  permissionForm: 'ask',
+};
 
 let state: SendState = INITIAL;
 const listeners = new Set<() => void>();

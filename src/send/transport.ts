@@ -65,6 +65,25 @@ export async function smsPermissionsGranted(): Promise<boolean> {
   }
 }
 
+/** Whether restricted settings may be what holds the permissions back; a failed check says no. */
+export async function smsRestricted(): Promise<boolean> {
+  try {
+    return (await sms.installedFromFile()) === true;
+  } catch (error) {
+    logError('Error reading the install source:', error);
+    return false;
+  }
+}
+
+/** The app's info page, where the owner grants what the prompt no longer asks for. */
+export async function openAppInfo(): Promise<void> {
+  try {
+    await sms.openAppInfo();
+  } catch (error) {
+    logError('Error opening the app info page:', error);
+  }
+}
+
 /**
  * A send the radio refused: `reason` is the sender's own text (it may quote the command), `code`
  * the sender's code for it, when it gave one.

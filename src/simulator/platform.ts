@@ -33,6 +33,9 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
     async permissionsGranted() {
       return network.permissionsGranted();
     },
+    // A browser installs nothing; the tests set these where they need them.
+    installedFromFile: async () => false,
+    openAppInfo: async () => {},
     sendDirectSms(slot, phoneNumber, text, done) {
       const complete = (error: string, result: string, code?: string) => {
         try {

@@ -25,6 +25,8 @@ export const actions = {
     // undefined is not kept in saved JSON; none is null everywhere.
     payload: record ?? null,
   })),
+  /** The next new record's id is at least this (another window gave the ones below). */
+  noteNextDeviceId: createAction<number>('NOTE_NEXT_DEVICE_ID'),
   setIsLoading: createAction<boolean>('SET_IS_LOADING'),
   setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
   setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),

@@ -8,7 +8,7 @@ import type { KnownUserChange, TimerHandle } from './actions';
 import { actions } from './actions';
 import { mergeDeviceStates } from './merge';
 import { PERSIST_ACTION_TYPES, persistDevices, startPersistence, STORAGE_KEY } from './persistence';
-import { rootReducer } from './reducers';
+import { idAfter, rootReducer } from './reducers';
 import type { DeviceState } from './reducers';
 import type { SavedFormOptions } from './savedForm';
 import type { KeyValueStorage, SaveProblem } from './secureStorage';
@@ -36,9 +36,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const devicesNow = (): DeviceState => store.getState().deviceReducer;
   const adopt = (theirs: DeviceState, base: DeviceState | null): DeviceState => {
     const merged = mergeDeviceStates(base, devicesNow(), theirs);
+    store.dispatch(actions.noteNextDeviceId(merged.nextId));
     store.dispatch(actions.setSelectedDevice(merged.selectedDevice));
     store.dispatch(actions.setDevices(merged.devices));
-    return merged;
+    return devicesNow();
   };
   const storage = createSecureStorage({
     storage: options.storage ?? AsyncStorage,
@@ -185,16 +186,24 @@ export function bindOperations(store: AppStore) {
   };
 
   const deviceActions = {
-    /** Appends a new record (its id follows the last record's) and selects it. */
+    /** Appends a new record under an id never given before, and selects it. */
     addDevice: (fields: Omit<DeviceRecord, 'id'>): DeviceRecord => {
-      const { devices } = store.getState().deviceReducer;
-      const last = devices.at(-1);
-      const record: DeviceRecord = { ...fields, id: last ? last.id + 1 : 0 };
+      const { devices, nextId } = store.getState().deviceReducer;
+      const record: DeviceRecord = { ...fields, id: Math.max(nextId, idAfter(devices)) };
       setSelectedDevice(record);
       setDevices([...devices, record]);
       return record;
     },
     updateDevice,
+    /**
+     * The record registered under `phone`, other than `except`: a second panel under one number
+     * would get the first one's replies, so every form refuses it and names this one.
+     */
+    deviceWithNumber: (phone: string, except?: number): DeviceRecord | null =>
+      store
+        .getState()
+        .deviceReducer.devices.find((d) => d.id !== except && d.device_phonenumber === phone) ??
+      null,
     /**
      * Puts a whole list in place of the stored one (a restored backup): the selection, then the
      * list, then, when given, the history by the list's ids (a deleted panel's entries go as

@@ -1,5 +1,6 @@
 export {
   addDevice,
+  deviceWithNumber,
   forgetSecurityCodes,
   putDeviceList,
   recordStatus,

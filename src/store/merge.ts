@@ -1,5 +1,6 @@
 import type { DeviceRecord } from '@/device/types';
 import type { DeviceState } from './reducers';
+import { idAfter } from './reducers';
 
 const FIELDS = [
   'id',
@@ -17,6 +18,7 @@ export function sameRecord(a: DeviceRecord | null, b: DeviceRecord | null): bool
 
 export function sameDeviceState(a: DeviceState, b: DeviceState): boolean {
   return (
+    a.nextId === b.nextId &&
     a.devices.length === b.devices.length &&
     a.devices.every((record, i) => sameRecord(record, b.devices[i])) &&
     sameRecord(a.selectedDevice, b.selectedDevice)
@@ -28,7 +30,8 @@ export function sameDeviceState(a: DeviceState, b: DeviceState): boolean {
  * window last read or wrote) kept on top: a record one side added stays, a record one side
  * deleted goes unless the other side changed it meanwhile, and a record both sides changed keeps
  * this window's version. A record both sides added under the same id keeps theirs at that id and
- * this one's under a new id after the last. This window's selection stays when its record does.
+ * this one's under a new id, above every id either side ever gave. This window's selection stays
+ * when its record does.
  */
 export function mergeDeviceStates(
   base: DeviceState | null,
@@ -61,9 +64,10 @@ export function mergeDeviceStates(
     // Not theirs: new here, or deleted there; a deletion loses to a change made here.
     if (!before.has(our.id) || changedHere(our)) devices.push(our);
   }
+  let nextId = Math.max(base?.nextId ?? 0, mine.nextId, theirs.nextId, idAfter(devices));
   const newIds = new Map<number, number>();
   for (const record of renumbered) {
-    const id = (devices.at(-1)?.id ?? -1) + 1;
+    const id = nextId++;
     newIds.set(record.id, id);
     devices.push({ ...record, id });
   }
@@ -75,5 +79,5 @@ export function mergeDeviceStates(
   };
   const selectedDevice =
     pick(mine.selectedDevice, newIds) ?? pick(theirs.selectedDevice) ?? devices[0] ?? null;
-  return { devices, selectedDevice };
+  return { devices, selectedDevice, nextId };
 }

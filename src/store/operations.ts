@@ -52,6 +52,7 @@ export const {
   rememberUser,
   replaceSelectedDevice,
   addDevice,
+  deviceWithNumber,
   updateDevice,
   removeDevice,
   selectDevice,

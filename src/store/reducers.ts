@@ -14,7 +14,21 @@ import {
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
 
-export type DeviceState = { devices: DeviceRecord[]; selectedDevice: DeviceRecord | null };
+/**
+ * `nextId`: the id the next new record gets. Kept with the list and never lowered, so that an id
+ * once given (a deleted record's too) is never given again: a command on its way, or its reply,
+ * can never land on another device.
+ */
+export type DeviceState = {
+  devices: DeviceRecord[];
+  selectedDevice: DeviceRecord | null;
+  nextId: number;
+};
+
+/** The first id above every record of `devices`. */
+export function idAfter(devices: readonly DeviceRecord[]): number {
+  return devices.reduce((next, d) => Math.max(next, d.id + 1), 0);
+}
 export type LoadingState = {
   isLoading: boolean;
   smsIntervalId: TimerHandle;
@@ -31,7 +45,7 @@ export function knownUserKey(panel: string, kind: 'M' | 'U', slot: number): stri
   return `${panel}:${kind}:${slot}`;
 }
 
-export const initialDeviceState: DeviceState = { devices: [], selectedDevice: null };
+export const initialDeviceState: DeviceState = { devices: [], selectedDevice: null, nextId: 0 };
 const initialLoadingState: LoadingState = {
   isLoading: false,
   smsIntervalId: 0,
@@ -44,9 +58,14 @@ export const deviceReducer = createReducer(initialDeviceState, (builder) =>
   builder
     .addCase(actions.setDevices, (state, { payload }) => {
       state.devices = payload;
+      // Whatever list comes (a restored backup's, another window's), no id of it is given again.
+      state.nextId = Math.max(state.nextId, idAfter(payload));
     })
     .addCase(actions.setSelectedDevice, (state, { payload }) => {
       state.selectedDevice = payload;
+    })
+    .addCase(actions.noteNextDeviceId, (state, { payload }) => {
+      state.nextId = Math.max(state.nextId, payload);
     }),
 );
 

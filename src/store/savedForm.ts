@@ -1,10 +1,12 @@
 import type { DeviceRecord } from '@/device/types';
 import type { KeyStore } from '@/platform/keystore/types';
 import type { DeviceState } from './reducers';
+import { idAfter } from './reducers';
 
 /**
- * The saved text: `{"version":1,"deviceReducer":{"devices":[...],"selectedDevice":...}}`, every
- * `device_securitycode` replaced by its encrypted payload.
+ * The saved text: `{"version":1,"deviceReducer":{"devices":[...],"selectedDevice":...,"nextId":n}}`,
+ * every `device_securitycode` replaced by its encrypted payload. A text saved before `nextId` was
+ * kept reads as the first id above its records.
  */
 export const SAVED_FORM_VERSION = 1;
 
@@ -47,7 +49,10 @@ export async function encodeSavedForm(
   };
   const devices = await Promise.all(slice.devices.map(seal));
   const selectedDevice = slice.selectedDevice ? await seal(slice.selectedDevice) : null;
-  return JSON.stringify({ version, deviceReducer: { devices, selectedDevice } });
+  return JSON.stringify({
+    version,
+    deviceReducer: { devices, selectedDevice, nextId: slice.nextId },
+  });
 }
 
 /**
@@ -102,7 +107,12 @@ export async function decodeSavedForm(
   };
   const devices = await Promise.all(slice.devices.map(open));
   const selectedDevice = restoredSelection(slice, devices);
-  return { ok: true, slice: { devices, selectedDevice }, keptCodes, migrated: version < current };
+  return {
+    ok: true,
+    slice: { devices, selectedDevice, nextId: slice.nextId },
+    keptCodes,
+    migrated: version < current,
+  };
 }
 
 /**
@@ -138,8 +148,11 @@ function isRecord(value: unknown): value is DeviceRecord {
 
 function asDeviceState(value: unknown): DeviceState | null {
   if (!isObject(value)) return null;
-  const { devices, selectedDevice } = value;
+  const { devices, selectedDevice, nextId } = value;
   if (!Array.isArray(devices) || !devices.every(isRecord)) return null;
   if (selectedDevice !== null && !isRecord(selectedDevice)) return null;
-  return { devices, selectedDevice };
+  // Never below an id the list holds, whatever was kept (or nothing, before it was kept).
+  const kept = Number.isSafeInteger(nextId) && (nextId as number) >= 0 ? (nextId as number) : 0;
+  const above = idAfter(selectedDevice ? [...devices, selectedDevice] : devices);
+  return { devices, selectedDevice, nextId: Math.max(kept, above) };
 }

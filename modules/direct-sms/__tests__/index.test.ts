@@ -65,7 +65,7 @@ describe('DirectSms entry over the native module', () => {
 });
 
 describe('DirectSms entry, the alerts', () => {
-  it('hands the panels over as numbers and names in order, and the choices as two flags', async () => {
+  it('hands the panels over as numbers, names and masks in order, and the choices as two flags', async () => {
     const native = {
       ...fake(),
       setAlertPanels: jest.fn().mockResolvedValue(undefined),
@@ -73,13 +73,16 @@ describe('DirectSms entry, the alerts', () => {
     };
     const entry = load(native);
     await entry.setAlertPanels([
-      { phone: '09121234567', name: 'خانه' },
-      { phone: '09351112233', name: 'مغازه' },
+      { phone: '09121234567', name: 'خانه', mask: { salt: 'ab', hash: 'cd', length: 6 } },
+      { phone: '09351112233', name: 'مغازه', mask: null },
     ]);
     await entry.setAlertOptions({ enabled: true, showText: false });
     expect(native.setAlertPanels).toHaveBeenCalledWith(
       ['09121234567', '09351112233'],
       ['خانه', 'مغازه'],
+      ['ab', ''],
+      ['cd', ''],
+      [6, 0],
     );
     expect(native.setAlertOptions).toHaveBeenCalledWith(true, false);
     entry.addAlertTappedListener(jest.fn());
@@ -97,9 +100,10 @@ describe('DirectSms entry in a build without the native module', () => {
     await expect(entry.queryInbox('09121234567', 0, 1)).rejects.toThrow(
       'the DirectSms native module is not in this build',
     );
-    await expect(entry.readUnread()).rejects.toMatchObject({ code: 'ERR_SMS_MODULE_MISSING' });
+    await expect(entry.readKept()).rejects.toMatchObject({ code: 'ERR_SMS_MODULE_MISSING' });
     const subscription = entry.addSmsReceivedListener(jest.fn());
     expect(() => subscription.remove()).not.toThrow();
     expect(() => entry.addAlertTappedListener(jest.fn()).remove()).not.toThrow();
+    expect(() => entry.addPanelMessageListener(jest.fn()).remove()).not.toThrow();
   });
 });

@@ -5,6 +5,8 @@ import { join } from 'path';
 import type { DeviceRecord } from '@/device/types';
 import { bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
 import type { BackupContents } from '../contents';
+import { platformCrypto } from '@/platform/crypto';
+import { BACKUP_KDF, EARLIER_KDFS } from '@/security/kdf';
 import { readBackup, readEnvelope, sealBackup, writeBackup } from '../envelope';
 import { normalizePassphrase } from '../passphrase';
 import { backupTexts as m } from '../texts';
@@ -189,12 +191,6 @@ describe('refusals', () => {
       m.newer,
     ],
     [
-      'parameters asking for gigabytes',
-      async () => (await writeBackup(two, PASS, light)).replace('"N":1024', '"N":16777216'),
-      'damaged',
-      m.damaged,
-    ],
-    [
       'a record with a bad phone',
       () => sealed(badPhone),
       'record',
@@ -258,5 +254,49 @@ describe('a file written by an earlier build', () => {
       ok: false,
       refusal: { kind: 'passphrase', message: m.wrongPassphrase },
     });
+  });
+});
+
+describe('the key-derivation header', () => {
+  // A real file of today's with only its header's parameters changed: the header is the sealed
+  // data's additional data, so only the bound can refuse it before the key is derived.
+  const withKdf = async (kdf: Record<string, number>) => {
+    const file = await writeBackup(two, PASS, light);
+    return file.replace(
+      /"kdf":\{[^}]*\}/,
+      `"kdf":${JSON.stringify({ name: 'scrypt', ...kdf, dkLen: 32 })}`,
+    );
+  };
+
+  it.each([
+    // About 900 MB and seconds of work, under the library's own cap on r.
+    ['the crafted N=2^20, r=7, p=4', { N: 2 ** 20, r: 7, p: 4 }],
+    ['N=2^20 with r=8', { N: 2 ** 20, r: 8, p: 1 }],
+    ['twice the memory the app ever asks', { N: 2 ** 16, r: 8, p: 1 }],
+    ['r doubled', { N: 2 ** 15, r: 16, p: 1 }],
+    ['the most memory, with more passes than the app ever makes', { N: 2 ** 15, r: 8, p: 4 }],
+    ['a key too weak for the app to make', { N: 2 ** 9, r: 8, p: 1 }],
+  ])('refuses %s as no file of this app, deriving nothing', async (_, kdf) => {
+    const file = await withKdf(kdf);
+    const scrypt = jest.spyOn(platformCrypto, 'scrypt');
+    try {
+      expect(readEnvelope(file)).toEqual({
+        ok: false,
+        refusal: { kind: 'notBackup', message: m.notBackup },
+      });
+      expect((await readBackup(file, PASS)).ok).toBe(false);
+      expect(scrypt).not.toHaveBeenCalled();
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
+  it.each([
+    ['made by earlier versions', EARLIER_KDFS[1]],
+    ['the one the app writes now', BACKUP_KDF],
+  ])('opens a file with the set %s', async (_, kdf) => {
+    const file = await writeBackup(two, PASS, { kdf });
+    expect(JSON.parse(file).kdf).toEqual(kdf);
+    expect(await readBackup(file, PASS)).toMatchObject({ ok: true, contents: two });
   });
 });

@@ -39,6 +39,17 @@ describe('mergeBackup', () => {
       },
     ],
     [
+      'add gives ids above every one the list gave, a deleted record\u2019s too',
+      { ...current, nextId: 9 },
+      'add',
+      {
+        devices: [home, shop, { ...file.devices[1], id: 9 }],
+        selectedDevice: shop,
+        added: [{ ...file.devices[1], id: 9 }],
+        skipped: [file.devices[0], file.devices[2]],
+      },
+    ],
+    [
       'add into an empty list selects the file\u2019s selection',
       { devices: [], selectedDevice: null },
       'add',

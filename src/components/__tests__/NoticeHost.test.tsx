@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text } from 'react-native';
@@ -170,5 +170,77 @@ describe('NoticeHost', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+// Notices raised and hidden close together once left an empty card standing over the page,
+// taking the presses meant for what lay under it.
+describe.each([
+  ['a phone', false],
+  ['the web, where the card is a live region', true],
+])('a hidden notice on %s', (_, liveRegion) => {
+  const { announcer } = jest.requireActual('@/platform/announce') as {
+    announcer: { noticeIsLiveRegion: boolean };
+  };
+  const kept = announcer.noticeIsLiveRegion;
+  beforeEach(() => {
+    announcer.noticeIsLiveRegion = liveRegion;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    announcer.noticeIsLiveRegion = kept;
+  });
+
+  /** Whether a press on `element` could reach it: no ancestor shuts pointer events off. */
+  function reachable(element: ReactTestInstance): boolean {
+    for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+      if (at.props?.pointerEvents === 'none') return false;
+    }
+    return true;
+  }
+  function shown(element: ReactTestInstance): boolean {
+    for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+      if (StyleSheet.flatten(at.props?.style)?.opacity === 0) return false;
+    }
+    return true;
+  }
+
+  it('takes no press and draws no card, however fast notices come and go', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const opened = jest.fn();
+    const underneath = jest.fn();
+    render(
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="زون شماره 1" onPress={underneath}>
+          <Text>زون شماره 1</Text>
+        </Pressable>
+        <NoticeHost root />
+      </>,
+    );
+    const card = () =>
+      screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+
+    act(() => showNotice({ type: 'warn', text1: 'اول', onPress: opened }));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => showNotice({ type: 'warn', text1: 'دوم' }));
+    act(() => jest.advanceTimersByTime(10));
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    act(() => showNotice({ type: 'success', text1: 'سوم', onPress: opened }));
+    // Auto-hidden mid-way through its slide-in.
+    act(() => jest.advanceTimersByTime(4000));
+    expect(reachable(card())).toBe(false);
+    expect(shown(card())).toBe(false);
+    await user.press(card());
+    expect(opened).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('button', { name: 'زون شماره 1' }));
+    expect(underneath).toHaveBeenCalledTimes(1);
+
+    // The next notice shows, and takes its own press, again.
+    act(() => showNotice({ type: 'warn', text1: 'چهارم', onPress: opened }));
+    expect(reachable(card())).toBe(true);
+    expect(shown(card())).toBe(true);
+    await user.press(card());
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ModalProps } from 'react-native';
 import { Modal as NativeModal } from 'react-native';
 
@@ -8,8 +8,21 @@ import { Modal as NativeModal } from 'react-native';
  */
 export const CoveredContext = createContext(false);
 
-/** The platform's modal window, never shown while the app lock covers the app. */
-export function Modal({ visible, ...rest }: ModalProps) {
+/**
+ * The platform's modal window, never shown while the app lock covers the app. A window open when
+ * the lock shuts is closed as the system's back would close it, so that nothing opened before the
+ * lock is there to press after it; its page keeps its values.
+ */
+export function Modal({ visible, onRequestClose, ...rest }: ModalProps) {
   const covered = useContext(CoveredContext);
-  return <NativeModal {...rest} visible={visible === true && !covered} />;
+  const open = visible === true;
+  const latest = useRef({ open, onRequestClose });
+  useEffect(() => {
+    latest.current = { open, onRequestClose };
+  });
+  useEffect(() => {
+    if (!covered || !latest.current.open) return;
+    (latest.current.onRequestClose as (() => void) | undefined)?.();
+  }, [covered]);
+  return <NativeModal {...rest} onRequestClose={onRequestClose} visible={open && !covered} />;
 }

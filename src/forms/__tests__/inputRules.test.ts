@@ -96,13 +96,34 @@ describe('phoneFieldText', () => {
 });
 
 describe('the app lock PIN', () => {
-  it.each<[string, string, string]>([
-    ['Persian digits become ASCII', '۱۲۳۴', '1234'],
-    ['Arabic-Indic digits become ASCII', '\u0661\u0662\u0663\u0664', '1234'],
-    ['letters and spaces are not taken', '12a 3-4', '1234'],
-    ['typing stops at 6', '12345678', '123456'],
-  ])('the field: %s', (_name, typed, held) => {
-    expect(pinFieldText(typed)).toBe(held);
+  const taken = (value: string) => ({ value, refused: false });
+  const refused = (kept: string) => ({ value: kept, refused: true });
+  it.each<[string, string, string, { value: string; refused: boolean }]>([
+    ['Persian digits become ASCII', '', '۱۲۳۴', taken('1234')],
+    ['Arabic-Indic digits become ASCII', '', '\u0661\u0662\u0663\u0664', taken('1234')],
+    [
+      'digits of other scripts too (full-width, Devanagari)',
+      '',
+      '\uff11\uff12\u0967\u0968',
+      taken('1212'),
+    ],
+    ['a paste with a space: its separators go before the length', '', '123 456', taken('123456')],
+    ['in Persian digits', '', '۱۲۳ ۴۵۶', taken('123456')],
+    [
+      'with a no-break space, dashes, a joiner and a direction mark',
+      '',
+      '12\u00a0-34\u200c\u200f56',
+      taken('123456'),
+    ],
+    ['with Persian separators', '', '۱۲۳٬۴۵۶،', taken('123456')],
+    ['a letter typed is not taken', '12', '12a', taken('12')],
+    ['typing stops at 6', '123456', '1234567', taken('123456')],
+    ['a deletion', '1234', '123', taken('123')],
+    ['a paste with letters is refused whole', '', 'PIN 1234', refused('')],
+    ['a paste of 7 digits is refused, not cut', '12', '1234567', refused('12')],
+    ['a paste of 7 digits with spaces is refused', '', '123 456 7', refused('')],
+  ])('the field: %s', (_name, previous, typed, held) => {
+    expect(pinFieldText(previous, typed)).toEqual(held);
   });
 
   it.each<[string, { ok: true; value: string } | { ok: false; message: string }]>([

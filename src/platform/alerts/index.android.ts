@@ -27,6 +27,10 @@ const withModule = {
 
   notificationsAllowed: () => DirectSms.notificationsAllowed(),
 
+  health: () => DirectSms.alertHealth(),
+
+  openPage: (page) => DirectSms.openSystemPage(page),
+
   setPanels: (panels) => DirectSms.setAlertPanels(panels),
 
   async options() {
@@ -37,11 +41,14 @@ const withModule = {
 
   setOptions: (options) => DirectSms.setAlertOptions(options),
 
-  notify: ({ address, body }) => DirectSms.notifyPanelMessage(address, body),
+  readKept: () => DirectSms.readKept(),
 
-  readUnread: () => DirectSms.readUnread(),
+  takeKept: (ids) => DirectSms.takeKept(ids),
 
-  dropUnread: (throughDate) => DirectSms.dropUnread(throughDate),
+  onKept(listener) {
+    const subscription = DirectSms.addPanelMessageListener(listener);
+    return () => subscription.remove();
+  },
 
   takeTapped: () => DirectSms.takeTappedAlert(),
 

@@ -1,6 +1,5 @@
-import { gcm } from '@noble/ciphers/aes.js';
+import { platformCrypto } from '@/platform/crypto';
 
-import { bytesToUtf8, utf8ToBytes } from './bytes';
 import { sharedOnce } from './once';
 import { checkLength, IV_LENGTH, KEY_LENGTH, packPayload, unpackPayload } from './payload';
 import type { KeyStore } from './types';
@@ -11,19 +10,20 @@ export type GcmKeySource = {
   randomBytes(count: number): Promise<Uint8Array>;
 };
 
-/** AES-256-GCM in plain JS, for platforms whose runtime has no WebCrypto. */
+/** AES-256-GCM under a key kept in the platform's credential store (a phone: native code). */
 export function createGcmKeyStore(source: GcmKeySource): KeyStore {
   const key = sharedOnce(async () => checkLength(await source.loadKey(), KEY_LENGTH, 'the key'));
   return {
     async encrypt(plain) {
       const secret = await key();
       const iv = checkLength(await source.randomBytes(IV_LENGTH), IV_LENGTH, 'the IV');
-      return packPayload(iv, gcm(secret, iv).encrypt(utf8ToBytes(plain)));
+      const sealed = await platformCrypto.sealGcm(secret, iv, platformCrypto.utf8Encode(plain));
+      return packPayload(iv, sealed);
     },
     async decrypt(payload) {
       const { iv, sealed } = unpackPayload(payload);
       const secret = await key();
-      return bytesToUtf8(gcm(secret, iv).decrypt(sealed));
+      return platformCrypto.utf8Decode(await platformCrypto.openGcm(secret, iv, sealed));
     },
   };
 }

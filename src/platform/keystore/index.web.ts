@@ -1,4 +1,5 @@
-import { bytesToUtf8, utf8ToBytes } from './bytes';
+import { platformCrypto } from '@/platform/crypto';
+
 import { sharedOnce } from './once';
 import { IV_LENGTH, packPayload, unpackPayload } from './payload';
 import type { KeyStore } from './types';
@@ -75,13 +76,17 @@ export const keyStore = {
   async encrypt(plain: string): Promise<string> {
     const secret = await key();
     const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, secret, utf8ToBytes(plain));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      secret,
+      platformCrypto.utf8Encode(plain),
+    );
     return packPayload(iv, new Uint8Array(sealed));
   },
   async decrypt(payload: string): Promise<string> {
     const { iv, sealed } = unpackPayload(payload);
     const secret = await key();
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, secret, sealed);
-    return bytesToUtf8(new Uint8Array(plain));
+    return platformCrypto.utf8Decode(new Uint8Array(plain));
   },
 } satisfies KeyStore;

@@ -46,6 +46,11 @@ export const sms = {
     return checks.every(Boolean);
   },
 
+  // Without the module there is nothing to restrict: only the composer is left anyway.
+  installedFromFile: async () => DirectSms.isAvailable() && DirectSms.installedFromFile(),
+
+  openAppInfo: () => Linking.openSettings(),
+
   sendDirectSms(slot, phoneNumber, text, done) {
     // A promise settles once, so `done` is called once; a synchronous throw becomes a failure too.
     // The code goes along: it, not the English wording, decides what the user reads.

@@ -24,6 +24,9 @@ export const sms = {
     return false;
   },
 
+  installedFromFile: async () => false,
+  openAppInfo: () => Linking.openSettings(),
+
   sendDirectSms(_slot, _phoneNumber, _text, done) {
     // Later, never during the call, as the real sender answers.
     void Promise.resolve().then(() => done(SMS_NOT_AVAILABLE, '', SMS_NOT_AVAILABLE_CODE));

@@ -35,6 +35,13 @@ export type SmsPlatform = {
   /** Whether all four are granted already, asking nothing (no prompt is shown). */
   permissionsGranted(): Promise<boolean>;
   /**
+   * Whether "restricted settings" may hold the SMS permissions back: Android 13 and later do so
+   * for an app installed from a file, until the owner allows them on the app's info page.
+   */
+  installedFromFile(): Promise<boolean>;
+  /** Opens the app's info page in the phone's settings, where its permissions are granted. */
+  openAppInfo(): Promise<void>;
+  /**
    * Sends `text` to `phoneNumber` (as stored, national form) from SIM `slot`. `done` is called
    * once, with an empty error on success; a failure comes with the sender's code where it gave
    * one (the native module's `ERR_…` codes), which decides the text the user reads.

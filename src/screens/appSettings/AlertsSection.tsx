@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
+import { PageButton } from '@/components/kit/PageButton';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
 import { alerts } from '@/platform/alerts';
 import type { AlertOptions } from '@/platform/alerts/types';
 import { sms } from '@/platform/sms';
+import { checkAlertHealth, openFix, useAlertHealth } from '@/send';
 import { COLORS } from '@/theme';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
@@ -16,21 +18,25 @@ import { appSettingsTexts } from './texts';
 
 const t = appSettingsTexts.alerts;
 
-type Shown = { options: AlertOptions; allowed: boolean };
+type Shown = { options: AlertOptions };
 
 /**
  * The alerts for a panel's own messages: off until the owner turns them on, which first asks the
  * phone for what they need (posting from Android 13, hearing SMS), with a word of why before the
- * system prompt. A refusal leaves them off and says so.
+ * system prompt. A refusal leaves them off and says so. While on, each thing that keeps them from
+ * the owner is named with the button to the system page that fixes it (read again each time the
+ * app comes to the front).
  */
 function PhoneAlertsSection() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
   const dialogs = useDialogs();
+  const health = useAlertHealth();
 
   const read = useCallback(async (): Promise<Shown> => {
-    const [options, allowed] = await Promise.all([alerts.options(), alerts.notificationsAllowed()]);
-    return { options, allowed };
+    const options = await alerts.options();
+    void checkAlertHealth();
+    return { options };
   }, []);
 
   // Read again each time the page comes to the front: the phone's settings may have changed.
@@ -41,7 +47,7 @@ function PhoneAlertsSection() {
         (now) => live && setShown(now),
         (error: unknown) => {
           logError('alert settings not read:', error);
-          if (live) setShown({ options: { enabled: false, showText: false }, allowed: false });
+          if (live) setShown({ options: { enabled: false, showText: false } });
         },
       );
       return () => {
@@ -53,7 +59,8 @@ function PhoneAlertsSection() {
   const save = async (options: AlertOptions) => {
     try {
       await alerts.setOptions(options);
-      setShown({ options, allowed: await alerts.notificationsAllowed() });
+      setShown({ options });
+      await checkAlertHealth();
     } catch (error) {
       logError('alert settings not saved:', error);
       showNotice({ type: 'error', text1: t.saveFailed });
@@ -105,7 +112,16 @@ function PhoneAlertsSection() {
       />
       {shown && on ? (
         <>
-          {shown.allowed ? null : <Text style={styles.warn}>{t.notificationsBlocked}</Text>}
+          {(health?.problems ?? []).map((problem) => (
+            <View key={problem} style={styles.problem}>
+              <Text style={styles.warn}>{t.problems[problem]}</Text>
+              <PageButton
+                label={t.fixes[problem]}
+                variant="outlined"
+                onPress={() => openFix(problem)}
+              />
+            </View>
+          ))}
           <SwitchRow
             label={t.lockScreen}
             value={shown.options.showText}
@@ -134,6 +150,7 @@ export function AlertsSection() {
 }
 
 const styles = StyleSheet.create({
-  warn: { fontSize: 14, color: COLORS.warn, paddingTop: 12 },
+  warn: { fontSize: 14, color: COLORS.warn, lineHeight: 24 },
+  problem: { paddingTop: 12, gap: 8 },
   note: { fontSize: 14, color: COLORS.text, paddingVertical: 14, lineHeight: 24 },
 });

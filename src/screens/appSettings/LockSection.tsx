@@ -17,7 +17,10 @@ import { lockTexts as m } from '@/screens/lock/texts';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 
-/** The app lock's section: on/off (off asks for the PIN), a new PIN, biometrics and the delay. */
+/**
+ * The app lock's section: on/off, a new PIN, biometrics and the delay (off, a new PIN and the
+ * delay ask for the PIN).
+ */
 export function LockSection() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [state, setState] = useState<LockState | null>(null);
@@ -64,7 +67,12 @@ export function LockSection() {
       options: LOCK_DELAYS_MS.map((delay) => ({ label: m.delays[delay] })),
       selected: LOCK_DELAYS_MS.indexOf(options.delayMs),
     });
-    if (index !== undefined) await change({ ...options, delayMs: LOCK_DELAYS_MS[index] });
+    // A longer delay leaves the open app to whoever holds the phone: it asks for the PIN, as
+    // turning the lock off does.
+    const delayMs = index === undefined ? undefined : LOCK_DELAYS_MS[index];
+    if (delayMs !== undefined && delayMs !== options.delayMs) {
+      navigation.navigate('AppLockPin', { purpose: 'delay', delayMs });
+    }
   };
 
   const on = state?.kind === 'on';

@@ -99,9 +99,11 @@ export function RestoreBackupPage({ navigation, route }: RootScreenProps<'Restor
     if (!contents || busy) return;
     setAsking(false);
     setWork('taking');
-    const { notice } = await importDevices(contents, mode);
+    const { result, notice } = await importDevices(contents, mode);
     setWork(null);
     showNotice(notice);
+    // Nothing taken: the page stays, for the other way or another file.
+    if (!result) return;
     // From onboarding, or opened by address with nothing under it: home, with no way back here.
     if (fromOnboarding || !navigation.canGoBack()) resetStack(navigation, 'HomeDrawer');
     else navigation.goBack();

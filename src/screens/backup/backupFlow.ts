@@ -9,6 +9,7 @@ import {
   MAX_BACKUP_CHARS,
   mergeBackup,
   normalizePassphrase,
+  sharedNumber,
   writeBackup,
 } from '@/backup';
 import { describeError, logError } from '@/log';
@@ -46,9 +47,21 @@ export async function exportDevices(passphrase: string, now = new Date()): Promi
 
 /**
  * Puts an opened backup into the list by `mode`, its history with it; resolves once the list is
- * saved or failed.
+ * saved or failed. `result` is null when nothing was taken: a file whose list has two records of
+ * one number does not replace the list (adding leaves the second out, and says so).
  */
-export async function importDevices(contents: BackupContents, mode: ImportMode) {
+export async function importDevices(
+  contents: BackupContents,
+  mode: ImportMode,
+): Promise<{ result: MergeResult | null; notice: Notice }> {
+  const shared = mode === 'replace' ? sharedNumber(contents.devices) : null;
+  if (shared) {
+    const [first, second] = shared;
+    return {
+      result: null,
+      notice: { type: 'error', text1: m.refused, text2: m.sameNumber(first.name, second.name) },
+    };
+  }
   // The saved history is read first: read after, it would come back over the file's.
   await whenHistorySaved();
   const state = store.getState();

@@ -48,6 +48,8 @@ export const backupScreenTexts = {
   noneAdded: 'دستگاهی افزوده نشد',
   notSaved: 'دستگاه\u200cهای فایل به فهرست آمدند، ولی ذخیره نشدند',
   notSavedHint: 'تا بسته شدن برنامه در دسترس هستند؛ پس از آن باید دوباره بازیابی شوند',
+  sameNumber: (first: string, second: string) =>
+    `دستگاه «${second}» فایل همان شماره\u200cی دستگاه «${first}» را دارد؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند`,
   skipped: (names: string) =>
     `شماره\u200cی این دستگاه\u200cها در فهرست بود و افزوده نشدند: ${names}`,
 } as const satisfies Texts;

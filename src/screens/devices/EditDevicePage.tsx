@@ -6,7 +6,8 @@ import { MASKED_CODE, SettingRow } from '@/screens/shared/config';
 import { useDialogs } from '@/components/dialogs';
 import type { TextMode } from '@/components/dialogs';
 import type { RootScreenProps } from '@/navigation/types';
-import { updateDevice } from '@/store';
+import { showNotice } from '@/notices';
+import { deviceWithNumber, updateDevice } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
 import { devicesTexts as m } from './texts';
@@ -29,6 +30,14 @@ export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevic
   };
 
   const save = () => {
+    const taken = deviceWithNumber(phone, item.id);
+    if (taken) {
+      showNotice({
+        type: 'warn',
+        text1: m.numberTaken(taken.name || m.unnamedDevice),
+      });
+      return;
+    }
     updateDevice(item.id, {
       name,
       selectedSign: sign,

@@ -20,4 +20,5 @@ export const devicesTexts = {
   codeRow: 'کد امنیتی دستگاه',
   signHeading: commonTexts.chooseSign,
   save: commonTexts.submit,
+  numberTaken: commonTexts.numberTaken,
 } as const satisfies Texts;

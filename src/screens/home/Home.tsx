@@ -21,6 +21,7 @@ import type { HomeScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
+import { AlertsLine } from './AlertsLine';
 import { Footer } from './Footer';
 import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
@@ -154,6 +155,7 @@ export function Home({ navigation }: HomeScreenProps) {
       <View style={styles.body}>
         {/* First, as it stands at the top; it lies over the picture by its own layer. */}
         <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
+        <AlertsLine />
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>

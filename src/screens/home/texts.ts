@@ -21,6 +21,9 @@ export const homeTexts = {
   devices: commonTexts.devices,
   menu: 'منو',
 
+  // While alerts are on but cannot arrive; it opens the app's settings, which say why.
+  alertsBlocked:
+    'هشدار پیام\u200cهای دستگاه روشن است ولی به گوشی نمی\u200cرسد؛ برای دیدن علت بزنید.',
   expand: 'باز کردن وضعیت',
   collapse: 'بستن وضعیت',
   dimmedLayer: 'بازگشت به صفحه اصلی',

@@ -12,7 +12,8 @@ type Phase = 'checking' | 'locked' | 'damaged' | 'open';
 /**
  * The app lock in the root. With the lock on, the app's pages are not mounted until the first
  * unlock, so nothing of a device is drawn before it; once opened, a lock after the background
- * hides them (kept mounted, so nothing typed is lost) and hides every modal window with them.
+ * hides them (kept mounted, so nothing typed is lost) and closes every modal window over them
+ * (the send host forgets its own dialogs as it is covered).
  */
 export function AppLockGate({
   children,

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Header, Text } from '@/components';
 import { checkPin } from '@/forms/inputRules';
 import { describeError, logError } from '@/log';
-import type { RootScreenProps } from '@/navigation/types';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
-import { appLock } from '@/security/appLock';
+import type { LockDelayMs, LockState } from '@/security/appLock';
+import { appLock, LOCK_DELAYS_MS } from '@/security/appLock';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/components/kit/PageButton';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
@@ -15,12 +16,26 @@ import { PinField } from './PinField';
 import { useLockWait } from './useLockWait';
 
 type Step = 'current' | 'new' | 'repeat';
+type Purpose = RootStackParamList['AppLockPin']['purpose'];
 
-const STEPS: Record<'enable' | 'change' | 'disable', readonly Step[]> = {
+const STEPS: Record<Purpose, readonly Step[]> = {
   enable: ['new', 'repeat'],
   change: ['current', 'new', 'repeat'],
   disable: ['current'],
+  delay: ['current'],
 };
+
+/**
+ * Why the kept lock does not allow this flow: turning the lock on needs none to be on (a forward
+ * step or a kept route must not set a PIN over the one in place); every other flow needs one.
+ */
+function refusal(purpose: Purpose, state: LockState): string | null {
+  if (purpose === 'enable') return state.kind === 'on' ? m.alreadyOn : null;
+  return state.kind === 'on' ? null : m.notOn;
+}
+
+/** A kept lock found on where none should be, at the moment of writing. */
+class Refused extends Error {}
 
 const PROMPT: Record<Step, string> = {
   current: m.currentPin,
@@ -29,12 +44,17 @@ const PROMPT: Record<Step, string> = {
 };
 
 /**
- * Turning the lock on (a new PIN, twice), changing the PIN (the current one, then a new one twice)
- * or turning it off (the current one). A wrong current PIN counts as on the lock screen.
+ * Turning the lock on (a new PIN, twice), changing the PIN (the current one, then a new one twice),
+ * turning it off or changing the relock delay (the current one). A wrong current PIN counts as on
+ * the lock screen. Each flow starts from the kept lock as it is when the page opens: one that does
+ * not fit it closes the page at once, and the steps after the current PIN exist only in this page.
  */
 export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>) {
-  const { purpose } = route.params;
+  const { params } = route;
+  const { purpose } = params;
   const steps = STEPS[purpose];
+  // Until the kept lock is read, nothing is taken.
+  const [ready, setReady] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [pin, setPin] = useState('');
   const [chosen, setChosen] = useState('');
@@ -43,22 +63,64 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
   const { waiting, left, setWaitUntil } = useLockWait();
   const step = steps[stepIndex];
 
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('AppSettings');
+  };
+
+  useEffect(() => {
+    let live = true;
+    void appLock.state().then((state) => {
+      if (!live) return;
+      const refused = refusal(purpose, state);
+      if (refused) {
+        showNotice({ type: 'warn', text1: refused });
+        close();
+        return;
+      }
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Read once, as the page opens: the flow is bound to the lock it started from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const finish = async (action: () => Promise<void>, done: string) => {
     try {
       await action();
     } catch (error) {
+      if (error instanceof Refused) {
+        showNotice({ type: 'warn', text1: error.message });
+        close();
+        return;
+      }
       logError('Error saving the app lock:', describeError(error));
       showNotice({ type: 'error', text1: m.saveFailed });
       return;
     }
     showNotice({ type: 'success', text1: done });
-    navigation.goBack();
+    close();
+  };
+
+  /** The kept lock read again just before it is written: it must still fit the flow. */
+  const stillFits = async (): Promise<LockState> => {
+    const state = await appLock.state();
+    const refused = refusal(purpose, state);
+    if (refused) throw new Refused(refused);
+    return state;
+  };
+
+  const keepDelay = async (delayMs: LockDelayMs) => {
+    const state = await stillFits();
+    if (state.kind === 'on') await appLock.setOptions({ ...state.options, delayMs });
   };
 
   const next = () => setStepIndex((i) => i + 1);
 
   const submit = async () => {
-    if (busy || waiting) return;
+    if (!ready || busy || waiting) return;
     const checked = checkPin(pin);
     if (!checked.ok) {
       setLine(checked.message);
@@ -74,6 +136,11 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
       if (result.kind === 'wait') return setWaitUntil(result.until);
       if (result.kind === 'damaged') return setLine(m.notReadable);
       if (purpose === 'disable') return finish(() => appLock.remove(), m.disabled);
+      if (params.purpose === 'delay') {
+        const delayMs = LOCK_DELAYS_MS.find((d) => d === params.delayMs);
+        if (delayMs === undefined) return close();
+        return finish(() => keepDelay(delayMs), m.delayChanged);
+      }
       return next();
     }
     if (step === 'new') {
@@ -87,7 +154,13 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
       return;
     }
     setBusy(true);
-    await finish(() => appLock.setPin(checked.value), purpose === 'enable' ? m.enabled : m.changed);
+    await finish(
+      async () => {
+        await stillFits();
+        await appLock.setPin(checked.value);
+      },
+      purpose === 'enable' ? m.enabled : m.changed,
+    );
     setBusy(false);
   };
 
@@ -102,8 +175,9 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
           value={pin}
           onChange={setPin}
           onSubmit={() => void submit()}
+          onRefused={() => setLine(m.pasteNotPin)}
           label={PROMPT[step]}
-          disabled={busy || waiting}
+          disabled={!ready || busy || waiting}
           autoFocus
         />
         {shown ? (
@@ -115,7 +189,7 @@ export function LockPinPage({ navigation, route }: RootScreenProps<'AppLockPin'>
           label={m.confirm}
           variant="filled"
           onPress={() => void submit()}
-          style={(busy || waiting) && styles.disabled}
+          style={(!ready || busy || waiting) && styles.disabled}
         />
       </ScrollView>
     </ScreenFrame>

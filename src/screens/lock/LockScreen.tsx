@@ -11,6 +11,7 @@ import { showNotice } from '@/notices';
 import { biometrics } from '@/platform/biometrics';
 import type { LockOptions } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
+import { forgetPendingSends } from '@/send';
 import { forgetSecurityCodes } from '@/store';
 import { COLORS } from '@/theme';
 import { PageButton } from '@/components/kit/PageButton';
@@ -102,6 +103,8 @@ export function LockScreen({ damaged, options, onOpen }: LockScreenProps) {
       reject: m.cancel,
     });
     if (!sure) return;
+    // Before the codes go: nothing built with one may go out, or be answered, after the reset.
+    forgetPendingSends({ waits: true });
     try {
       await appLock.remove();
       await forgetSecurityCodes();
@@ -135,6 +138,7 @@ export function LockScreen({ damaged, options, onOpen }: LockScreenProps) {
               value={pin}
               onChange={setPin}
               onSubmit={() => void submit()}
+              onRefused={() => setLine({ text: m.pasteNotPin, tone: 'error' })}
               disabled={busy || waiting}
               autoFocus
             />

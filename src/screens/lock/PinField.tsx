@@ -1,24 +1,31 @@
 import { StyleSheet } from 'react-native';
 
 import { SecretInput } from '@/components';
-import { pinFieldText, PIN_MAX } from '@/forms/inputRules';
+import { pinFieldText } from '@/forms/inputRules';
 import { lockTexts as m } from './texts';
 
 export type PinFieldProps = {
   value: string;
   onChange: (pin: string) => void;
   onSubmit: () => void;
+  /** A paste that is no PIN was left out: the page says so where it says a wrong PIN. */
+  onRefused: () => void;
   /** The field's name, read aloud and shown as its placeholder. */
   label?: string;
   disabled?: boolean;
   autoFocus?: boolean;
 };
 
-/** A masked field of digits only (Persian and Arabic ones become ASCII as they are typed). */
+/**
+ * A masked field of digits only (those of any script become ASCII as they come). It has no length
+ * limit of the platform's, which would cut a paste before its spaces are dropped: the length is
+ * applied to the digits. A paste that is no PIN is left out, so it costs no try.
+ */
 export function PinField({
   value,
   onChange,
   onSubmit,
+  onRefused,
   label = m.pinLabel,
   disabled,
   autoFocus,
@@ -29,10 +36,13 @@ export function PinField({
       accessibilityLabel={label}
       placeholder={label}
       value={value}
-      onChangeText={(typed) => onChange(pinFieldText(typed))}
+      onChangeText={(typed) => {
+        const change = pinFieldText(value, typed);
+        if (change.refused) onRefused();
+        onChange(change.value);
+      }}
       onSubmitEditing={onSubmit}
       keyboardType="number-pad"
-      maxLength={PIN_MAX}
       editable={!disabled}
       autoFocus={autoFocus}
       style={styles.field}

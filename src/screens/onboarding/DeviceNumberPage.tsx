@@ -10,7 +10,9 @@ import { checkCode, checkPhone, phoneFieldText, ruleErrors } from '@/forms/input
 import { COLORS } from '@/theme';
 import { logError } from '@/log';
 import type { RootScreenProps } from '@/navigation/types';
-import { addDevice, whenSaved } from '@/store';
+import { showNotice } from '@/notices';
+import { addDevice, deviceWithNumber, whenSaved } from '@/store';
+import { commonTexts } from '@/texts';
 import { FieldError, FormPage } from './FormPage';
 import { newDeviceFields } from './addDevice';
 import { ADD_DEVICE_ERROR, onboardingTexts as m } from './texts';
@@ -42,6 +44,14 @@ export function DeviceNumberPage({ navigation, route }: RootScreenProps<'DeviceN
       const phone = checkPhone(values.device_phonenumber);
       const code = checkCode(values.device_securitycode);
       if (added.current || !phone.ok || !code.ok) return;
+      const taken = deviceWithNumber(phone.value);
+      if (taken) {
+        showNotice({
+          type: 'warn',
+          text1: m.numberTaken(taken.name || commonTexts.unnamedDevice),
+        });
+        return;
+      }
       try {
         addDevice(
           newDeviceFields({

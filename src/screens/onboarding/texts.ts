@@ -22,6 +22,7 @@ export const onboardingTexts = {
   codeHint: 'کد درج شده روی دستگاه را وارد کنید',
   codePlaceholder: 'مثلا ۱۲۳۴۵۶',
 
+  numberTaken: commonTexts.numberTaken,
   registered: 'دستگاه با موفقیت ثبت شد',
   notSaved: 'دستگاه اضافه شد، ولی ذخیره نشد',
   notSavedHint: 'تا بسته شدن برنامه در دسترس است؛ پس از آن باید دوباره اضافه شود',

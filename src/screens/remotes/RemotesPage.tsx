@@ -11,6 +11,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/shared/ListRow';
+import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { remoteTexts as m } from './texts';
 
@@ -60,6 +61,7 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
     <ScreenFrame>
       <Header title={m.listTitle} />
       <ScrollView contentContainerStyle={styles.list}>
+        {status ? null : <NeedsSync device={device} refusal={problem} />}
         {remotes.map((remote) => {
           const info = remoteStatusInfo[remote.status];
           return (

@@ -21,6 +21,7 @@ import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/shared/ListRow';
+import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersTexts as m } from './texts';
@@ -121,6 +122,7 @@ function UserListPage({ table }: { table: UserTable }) {
             <Glyph name="alert-circle" size={22} color={COLORS.warn} />
           </View>
         ) : null}
+        {status ? null : <NeedsSync device={device} refusal={problem} />}
         {items.map((item, index) => (
           <ListRow
             key={item.id}

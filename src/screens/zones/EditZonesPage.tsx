@@ -1,6 +1,6 @@
 import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
-import { zonesTypes } from '@/device/codeTables';
+import { zonesList, zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { zoneNameValidationSchema } from '@/forms/validation';
@@ -21,9 +21,10 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
       title: m.name,
       value: page.values.name ?? '',
       mode: 'name',
+      // A name shown cannot be emptied; with none shown, a blank one is no change.
+      blankNotice: page.values.name ? m.nameCannotBeCleared : undefined,
     });
     if (typed === undefined) return;
-    // An emptied field is dropped and the page keeps its name.
     if (zoneNameValidationSchema.isValidSync({ name: typed })) {
       page.setByUser('name', (current) => ({ ...current, name: typed }));
     }
@@ -50,5 +51,7 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   }
   rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: zoneChimeOptions });
 
-  return <ConfigPage title={itemTitle(m.editTitle, id)} page={page} rows={rows} />;
+  const row = zonesList[id]?.title;
+  const title = row ? m.editTitleOf(row) : itemTitle(m.editTitle, id);
+  return <ConfigPage title={title} page={page} rows={rows} />;
 }

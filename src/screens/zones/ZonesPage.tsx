@@ -13,6 +13,7 @@ import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { ListRow } from '@/screens/shared/ListRow';
+import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { zoneTexts as m, zoneStates } from './texts';
 
 const EDIT = 'edit';
@@ -37,7 +38,7 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
   const { device, problem } = useOpenedDevice();
   const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
-  // Without a status there is nothing to show: no rows rather than eight guesses.
+  // Without a status there is nothing to show: no rows rather than eight guesses, and why.
   const zones = status ? decodeZoneSlots(status) : [];
 
   const open = async (zone: ZoneListItem, index: number) => {
@@ -64,6 +65,7 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
     <ScreenFrame>
       <Header title={m.listTitle} />
       <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        {status ? null : <NeedsSync device={device} refusal={problem} />}
         {zones.map((zone, index) => (
           <ListRow
             key={zone.title}

@@ -6,6 +6,7 @@ import type { SecretStore } from '@/platform/secureStore/types';
 import type { AppLock } from '@/security/appLock';
 import { createAppLock, waitAfter } from '@/security/appLock';
 import type { KdfParams } from '@/security/kdf';
+import { EARLIER_KDFS, PIN_KDF } from '@/security/kdf';
 
 // The lightest parameters the bounds accept: the tests check the lock, not scrypt's cost.
 const LIGHT: KdfParams = { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 };
@@ -141,6 +142,10 @@ describe('app lock', () => {
       'parameters past the bounds',
       (r: Record<string, unknown>) => ({ ...r, kdf: { ...LIGHT, N: 2 ** 30 } }),
     ],
+    [
+      'the crafted N=2^20, r=7, p=4',
+      (r: Record<string, unknown>) => ({ ...r, kdf: { ...LIGHT, N: 2 ** 20, r: 7, p: 4 } }),
+    ],
     ['an unknown delay', (r: Record<string, unknown>) => ({ ...r, delayMs: 12 })],
   ])('reads a kept lock with %s as damaged, and checks no PIN against it', async (_, damage) => {
     const store = memoryStore();
@@ -153,6 +158,33 @@ describe('app lock', () => {
     );
     expect(await lock.state()).toEqual({ kind: 'damaged' });
     expect(await lock.verify('1111')).toEqual({ kind: 'damaged' });
+  });
+
+  it("opens a PIN kept with the earlier set and keeps it again with today's, options unchanged", async () => {
+    const store = memoryStore();
+    const earlier = createAppLock({
+      store,
+      randomBytes: async (n) => Uint8Array.from(randomBytes(n)),
+      kdf: EARLIER_KDFS[0],
+    });
+    await earlier.setPin('482715', { biometrics: true, delayMs: 60_000 });
+    const before = JSON.parse(store.items.get('corvane.appLock')!);
+    expect(before.kdf).toEqual({ name: 'scrypt', N: 2 ** 14, r: 8, p: 1, dkLen: 32 });
+
+    // Today's build: the default set.
+    const today = createAppLock({
+      store,
+      randomBytes: async (n) => Uint8Array.from(randomBytes(n)),
+    });
+    expect(await today.verify('482716')).toEqual({ kind: 'wrong', remaining: 4 });
+    expect(JSON.parse(store.items.get('corvane.appLock')!)).toEqual(before);
+    expect(await today.verify('482715')).toEqual({ kind: 'ok' });
+    const after = JSON.parse(store.items.get('corvane.appLock')!);
+    expect(after).toMatchObject({ v: 1, kdf: PIN_KDF, biometrics: true, delayMs: 60_000 });
+    expect(after.salt).not.toBe(before.salt);
+    expect(after.hash).not.toBe(before.hash);
+    expect(await today.verify('482715')).toEqual({ kind: 'ok' });
+    expect(await today.verify('482716')).toEqual({ kind: 'wrong', remaining: 4 });
   });
 
   it('reads a store that cannot be read as damaged', async () => {

@@ -1,7 +1,15 @@
 import { scrypt } from '@noble/hashes/scrypt.js';
 
 import { bytesToBase64 } from '@/platform/keystore/bytes';
-import { BACKUP_KDF, PIN_KDF, bytesEqual, deriveKey, readKdfParams } from '@/security/kdf';
+import { platformCrypto } from '@/platform/crypto';
+import {
+  BACKUP_KDF,
+  EARLIER_KDFS,
+  PIN_KDF,
+  bytesEqual,
+  deriveKey,
+  readKdfParams,
+} from '@/security/kdf';
 
 const salt = Uint8Array.from({ length: 16 }, (_, i) => i);
 const light = { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const;
@@ -25,6 +33,17 @@ describe('deriveKey', () => {
     ).toBe(false);
   });
 
+  it('refuses parameters past the bounds before any work, whoever passes them', async () => {
+    const scrypt = jest.spyOn(platformCrypto, 'scrypt');
+    try {
+      const crafted = { ...light, N: 2 ** 20, r: 7, p: 4 };
+      await expect(deriveKey('1234', salt, crafted)).rejects.toThrow('out of bounds');
+      expect(scrypt).not.toHaveBeenCalled();
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
   it('refuses a short salt', async () => {
     await expect(deriveKey('1234', new Uint8Array(8), light)).rejects.toThrow('salt');
   });
@@ -34,6 +53,10 @@ describe('readKdfParams', () => {
   it.each([
     ['the PIN set', PIN_KDF, PIN_KDF],
     ['the backup set', BACKUP_KDF, BACKUP_KDF],
+    ['the earlier PIN set', EARLIER_KDFS[0], EARLIER_KDFS[0]],
+    ['the earlier backup set', EARLIER_KDFS[1], EARLIER_KDFS[1]],
+    ['more memory than any set the app writes', { ...BACKUP_KDF, N: 2 ** 16, p: 1 }, null],
+    ['more passes than any set the app writes', { ...BACKUP_KDF, p: 4 }, null],
     ['another algorithm', { ...PIN_KDF, name: 'pbkdf2' }, null],
     ['N not a power of two', { ...PIN_KDF, N: 3000 }, null],
     ['N too small to protect a PIN', { ...PIN_KDF, N: 2 ** 4 }, null],

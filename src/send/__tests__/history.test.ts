@@ -66,6 +66,31 @@ async function sendAndWait(
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+describe('a reply whose record is no longer the one its command went to', () => {
+  it.each<[string, () => void]>([
+    [
+      'deleted, its id taken by a panel of another number',
+      () => store.dispatch(actions.setDevices([{ ...shop, id: home.id }])),
+    ],
+    [
+      'its code emptied by the reset of a forgotten PIN',
+      () => store.dispatch(actions.setDevices([{ ...home, device_securitycode: '' }, shop])),
+    ],
+  ])('%s: dropped, and nothing is kept or written', async (_name, change) => {
+    sendCommand(statusQuery(home, TS), { awaitReply: true });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(300);
+    change();
+    const devices = store.getState().deviceReducer.devices;
+    const written = entries();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(network.inbox()).toHaveLength(1);
+    expect(store.getState().deviceReducer.devices).toEqual(devices);
+    expect(entries()).toEqual(written);
+    expect(notices).toEqual([]);
+  });
+});
+
 describe('the direct road writes each command and its reply', () => {
   it('a status sync: the command answered, and the reply decoded', async () => {
     await sendAndWait(statusQuery(home, TS), true);

@@ -2,11 +2,10 @@ import { AppState } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { alerts } from '@/platform/alerts';
-import { takePanelMessage } from '@/send/panelMessages';
 import {
   openTappedAlert,
   startPanelAlerts,
-  takeUnreadMessages,
+  takeKeptMessages,
   watchAlertPanels,
 } from '@/send/panelAlerts';
 import { actions } from '@/store/actions';
@@ -28,12 +27,16 @@ jest.mock('@/platform/alerts', () => ({
   alerts: {
     supported: true,
     setPanels: jest.fn(async () => {}),
-    readUnread: jest.fn(async () => []),
-    dropUnread: jest.fn(async () => {}),
+    readKept: jest.fn(async () => []),
+    takeKept: jest.fn(async () => {}),
+    onKept: jest.fn(() => () => {}),
     takeTapped: jest.fn(async () => null),
     onTapped: jest.fn(() => () => {}),
-    notify: jest.fn(async () => true),
   },
+}));
+// A known salt, so the mask handed over can be checked to the hash.
+jest.mock('@/platform/random', () => ({
+  randomBytes: jest.fn(async (n: number) => Uint8Array.from({ length: n }, (_, i) => i)),
 }));
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
@@ -56,65 +59,109 @@ beforeEach(() => {
   store.dispatch(actions.clearHistory(1));
 });
 
+const SALT = '000102030405060708090a0b0c0d0e0f';
+// SHA-256 of the salt and "123456", the test devices' code.
+const MASK = {
+  salt: SALT,
+  hash: 'de2924652cf020607d775cc4c72c7d5ab084f900e68d048e1c12d03192e48985',
+  length: 6,
+};
+
 describe('the panels handed to the module', () => {
-  it('at start and at every change of the list that it keeps: numbers and names, never codes', () => {
+  it('at start and at every change of the list that it keeps: numbers, names and code masks, never codes', async () => {
     const stop = watchAlertPanels();
     const both = [
-      { phone: '09121234567', name: 'خانه' },
-      { phone: '09351112233', name: 'مغازه' },
+      { phone: '09121234567', name: 'خانه', mask: MASK },
+      { phone: '09351112233', name: 'مغازه', mask: MASK },
     ];
+    await jest.advanceTimersByTimeAsync(0);
     expect(fake.setPanels.mock.calls).toEqual([[both]]);
 
     recordStatus(0, 'S6A2C2BA0' + '0'.repeat(111)); // a status alone: nothing to write
     updateDevice(1, { name: 'انبار' });
+    updateDevice(0, { device_securitycode: 'ab12CD' });
     removeDevice(0);
     stop();
     updateDevice(1, { name: 'پس از توقف' });
+    await jest.advanceTimersByTimeAsync(0);
 
+    const storeroom = { phone: '09351112233', name: 'انبار', mask: MASK };
     expect(fake.setPanels.mock.calls).toEqual([
       [both],
-      [[both[0], { phone: '09351112233', name: 'انبار' }]],
-      [[{ phone: '09351112233', name: 'انبار' }]],
+      [[both[0], storeroom]],
+      [[{ ...both[0], mask: { ...MASK, hash: expect.not.stringMatching(MASK.hash) } }, storeroom]],
+      [[storeroom]],
     ]);
+    expect(JSON.stringify(fake.setPanels.mock.calls)).not.toMatch(/"(123456|ab12CD)"/);
   });
 
   it('a write that failed is made again at the next change', async () => {
     fake.setPanels.mockRejectedValueOnce(new Error('module gone'));
     const stop = watchAlertPanels();
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
     updateDevice(0, { name: 'خانه' }); // the same list, but the first write never landed
+    await jest.advanceTimersByTimeAsync(0);
     stop();
     expect(fake.setPanels).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('the messages kept while the app was closed', () => {
-  it('are read into their panels’ histories quietly at start, then dropped through the newest', async () => {
-    fake.readUnread.mockResolvedValueOnce([
-      { address: '+989121234567', body: 'آژیر: زون ۲ باز شد', date: NOW - 3000 },
-      { address: '+989990000000', body: 'an advert', date: NOW - 2000 },
-      { address: '00989351112233', body: 'BATTERY LOW 123456', date: NOW - 1000 },
-    ]);
-    await expect(takeUnreadMessages()).resolves.toBe(2);
+const kept = (body: string, date: number, alerted: boolean, address = '+989121234567') => ({
+  id: `${date}|${address.slice(-10)}|${body}`,
+  address,
+  body,
+  date,
+  alerted,
+});
+
+describe('the panels’ messages the module kept', () => {
+  it('are read into their panels’ histories, told only where the phone did not alert, then handed back', async () => {
+    const read = [
+      kept('آژیر: زون ۲ باز شد', NOW - 3000, true),
+      kept('an advert', NOW - 2000, false, '+989990000000'),
+      kept('BATTERY LOW 123456', NOW - 1000, false, '00989351112233'),
+    ];
+    fake.readKept.mockResolvedValueOnce(read);
+    await expect(takeKeptMessages()).resolves.toBe(2);
     expect(messages(0)).toEqual([['آژیر: زون ۲ باز شد', NOW - 3000]]);
     expect(messages(1)).toEqual([['BATTERY LOW ******', NOW - 1000]]);
-    expect(notices).toEqual([]);
-    expect(fake.dropUnread).toHaveBeenCalledWith(NOW - 1000);
+    expect(notices).toEqual([expect.objectContaining({ text1: 'پیام از دستگاه «مغازه»' })]);
+    // A stranger's message is handed back too: the module keeps none, but none may stay.
+    expect(fake.takeKept.mock.calls).toEqual([[read.map((m) => m.id)]]);
   });
 
-  it('read again after a drop that failed, nothing is kept twice', async () => {
-    const kept = [{ address: '09121234567', body: 'ALARM', date: NOW }];
-    fake.readUnread.mockResolvedValueOnce(kept).mockResolvedValueOnce(kept);
-    fake.dropUnread.mockRejectedValueOnce(new Error('disk full'));
-    await takeUnreadMessages();
-    await takeUnreadMessages();
+  it('read again after a hand-back that failed, or twice at once, nothing is kept or told twice', async () => {
+    const one = [kept('ALARM', NOW, false)];
+    fake.readKept.mockResolvedValue(one);
+    fake.takeKept.mockRejectedValueOnce(new Error('disk full'));
+    await takeKeptMessages();
+    await Promise.all([takeKeptMessages(), takeKeptMessages()]);
     expect(messages(0)).toEqual([['ALARM', NOW]]);
-    expect(fake.dropUnread).toHaveBeenCalledTimes(2);
+    expect(notices).toHaveLength(1);
+    expect(fake.takeKept.mock.calls).toEqual([[[one[0].id]], [[one[0].id]], [[one[0].id]]]);
+    fake.readKept.mockResolvedValue([]);
   });
 
-  it('none kept: nothing read into the history, nothing dropped', async () => {
-    await expect(takeUnreadMessages()).resolves.toBe(0);
-    expect(fake.dropUnread).not.toHaveBeenCalled();
+  it('none kept: nothing read into the history, nothing handed back', async () => {
+    await expect(takeKeptMessages()).resolves.toBe(0);
+    expect(fake.takeKept).not.toHaveBeenCalled();
+  });
+
+  it('are read at start, at the module’s word and each time the app comes to the front', async () => {
+    let toFront: (state: string) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      toFront = listener as never;
+      return { remove: jest.fn() } as never;
+    });
+    const stop = startPanelAlerts();
+    await jest.advanceTimersByTimeAsync(0);
+    const [[word]] = fake.onKept.mock.calls as unknown as [[() => void]];
+    word();
+    toFront('background');
+    toFront('active');
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+    expect(fake.readKept).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -158,27 +205,5 @@ describe('a tapped alert', () => {
     await openTappedAlert();
     await jest.advanceTimersByTimeAsync(1000);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('a panel’s message heard while the app runs', () => {
-  afterEach(() => {
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  });
-
-  it.each([
-    ['in front: the notice only', 'active', []],
-    [
-      'behind another app: the phone alerts too, its code masked',
-      'background',
-      [[{ address: '+989121234567', body: 'ALARM ******', date: NOW }]],
-    ],
-  ])('%s', (_name, state, posted) => {
-    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-    expect(takePanelMessage({ address: '+989121234567', body: 'ALARM 123456', date: NOW })).toBe(
-      true,
-    );
-    expect(notices).toEqual([expect.objectContaining({ text1: 'پیام از دستگاه «خانه»' })]);
-    expect(fake.notify.mock.calls).toEqual(posted);
   });
 });

@@ -21,6 +21,7 @@ import {
   closePaste,
   closeSendDialog,
   confirmSend,
+  forgetPendingSends,
   getSendState,
   handleSystemMessageStatus,
   sendCommand,
@@ -227,6 +228,87 @@ describe('a command that awaits its reply', () => {
     setDevices([shop]);
     await jest.advanceTimersByTimeAsync(3000);
     expect(r.replies).toEqual([]);
+  });
+});
+
+describe('the app lock shutting over a command', () => {
+  const statusReply = async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+    return network.inbox()[0].body;
+  };
+
+  it.each<[string, () => Promise<() => unknown>]>([
+    [
+      'the SIM dialog: its "ارسال" sends nothing',
+      async () => {
+        sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+        return () => confirmSend({ silent: false });
+      },
+    ],
+    [
+      'the paste sheet: a paste is no longer taken',
+      async () => {
+        network.forceRoad('composer');
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        await jest.advanceTimersByTimeAsync(300);
+        expect(getSendState().phase).toBe('paste');
+        const reply = await statusReply();
+        return () => expect(submitPaste(reply)).toBe(false);
+      },
+    ],
+  ])('a lock forgets %s', async (_name, open) => {
+    const press = await open();
+    const sentBefore = network.sent().length;
+    forgetPendingSends({ waits: false });
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    await press();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(network.sent()).toHaveLength(sentBefore);
+    expect(store.getState().deviceReducer.devices[0].lastMessage).toBe(home.lastMessage);
+  });
+
+  it('a lock keeps a reply wait already on its way; the reset ends it', async () => {
+    const r = recorder();
+    sendCommand(statusQuery(home, TS), { awaitReply: true, ...r.options });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(500);
+    forgetPendingSends({ waits: false });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(r.replies).toHaveLength(1);
+
+    sendCommand(statusQuery(home, TS), { awaitReply: true, ...r.options });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(500);
+    forgetPendingSends({ waits: true });
+    expect(loading()).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(r.replies).toHaveLength(1);
+  });
+
+  it('the reset stops a send whose permission check is still out: nothing goes', async () => {
+    let answer: (granted: boolean) => void = () => {};
+    jest
+      .spyOn(sms, 'permissionsGranted')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+    void confirmSend({ silent: false });
+    expect(getSendState().phase).toBe('sending');
+    forgetPendingSends({ waits: true });
+    answer(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(network.sent()).toEqual([]);
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+  });
+
+  it('a command whose record changed since the dialog opened is not sent', async () => {
+    sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+    setDevices([{ ...home, device_securitycode: '' }, shop]);
+    await confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(network.sent()).toEqual([]);
+    expect(notices.map((n) => n.text1)).toEqual([
+      'شماره یا کد دستگاهی که این صفحه برای آن باز شده بود تغییر کرد؛ صفحه را دوباره باز کنید',
+    ]);
   });
 });
 

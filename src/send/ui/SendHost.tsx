@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Modal } from '@/components/kit/Modal';
+import { CoveredContext, Modal } from '@/components/kit/Modal';
 import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
@@ -16,7 +16,9 @@ import {
   composeInsteadOfAsking,
   confirmSend,
   continueAfterExplanation,
+  forgetPendingSends,
   offersSilent,
+  openAppInfoInstead,
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
@@ -35,7 +37,7 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo, permissionForm } = useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -53,6 +55,11 @@ export function SendHost() {
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
+  // The app lock shut over the pages: what waits on the user here goes with it.
+  const covered = useContext(CoveredContext);
+  useEffect(() => {
+    if (covered) forgetPendingSends({ waits: false });
+  }, [covered]);
   // Messages a panel sends by itself are heard while the app runs.
   useEffect(() => listenForPanelMessages(), []);
   // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
@@ -103,8 +110,10 @@ export function SendHost() {
       </Modal>
       <PermissionExplainer
         isOpen={phase === 'explain'}
+        form={permissionForm}
         onContinue={() => void continueAfterExplanation()}
         onComposer={() => void composeInsteadOfAsking()}
+        onOpenAppInfo={() => void openAppInfoInstead()}
         onClose={closeExplanation}
       />
       <BottomSheetInput

@@ -18,12 +18,17 @@ const fields = (d: DeviceRecord) => {
 };
 
 describe('the device actions', () => {
-  it('adds after the last record, not the largest id, and selects the new record', () => {
+  it("adds under an id above every one given, a deleted record's too, and selects the new record", () => {
     app.setDevices([device(0, '111111'), device(7, '222222'), device(2, '333333')]);
     const added = app.addDevice(fields(device(9, '444444')));
-    expect(added.id).toBe(3);
-    expect(state().devices.map((d) => d.id)).toEqual([0, 7, 2, 3]);
+    expect(added.id).toBe(8);
+    expect(state().devices.map((d) => d.id)).toEqual([0, 7, 2, 8]);
     expect(state().selectedDevice).toEqual(added);
+    // The last one deleted, then every one: neither id comes back.
+    app.removeDevice(8);
+    expect(app.addDevice(fields(device(9, '555555'))).id).toBe(9);
+    app.setDevices([]);
+    expect(app.addDevice(fields(device(9, '666666'))).id).toBe(10);
   });
 
   it('records a status on the device it came from, leaving another selection alone', () => {
@@ -71,9 +76,9 @@ describe('the device actions', () => {
     app.setDevices([a, b]);
     app.setSelectedDevice(b);
     expect(app.removeDevice(0)).toEqual(b);
-    expect(state()).toEqual({ devices: [b], selectedDevice: b });
+    expect(state()).toEqual({ devices: [b], selectedDevice: b, nextId: expect.any(Number) });
     expect(app.removeDevice(1)).toBeNull();
-    expect(state()).toEqual({ devices: [], selectedDevice: null });
+    expect(state()).toEqual({ devices: [], selectedDevice: null, nextId: expect.any(Number) });
   });
 
   it('selects only a stored record', () => {
@@ -90,7 +95,7 @@ describe('the device actions', () => {
     const a = device(4, 'AB12CD');
     const b = device(6, '654321');
     expect(app.putDeviceList([a, b], { ...b, name: 'stale copy' })).toBe(true);
-    expect(state()).toEqual({ devices: [a, b], selectedDevice: b });
+    expect(state()).toEqual({ devices: [a, b], selectedDevice: b, nextId: expect.any(Number) });
     await settle(app);
     const raw = await rawSaved();
     expect(raw).not.toContain('AB12CD');

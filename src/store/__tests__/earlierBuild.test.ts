@@ -21,7 +21,8 @@ describe('the storage an earlier build left', () => {
     const app = await startApp({ keyStore: fixtureKeyStore() });
     await app.whenHistorySaved();
     const state = app.store.getState();
-    expect(state.deviceReducer).toEqual({ devices, selectedDevice: devices[1] });
+    // Saved before the counter was kept: it starts above the highest id.
+    expect(state.deviceReducer).toEqual({ devices, selectedDevice: devices[1], nextId: 2 });
     expect(state.historyReducer.byDevice).toEqual(history);
     expect(app.recordHistory(1, { type: 'message', at: 1_766_500_000_000, text: 'x' })).toBe(5);
     await app.whenHistorySaved();

@@ -35,6 +35,7 @@ describe('forgetting the security codes (the reset of a forgotten app lock)', ()
         { ...shop, ...blank },
       ],
       selectedDevice: { ...home, ...blank },
+      nextId: 2,
     });
     // Every code written is an empty one: nothing of either old code is kept.
     const text = savedJson(await rawSaved());

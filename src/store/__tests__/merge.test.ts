@@ -1,11 +1,20 @@
 import type { DeviceRecord } from '@/device/types';
 import { mergeDeviceStates } from '@/store/merge';
+import { idAfter } from '@/store/reducers';
 import { device } from './helpers';
 
 const a = device(0, '111111');
 const b = device(1, '222222');
 const renamed = (record: DeviceRecord, name: string) => ({ ...record, name });
-const list = (...devices: DeviceRecord[]) => ({ devices, selectedDevice: devices[0] ?? null });
+const list = (...devices: DeviceRecord[]) => ({
+  devices,
+  selectedDevice: devices[0] ?? null,
+  nextId: idAfter(devices),
+});
+const selecting = (selectedDevice: DeviceRecord, ...devices: DeviceRecord[]) => ({
+  ...list(...devices),
+  selectedDevice,
+});
 
 describe('mergeDeviceStates (base, this window, the other window)', () => {
   it.each<[string, DeviceRecord[], DeviceRecord[], DeviceRecord[], DeviceRecord[]]>([
@@ -41,29 +50,44 @@ describe('mergeDeviceStates (base, this window, the other window)', () => {
     );
   });
 
-  it('moves a record both added under one id to the next id, its selection with it', () => {
+  it('moves a record both added under one id above every id either side gave, its selection with it', () => {
     const ours = { ...b, id: 1, name: 'ours' };
     const theirs = { ...b, id: 1, name: 'theirs' };
+    // The other window gave ids 2 to 4 too, and deleted them since.
     expect(
-      mergeDeviceStates(list(a), { devices: [a, ours], selectedDevice: ours }, list(a, theirs)),
-    ).toEqual({ devices: [a, theirs, { ...ours, id: 2 }], selectedDevice: { ...ours, id: 2 } });
+      mergeDeviceStates(list(a), selecting(ours, a, ours), { ...list(a, theirs), nextId: 5 }),
+    ).toEqual({
+      devices: [a, theirs, { ...ours, id: 5 }],
+      selectedDevice: { ...ours, id: 5 },
+      nextId: 6,
+    });
+  });
+
+  it('keeps the higher counter: an id the other window gave and deleted is not given again', () => {
+    expect(mergeDeviceStates(list(a), list(a), { ...list(a), nextId: 3 }).nextId).toBe(3);
+    expect(mergeDeviceStates(list(a), { ...list(a), nextId: 4 }, list(a)).nextId).toBe(4);
   });
 
   it("keeps this window's selection, or takes the other's, or the first, or none", () => {
-    expect(
-      mergeDeviceStates(list(a, b), { devices: [a, b], selectedDevice: b }, list(a, b)),
-    ).toEqual({ devices: [a, b], selectedDevice: b });
-    expect(mergeDeviceStates(list(a, b), { devices: [a, b], selectedDevice: b }, list(a))).toEqual({
-      devices: [a],
-      selectedDevice: a,
-    });
-    expect(mergeDeviceStates(null, list(), { devices: [a, b], selectedDevice: b })).toEqual({
+    expect(mergeDeviceStates(list(a, b), selecting(b, a, b), list(a, b))).toEqual({
       devices: [a, b],
       selectedDevice: b,
+      nextId: 2,
+    });
+    expect(mergeDeviceStates(list(a, b), selecting(b, a, b), list(a))).toEqual({
+      devices: [a],
+      selectedDevice: a,
+      nextId: 2,
+    });
+    expect(mergeDeviceStates(null, list(), selecting(b, a, b))).toEqual({
+      devices: [a, b],
+      selectedDevice: b,
+      nextId: 2,
     });
     expect(mergeDeviceStates(list(a), list(a), list())).toEqual({
       devices: [],
       selectedDevice: null,
+      nextId: 1,
     });
   });
 });

@@ -1,4 +1,5 @@
 import { actions } from '@/store/actions';
+import { idAfter } from '@/store/reducers';
 import type { RootState } from '@/store/index';
 import {
   replaceSelectedDevice,
@@ -55,23 +56,23 @@ describe('actions', () => {
 });
 
 describe('the six operations', () => {
-  it.each<[string, () => void, string, string, unknown]>([
-    ['setDevices', () => setDevices([a, b]), 'deviceReducer', 'devices', [a, b]],
-    ['setSelectedDevice', () => setSelectedDevice(b), 'deviceReducer', 'selectedDevice', b],
-    ['setIsLoading', () => setIsLoading(true), 'loadingReducer', 'isLoading', true],
+  // Each changes its one field; a list written also raises the next new record's id above it.
+  it.each<[string, () => void, string, Record<string, unknown>]>([
+    ['setDevices', () => setDevices([a, b]), 'deviceReducer', { devices: [a, b], nextId: 2 }],
+    ['setSelectedDevice', () => setSelectedDevice(b), 'deviceReducer', { selectedDevice: b }],
+    ['setIsLoading', () => setIsLoading(true), 'loadingReducer', { isLoading: true }],
     [
       'setIsConfirmationDialog',
       () => setIsConfirmationDialog(true),
       'loadingReducer',
-      'isConfirmationDialog',
-      true,
+      { isConfirmationDialog: true },
     ],
-    ['setSmsIntervalId', () => setSmsIntervalId(42), 'loadingReducer', 'smsIntervalId', 42],
-    ['setTimestamp', () => setTimestamp('6650A1B2'), 'generalReducer', 'timestamp', '6650A1B2'],
-  ])('%s changes exactly its field', (_, call, slice, field, value) => {
+    ['setSmsIntervalId', () => setSmsIntervalId(42), 'loadingReducer', { smsIntervalId: 42 }],
+    ['setTimestamp', () => setTimestamp('6650A1B2'), 'generalReducer', { timestamp: '6650A1B2' }],
+  ])('%s changes exactly its field', (_, call, slice, changed) => {
     const before = fields(store.getState());
     call();
-    const expected = { ...before, [slice]: { ...(before as any)[slice], [field]: value } };
+    const expected = { ...before, [slice]: { ...(before as any)[slice], ...changed } };
     expect(fields(store.getState())).toEqual(expected);
   });
 
@@ -111,13 +112,15 @@ describe('replaceSelectedDevice', () => {
     unsubscribe();
 
     const updated = { ...c, name: 'انبار', lastMessage: 'S0101' };
+    const nextId = idAfter(list);
     expect(store.getState().deviceReducer).toEqual({
       devices: [a, b, updated],
       selectedDevice: updated,
+      nextId,
     });
     expect(seen).toEqual([
-      { devices: [a, b, c], selectedDevice: updated },
-      { devices: [a, b, updated], selectedDevice: updated },
+      { devices: [a, b, c], selectedDevice: updated, nextId },
+      { devices: [a, b, updated], selectedDevice: updated, nextId },
     ]);
     expect(store.getState().deviceReducer.devices).not.toBe(list);
     expect(list).toEqual([a, b, c]);

@@ -70,7 +70,7 @@ describe('saving the device slice', () => {
     const second = await startApp({ keyStore });
     const { _persist, ...state } = second.store.getState();
     expect(state).toEqual({
-      deviceReducer: { devices: [home, shop], selectedDevice: home },
+      deviceReducer: { devices: [home, shop], selectedDevice: home, nextId: 2 },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
       historyReducer: { byDevice: {}, nextId: 1, loaded: true },
@@ -89,12 +89,17 @@ describe('saving the device slice', () => {
     first.setSelectedDevice(null);
     await settle(first);
 
+    // The list is empty, and the counter still says which ids were given.
     expect(savedJson(await rawSaved())).toEqual({
       version: 1,
-      deviceReducer: { devices: [], selectedDevice: null },
+      deviceReducer: { devices: [], selectedDevice: null, nextId: 1 },
     });
     const second = await startApp({ keyStore });
-    expect(second.store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(second.store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 1,
+    });
   });
 
   it('lands the newest slice last even when an older write is slower', async () => {

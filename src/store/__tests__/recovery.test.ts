@@ -21,10 +21,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const save = async (slice: DeviceState, store: KeyStore = keyStore) =>
-  AsyncStorage.setItem('root', await encodeSavedForm(slice, store.encrypt));
+const save = async (slice: Omit<DeviceState, 'nextId'>, store: KeyStore = keyStore) =>
+  AsyncStorage.setItem('root', await encodeSavedForm({ ...slice, nextId: 0 }, store.encrypt));
 
-const state = (app: Awaited<ReturnType<typeof startApp>>) => app.store.getState().deviceReducer;
+/** The list and its selection (the next id is the counter's tests'). */
+const state = (app: Awaited<ReturnType<typeof startApp>>) => {
+  const { nextId: _nextId, ...list } = app.store.getState().deviceReducer;
+  return list;
+};
 
 describe('a code that does not decrypt', () => {
   it('costs one record of three its code alone, and its payload is saved back until replaced', async () => {

@@ -26,6 +26,7 @@ describe('the reset', () => {
     expect(savedJson(await rawSaved()).deviceReducer).toEqual({
       devices: [],
       selectedDevice: null,
+      nextId: 0,
     });
 
     app.setDevices([home]);

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import type { DeviceRecord } from '@/device/types';
 import { decodeSavedForm, encodeSavedForm } from '@/store/savedForm';
-import { testKeyStore } from './helpers';
+import { idAfter } from '@/store/reducers';
+import { device, testKeyStore } from './helpers';
 
 const keyStore = testKeyStore();
 
@@ -52,8 +53,13 @@ describe('decodeSavedForm', () => {
       fc.asyncProperty(
         fc.uniqueArray(record, { maxLength: 4, selector: (d) => d.id }),
         fc.nat(4),
-        async (devices, pick) => {
-          const slice = { devices, selectedDevice: devices[pick] ?? null };
+        fc.nat(1000),
+        async (devices, pick, given) => {
+          const slice = {
+            devices,
+            selectedDevice: devices[pick] ?? null,
+            nextId: idAfter(devices) + given,
+          };
           const text = await encodeSavedForm(slice, keyStore.encrypt);
           for (const d of devices)
             expect(JSON.parse(text).deviceReducer.devices).not.toContainEqual(d);
@@ -70,12 +76,33 @@ describe('decodeSavedForm', () => {
   });
 });
 
+describe('the next id kept with the list', () => {
+  it.each<[string, unknown, number]>([
+    ['none (a text from before it was kept): above the highest id', undefined, 8],
+    ['one below an id of the list: above the highest id', 3, 8],
+    ['one that is no whole number: above the highest id', 2.5, 8],
+    ['one above every id: kept', 12, 12],
+  ])('%s', async (_name, nextId, expected) => {
+    const devices = [device(0, '111111'), device(7, '222222')];
+    const text = JSON.parse(
+      await encodeSavedForm({ devices, selectedDevice: devices[1], nextId: 0 }, keyStore.encrypt),
+    );
+    text.deviceReducer.nextId = nextId;
+    const result = await decodeSavedForm(JSON.stringify(text), keyStore.decrypt);
+    expect(result.ok && result.slice).toEqual({
+      devices,
+      selectedDevice: devices[1],
+      nextId: expected,
+    });
+  });
+});
+
 describe('encodeSavedForm', () => {
   it('refuses a record without a code text instead of writing it', async () => {
     const broken = { id: 0, name: 'x', device_phonenumber: '09120000000', lastMessage: '' };
     await expect(
       encodeSavedForm(
-        { devices: [broken as DeviceRecord], selectedDevice: null },
+        { devices: [broken as DeviceRecord], selectedDevice: null, nextId: 1 },
         keyStore.encrypt,
       ),
     ).rejects.toThrow('a device record has no security code text');

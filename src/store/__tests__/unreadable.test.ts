@@ -57,7 +57,11 @@ describe('saved text that cannot be read', () => {
     warnings.mockClear();
 
     const app = await startApp({ keyStore });
-    expect(app.store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(app.store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 0,
+    });
     expect(await rawSaved('root.unreadable')).toBe(raw);
     expect(warnings.mock.calls).toEqual([
       ['Error restoring devices:', `${reason}; the saved text is kept under root.unreadable`],
@@ -69,7 +73,11 @@ describe('saved text that cannot be read', () => {
     await settle(app);
     expect(await rawSaved('root.unreadable')).toBe(raw);
     const next = await startApp({ keyStore });
-    expect(next.store.getState().deviceReducer).toEqual({ devices: [shop], selectedDevice: shop });
+    expect(next.store.getState().deviceReducer).toEqual({
+      devices: [shop],
+      selectedDevice: shop,
+      nextId: shop.id + 1,
+    });
   });
 
   it('puts a second unreadable text beside the first kept copy', async () => {
@@ -154,6 +162,7 @@ describe('the migration hook', () => {
     expect(app.store.getState().deviceReducer).toEqual({
       devices: [migrated],
       selectedDevice: migrated,
+      nextId: 1,
     });
     expect(savedJson(await rawSaved()).version).toBe(2);
     expect(warnings).not.toHaveBeenCalled();

@@ -65,7 +65,7 @@ describe('each test starts from a fresh app', () => {
   it('finds none of it', () => {
     const { _persist, ...state } = store.getState();
     expect(state).toEqual({
-      deviceReducer: { devices: [], selectedDevice: null },
+      deviceReducer: { devices: [], selectedDevice: null, nextId: 0 },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
       historyReducer: { byDevice: {}, nextId: 1, loaded: true },
@@ -77,6 +77,7 @@ describe('each test starts from a fresh app', () => {
       slot: 0,
       pasteKey: 0,
       sentTo: null,
+      permissionForm: 'ask',
     });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);

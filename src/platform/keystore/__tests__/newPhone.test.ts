@@ -57,6 +57,7 @@ describe('the saved list restored on a new phone, without its key', () => {
     expect(newPhone.store.getState().deviceReducer).toEqual({
       devices: [codeAskedFor(home), codeAskedFor(shop), codeAskedFor(farm)],
       selectedDevice: codeAskedFor(shop),
+      nextId: 3,
     });
 
     // Each record's first send asks for its code on the device editor instead of sending.

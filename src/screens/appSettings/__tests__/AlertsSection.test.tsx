@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { sms } from '@/platform/sms';
 import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
+import { checkAlertHealth, forgetAlertHealth } from '@/send/alertHealth';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 // A phone that alerts, with the module's side recorded; the SMS permissions granted unless a
@@ -13,12 +14,14 @@ jest.mock('@/platform/alerts', () => ({
     needsPermission: jest.fn(),
     requestPermission: jest.fn(),
     notificationsAllowed: jest.fn(),
+    health: jest.fn(),
+    openPage: jest.fn(async () => true),
     setPanels: jest.fn(async () => {}),
     options: jest.fn(),
     setOptions: jest.fn(async () => {}),
-    notify: jest.fn(async () => false),
-    readUnread: jest.fn(async () => []),
-    dropUnread: jest.fn(async () => {}),
+    readKept: jest.fn(async () => []),
+    takeKept: jest.fn(async () => {}),
+    onKept: jest.fn(() => () => {}),
     takeTapped: jest.fn(async () => null),
     onTapped: jest.fn(() => () => {}),
   },
@@ -39,6 +42,12 @@ const EXPLAIN =
   'برای هشدار، برنامه پیامک\u200cهای دستگاه\u200cهای ثبت\u200cشده را می\u200cخواند و برایشان اعلان نشان می\u200cدهد؛ پیامک دیگری خوانده نمی\u200cشود. در گام بعد گوشی اجازه این کار را می\u200cپرسد.';
 
 let kept = { enabled: false, showText: false };
+const HEALTHY = {
+  receiveSms: true,
+  notifications: true,
+  channelImportance: 4,
+  unusedRestrictions: 'off',
+} as const;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -48,6 +57,8 @@ beforeEach(() => {
     kept = options;
   });
   fake.notificationsAllowed.mockResolvedValue(true);
+  fake.health.mockResolvedValue(HEALTHY);
+  forgetAlertHealth();
   fake.needsPermission.mockResolvedValue(false);
   phone.permissionsGranted.mockResolvedValue(true);
 });
@@ -82,7 +93,11 @@ describe('the alerts section', () => {
     // The lock screen keeps the text back until the owner allows it.
     await press(`${LOCK_SCREEN}: خاموش`);
     expect(fake.setOptions.mock.calls[1]).toEqual([{ enabled: true, showText: true }]);
-    expect(screen.getByText('متن پیام دستگاه روی صفحه قفل هم دیده می\u200cشود.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'متن پیام دستگاه در اعلان و روی صفحه قفل هم دیده می\u200cشود؛ رمز دستگاه در آن پوشیده است.',
+      ),
+    ).toBeTruthy();
     expect(notices).toEqual([]);
     stopNotices();
   });
@@ -138,18 +153,77 @@ describe('the alerts section', () => {
     stopNotices();
   });
 
-  it('on, with notifications off in the phone’s settings, says they will not show; off asks nothing', async () => {
+  it.each([
+    [
+      'RECEIVE_SMS taken (app hibernation)',
+      { receiveSms: false },
+      'اجازه دریافت پیامک از برنامه گرفته شده است؛ تا دوباره داده نشود پیام دستگاه نمی\u200cرسد. در صفحه برنامه «اجازه\u200cها» و سپس «پیامک» را باز کنید.',
+      'باز کردن اطلاعات برنامه',
+      'app',
+    ],
+    [
+      'the app’s notifications off',
+      { notifications: false, channelImportance: 0 },
+      'اعلان\u200cهای برنامه در تنظیمات گوشی خاموش است؛ تا روشن نشود هشداری دیده نمی\u200cشود.',
+      'باز کردن تنظیمات اعلان برنامه',
+      'notifications',
+    ],
+    [
+      'the channel off',
+      { channelImportance: 0 },
+      'دسته اعلان «هشدار دستگاه» در تنظیمات گوشی خاموش است؛ تا روشن نشود هشداری دیده نمی\u200cشود.',
+      'باز کردن تنظیمات «هشدار دستگاه»',
+      'channel',
+    ],
+    [
+      'the channel below high importance',
+      { channelImportance: 3 },
+      'دسته اعلان «هشدار دستگاه» کم\u200cاهمیت شده است؛ هشدار بی\u200cصدا و بی\u200cخبر می\u200cآید. اهمیت آن را «فوری» یا «زیاد» کنید.',
+      'باز کردن تنظیمات «هشدار دستگاه»',
+      'channel',
+    ],
+    [
+      'unused-app restrictions on',
+      { unusedRestrictions: 'on' as const },
+      'اگر برنامه چند ماه باز نشود، گوشی اجازه\u200cهایش را پس می\u200cگیرد و هشدارها بی\u200cخبر قطع می\u200cشوند؛ «توقف فعالیت برنامه در صورت عدم استفاده» را خاموش کنید.',
+      'باز کردن تنظیمات برنامه\u200cهای استفاده\u200cنشده',
+      'unused',
+    ],
+  ])(
+    'on, with %s: says so, and its button opens the page that fixes it',
+    async (_n, reading, text, button, page) => {
+      kept = { enabled: true, showText: false };
+      fake.health.mockResolvedValue({ ...HEALTHY, ...reading });
+      const { stopNotices } = await open();
+      expect(screen.getByText(text)).toBeTruthy();
+      // One cause, one button: the others are not shown.
+      expect(screen.getAllByRole('button', { name: /^باز کردن/ })).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(fake.openPage.mock.calls).toEqual([[page]]);
+      stopNotices();
+    },
+  );
+
+  it('read again when the app comes back to the front: a cause fixed meanwhile goes', async () => {
     kept = { enabled: true, showText: false };
-    fake.notificationsAllowed.mockResolvedValue(false);
+    fake.health.mockResolvedValue({ ...HEALTHY, channelImportance: 0 });
     const { stopNotices } = await open();
-    expect(
-      screen.getByText(
-        'اعلان\u200cهای برنامه در تنظیمات گوشی خاموش است؛ تا روشن نشود هشداری دیده نمی\u200cشود.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'باز کردن تنظیمات «هشدار دستگاه»' })).toBeTruthy();
+    fake.health.mockResolvedValue(HEALTHY);
+    await act(() => checkAlertHealth());
+    expect(screen.queryByRole('button', { name: /^باز کردن/ })).toBeNull();
+    // Turned off, nothing is asked.
     await press(`${SWITCH}: روشن`);
     expect(fake.needsPermission).not.toHaveBeenCalled();
     expect(fake.setOptions.mock.calls).toEqual([[{ enabled: false, showText: false }]]);
+    stopNotices();
+  });
+
+  it('off: names no cause and asks nothing when left off', async () => {
+    fake.health.mockResolvedValue({ ...HEALTHY, receiveSms: false, notifications: false });
+    const { stopNotices } = await open();
+    expect(screen.queryByRole('button', { name: /^باز کردن/ })).toBeNull();
+    expect(fake.needsPermission).not.toHaveBeenCalled();
     stopNotices();
   });
 });

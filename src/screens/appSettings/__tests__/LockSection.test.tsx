@@ -70,9 +70,9 @@ describe('the app lock section', () => {
     stopNotices();
   });
 
-  it('keeps the delay chosen; biometrics stay off on a phone without them', async () => {
+  it('changes the delay only once the PIN is given; biometrics stay off on a phone without them', async () => {
     await appLock.setPin('2468');
-    const { stopNotices } = open();
+    const { currentRoute, notices, stopNotices } = open();
     const scan = await screen.findByRole('switch', { name: 'ورود با اثر انگشت یا چهره: خاموش' });
     expect(scan.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('روی این دستگاه اثر انگشت یا چهره\u200cای ثبت نشده است')).toBeTruthy();
@@ -80,11 +80,39 @@ describe('the app lock section', () => {
     await settle();
     fireEvent.press(await screen.findByRole('radio', { name: '۵ دقیقه' }));
     await settle();
+    expect(currentRoute()).toBe('AppLockPin');
+    expect(await appLock.state()).toEqual({
+      kind: 'on',
+      options: { biometrics: false, delayMs: 0 },
+    });
+    await typePin('رمز فعلی برنامه را وارد کنید', '2468');
+    await waitFor(() => expect(currentRoute()).toBe('AppSettings'), SLOW);
     expect(await appLock.state()).toEqual({
       kind: 'on',
       options: { biometrics: false, delayMs: 300_000 },
     });
-    expect(screen.getByText('۵ دقیقه')).toBeTruthy();
+    expect(await screen.findByText('۵ دقیقه')).toBeTruthy();
+    expect(notices.map((n) => n.text1)).toEqual(['زمان قفل شدن تغییر کرد']);
     stopNotices();
   });
+
+  it.each([
+    ['turning it on', { purpose: 'enable' }, true, 'قفل برنامه از پیش روشن است'],
+    ['turning it off', { purpose: 'disable' }, false, 'قفل برنامه روشن نیست'],
+    ['the delay', { purpose: 'delay', delayMs: 60_000 }, false, 'قفل برنامه روشن نیست'],
+  ])(
+    'the PIN page for %s, opened against the kept lock, closes asking nothing',
+    async (_, params, on, told) => {
+      if (on) await appLock.setPin('2468');
+      const before = await appLock.state();
+      const { currentRoute, navigation, notices, stopNotices } = open();
+      await screen.findByRole('switch', { name: on ? 'قفل برنامه: روشن' : 'قفل برنامه: خاموش' });
+      act(() => navigation.navigate('AppLockPin', params));
+      await waitFor(() => expect(currentRoute()).toBe('AppSettings'));
+      await settle();
+      expect(notices.map((n) => n.text1)).toEqual([told]);
+      expect(await appLock.state()).toEqual(before);
+      stopNotices();
+    },
+  );
 });

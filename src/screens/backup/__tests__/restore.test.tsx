@@ -74,7 +74,11 @@ describe('restoring from a backup', () => {
     const { store, currentRoute, notices } = start([], 'onboarding');
     await pickAndOpen(await writeBackup(file, PASS, light), 'not the one');
     expect(await screen.findByText(backupTexts.wrongPassphrase, {}, SLOW)).toBeTruthy();
-    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 0,
+    });
 
     fireEvent.changeText(screen.getByLabelText('رمز عبور فایل'), PASS);
     await press('باز کردن فایل');
@@ -88,7 +92,11 @@ describe('restoring from a backup', () => {
       { ...office, id: 0 },
       { ...farm, id: 1 },
     ];
-    expect(store.getState().deviceReducer).toEqual({ devices: added, selectedDevice: added[1] });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: added,
+      selectedDevice: added[1],
+      nextId: 2,
+    });
     expect(notices.at(-1)).toEqual({ type: 'success', text1: '۲ دستگاه به فهرست افزوده شد' });
   });
 
@@ -147,6 +155,8 @@ describe('restoring from a backup', () => {
         expect(store.getState().deviceReducer).toEqual({
           devices: [office, farm],
           selectedDevice: farm,
+          // The file's ids are kept; a new record goes above them.
+          nextId: 6,
         }),
       SLOW,
     );
@@ -154,6 +164,26 @@ describe('restoring from a backup', () => {
     expect(Object.keys(byDevice)).toEqual(['3', '5']);
     expect(byDevice[3].map(({ id: _, ...entry }) => entry)).toEqual([officeAlarm]);
     expect(byDevice[5].map(({ id: _, ...entry }) => entry)).toEqual(farmEntries);
+  });
+
+  it('a file with two panels under one number does not replace the list, naming both', async () => {
+    const mine = { ...sampleDevice, id: 0 };
+    const { store, notices, currentRoute } = start([mine], 'settings');
+    const twin = rec(8, 'انبار', office.device_phonenumber);
+    await pickAndOpen(await sealBackup({ devices: [office, twin], selectedId: 3 }, PASS, light));
+    await opened();
+    await press('جایگزینی فهرست');
+    await press('جایگزین شود');
+    await waitFor(() =>
+      expect(notices.at(-1)).toEqual({
+        type: 'error',
+        text1: 'فایل پشتیبان پذیرفته نشد',
+        text2:
+          'دستگاه «انبار» فایل همان شماره\u200cی دستگاه «دفتر» را دارد؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند',
+      }),
+    );
+    expect(store.getState().deviceReducer.devices).toEqual([mine]);
+    expect(currentRoute()).toBe('RestoreBackupPage');
   });
 
   it.each<[string, () => Promise<string>, string]>([
@@ -192,7 +222,11 @@ describe('restoring from a backup', () => {
         }),
       SLOW,
     );
-    expect(store.getState().deviceReducer).toEqual({ devices: [mine], selectedDevice: mine });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [mine],
+      selectedDevice: mine,
+      nextId: 1,
+    });
     expect(screen.getByRole('button', { name: 'انتخاب فایل' })).toBeTruthy();
   });
 

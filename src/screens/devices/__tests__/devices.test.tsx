@@ -79,7 +79,11 @@ describe('DevicesPage', () => {
     ]);
     fireEvent.press(sheet.getByRole('button', { name: 'انتخاب دستگاه' }));
     await settle();
-    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: office });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: three,
+      selectedDevice: office,
+      nextId: 3,
+    });
     expect(highlightedRows()).toEqual(['دفتر']);
     expect(anyOpen()).toBe(false);
     expect(currentRoute()).toBe('DevicesPage');
@@ -118,6 +122,8 @@ describe('DevicesPage', () => {
       expect(store.getState().deviceReducer).toEqual({
         devices: remaining,
         selectedDevice: first,
+        // A deleted record's id is not given again.
+        nextId: 3,
       });
       expect(screen.queryByRole('button', { name: removed.name })).toBeNull();
       expect(highlightedRows()).toEqual([first.name]);
@@ -132,7 +138,11 @@ describe('DevicesPage', () => {
     await settle();
     fireEvent.press(front().getByRole('button', { name: 'بله' }));
     await settle();
-    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 1,
+    });
     expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['FirstPage']);
   });
 
@@ -146,7 +156,11 @@ describe('DevicesPage', () => {
     fireEvent.press(front().getByRole('button', { name: 'خیر' }));
     await settle();
     expect(anyOpen()).toBe(false);
-    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: office });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: three,
+      selectedDevice: office,
+      nextId: 3,
+    });
   });
 
   it('the dashed row opens the registration', async () => {
@@ -203,6 +217,7 @@ describe('EditDevicePage', () => {
     expect(store.getState().deviceReducer).toEqual({
       devices: [updated, office, shop],
       selectedDevice: updated,
+      nextId: 3,
     });
     expect(currentRoute()).toBe('DevicesPage');
   });
@@ -218,7 +233,19 @@ describe('EditDevicePage', () => {
     expect(store.getState().deviceReducer).toEqual({
       devices: [home, office, { ...shop, name: 'انبار', selectedSign: 0 }],
       selectedDevice: home,
+      nextId: 3,
     });
+  });
+
+  it("another device's number is refused, naming that device; nothing is stored", async () => {
+    const { store, currentRoute, notices } = await editFromList('دفتر', home);
+    await typeInto(PHONE, '0912 123 4567');
+    await press('ثبت');
+    expect(currentRoute()).toBe('EditDevicePage');
+    expect(store.getState().deviceReducer.devices).toEqual(three);
+    expect(notices.map((n) => n.text1)).toEqual([
+      'این شماره برای دستگاه «خانه» ثبت شده است؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند',
+    ]);
   });
 
   it('the back arrow leaves without storing', async () => {
@@ -226,7 +253,11 @@ describe('EditDevicePage', () => {
     await typeInto(NAME, 'کارگاه');
     await press('بازگشت');
     expect(currentRoute()).toBe('DevicesPage');
-    expect(store.getState().deviceReducer).toEqual({ devices: three, selectedDevice: home });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: three,
+      selectedDevice: home,
+      nextId: 3,
+    });
   });
 
   // What a frame cannot carry is refused in the dialog, with the rule's notice, and never stored.
@@ -363,6 +394,10 @@ describe('EditDevicePage', () => {
     act(() => setDevices([home, shop]));
     await press('ثبت');
     expect(currentRoute()).toBe('DevicesPage');
-    expect(store.getState().deviceReducer).toEqual({ devices: [home, shop], selectedDevice: home });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [home, shop],
+      selectedDevice: home,
+      nextId: 3,
+    });
   });
 });

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
-import { AppState, Text } from 'react-native';
+import { useState } from 'react';
+import { AppState, Text, TextInput } from 'react-native';
+
+import { controlCommand } from '@/device/commands';
+import { getSendState, sendCommand } from '@/send/sendCommand';
+import { SendHost } from '@/send/ui/SendHost';
 
 import { Modal } from '@/components/kit/Modal';
 import { appLock } from '@/security/appLock';
@@ -161,6 +166,53 @@ describe('the app lock gate', () => {
     stopNotices();
   });
 
+  it('a lock closes what was open over the pages, the send dialog too; the pages keep their values', async () => {
+    function Page() {
+      const [picking, setPicking] = useState(true);
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <TextInput accessibilityLabel="field" value={typed} onChangeText={setTyped} />
+          <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
+            <Text>relay choice</Text>
+          </Modal>
+        </>
+      );
+    }
+    await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as typeof appStateListener;
+      return { remove: () => {} };
+    });
+    const { stopNotices } = renderWithProviders(
+      <AppLockGate>
+        <Page />
+        <SendHost />
+      </AppLockGate>,
+      { devices: [sampleDevice, office] },
+    );
+    await act(async () => {});
+    await typePin('2468');
+    fireEvent.changeText(screen.getByLabelText('field'), 'half typed');
+    act(() => {
+      sendCommand(controlCommand(sampleDevice, '6A2C2BA0', 'DI'), {
+        title: 'ارسال دستور غیرفعال سازی',
+        awaitReply: false,
+        button: 'DI',
+      });
+    });
+    expect(screen.getByText('ارسال دستور غیرفعال سازی')).toBeTruthy();
+    expect(screen.getByText('relay choice')).toBeTruthy();
+
+    await background(100);
+    await typePin('2468');
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    expect(screen.queryByText('ارسال دستور غیرفعال سازی')).toBeNull();
+    expect(screen.queryByText('relay choice')).toBeNull();
+    expect(screen.getByLabelText('field').props.value).toBe('half typed');
+    stopNotices();
+  });
+
   it('"immediately" locks on any return from the background', async () => {
     await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
     const { stopNotices } = await startApp();
@@ -215,7 +267,12 @@ describe('the app lock gate', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'رمز را فراموش کرده\u200cام' }));
     await act(async () => {});
-    expect(screen.getByText(/کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود/)).toBeTruthy();
+    // The question says what goes and what stays readable without a PIN.
+    expect(
+      screen.getByText(
+        /کد امنیتی همه دستگاه‌ها از برنامه پاک می‌شود.*نام، شماره و نماد دستگاه‌ها و تاریخچه آن‌ها پاک نمی‌شود و بی رمز برای هر کسی که گوشی را در دست دارد خواندنی می‌ماند/,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'بازنشانی قفل' }));
     await act(async () => {
       await whenSaved();

@@ -14,7 +14,13 @@ const NAME_FIELD = 'مثلا دزدگیر شرکت';
 const PHONE_FIELD = 'مثلا ۰۹۱۲۰۰۰۴۴۵۵';
 const CODE_FIELD = 'مثلا ۱۲۳۴۵۶';
 
-const device = (id: number, name = `دستگاه ${id}`): DeviceRecord => ({ ...sampleDevice, id, name });
+// Each under its own number: the one typed on the page is none of theirs.
+const device = (id: number, name = `دستگاه ${id}`): DeviceRecord => ({
+  ...sampleDevice,
+  id,
+  name,
+  device_phonenumber: `0935000000${id}`,
+});
 
 withFakeTimers();
 
@@ -28,7 +34,11 @@ describe('FirstPage', () => {
     const { currentRoute, store } = renderScreen('FirstPage', FirstPage);
     await press('نسخه نمایشی');
     expect(currentRoute()).toBe('HomeDrawer');
-    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 0,
+    });
 
     renderScreen('FirstPage', FirstPage);
     expect(screen.getByText('+ اضافه کردن دستگاه')).toBeTruthy();
@@ -115,8 +125,7 @@ describe('DeviceNumberPage', () => {
   it.each<[string, number, DeviceRecord[]]>([
     ['an empty list', 0, []],
     ['ids 0, 1, 2', 3, [device(0), device(1), device(2)]],
-    ['ids 0, 1 (after the last was deleted)', 2, [device(0), device(1)]],
-    ['ids 5, 1 (the last decides, not the largest)', 2, [device(5), device(1)]],
+    ['ids 5, 1 (above the largest, not after the last)', 6, [device(5), device(1)]],
   ])('after %s the new device gets id %i, is appended and selected', async (_c, id, devices) => {
     const { store, currentRoute } = renderScreen('DeviceNumberPage', DeviceNumberPage, {
       devices,
@@ -129,7 +138,26 @@ describe('DeviceNumberPage', () => {
     expect(store.getState().deviceReducer).toEqual({
       devices: [...devices, added(id)],
       selectedDevice: added(id),
+      nextId: id + 1,
     });
+  });
+
+  it('a number registered already is refused, naming its panel; nothing is stored', async () => {
+    const shop = { ...device(3, 'مغازه'), device_phonenumber: '09121234567' };
+    const { store, currentRoute, notices, stopNotices } = renderScreen(
+      'DeviceNumberPage',
+      DeviceNumberPage,
+      { devices: [device(0), shop], params },
+    );
+    // Typed in Persian digits: the same number.
+    fillNumbers('۰۹۱۲۱۲۳۴۵۶۷', '654321');
+    await press('بعدی');
+    expect(currentRoute()).toBe('DeviceNumberPage');
+    expect(store.getState().deviceReducer.devices).toEqual([device(0), shop]);
+    expect(notices.map((n) => n.text1)).toEqual([
+      'این شماره برای دستگاه «مغازه» ثبت شده است؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند',
+    ]);
+    stopNotices();
   });
 
   it.each([
@@ -217,6 +245,7 @@ describe('DeviceNumberPage', () => {
     expect(store.getState().deviceReducer).toEqual({
       devices: existing,
       selectedDevice: existing[0],
+      nextId: 1,
     });
   });
 
@@ -247,7 +276,11 @@ describe('the whole registration', () => {
     await press('برگشت');
     expect(currentRoute()).toBe('DeviceInfoPage');
     expect(screen.getByPlaceholderText(NAME_FIELD)).toBeTruthy();
-    expect(store.getState().deviceReducer).toEqual({ devices: [], selectedDevice: null });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [],
+      selectedDevice: null,
+      nextId: 0,
+    });
   });
 
   it('ends with the stack holding only the home drawer, on the new device', async () => {
@@ -268,6 +301,10 @@ describe('the whole registration', () => {
       device_phonenumber: '09351112233',
       device_securitycode: '111222',
     };
-    expect(store.getState().deviceReducer).toEqual({ devices: [record], selectedDevice: record });
+    expect(store.getState().deviceReducer).toEqual({
+      devices: [record],
+      selectedDevice: record,
+      nextId: 1,
+    });
   });
 });

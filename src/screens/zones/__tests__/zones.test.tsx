@@ -183,7 +183,6 @@ const shown = (titles = ROWS) => titles.map((t) => rowTexts(t).join(''));
 describe('EditZonesPage', () => {
   it('a save with nothing chosen sends seven "&" and changes nothing on the panel', async () => {
     renderEditor(2, wired);
-    expect(screen.getByText('ویرایش زون ۳')).toBeTruthy();
     const before = panelZone(2);
     expect(shown()).toEqual(['', '', '', '']);
     await press('ارسال تنظیمات');
@@ -235,18 +234,40 @@ describe('EditZonesPage', () => {
     expect(sentTexts()[1]).toBe(`PZ123456${saveTs}KITCHEN;${amp(6)}6&0080C0`);
   });
 
-  it('a 14-character name goes without ";"; an emptied name sheet keeps the name', async () => {
-    renderEditor(0, wired);
+  it.each([
+    [0, wired, 'ویرایش زون شماره 1'],
+    [4, wireless, 'ویرایش زون بی سیم 1'],
+    [7, wireless, 'ویرایش زون بی سیم 4'],
+  ])('zone %i: the editor is titled as its row', (id, item, title) => {
+    renderEditor(id, item);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('a 14-character name goes without ";"; emptying it is refused with a notice, the sheet stays', async () => {
+    const { notices } = renderEditor(0, wired);
     await press('نام زون');
     fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'ABCDEFGHIJKLMN');
     await pressInFront('button', 'ثبت');
     await press('نام زون');
-    fireEvent.changeText(front().getByPlaceholderText('نام زون'), '');
+    fireEvent.changeText(front().getByPlaceholderText('نام زون'), '  ');
     await pressInFront('button', 'ثبت');
+    expect(notices).toEqual([
+      { type: 'warn', text1: 'نام زون را نمی\u200cتوان پاک کرد؛ نام تازه\u200cای وارد کنید' },
+    ]);
+    expect(front().getByPlaceholderText('نام زون')).toBeTruthy();
+    await pressInFront('button', 'بستن');
     expect(shown(['نام زون'])).toEqual(['ABCDEFGHIJKLMN']);
     await press('ارسال تنظیمات');
     await sendAndAwaitReply();
     expect(sentTexts()).toEqual([`PZ123456${TS}ABCDEFGHIJKLMN0${amp(7)}`]);
+  });
+
+  it('with no name shown, a blank name is no change and no notice', async () => {
+    const { notices } = renderEditor(0, wired);
+    await press('نام زون');
+    await pressInFront('button', 'ثبت');
+    expect(notices).toEqual([]);
+    expect(shown(['نام زون'])).toEqual(['']);
   });
 
   it('a sync answered with a refused status text is told and decodes nothing', async () => {

@@ -150,26 +150,77 @@ describe('the page before the SMS permissions are asked for', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('after "don\'t ask again" it is not shown: the composer takes each send, told once', async () => {
-    const { request, open, sendQuery, notices } = await continueAnswered(answer('never_ask_again'));
-    act(() => pressSystemBack());
+  it.each([
+    [
+      // The system refuses a restricted permission at once, as "don't ask again".
+      'restricted settings (installed from a file)',
+      true,
+      'never_ask_again' as const,
+      'اجازه پیامک بسته شده است',
+      [
+        'این برنامه از فایل نصب شده است و اندروید اجازه\u200cهای پیامک چنین برنامه\u200cای را تا وقتی خودتان اجازه ندهید می\u200cبندد؛ گوشی آن را نمی\u200cپرسد. برای دادن اجازه:',
+        '۱. صفحه اطلاعات برنامه را با دکمه پایین باز کنید.',
+        '۲. منوی سه\u200cنقطه بالای صفحه را بزنید و «اجازه دادن به تنظیمات محدودشده» (Allow restricted settings) را انتخاب کنید.',
+        '۳. سپس «اجازه\u200cها» را باز کنید و «پیامک» و «تلفن» را اجازه دهید.',
+      ],
+    ],
+    [
+      '"don\'t ask again"',
+      false,
+      'never_ask_again' as const,
+      'اجازه پیامک رد شده است',
+      [
+        'چون «دیگر سؤال نشود» انتخاب شده است، گوشی اجازه پیامک را دوباره نمی\u200cپرسد. برای دادن اجازه:',
+        '۱. صفحه اطلاعات برنامه را با دکمه پایین باز کنید.',
+        '۲. «اجازه\u200cها» را باز کنید و «پیامک» و «تلفن» را اجازه دهید.',
+      ],
+    ],
+  ])(
+    'after %s the page says how to allow them and opens the app’s info page',
+    async (_name, fromFile, refusal, title, lines) => {
+      jest.spyOn(sms, 'installedFromFile').mockResolvedValue(fromFile);
+      const appInfo = jest.spyOn(sms, 'openAppInfo').mockResolvedValue();
+      const { request, open, sendQuery, notices } = await continueAnswered(answer(refusal));
 
-    await sendQuery();
-    await settle();
-    expect(pageShown()).toBe(false);
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledTimes(2);
-    expect(notices).toHaveLength(1);
-    act(() => pressSystemBack());
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(
+        screen.getByText(
+          'تا آن وقت فرمان\u200cها با برنامه پیامک گوشی فرستاده می\u200cشوند و پاسخ دستگاه را خودتان در برنامه می\u200cگذارید.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: CONTINUE })).toBeNull(); // no prompt would come
+      expect(sentTexts()).toEqual([]);
 
-    // Granted in the phone's settings: the radio again, no page.
-    network.setPermissionsGranted(true);
-    request.mockResolvedValue(answer('granted', 'granted'));
-    await sendQuery();
-    expect(pageShown()).toBe(false);
-    await settle();
-    expect(sentTexts()).toEqual([QUERY, QUERY, QUERY]);
-    expect(open).toHaveBeenCalledTimes(2);
+      await press('باز کردن اطلاعات برنامه');
+      expect(appInfo).toHaveBeenCalledTimes(1);
+      expect(getSendState().phase).toBe('idle');
+      expect(open).not.toHaveBeenCalled(); // this send is dropped: nothing goes
+
+      // Not allowed yet: shown once a run, then the composer takes each send without a word more.
+      await sendQuery();
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(notices).toEqual([]);
+      act(() => pressSystemBack());
+
+      // Allowed in the phone's settings: the radio again, no page.
+      network.setPermissionsGranted(true);
+      request.mockResolvedValue(answer('granted', 'granted'));
+      await sendQuery();
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(sentTexts()).toEqual([QUERY, QUERY]);
+    },
+  );
+
+  it('installed from a file, a plain refusal shows the restricted form too; it sends this one through the composer if asked', async () => {
+    jest.spyOn(sms, 'installedFromFile').mockResolvedValue(true);
+    const { open } = await continueAnswered(answer('denied'));
+    expect(screen.getByText('اجازه پیامک بسته شده است')).toBeTruthy();
+    await press(COMPOSER);
+    expect(open.mock.calls).toEqual([[sms.composerLink(sampleDevice.device_phonenumber, QUERY)]]);
   });
 
   it('the system back closes it: nothing is sent and nothing asked', async () => {

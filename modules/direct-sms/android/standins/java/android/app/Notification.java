@@ -17,7 +17,10 @@ public class Notification {
   /** Deprecated in API 26 (the channel's importance decides). */
   public static final int PRIORITY_HIGH = 1;
 
-  public static final int VISIBILITY_PRIVATE = 0;
+  public static final int VISIBILITY_PUBLIC = 1;
+
+  @RequiresApi(api = 26)
+  public static final int GROUP_ALERT_CHILDREN = 2;
 
   public static class Builder {
     /** Deprecated in API 26: use the constructor with a channel id. */
@@ -56,7 +59,28 @@ public class Notification {
     }
 
     @NonNull
-    public Notification.Builder setPublicVersion(@Nullable Notification n) {
+    public Notification.Builder setWhen(long when) {
+      throw new RuntimeException("Stub!");
+    }
+
+    @NonNull
+    public Notification.Builder setShowWhen(boolean show) {
+      throw new RuntimeException("Stub!");
+    }
+
+    @NonNull
+    public Notification.Builder setGroup(@Nullable String groupKey) {
+      throw new RuntimeException("Stub!");
+    }
+
+    @NonNull
+    public Notification.Builder setGroupSummary(boolean isGroupSummary) {
+      throw new RuntimeException("Stub!");
+    }
+
+    @RequiresApi(api = 26)
+    @NonNull
+    public Notification.Builder setGroupAlertBehavior(int groupAlertBehavior) {
       throw new RuntimeException("Stub!");
     }
 

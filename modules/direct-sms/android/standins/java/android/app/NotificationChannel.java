@@ -8,11 +8,11 @@ public final class NotificationChannel {
     throw new RuntimeException("Stub!");
   }
 
-  public void enableVibration(boolean vibration) {
+  public int getImportance() {
     throw new RuntimeException("Stub!");
   }
 
-  public void setLockscreenVisibility(int lockscreenVisibility) {
+  public void enableVibration(boolean vibration) {
     throw new RuntimeException("Stub!");
   }
 }

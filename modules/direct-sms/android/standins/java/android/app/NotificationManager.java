@@ -12,6 +12,11 @@ public class NotificationManager {
     throw new RuntimeException("Stub!");
   }
 
+  @RequiresApi(api = 26)
+  public NotificationChannel getNotificationChannel(String channelId) {
+    throw new RuntimeException("Stub!");
+  }
+
   public void notify(int id, Notification notification) {
     throw new RuntimeException("Stub!");
   }

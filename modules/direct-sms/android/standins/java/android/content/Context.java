@@ -51,4 +51,6 @@ public abstract class Context {
       int flags);
 
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
+
+  public abstract void startActivity(Intent intent);
 }

@@ -2,13 +2,21 @@ package android.content;
 
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
+import androidx.annotation.RequiresApi;
 
 public class Intent {
   public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
 
   public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;
 
+  @RequiresApi(api = 30)
+  public static final String ACTION_AUTO_REVOKE_PERMISSIONS = "android.intent.action.AUTO_REVOKE_PERMISSIONS";
+
   public Intent(String action) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Intent(String action, android.net.Uri uri) {
     throw new RuntimeException("Stub!");
   }
 

@@ -8,4 +8,8 @@ public class SmsMessage {
   public String getMessageBody() {
     throw new RuntimeException("Stub!");
   }
+
+  public long getTimestampMillis() {
+    throw new RuntimeException("Stub!");
+  }
 }

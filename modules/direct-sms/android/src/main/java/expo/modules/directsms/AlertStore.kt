@@ -3,13 +3,19 @@ package expo.modules.directsms
 import android.content.Context
 import expo.modules.directsms.logic.AlertOptions
 import expo.modules.directsms.logic.AlertPanel
-import expo.modules.directsms.logic.SmsMessage
+import expo.modules.directsms.logic.Hearing
+import expo.modules.directsms.logic.Keep
+import expo.modules.directsms.logic.Kept
+import expo.modules.directsms.logic.KeptMessage
+import expo.modules.directsms.logic.ReceivedSms
 import expo.modules.directsms.logic.decodePanels
+import expo.modules.directsms.logic.decodeTaken
 import expo.modules.directsms.logic.decodeUnread
 import expo.modules.directsms.logic.encodePanels
+import expo.modules.directsms.logic.encodeTaken
 import expo.modules.directsms.logic.encodeUnread
-import expo.modules.directsms.logic.withUnread
-import expo.modules.directsms.logic.withoutTaken
+import expo.modules.directsms.logic.keepReceived
+import expo.modules.directsms.logic.withTaken
 
 // Left out of backups by name (plugins/withBackupRules.js): change both together.
 private const val PREFERENCES = "expo.modules.directsms.alerts"
@@ -17,15 +23,16 @@ private const val KEY_PANELS = "panels"
 private const val KEY_ENABLED = "enabled"
 private const val KEY_SHOW_TEXT = "showText"
 private const val KEY_UNREAD = "unread"
+private const val KEY_TAKEN = "taken"
 
-// The receiver and the module's calls run on different threads: one queue change at a time.
-private val unreadLock = Any()
+// Both receivers and the module's calls run on different threads: one change of the store at a time.
+private val keptLock = Any()
 
 /**
- * What the module keeps for the time the app is closed, in its own preferences: the panels'
- * numbers and names (the app never hands over a code), the owner's alert choices, and the
- * messages the app has not read yet. Written with commit: a receiver's process may end right
- * after it returns.
+ * What the module keeps, in its own preferences: the panels' numbers, names and code masks (the
+ * app never hands over a code), the owner's alert choices, the panels' messages the app has not
+ * taken yet and the keys of those it took lately. Written with commit: a receiver's process may
+ * end right after it returns.
  */
 internal class AlertStore(context: Context) {
   private val preferences = context.getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE)
@@ -43,16 +50,23 @@ internal class AlertStore(context: Context) {
     preferences.edit().putBoolean(KEY_ENABLED, options.enabled).putBoolean(KEY_SHOW_TEXT, options.showText).commit()
   }
 
-  fun unread(): List<SmsMessage> = decodeUnread(preferences.getString(KEY_UNREAD, null))
+  fun kept(): List<KeptMessage> = synchronized(keptLock) { read().queue }
 
-  fun addUnread(message: SmsMessage) =
-    synchronized(unreadLock) { writeUnread(withUnread(unread(), message)) }
+  /** Keeps [message] unless it is kept already; what was done, for the caller to alert. */
+  fun keep(message: ReceivedSms, panels: List<AlertPanel>, options: AlertOptions, hearing: Hearing): Keep =
+    synchronized(keptLock) {
+      val decided = keepReceived(message, read(), panels, options, hearing)
+      if (decided is Keep.Added) write(decided.kept)
+      decided
+    }
 
-  /** Drops what the app has read; a message that came meanwhile stays. */
-  fun dropUnread(throughDate: Long) =
-    synchronized(unreadLock) { writeUnread(withoutTaken(unread(), throughDate)) }
+  /** Drops what the app has taken, by id; a message kept meanwhile stays. */
+  fun take(ids: Collection<String>) = synchronized(keptLock) { write(withTaken(read(), ids)) }
 
-  private fun writeUnread(queue: List<SmsMessage>) {
-    preferences.edit().putString(KEY_UNREAD, encodeUnread(queue)).commit()
+  private fun read(): Kept =
+    Kept(decodeUnread(preferences.getString(KEY_UNREAD, null)), decodeTaken(preferences.getString(KEY_TAKEN, null)))
+
+  private fun write(kept: Kept) {
+    preferences.edit().putString(KEY_UNREAD, encodeUnread(kept.queue)).putString(KEY_TAKEN, encodeTaken(kept.taken)).commit()
   }
 }

@@ -4,8 +4,8 @@ import android.content.Context
 import android.content.Intent
 import expo.modules.directsms.logic.AlertOptions
 import expo.modules.directsms.logic.AlertPanel
+import expo.modules.directsms.logic.CodeMask
 import expo.modules.directsms.logic.SmsError
-import expo.modules.directsms.logic.requestedAlert
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
@@ -14,6 +14,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val SMS_RECEIVED_EVENT = "onSmsReceived"
 private const val ALERT_TAPPED_EVENT = "onAlertTapped"
+private const val PANEL_MESSAGE_EVENT = "onPanelMessage"
 
 /** A rejection the app can tell apart by its code; the reason never carries a number or a text. */
 internal class SmsException(error: SmsError) : CodedException(error.code, error.reason, null)
@@ -25,10 +26,13 @@ class DirectSmsModule : Module() {
 
   private var incoming: IncomingSms? = null
 
+  // The app reads the store when told; a word lost on the way is made up when it comes to the front.
+  private val keptNews: () -> Unit = { sendEvent(PANEL_MESSAGE_EVENT, mapOf<String, Any>()) }
+
   override fun definition() = ModuleDefinition {
     Name("DirectSms")
 
-    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT)
+    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT, PANEL_MESSAGE_EVENT)
 
     AsyncFunction("sendDirectSms") { slot: Int, number: String, text: String, promise: Promise ->
       SmsSender(context).send(slot, number, text) { error ->
@@ -40,10 +44,15 @@ class DirectSmsModule : Module() {
       readInbox(context, address, minDate.toLong(), maxCount).map { it.toMap() }
     }
 
-    // The alerts: the app hands over its panels (numbers and names) at every change of its list,
-    // and the owner's choices; the module keeps them for the time the app is closed.
-    AsyncFunction("setAlertPanels") { phones: List<String>, names: List<String> ->
-      AlertStore(context).setPanels(phones.zip(names) { phone, name -> AlertPanel(phone, name) })
+    // The alerts: the app hands over its panels (numbers, names and what masks each code, never
+    // the code) at every change of its list, and the owner's choices; the receivers use them.
+    AsyncFunction("setAlertPanels") { phones: List<String>, names: List<String>, salts: List<String>, hashes: List<String>, lengths: List<Int> ->
+      val panels =
+        phones.indices.map { i ->
+          val mask = if (i < salts.size && i < hashes.size && i < lengths.size && lengths[i] > 0) CodeMask(salts[i], hashes[i], lengths[i]) else null
+          AlertPanel(phones[i], names.getOrElse(i) { "" }, mask)
+        }
+      AlertStore(context).setPanels(panels)
     }
 
     AsyncFunction("setAlertOptions") { enabled: Boolean, showText: Boolean ->
@@ -59,18 +68,17 @@ class DirectSmsModule : Module() {
 
     AsyncFunction("notificationsAllowed") { PanelNotifier.allowed(context) }
 
-    // The app heard a panel's message itself but is not in front: the alert is posted as the
-    // receiver would post it, from the panels and choices kept here.
-    AsyncFunction("notifyPanelMessage") { address: String, body: String ->
-      val store = AlertStore(context)
-      val alert = requestedAlert(address, body, store.panels(), store.options())
-      if (alert != null) PanelNotifier.post(context, alert)
-      alert != null
-    }
+    // What can keep an alert from the owner, read at start and each time the app comes to the front.
+    AsyncFunction("alertHealth") { alertHealth(context) }
 
-    AsyncFunction("readUnread") { AlertStore(context).unread().map { it.toMap() } }
+    AsyncFunction("openSystemPage") { page: String -> openSystemPage(context, page) }
 
-    AsyncFunction("dropUnread") { throughDate: Double -> AlertStore(context).dropUnread(throughDate.toLong()) }
+    AsyncFunction("installedFromFile") { installedFromFile(context) }
+
+    // Every panel's message the receivers kept, oldest first, until the app says it has them.
+    AsyncFunction("readKept") { AlertStore(context).kept().map { it.toMap() } }
+
+    AsyncFunction("takeKept") { ids: List<String> -> AlertStore(context).take(ids) }
 
     AsyncFunction("takeTappedAlert") { takeTapped() }
 
@@ -79,7 +87,16 @@ class DirectSmsModule : Module() {
 
     OnStartObserving(SMS_RECEIVED_EVENT) { startListening() }
     OnStopObserving(SMS_RECEIVED_EVENT) { stopListening() }
-    OnDestroy { stopListening() }
+
+    // Whether a kept message is alerted follows the activity, never a listener of the app's.
+    OnActivityEntersForeground { AppInFront.now = true }
+    OnActivityEntersBackground { AppInFront.now = false }
+
+    OnCreate { KeptNews.add(keptNews) }
+    OnDestroy {
+      KeptNews.remove(keptNews)
+      stopListening()
+    }
   }
 
   @Synchronized
@@ -89,7 +106,6 @@ class DirectSmsModule : Module() {
       val receiver = IncomingSms(context) { message -> sendEvent(SMS_RECEIVED_EVENT, message.toMap()) }
       receiver.register()
       incoming = receiver
-      AppListening.now = true
     } catch (_: Exception) {
       // Without the receiver, replies are still found by reading the inbox.
     }
@@ -99,7 +115,6 @@ class DirectSmsModule : Module() {
   private fun stopListening() {
     incoming?.unregister()
     incoming = null
-    AppListening.now = false
   }
 
   // The panel of the alert last tapped, until the app takes it.

@@ -7,13 +7,16 @@ import android.content.Intent
 import android.content.IntentFilter
 import android.provider.Telephony
 import expo.modules.directsms.logic.ReceivedPart
+import expo.modules.directsms.logic.ReceivedSms
 import expo.modules.directsms.logic.SmsMessage
 import expo.modules.directsms.logic.joinParts
 
 /**
  * Hands every SMS the phone receives, while registered, to [emit], the parts of a long message
- * joined. It reads the broadcast that every app holding RECEIVE_SMS gets, so the app needs not
- * be the default SMS app and the inbox is left to it.
+ * joined, for the reply the app waits for. It reads the broadcast that every app holding
+ * RECEIVE_SMS gets, so the app needs not be the default SMS app and the inbox is left to it. A
+ * panel's message is kept in the module's store here too: the manifest's receiver keeps it as
+ * well, and the store holds it once.
  */
 internal class IncomingSms(
   private val context: Context,
@@ -48,9 +51,15 @@ internal class IncomingSms(
 
   override fun onReceive(context: Context, intent: Intent) {
     if (intent.action != Telephony.Sms.Intents.SMS_RECEIVED_ACTION) return
-    for (message in receivedMessages(intent)) {
+    val messages = receivedMessages(intent)
+    try {
+      keepHeard(context, messages, appListening = true)
+    } catch (_: RuntimeException) {
+      // The manifest's receiver keeps it all the same.
+    }
+    for (message in messages) {
       try {
-        emit(message)
+        emit(message.message)
       } catch (_: RuntimeException) {
         // A torn-down bridge must not crash the receiver; the inbox still holds the message.
       }
@@ -59,7 +68,7 @@ internal class IncomingSms(
 }
 
 /** The messages of one SMS_RECEIVED broadcast, the parts of a long one joined; none if unreadable. */
-internal fun receivedMessages(intent: Intent): List<SmsMessage> {
+internal fun receivedMessages(intent: Intent): List<ReceivedSms> {
   // The phone's clock, as the inbox dates the message.
   val receivedAt = System.currentTimeMillis()
   val pdus =
@@ -71,7 +80,7 @@ internal fun receivedMessages(intent: Intent): List<SmsMessage> {
   val parts =
     pdus.mapIndexed { position, pdu ->
       try {
-        pdu?.let { ReceivedPart(position, it.originatingAddress, it.messageBody) }
+        pdu?.let { ReceivedPart(position, it.originatingAddress, it.messageBody, it.timestampMillis) }
       } catch (_: RuntimeException) {
         null // a part that cannot be decoded is left out, not the whole message
       }

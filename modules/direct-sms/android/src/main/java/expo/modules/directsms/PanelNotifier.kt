@@ -11,13 +11,14 @@ import android.content.pm.PackageManager
 import android.os.Build
 import expo.modules.directsms.logic.ALERT_CHANNEL_ID
 import expo.modules.directsms.logic.ALERT_CHANNEL_NAME
+import expo.modules.directsms.logic.PUBLIC_ALERT_TEXT
 import expo.modules.directsms.logic.PanelAlert
 import expo.modules.directsms.logic.notificationId
 
 /** The panel's number a tapped alert carries to the app, which opens that panel's history. */
 internal const val EXTRA_ALERT_PANEL = "expo.modules.directsms.ALERT_PANEL"
 
-/** Posts a panel's alert on the high-importance channel; what it says is decided in logic/. */
+/** Posts a panel's alerts on the high-importance channel; what they say is decided in logic/. */
 internal object PanelNotifier {
   /** Whether the owner lets the app post at all: the runtime permission from 33, the app's switch in settings. */
   fun allowed(context: Context): Boolean {
@@ -36,34 +37,40 @@ internal object PanelNotifier {
     val channel = NotificationChannel(ALERT_CHANNEL_ID, ALERT_CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH)
     // The system vibrates for the channel, so this needs no VIBRATE of the app.
     channel.enableVibration(true)
-    channel.setLockscreenVisibility(Notification.VISIBILITY_PRIVATE)
     manager.createNotificationChannel(channel)
   }
 
+  /**
+   * One notification for the message, under its panel's summary, so an earlier message stays in
+   * the shade. Its text is only what the lock screen may show (decided in logic/), so it is public.
+   */
   fun post(context: Context, alert: PanelAlert) {
     try {
       if (!allowed(context)) return
       val manager = context.getSystemService(NotificationManager::class.java) ?: return
       ensureChannel(context)
-      // What the lock screen shows: the panel's name, and the text only if the owner allowed it.
-      val public = builder(context).setContentTitle(alert.title).setContentText(alert.publicText).build()
-      val full =
-        builder(context)
-          .setContentTitle(alert.title)
+      val open = openHistory(context, alert)
+      val message =
+        builder(context, alert)
           .setContentText(alert.text)
           .setStyle(Notification.BigTextStyle().bigText(alert.text))
-          .setVisibility(Notification.VISIBILITY_PRIVATE)
-          .setPublicVersion(public)
-          .setAutoCancel(true)
-      openHistory(context, alert)?.let { full.setContentIntent(it) }
-      manager.notify(notificationId(alert.panel), full.build())
+      open?.let { message.setContentIntent(it) }
+      val summary =
+        builder(context, alert)
+          .setContentText(PUBLIC_ALERT_TEXT)
+          .setGroupSummary(true)
+      // The message rings; its summary, posted with it, does not ring again.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) summary.setGroupAlertBehavior(Notification.GROUP_ALERT_CHILDREN)
+      open?.let { summary.setContentIntent(it) }
+      manager.notify(alert.id, message.build())
+      manager.notify(alert.summaryId, summary.build())
     } catch (_: RuntimeException) {
       // A vendor's notification service that throws must not take the receiver down: the
-      // message is in the unread queue and in the inbox all the same.
+      // message is in the module's store and in the inbox all the same.
     }
   }
 
-  private fun builder(context: Context): Notification.Builder {
+  private fun builder(context: Context, alert: PanelAlert): Notification.Builder {
     val builder =
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
         Notification.Builder(context, ALERT_CHANNEL_ID)
@@ -75,7 +82,16 @@ internal object PanelNotifier {
           .setPriority(Notification.PRIORITY_HIGH)
           .setDefaults(Notification.DEFAULT_SOUND or Notification.DEFAULT_LIGHTS)
       }
-    return builder.setSmallIcon(android.R.drawable.stat_sys_warning).setCategory(Notification.CATEGORY_ALARM)
+    return builder
+      .setSmallIcon(android.R.drawable.stat_sys_warning)
+      .setCategory(Notification.CATEGORY_ALARM)
+      .setContentTitle(alert.title)
+      // The time the message came, not the time it was posted; shown, which is off by default.
+      .setWhen(alert.at)
+      .setShowWhen(true)
+      .setGroup(alert.group)
+      .setVisibility(Notification.VISIBILITY_PUBLIC)
+      .setAutoCancel(true)
   }
 
   /** Opens the app as its launcher icon does, carrying the panel's number; null if it has no launcher entry. */

@@ -1,4 +1,4 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
-/** scrypt; on a phone it is in the bundle (the web file loads it when first needed). */
+/** scrypt in script, for where there is no native one (Jest's Node runs no dynamic import). */
 export const loadScrypt = () => Promise.resolve(scryptAsync);
