@@ -22,6 +22,11 @@ describe('the device list of a file', () => {
     ['no object', [], refusal(m.damaged)],
     ['devices that are no list', { devices: {}, selectedId: null }, refusal(m.damaged)],
     [
+      'a record that is null',
+      { devices: [null], selectedId: null },
+      refusal(`دستگاه ۱ فایل: ${m.damaged}`),
+    ],
+    [
       'a record that is no object',
       { devices: ['x'], selectedId: null },
       refusal(`دستگاه ۱ فایل: ${m.damaged}`),
@@ -103,7 +108,8 @@ describe('the device list of a file', () => {
 });
 
 describe('what a backup is made of', () => {
-  const devices = [record(0), record(4)] as DeviceRecord[];
+  // Device 5 has no history at all, device 0 an empty one.
+  const devices = [record(0), record(4), record(5)] as DeviceRecord[];
   const entry: HistoryEntry = { id: 9, type: 'message', at: 5, text: 'ALARM' };
 
   it.each<[string, DeviceRecord | null, number | null]>([

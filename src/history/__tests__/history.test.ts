@@ -14,9 +14,11 @@ import {
   addEntry,
   emptyHistory,
   filterEntries,
+  hasMessage,
   HISTORY_CAP,
   keepDevices,
   maskCode,
+  settleCommand,
 } from '@/history/entries';
 import type { ReplyShape } from '@/history/summary';
 import { replySummary, subjectText } from '@/history/summary';
@@ -168,5 +170,55 @@ describe('a reply is kept as a decoded summary', () => {
       summary: 'تنظیمات دستگاه خوانده شد',
       details: [],
     });
+  });
+});
+
+describe('a command entry settled', () => {
+  const command = (at: number): NewEntry => ({
+    type: 'command',
+    at,
+    kind: 'arm',
+    sim: 0,
+    road: 'direct',
+    outcome: 'sending',
+  });
+  const start = () => {
+    let state = addEntry(emptyHistory, 3, command(1)).state;
+    state = addEntry(state, 3, { type: 'message', at: 2, text: 'm' }).state;
+    return addEntry(state, 3, command(3)).state;
+  };
+  const outcomes = (state: ReturnType<typeof start>) =>
+    state.byDevice[3].map((e) => ('outcome' in e ? [e.outcome, e.reason] : e.type));
+
+  it('changes that entry alone, with its reason when there is one', () => {
+    expect(outcomes(settleCommand(start(), 3, 1, 'refused'))).toEqual([
+      ['sending', undefined],
+      'message',
+      ['refused', undefined],
+    ]);
+    expect(outcomes(settleCommand(start(), 3, 3, 'failed', 'ارسال نشد'))).toEqual([
+      ['failed', 'ارسال نشد'],
+      'message',
+      ['sending', undefined],
+    ]);
+  });
+
+  it('changes nothing for a message, an entry gone or another device', () => {
+    const state = start();
+    expect(settleCommand(state, 3, 2, 'answered')).toBe(state);
+    expect(settleCommand(state, 3, 9, 'answered')).toBe(state);
+    expect(settleCommand(state, 4, 1, 'answered')).toBe(state);
+  });
+
+  it('tells a message read twice from another at the same time or of the same text', () => {
+    const list = addEntry(emptyHistory, 3, { type: 'message', at: 5, text: 'ALARM' }).state
+      .byDevice[3];
+    expect(
+      [
+        [5, 'ALARM'],
+        [6, 'ALARM'],
+        [5, 'ALARM 2'],
+      ].map(([at, text]) => hasMessage(list, at as number, text as string)),
+    ).toEqual([true, false, false]);
   });
 });
