@@ -73,6 +73,22 @@ export type DecodedStatus = {
   simCardCharge?: number;
 };
 
+/** The SIM's credit in tomans from which it is enough, and from which it is low rather than too low. */
+export const CREDIT_ENOUGH = 3000;
+export const CREDIT_LOW = 1000;
+
+/**
+ * The credit's band: enough, low, or too low; none when it was not read (no digits, or 0, which a
+ * panel without the operator's answer reports).
+ */
+export type CreditBand = 'enough' | 'low' | 'tooLow';
+
+export function creditBand(credit?: number): CreditBand | null {
+  if (typeof credit !== 'number' || Number.isNaN(credit) || credit === 0) return null;
+  if (credit >= CREDIT_ENOUGH) return 'enough';
+  return credit >= CREDIT_LOW ? 'low' : 'tooLow';
+}
+
 /** An instant as "jYYYY/jMM/jDD ساعت HH:mm" in the phone's local time, ASCII digits. */
 export function formatJalali(ms: number): string {
   const date = new Date(Number.isFinite(ms) ? ms : FALLBACK_SYNC_MS);

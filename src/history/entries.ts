@@ -6,7 +6,8 @@
  */
 import type { CommandKind } from '@/device/commandKind';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import { commandKindText, outcomeText } from './texts';
+import type { OutsideWay } from '@/wayIn/policy';
+import { commandKindText, outcomeText, wayInText } from './texts';
 
 export const HISTORY_CAP = 300;
 
@@ -26,6 +27,8 @@ export type CommandEntry = Base & {
   outcome: CommandOutcome;
   /** Why a send failed, in Persian, as the user was told. */
   reason?: string;
+  /** The way in from outside the app that opened its dialog; none when it came from the app. */
+  via?: OutsideWay;
 };
 
 export type ReplyEntry = Base & {
@@ -134,6 +137,7 @@ const MAX_TIME = 8.64e15;
 // Every kind and outcome has its Persian text: the texts' keys are the whole list.
 const COMMAND_KINDS: ReadonlySet<string> = new Set(Object.keys(commandKindText));
 const OUTCOMES: ReadonlySet<string> = new Set(Object.keys(outcomeText));
+const WAYS_IN: ReadonlySet<string> = new Set(Object.keys(wayInText));
 
 const isLine = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_LINE_CHARS;
@@ -170,11 +174,12 @@ export function readEntry(value: unknown): NewEntry | null {
     return { type, at, ...subject, summary, details: [...details] };
   }
   if (type !== 'command') return null;
-  const { sim, road, outcome, reason } = v;
+  const { sim, road, outcome, reason, via } = v;
   if (!(sim === null || sim === 0 || sim === 1)) return null;
   if (road !== 'direct' && road !== 'composer') return null;
   if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
   if (reason !== undefined && !isLine(reason)) return null;
+  if (via !== undefined && !(typeof via === 'string' && WAYS_IN.has(via))) return null;
   return {
     type,
     at,
@@ -183,6 +188,7 @@ export function readEntry(value: unknown): NewEntry | null {
     road,
     outcome: outcome as CommandOutcome,
     ...(reason === undefined ? {} : { reason }),
+    ...(via === undefined ? {} : { via: via as OutsideWay }),
   };
 }
 

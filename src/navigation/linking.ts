@@ -22,6 +22,7 @@ import { REMOTE_COUNT, USER_SLOTS } from '@/device/commands';
 import type { DeviceRecord } from '@/device/types';
 import { checkName } from '@/forms/inputRules';
 import { store } from '@/store';
+import { offerAddress } from '@/wayIn/queue';
 import { installBrowserBack } from './backClose';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -119,6 +120,8 @@ function restoreParams(route: Route): Params | undefined | null {
 
 /** The stack for an opened address: the first page of this run, then the page and its parent. */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  // A way in (one-tap/…) opens no page: it waits for the lock, then opens its dialog.
+  if (offerAddress(path, Date.now())) return undefined;
   const parsed = defaultStateFromPath(path, options);
   const target = parsed?.routes.at(-1) as Route | undefined;
   // The first page is the one the stored devices call for, whatever the address says.

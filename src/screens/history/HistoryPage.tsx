@@ -9,7 +9,7 @@ import { formatJalali } from '@/device/statusReply';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { historyTexts as t, outcomeText } from '@/history/texts';
+import { historyTexts as t, outcomeText, wayInText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, useAppSelector } from '@/store';
@@ -31,7 +31,8 @@ function entryLines(entry: HistoryEntry): { title: string; line: string; more: s
       const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
       const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
       const outcome = outcomeText[entry.outcome] + (entry.reason ? `: ${entry.reason}` : '');
-      return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
+      const via = entry.via ? wayInText[entry.via] : t.fromApp;
+      return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`, via] };
     }
     case 'reply':
       return {
