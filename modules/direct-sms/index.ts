@@ -247,6 +247,8 @@ export type WidgetSnapshotFields = {
   mains: boolean | null;
   credit: string | null;
   readAt: number | null;
+  /** When, as the app shows it (the Jalali date and time). */
+  readAtText: string | null;
 };
 
 /**

@@ -4,7 +4,13 @@
  * read. Nothing secret goes into it: no code, no number, no zone or user names.
  */
 import type { ArmedState, CreditBand } from '@/device/statusReply';
-import { creditBand, decodeStatus, FALLBACK_SYNC_MS, syncInstant } from '@/device/statusReply';
+import {
+  creditBand,
+  decodeStatus,
+  FALLBACK_SYNC_MS,
+  formatJalali,
+  syncInstant,
+} from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
 
 export type WidgetSnapshot = {
@@ -16,8 +22,9 @@ export type WidgetSnapshot = {
   armed: ArmedState | null;
   mains: boolean | null;
   credit: CreditBand | null;
-  /** When the panel wrote the status, in ms since 1970. */
+  /** When the panel wrote the status, in ms since 1970, and as the app shows it. */
   readAt: number | null;
+  readAtText: string | null;
 };
 
 /** The snapshot of `device` (the selected one), or null when there is none. */
@@ -25,14 +32,16 @@ export function widgetSnapshot(device: DeviceRecord | null | undefined): WidgetS
   if (!device) return null;
   const text = typeof device.lastMessage === 'string' ? device.lastMessage : '';
   const status = decodeStatus(text);
-  const readAt = syncInstant(text);
+  const instant = syncInstant(text);
+  const readAt = instant === FALLBACK_SYNC_MS ? null : instant;
   return {
     deviceId: device.id,
     name: device.name,
     armed: status.deviceType ?? null,
     mains: status.mainElectricity ?? null,
     credit: creditBand(status.simCardCharge),
-    readAt: readAt === FALLBACK_SYNC_MS ? null : readAt,
+    readAt,
+    readAtText: readAt === null ? null : formatJalali(readAt),
   };
 }
 

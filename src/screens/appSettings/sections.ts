@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
+import { WidgetSection } from './WidgetSection';
 
 /**
  * The page's sections, top to bottom: each feature adds its own section file and one line here.
@@ -11,5 +12,6 @@ import { LockSection } from './LockSection';
 export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'lock', Section: LockSection },
   { key: 'alerts', Section: AlertsSection },
+  { key: 'widget', Section: WidgetSection },
   { key: 'backup', Section: BackupSection },
 ];

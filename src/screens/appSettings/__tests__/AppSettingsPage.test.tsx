@@ -12,6 +12,7 @@ describe('AppSettingsPage', () => {
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'قفل برنامه',
       'هشدار پیام\u200cهای دستگاه',
+      'ابزارک صفحه اصلی',
       'پشتیبان\u200cگیری از دستگاه\u200cها',
     ]);
     // The card's entrance ends on a timer: let it, inside act.

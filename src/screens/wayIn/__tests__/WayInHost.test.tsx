@@ -19,6 +19,7 @@ import { sentTexts } from '@/testing/simulatedSms';
 import { AppLockGate } from '@/screens/lock/AppLockGate';
 import type { WayInRequest } from '@/wayIn/policy';
 import { STALE_AFTER_MS } from '@/wayIn/policy';
+import { WidgetSection } from '@/screens/appSettings/WidgetSection';
 import { WayInHost } from '../WayInHost';
 import { resetWidgetChoice } from '../widgetChoice';
 
@@ -255,10 +256,47 @@ describe('what the app puts outside itself', () => {
       mains: true,
       credit: 'enough',
       readAt: NOW_MS,
+      readAtText: '1405/03/22 ساعت 19:24',
     });
     const written = JSON.stringify(phone.wayIn.widget.write.mock.calls);
     expect(written).not.toContain(home.device_securitycode);
     expect(written).not.toContain(home.device_phonenumber.slice(-10));
+    stopNotices();
+  });
+});
+
+describe("the widget's switch in the app's settings", () => {
+  const label = (state: string) => `نمایش آخرین وضعیت در ابزارک: ${state}`;
+
+  it('is off until turned on; on, it writes the selected panel at once', async () => {
+    phone.wayIn.widget.enabled.mockResolvedValueOnce(false);
+    const { stopNotices } = renderWithProviders(<WidgetSection />, { devices: [home] });
+    await advance();
+    fireEvent.press(screen.getByRole('switch', { name: label('خاموش') }));
+    await advance();
+    expect(screen.getByRole('switch', { name: label('روشن') })).toBeTruthy();
+    expect(phone.wayIn.widget.write).toHaveBeenLastCalledWith(true, {
+      deviceId: home.id,
+      name: 'خانه',
+      armed: null,
+      mains: null,
+      credit: null,
+      readAt: null,
+      readAtText: null,
+    });
+    stopNotices();
+  });
+
+  it('stays as it was, and says so, when the phone does not keep the choice', async () => {
+    phone.wayIn.widget.enabled.mockResolvedValueOnce(false);
+    phone.wayIn.widget.write.mockRejectedValueOnce(new Error('no module'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { notices, stopNotices } = renderWithProviders(<WidgetSection />, { devices: [home] });
+    await advance();
+    fireEvent.press(screen.getByRole('switch', { name: label('خاموش') }));
+    await advance();
+    expect(screen.getByRole('switch', { name: label('خاموش') })).toBeTruthy();
+    expect(notices.map((n) => n.text1)).toEqual(['انتخاب ابزارک ذخیره نشد']);
     stopNotices();
   });
 });
