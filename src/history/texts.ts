@@ -2,7 +2,7 @@ import type { CommandKind } from '@/device/commandKind';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
 import type { OutsideWay } from '@/wayIn/policy';
-import type { CommandOutcome } from './entries';
+import type { CommandDelivery, CommandOutcome } from './entries';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
@@ -19,6 +19,8 @@ export const historyTexts = {
   noDevice: commonTexts.noDevice,
   iosNote:
     'در آیفون برنامه نمی\u200cتواند پیامک\u200cها را بخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
+  storeNote:
+    'این نسخه از برنامه پیامک\u200cها را نمی\u200cخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
   panelMessage: 'پیام دستگاه',
   composerFailed: 'برنامه پیامک باز نشد',
   reply: commonTexts.panelReply,
@@ -72,6 +74,7 @@ export const commandKindText = {
 export const outcomeText = {
   sending: 'در حال ارسال',
   sent: 'ارسال شد',
+  held: 'ممکن است هنوز ارسال شود',
   failed: 'ارسال نشد',
   answered: 'پاسخ داده شد',
   refused: 'انجام نشد',
@@ -87,3 +90,9 @@ export const wayInText = {
   notification: 'از اعلان',
   address: 'از نشانی بیرونی',
 } as const satisfies Record<OutsideWay, string> & Texts;
+
+/** What the delivery reports said, after the outcome. */
+export const deliveryText = {
+  delivered: 'به دستگاه رسید',
+  notDelivered: 'به دستگاه نرسید',
+} as const satisfies Record<CommandDelivery, string> & Texts;

@@ -15,8 +15,14 @@ import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
-import type { InboxMessage, Road, SimSlot } from '@/platform/sms/types';
-import { recordHistory, recordStatus, settleHistory, store } from '@/store/operations';
+import type { InboxMessage, LaterSendReport, Road, SimSlot } from '@/platform/sms/types';
+import {
+  markHistoryDelivery,
+  recordHistory,
+  recordStatus,
+  settleHistory,
+  store,
+} from '@/store/operations';
 import { storeTexts } from '@/store/texts';
 import { failureText } from './failureText';
 import type { CommandOutcome } from '@/history/entries';
@@ -168,7 +174,8 @@ function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
 
 /**
  * The command's entry in its device's history: its kind and item, never its text (it carries the
- * code).
+ * code). A send's history is written once, when its outcome settles: an entry whose answer is
+ * still awaited (`awaits`) is written with that answer, or with its end.
  */
 function historyOfCommand(
   pending: PendingSend,
@@ -176,18 +183,23 @@ function historyOfCommand(
   sim: SimSlot | null,
   outcome: CommandOutcome,
   reason?: string,
+  awaits = false,
 ): void {
   const subject = commandSubject(pending.command.text);
-  pending.historyId = recordHistory(pending.deviceId, {
-    type: 'command',
-    at: Date.now(),
-    ...subject,
-    sim,
-    road,
-    outcome,
-    ...(reason === undefined ? {} : { reason }),
-    ...(pending.options.via === undefined ? {} : { via: pending.options.via }),
-  });
+  pending.historyId = recordHistory(
+    pending.deviceId,
+    {
+      type: 'command',
+      at: Date.now(),
+      ...subject,
+      sim,
+      road,
+      outcome,
+      ...(reason === undefined ? {} : { reason }),
+      ...(pending.options.via === undefined ? {} : { via: pending.options.via }),
+    },
+    awaits,
+  );
 }
 
 function settle(pending: PendingSend, outcome: CommandOutcome): void {
@@ -235,12 +247,12 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   // The answer of a record no longer in the list as it was: taken, and nothing written.
   if (!recordOf(pending)) return true;
   const subject = commandSubject(pending.command.text);
-  recordHistory(pending.deviceId, {
-    type: 'reply',
-    at: Date.now(),
-    ...subject,
-    ...replySummary(body, 'status', subject),
-  });
+  // Written with the command's outcome, as one.
+  recordHistory(
+    pending.deviceId,
+    { type: 'reply', at: Date.now(), ...subject, ...replySummary(body, 'status', subject) },
+    true,
+  );
   settle(pending, 'answered');
   return true;
 }
@@ -276,12 +288,12 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
   if (!device) return;
   const shape = verdict.kind === 'status' ? verdict.outcome : 'item';
   const subject = commandSubject(pending.command.text);
-  recordHistory(device.id, {
-    type: 'reply',
-    at: Date.now(),
-    ...subject,
-    ...replySummary(reply, shape, subject),
-  });
+  // Written with the command's outcome, as one.
+  recordHistory(
+    device.id,
+    { type: 'reply', at: Date.now(), ...subject, ...replySummary(reply, shape, subject) },
+    true,
+  );
   settle(pending, shape === 'failed' ? 'refused' : 'answered');
   const awaited = pending.awaited?.kind ?? 'status';
   if (verdict.kind === 'status') {
@@ -556,7 +568,7 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
     showNotice({ type: 'warn', text1: told });
   }
   if (opened) {
-    historyOfCommand(pending, 'composer', null, 'sent');
+    historyOfCommand(pending, 'composer', null, 'sent', undefined, pastesReply(pending));
     rememberControl(pending);
   } else {
     historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
@@ -605,8 +617,16 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   const text = silent ? applySilent(command.text) : command.text;
+  // What the send's reports say later goes to its history entry, once that is written.
+  let recorded = false;
+  const early: LaterSendReport[] = [];
+  const onReport = (report: LaterSendReport) => {
+    if (recorded) laterReport(pending, report);
+    else early.push(report);
+  };
+  let outcome: Awaited<ReturnType<typeof SendSms>>;
   try {
-    await SendSms(slot, pending.phoneNumber, text);
+    outcome = await SendSms(slot, pending.phoneNumber, text, onReport);
   } catch (error) {
     const reason = error instanceof SendFailure ? error.reason : String(error);
     const code = error instanceof SendFailure ? error.code : undefined;
@@ -623,7 +643,22 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   composerNoticeShown = false;
-  historyOfCommand(pending, 'direct', slot, 'sent');
+  if (outcome === 'held') {
+    // Not sent, not failed: the phone may still send it, so nothing is awaited, nothing is
+    // offered to send again, and the history follows the send's later reports.
+    setWaiting(false);
+    historyOfCommand(pending, 'direct', slot, 'held');
+    recorded = true;
+    early.splice(0).forEach((report) => laterReport(pending, report));
+    // A control's answer still finds its command should the panel get it late.
+    rememberControl(pending);
+    showNotice({ type: 'warn', text1: sendTexts.held, text2: sendTexts.heldDetail });
+    setState({ phase: 'idle', pending: null });
+    return;
+  }
+  historyOfCommand(pending, 'direct', slot, 'sent', undefined, options.awaitReply);
+  recorded = true;
+  early.splice(0).forEach((report) => laterReport(pending, report));
   rememberControl(pending);
   handedOver(pending, pending.deviceId);
   if (!options.awaitReply) {
@@ -667,6 +702,30 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   takeReply(pending, end.reply, verdictOn(pending, end.reply));
+}
+
+/**
+ * A report that came after the send was told: a held send's outcome (which changes only a held
+ * entry, and is told), or the delivery the network reported (set beside the outcome).
+ */
+function laterReport(pending: PendingSend, report: LaterSendReport): void {
+  const id = pending.historyId;
+  if (id === undefined) return;
+  switch (report.kind) {
+    case 'sent':
+      settleHistory(pending.deviceId, id, 'sent', undefined, 'held');
+      showNotice({ type: 'success', text1: sendTexts.heldSent });
+      return;
+    case 'failed': {
+      const why = failureText('', report.code);
+      settleHistory(pending.deviceId, id, 'failed', why, 'held');
+      showNotice({ type: 'warn', text1: sendTexts.heldFailed, text2: why });
+      return;
+    }
+    case 'delivered':
+    case 'notDelivered':
+      markHistoryDelivery(pending.deviceId, id, report.kind);
+  }
 }
 
 /**

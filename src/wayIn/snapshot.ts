@@ -4,13 +4,7 @@
  * read. Nothing secret goes into it: no code, no number, no zone or user names.
  */
 import type { ArmedState, CreditBand } from '@/device/statusReply';
-import {
-  creditBand,
-  decodeStatus,
-  FALLBACK_SYNC_MS,
-  formatJalali,
-  syncInstant,
-} from '@/device/statusReply';
+import { creditBand, decodeStatus, FALLBACK_SYNC_MS, syncInstant } from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
 
 export type WidgetSnapshot = {
@@ -27,8 +21,14 @@ export type WidgetSnapshot = {
   readAtText: string | null;
 };
 
-/** The snapshot of `device` (the selected one), or null when there is none. */
-export function widgetSnapshot(device: DeviceRecord | null | undefined): WidgetSnapshot | null {
+/**
+ * The snapshot of `device` (the selected one), or null when there is none; `formatTime` words
+ * the time of the status as the app shows it.
+ */
+export function widgetSnapshot(
+  device: DeviceRecord | null | undefined,
+  formatTime: (ms: number) => string,
+): WidgetSnapshot | null {
   if (!device) return null;
   const text = typeof device.lastMessage === 'string' ? device.lastMessage : '';
   const status = decodeStatus(text);
@@ -41,7 +41,7 @@ export function widgetSnapshot(device: DeviceRecord | null | undefined): WidgetS
     mains: status.mainElectricity ?? null,
     credit: creditBand(status.simCardCharge),
     readAt,
-    readAtText: readAt === null ? null : formatJalali(readAt),
+    readAtText: readAt === null ? null : formatTime(readAt),
   };
 }
 

@@ -5,6 +5,7 @@ import { wayInTexts as t } from '@/screens/wayIn/texts';
 import { chooseWidget, useWidgetChoice } from '@/screens/wayIn/widgetChoice';
 import { useAppSelector } from '@/store';
 import { widgetSnapshot } from '@/wayIn/snapshot';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 
@@ -22,7 +23,7 @@ function PhoneWidgetSection() {
 
   const change = async (next: boolean) => {
     try {
-      await wayIn.widget.write(next, next ? widgetSnapshot(device) : null);
+      await wayIn.widget.write(next, next ? widgetSnapshot(device, formatJalali) : null);
       chooseWidget(next);
     } catch (error) {
       logError('widget choice not saved:', error);

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { storeBuild } from '@/platform/variant';
+
 import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
@@ -11,7 +13,8 @@ import { WidgetSection } from './WidgetSection';
  */
 export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'lock', Section: LockSection },
-  { key: 'alerts', Section: AlertsSection },
+  // The store build gives no alerts, so it says nothing of them.
+  ...(storeBuild ? [] : [{ key: 'alerts', Section: AlertsSection }]),
   { key: 'widget', Section: WidgetSection },
   { key: 'backup', Section: BackupSection },
 ];

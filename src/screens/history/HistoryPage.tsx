@@ -1,18 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { sms } from '@/platform/sms';
+import { storeBuild } from '@/platform/variant';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
-import { formatJalali } from '@/device/statusReply';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { historyTexts as t, outcomeText, wayInText } from '@/history/texts';
+import { deliveryText, historyTexts as t, outcomeText, wayInText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { clearHistory, useAppSelector } from '@/store';
+import { clearHistory, loadHistory, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 
 const FILTERS: readonly { key: HistoryFilter; label: string }[] = [
@@ -30,7 +31,10 @@ function entryLines(entry: HistoryEntry): { title: string; line: string; more: s
     case 'command': {
       const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
       const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
-      const outcome = outcomeText[entry.outcome] + (entry.reason ? `: ${entry.reason}` : '');
+      const outcome =
+        outcomeText[entry.outcome] +
+        (entry.reason ? `: ${entry.reason}` : '') +
+        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
       const via = entry.via ? wayInText[entry.via] : t.fromApp;
       return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`, via] };
     }
@@ -95,6 +99,11 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     device ? (s.historyReducer.byDevice[device.id] ?? NONE) : NONE,
   );
   const [filter, setFilter] = useState<HistoryFilter>('all');
+  const deviceId = device?.id;
+  // A panel's saved history is read when its page first needs it, not at the start.
+  useEffect(() => {
+    if (deviceId !== undefined) void loadHistory([deviceId]);
+  }, [deviceId]);
   const dialogs = useDialogs();
   const shown = filterEntries(entries, filter);
 
@@ -112,7 +121,9 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     <ScreenFrame>
       <Header title={t.title} />
       {device ? <Text style={styles.device}>{device.name}</Text> : null}
-      {!sms.readsMessages ? <Text style={styles.note}>{t.iosNote}</Text> : null}
+      {!sms.readsMessages ? (
+        <Text style={styles.note}>{storeBuild ? t.storeNote : t.iosNote}</Text>
+      ) : null}
       <View style={styles.filters} accessibilityRole="radiogroup">
         {FILTERS.map(({ key, label }) => (
           <Pressable

@@ -15,6 +15,7 @@ import { decide, isStale } from '@/wayIn/policy';
 import { hasWayIn, offerWayIn, subscribeWayIn, takeWayIn } from '@/wayIn/queue';
 import type { WidgetSnapshot } from '@/wayIn/snapshot';
 import { sameSnapshot, widgetSnapshot } from '@/wayIn/snapshot';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import { wayInTexts as t } from './texts';
 import { useWidgetChoice } from './widgetChoice';
 
@@ -81,7 +82,7 @@ function useWidgetSnapshot(device: DeviceRecord | null): void {
   const written = useRef<{ enabled: boolean; snapshot: WidgetSnapshot | null } | null>(null);
   useEffect(() => {
     if (!wayIn.widget.supported || enabled === null) return;
-    const snapshot = enabled ? widgetSnapshot(device) : null;
+    const snapshot = enabled ? widgetSnapshot(device, formatJalali) : null;
     const last = written.current;
     if (last && last.enabled === enabled && sameSnapshot(last.snapshot, snapshot)) return;
     written.current = { enabled, snapshot };

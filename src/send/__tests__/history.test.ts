@@ -12,7 +12,7 @@ import {
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
-import { HISTORY_KEY } from '@/store/historyStorage';
+import { HISTORY_KEY, panelHistoryKey } from '@/store/historyStorage';
 import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';
 import { home, SEND_NOW_MS as NOW, shop, withSendPath } from '@/testing/sendPath';
@@ -186,6 +186,92 @@ describe('the direct road writes each command and its reply', () => {
   });
 });
 
+describe('a send the phone holds, and what the network reports after', () => {
+  const HELD = {
+    type: 'warn',
+    text1: 'ممکن است پیامک هنوز ارسال شود',
+    text2:
+      'گوشی هنوز از ارسال خبر نداده است (شاید اجازه شما را می\u200cخواهد). دوباره نفرستید؛ نتیجه در تاریخچه دستگاه می\u200cآید.',
+  };
+  const command = (outcome: string, extra: object = {}) => ({
+    type: 'command',
+    kind: 'status',
+    sim: 1,
+    road: 'direct',
+    outcome,
+    ...extra,
+  });
+
+  it.each<[string, { afterMs?: number; code?: string }, object, object | null, number]>([
+    // The owner allows it at last: it goes out once, and the entry says so.
+    [
+      'allowed later',
+      { afterMs: 90_000 },
+      command('sent'),
+      { type: 'success', text1: 'پیامکی که در انتظار مانده بود ارسال شد' },
+      1,
+    ],
+    // Refused in the phone's confirmation: the failure is told as it is, and nothing went out.
+    [
+      'refused later',
+      { afterMs: 90_000, code: 'ERR_SMS_LIMIT_EXCEEDED' },
+      command('failed', {
+        reason:
+          'گوشی به سقف پیامک\u200cهایی که این برنامه می\u200cتواند بفرستد رسید و این پیامک را نفرستاد',
+      }),
+      {
+        type: 'warn',
+        text1: 'پیامکی که در انتظار مانده بود ارسال نشد',
+        text2:
+          'گوشی به سقف پیامک\u200cهایی که این برنامه می\u200cتواند بفرستد رسید و این پیامک را نفرستاد',
+      },
+      0,
+    ],
+    // Never answered: it stays as it is, never turned into a failure.
+    ['never answered', {}, command('held'), null, 0],
+  ])(
+    '%s: told held, never failed, and nothing sent twice',
+    async (_case, held, last, laterNotice, sent) => {
+      network.injectFault({ kind: 'held', ...held });
+      await sendAndWait(statusQuery(home, TS), true, 1000);
+
+      // The overlay goes, the owner reads that it may still go out; no failure, no offer to resend.
+      expect(store.getState().loadingReducer.isLoading).toBe(false);
+      expect(notices).toEqual([HELD]);
+      expect(entries()).toEqual([command('held')]);
+
+      await jest.advanceTimersByTimeAsync(95_000);
+      expect(entries().filter((e) => e.type === 'command')).toEqual([last]);
+      expect(notices.slice(1, 2)).toEqual(laterNotice ? [laterNotice] : []);
+      expect(network.sent()).toHaveLength(sent);
+    },
+  );
+
+  it('a held control shows no sent notice and calls nothing as sent', async () => {
+    network.injectFault({ kind: 'held' });
+    const onSent = jest.fn();
+    sendCommand(controlCommand(home, TS, 'AW'), { awaitReply: false, onSent, confirmSent: true });
+    chooseSlot(0);
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onSent).not.toHaveBeenCalled();
+    expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
+    expect(notices).toEqual([HELD]);
+  });
+
+  it.each([
+    [true, 'delivered'],
+    [false, 'notDelivered'],
+  ])(
+    'a delivery report (delivered: %s) marks the command, beside its answer',
+    async (delivered, delivery) => {
+      network.injectFault({ kind: 'deliveryReport', delivered, afterMs: 500 });
+      await sendAndWait(statusQuery(home, TS), true);
+      expect(entries()[1]).toEqual(command('answered', { delivery }));
+    },
+  );
+});
+
 describe('the composer road', () => {
   beforeEach(() => network.forceRoad('composer'));
 
@@ -275,11 +361,111 @@ it('after a run of commands the saved data holds no code, and its history is rea
   jest.useRealTimers();
   await whenHistorySaved();
   const all = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  const raw = all.find(([key]) => key === HISTORY_KEY)?.[1] ?? '';
+  // Each panel's history in its own record.
+  expect(all.map(([key]) => key).filter((key) => key.startsWith(HISTORY_KEY))).toEqual([
+    panelHistoryKey(0),
+  ]);
+  const raw = all.find(([key]) => key === panelHistoryKey(0))?.[1] ?? '';
   const plain = await keyStore.decrypt(raw);
-  expect(JSON.parse(plain).byDevice['0']).toHaveLength(historyOf().length);
+  expect(JSON.parse(plain).entries).toHaveLength(historyOf().length);
   // The key of the history, and its plain text, hold no code (the device list's number does).
   expect(raw).not.toContain('123456');
   expect(plain).not.toContain('123456');
   expect(plain).not.toContain(TS);
+});
+
+describe('a send writes its history once', () => {
+  // No panel message of an earlier test's fault comes in the middle: it would be a write too.
+  beforeEach(() => network.clearFaults());
+
+  /** The writes of panel 0's history record while `run` goes on, once all has landed. */
+  async function historyWrites(run: () => Promise<void>): Promise<number> {
+    await whenHistorySaved();
+    // The storage's Jest mock is a mock already: only the calls from here on count.
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const from = setItem.mock.calls.length;
+    await run();
+    await whenHistorySaved();
+    return setItem.mock.calls.slice(from).filter(([key]) => key === panelHistoryKey(0)).length;
+  }
+
+  const composer = (run: () => Promise<void>) => async () => {
+    network.forceRoad('composer');
+    try {
+      await run();
+    } finally {
+      network.forceRoad(null);
+    }
+  };
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['answered', () => sendAndWait(statusQuery(home, TS), true), 'answered'],
+    [
+      'failed',
+      async () => {
+        network.injectFault({ kind: 'sendFailure', message: 'radio off' });
+        await sendAndWait(statusQuery(home, TS), true);
+      },
+      'failed',
+    ],
+    [
+      'no answer',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 70_000);
+      },
+      'noAnswer',
+    ],
+    [
+      'cancelled',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 1000);
+        cancelReplyWait();
+        await jest.advanceTimersByTimeAsync(2000);
+      },
+      'cancelled',
+    ],
+    [
+      'a control command, unanswered',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(controlCommand(home, TS, 'R3'), false);
+      },
+      'sent',
+    ],
+    [
+      'pasted on the composer road',
+      composer(async () => {
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        await jest.advanceTimersByTimeAsync(2000);
+        submitPaste(network.inbox()[0].body);
+      }),
+      'answered',
+    ],
+    [
+      'the paste sheet closed',
+      composer(async () => {
+        network.injectFault({ kind: 'noReply' });
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        await jest.advanceTimersByTimeAsync(500);
+        closePaste();
+      }),
+      'noAnswer',
+    ],
+  ])('%s: one write', async (_, run, outcome) => {
+    expect(await historyWrites(run)).toBe(1);
+    expect(historyOf().find((e) => e.type === 'command')).toMatchObject({ outcome });
+  });
+
+  it("a control command answered later: one write at the send, one at the panel's answer", async () => {
+    expect(await historyWrites(() => sendAndWait(controlCommand(home, TS, 'DI'), false, 300))).toBe(
+      1,
+    );
+    expect(await historyWrites(() => jest.advanceTimersByTimeAsync(5000))).toBe(1);
+    expect(entries().map((e) => [e.type, 'outcome' in e ? e.outcome : null])).toEqual([
+      ['reply', null],
+      ['command', 'answered'],
+    ]);
+  });
 });
