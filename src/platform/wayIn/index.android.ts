@@ -5,7 +5,8 @@ import type { WayInPlatform } from './types';
 export const wayIn = {
   ...phoneWaysIn,
   widget: {
-    supported: true,
+    // A build without the app's module (Expo Go, say) has no widget to write for.
+    supported: DirectSms.isAvailable(),
     enabled: async () => (await DirectSms.widgetEnabled()) === true,
     write: (enabled, snapshot) => DirectSms.setWidget(enabled, enabled ? snapshot : null),
   },

@@ -12,7 +12,6 @@ describe('AppSettingsPage', () => {
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'قفل برنامه',
       'هشدار پیام\u200cهای دستگاه',
-      'ابزارک صفحه اصلی',
       'پشتیبان\u200cگیری از دستگاه\u200cها',
     ]);
     // The card's entrance ends on a timer: let it, inside act.
@@ -30,6 +29,6 @@ it('the store build lists no alerts section: it says nothing of alerts it cannot
     });
     return sections.map((s) => s.key);
   };
-  expect(keys(true)).toEqual(['lock', 'backup']);
-  expect(keys(false)).toEqual(['lock', 'alerts', 'backup']);
+  expect(keys(true)).toEqual(['lock', 'widget', 'backup']);
+  expect(keys(false)).toEqual(['lock', 'alerts', 'widget', 'backup']);
 });
