@@ -73,6 +73,8 @@ describe('the history of a file, entry by entry', () => {
     ],
     ['a list that is no list', { 3: 'ALARM' }, {}, 1],
     ['a history that is no object', [message], {}, 1],
+    ['a history that is null', null, {}, 1],
+    ['a device whose every entry is broken', { 3: [null, 'x'] }, {}, 2],
     [
       'entries past the cap',
       { 3: Array.from({ length: HISTORY_CAP + 2 }, (_, i) => ({ ...message, at: i })) },
