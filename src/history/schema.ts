@@ -7,7 +7,8 @@
 import * as z from 'zod/mini';
 
 import type { CommandKind } from '@/device/commandKind';
-import { commandKindText } from './texts';
+import type { OutsideWay } from '@/wayIn/policy';
+import { commandKindText, wayInText } from './texts';
 
 // What an entry may hold: far above anything the app writes, so that only a broken or foreign
 // entry is refused. A panel's message past the length is no SMS.
@@ -65,6 +66,8 @@ export const entrySchemas = {
     delivery: z.optional(commandDelivery),
     /** An arm, half-arm or disarm: what the panel's answer said of it. */
     control: z.optional(controlMark),
+    /** The way in from outside the app that opened its dialog; none when it came from the app. */
+    via: z.optional(z.enum(Object.keys(wayInText) as [OutsideWay, ...OutsideWay[]])),
   }),
   reply: z.object({
     type: z.literal('reply'),

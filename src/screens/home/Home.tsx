@@ -15,9 +15,9 @@ import {
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
-import { controlCommand, relayButton, statusQuery } from '@/device/commands';
+import { relayButton } from '@/device/commands';
 import type { HomeScreenProps } from '@/navigation/types';
-import { sendToDevice } from '@/send';
+import { sendControl, syncStatus } from '@/screens/shared/homeCommands';
 import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { AlertsLine } from './AlertsLine';
@@ -77,26 +77,6 @@ const BUTTONS: readonly HomeButton[] = [
 ];
 
 /**
- * A control command awaits no reply on screen: once it has gone the sent notice opens, and the
- * header shows an arm, half-arm or disarm as asked, marked as awaiting the panel, until the
- * panel's own status answers it (the send path follows it).
- */
-function sendControl(button: ControlButton, title: string): void {
-  sendToDevice((device, ts) => controlCommand(device, ts, button), {
-    title,
-    awaitReply: false,
-    // Every relay is offered as the relay button: no silent variant.
-    button: button.startsWith('R') ? 'R1' : button,
-    confirmSent: true,
-  });
-}
-
-/** The status query: the send path keeps its reply as the device's stored status. */
-function syncStatus(): void {
-  sendToDevice(statusQuery, { awaitReply: true, dialog: 'sim' });
-}
-
-/**
  * The home screen: five control buttons over the background picture, the status header and the
  * footer. The send host in the root owns every dialog of a send.
  */
@@ -151,7 +131,11 @@ export function Home({ navigation }: HomeScreenProps) {
       <StatusBar style="light" />
       <View style={styles.body}>
         {/* First, as it stands at the top; it lies over the picture by its own layer. */}
-        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
+        <StatusHeader
+          onPressSync={() => syncStatus()}
+          expanded={expanded}
+          onExpandedChange={setExpanded}
+        />
         <AlertsLine />
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
