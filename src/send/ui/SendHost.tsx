@@ -20,13 +20,13 @@ import {
   offersSilent,
   openAppInfoInstead,
   submitPaste,
-} from '../sendCommand';
-import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
-import { listenForPanelMessages } from '../panelMessages';
-import { startPanelAlerts } from '../panelAlerts';
+} from '@/send/sendCommand';
+import { setSentNotice, useSendState, useSentNotice, useWaiting } from '@/send/sendState';
+import { listenForPanelMessages } from '@/send/panelMessages';
+import { startPanelAlerts } from '@/send/panelAlerts';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';

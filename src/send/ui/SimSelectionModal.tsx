@@ -6,7 +6,7 @@ import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
 import type { SendTargetDevice } from './SendTarget';
 import { SendButton } from './SendButton';
