@@ -7,6 +7,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const APP = [
   'log',
   'texts',
+  'formatJalali',
   'appInfo',
   'theme',
   'assets',
@@ -80,12 +81,14 @@ const LAYERS = [
     may: [
       'log',
       'texts',
+      'formatJalali',
       'theme',
       'device',
       'forms',
       'platform',
       'history',
       'notices',
+      'security',
       'store',
       'components',
     ],
