@@ -159,7 +159,13 @@ const layerRules = [
       'src/testing/**/*.ts',
       'src/testing/**/*.tsx',
     ],
-    rules: restrict([TEST_CLIMB]),
+    rules: restrict([
+      TEST_CLIMB,
+      {
+        group: ['@/**/__tests__', '@/**/__tests__/**'],
+        message: 'a set-up more than one folder’s tests use lives in src/testing',
+      },
+    ]),
   },
 ];
 

@@ -110,6 +110,11 @@ describe('layer imports', () => {
       'src/history/__tests__/probe.test.ts',
       "import { store } from '../../store';",
     ],
+    [
+      "another folder's test set-up, from a test",
+      'src/screens/remotes/__tests__/probe.test.tsx',
+      "import { advance } from '@/screens/home/__tests__/homeHarness';",
+    ],
   ])('%s is refused in %s', async (_what, file, source) => {
     expect(await restricted(file, `${source}\nexport const x = 1;\n`)).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import type { Notice } from '@/notices';
+import { showNotice } from '@/notices';
 import { historyTexts } from '@/history/texts';
 import type { SavedDataProblem } from '@/store';
 import { storeTexts as m } from '@/store';
@@ -15,4 +16,9 @@ export function savedDataNotice(problem: SavedDataProblem): Notice {
   };
   const [text1, text2] = text[problem.kind];
   return { type: 'error', text1, text2, lasting: true };
+}
+
+/** What the root hands the store to tell its saved-data problems by (`tellSavedDataProblems`). */
+export function showSavedDataProblem(problem: SavedDataProblem): void {
+  showNotice(savedDataNotice(problem));
 }

@@ -1,7 +1,7 @@
 import type { DeviceRecord } from '@/device/types';
 import { mergeDeviceStates } from '@/store/merge';
 import { idAfter } from '@/store/reducers';
-import { device } from './helpers';
+import { device } from '@/testing/storeApp';
 
 const a = device(0, '111111');
 const b = device(1, '222222');
