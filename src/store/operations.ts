@@ -20,7 +20,7 @@ export function tellSavedDataProblems(to: ProblemSink): void {
   sink = to;
   const met = waiting;
   waiting = [];
-  met.forEach(to);
+  for (const problem of met) to(problem);
 }
 
 const app = createAppStore({ report: tell, reportHistory: tell });
