@@ -17,6 +17,7 @@ const APP = [
   'simulator',
   'security',
   'history',
+  'arming',
   'backup',
   'notices',
   'store',
@@ -60,6 +61,12 @@ const LAYERS = [
     why: 'src/history is logic only: the send path writes it and the screens read it through the store',
   },
   {
+    layer: 'arming',
+    may: ['log', 'device'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/arming is logic only: the send path and the pages word and show what it decides',
+  },
+  {
     layer: 'backup',
     may: ['log', 'texts', 'device', 'forms', 'platform', 'security', 'history'],
     refuse: [...REACT, ...EXPO],
@@ -87,6 +94,7 @@ const LAYERS = [
       'forms',
       'platform',
       'history',
+      'arming',
       'notices',
       'security',
       'store',
