@@ -18,6 +18,7 @@ const APP = [
   'security',
   'history',
   'arming',
+  'wayIn',
   'backup',
   'notices',
   'store',
@@ -65,6 +66,12 @@ const LAYERS = [
     may: ['log', 'device'],
     refuse: [...REACT, ...EXPO],
     why: 'src/arming is logic only: the send path and the pages word and show what it decides',
+  },
+  {
+    layer: 'wayIn',
+    may: ['log', 'device'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/wayIn is logic only: the policy of the ways in, read by the host and the platform files',
   },
   {
     layer: 'backup',
