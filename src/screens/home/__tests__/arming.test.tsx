@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, button, deviceWith, NOW_TS, renderHome, statusText } from './homeHarness';
+import { advance, button, deviceWith, NOW_TS, renderHome, statusText } from '@/testing/homeHarness';
 import { store } from '@/store';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { withSimulatedPanel } from '@/testing/panelClock';
