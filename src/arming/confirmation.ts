@@ -11,7 +11,6 @@ import { decodeStatus } from '@/device/statusReply';
 import { timestampOfMessage } from '@/device/timestamp';
 import type { AwaitedControl } from '@/device/types';
 
-
 /** The buttons whose answer says whether they were carried out, and the state each asks for. */
 const ASKED_BY_BUTTON: Readonly<Record<string, ArmedState>> = Object.freeze({
   AW: 'A',
