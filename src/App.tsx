@@ -11,7 +11,7 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { SendHost } from './deferred';
+import { PanelInbox, SendHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
@@ -33,7 +33,7 @@ const navigationTheme: Theme = {
 
 /**
  * The root: store, restore gate, gesture root, the app lock, navigation container, then splash, the
- * send host (above every page) and notices.
+ * send host (above every page), the panels' own messages and notices.
  */
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
@@ -86,6 +86,7 @@ export default function App() {
             >
               <SplashPage />
               <SendHost />
+              <PanelInbox />
               <NoticeHost root />
             </NavigationContainer>
           </AppLockGate>

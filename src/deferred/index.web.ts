@@ -19,5 +19,7 @@ function deferred<P extends object>(
 export const StackNavigator = deferred((m) => m.StackNavigator);
 /** No page can send before the stack is drawn, and the host comes with it. */
 export const SendHost = deferred((m) => m.SendHost);
+/** The panels' own messages are heard once the stack is drawn, as before any page can open. */
+export const PanelInbox = deferred((m) => m.PanelInbox);
 /** Shown only when a lock is on; nothing shows until the file has come. */
 export const LockScreen = deferred((m) => m.LockScreen);

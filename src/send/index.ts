@@ -17,5 +17,3 @@ export type {
 } from './sendCommand';
 export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';
-export { checkAlertHealth, openFix, stopsAlerts, useAlertHealth } from './alertHealth';
-export type { AlertHealth, AlertProblem } from './alertHealth';

@@ -35,9 +35,7 @@ import type { PendingSend } from './sendState';
 import {
   clearSendState,
   getSendState,
-  isWaiting,
-  noteAwaited,
-  noteWaitTimer,
+  overlayShown,
   setSendState as setState,
   setSentNotice,
   setWaiting,
@@ -420,7 +418,6 @@ function dispatch(command: Command, device: DeviceRecord, options: SendOptions):
       text2: sendTexts.nameTooLong,
     });
   }
-  if (options.awaitReply) noteAwaited(command.timestamp);
   const pending: PendingSend = {
     id: nextId++,
     command,
@@ -662,7 +659,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   // The overlay may have been cancelled while the text was out: then nothing is awaited.
-  if (!isWaiting()) {
+  if (!overlayShown()) {
     settle(pending, 'cancelled');
     tellMayHaveRun(pending);
     return;
@@ -670,7 +667,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
   awaiting = pending;
   let end: Awaited<ReturnType<typeof getMessage>>;
   try {
-    end = await getMessage(pending.phoneNumber, command.timestamp, noteWaitTimer, (body) =>
+    end = await getMessage(pending.phoneNumber, command.timestamp, undefined, (body) =>
       isTaken(verdictOn(pending, body)),
     );
   } finally {
@@ -792,7 +789,7 @@ export function forgetPendingSends({ waits }: { waits: boolean }): void {
   setSentNotice(false);
   if (waits) {
     sentControls.length = 0;
-    if (isWaiting() || awaiting) cancelReplyWait();
+    if (overlayShown() || awaiting) cancelReplyWait();
   }
 }
 

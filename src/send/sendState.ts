@@ -1,23 +1,13 @@
 /**
  * Everything the send path holds between a call and its end, in one place: the command on its way
- * and its phase, the SIM slot last chosen, and the store's flags that the waiting overlay and the
- * sent notice follow (with the awaited timestamp and the wait's timer kept there beside them).
- * Only the send path writes it; its host reads it.
+ * and its phase, the SIM slot last chosen, whether the waiting overlay and the sent notice show.
+ * None of it is saved. Only the send path writes it; its host reads it.
  */
 import { useSyncExternalStore } from 'react';
 
 import type { Command } from '@/device/frames';
 import type { AwaitedReply } from '@/device/replyCheck';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import type { TimerHandle } from '@/store';
-import {
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSmsIntervalId,
-  setTimestamp,
-  store,
-  useAppSelector,
-} from '@/store';
 import type { SendOptions } from './sendCommand';
 
 /** One command on its way, as the host shows it. */
@@ -56,6 +46,10 @@ export type SendState = {
   /** The device the last command that awaits no reply went to: the sent notice names it. */
   sentTo: number | null;
   permissionForm: PermissionForm;
+  /** The waiting overlay: on while a reply is awaited on the direct road. */
+  waiting: boolean;
+  /** The sent notice dialog, opened once a control command has gone. */
+  sentNotice: boolean;
 };
 
 const INITIAL: SendState = {
@@ -65,6 +59,8 @@ const INITIAL: SendState = {
   pasteKey: 0,
   sentTo: null,
   permissionForm: 'ask',
+  waiting: false,
+  sentNotice: false,
 };
 
 let state: SendState = INITIAL;
@@ -90,24 +86,13 @@ export function useSendState(): SendState {
   return useSyncExternalStore(subscribeSendState, getSendState, getSendState);
 }
 
-/** Back to nothing pending; the store's flags are the store's reset's. */
+/** Back to nothing pending, no overlay and no notice. */
 export function clearSendState(): void {
   state = INITIAL;
   listeners.forEach((l) => l());
 }
 
-/** The waiting overlay: on while a reply is awaited on the direct road. */
-export const setWaiting = (on: boolean): void => setIsLoading(on);
-export const isWaiting = (): boolean => store.getState().loadingReducer.isLoading;
-export const useWaiting = (): boolean => useAppSelector((s) => s.loadingReducer.isLoading);
+export const setWaiting = (waiting: boolean): void => setSendState({ waiting });
+export const overlayShown = (): boolean => state.waiting;
 
-/** The sent notice dialog, opened once a control command has gone. */
-export const setSentNotice = (open: boolean): void => setIsConfirmationDialog(open);
-export const useSentNotice = (): boolean =>
-  useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
-
-/** The timestamp awaited, kept for whoever shows what is awaited; the wait uses the command's. */
-export const noteAwaited = (timestamp: string): void => setTimestamp(timestamp);
-
-/** The wait's repeating timer, kept so that whatever holds the store can see a wait runs. */
-export const noteWaitTimer = (handle: TimerHandle): void => setSmsIntervalId(handle);
+export const setSentNotice = (sentNotice: boolean): void => setSendState({ sentNotice });

@@ -52,10 +52,6 @@ export const {
 export const {
   setDevices,
   setSelectedDevice,
-  setIsLoading,
-  setIsConfirmationDialog,
-  setSmsIntervalId,
-  setTimestamp,
   rememberUser,
   replaceSelectedDevice,
   addDevice,

@@ -4,7 +4,7 @@
  * (renderWithProviders does) puts the reset before each test of the file.
  */
 import { setNoticeSink } from '@/notices';
-import { forgetAlertHealth } from '@/send/alertHealth';
+import { forgetAlertHealth } from '@/inbox/alertHealth';
 import { resetSendState } from '@/send/sendCommand';
 import { actions, store } from '@/store';
 

@@ -47,7 +47,7 @@ const TS = '6A2C2BA0';
 
 const notices = withSendPath(network);
 
-const loading = () => store.getState().loadingReducer.isLoading;
+const loading = () => getSendState().waiting;
 const sentTexts = () => network.sent().map((m) => [m.slot, m.text]);
 
 /** What the handlers of one command received. */
@@ -88,7 +88,7 @@ describe('a control command', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(sentTexts()).toEqual([[1, `ARC;123456;AW;${TS};76543212190;`]]);
     expect(r.sent).toEqual([[home, false]]);
-    expect(store.getState().loadingReducer.isConfirmationDialog).toBe(true);
+    expect(getSendState().sentNotice).toBe(true);
     expect(getSendState().phase).toBe('idle');
   });
 
@@ -146,7 +146,7 @@ describe('a command that awaits its reply', () => {
     const r = sync();
     void confirmSend({ silent: false });
     expect(loading()).toBe(true);
-    expect(store.getState().generalReducer.timestamp).toBe(TS);
+    expect(getSendState().pending?.command.timestamp).toBe(TS);
     await jest.advanceTimersByTimeAsync(3000);
     expect(loading()).toBe(false);
     expect(r.replies).toHaveLength(1);

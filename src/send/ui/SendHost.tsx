@@ -21,9 +21,7 @@ import {
   openAppInfoInstead,
   submitPaste,
 } from '../sendCommand';
-import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
-import { listenForPanelMessages } from '../panelMessages';
-import { startPanelAlerts } from '../panelAlerts';
+import { setSentNotice, useSendState } from '../sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
@@ -37,7 +35,8 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo, permissionForm } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo, permissionForm, waiting, sentNotice } =
+    useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -50,8 +49,6 @@ export function SendHost() {
     : null;
   const sentName = devices.find((d) => d.id === sentTo)?.name;
   const unicode = pending ? smsParts(pending.command.text).unicode : false;
-  const isConfirmationDialog = useSentNotice();
-  const isLoading = useWaiting();
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
@@ -60,10 +57,6 @@ export function SendHost() {
   useEffect(() => {
     if (covered) forgetPendingSends({ waits: false });
   }, [covered]);
-  // Messages a panel sends by itself are heard while the app runs.
-  useEffect(() => listenForPanelMessages(), []);
-  // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
-  useEffect(() => startPanelAlerts(), []);
 
   return (
     <>
@@ -92,7 +85,7 @@ export function SendHost() {
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal
         transparent
-        visible={phase === 'sending' && !isLoading}
+        visible={phase === 'sending' && !waiting}
         onRequestClose={() => undefined}
         aria-label={sendTexts.sending}
       >
@@ -124,7 +117,7 @@ export function SendHost() {
         onClosed={closePaste}
       />
       <ConfirmationDialog
-        isOpen={isConfirmationDialog}
+        isOpen={sentNotice}
         acceptHandler={() => setSentNotice(false)}
         deviceName={sentName}
       />
