@@ -5,7 +5,15 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // What each layer may not import. The device layer is the panel's language and nothing else; the
 // simulated panel stands on the panel's side and never sees the app's state.
-const APP_LAYERS = ['@/store', '@/notices', '@/components', '@/screens', '@/navigation', '@/send'];
+const APP_LAYERS = [
+  '@/store',
+  '@/notices',
+  '@/components',
+  '@/screens',
+  '@/navigation',
+  '@/send',
+  '@/inbox',
+];
 const UI_LAYERS = ['@/theme', '@/forms', '@/testing'];
 const layerRule = (groups, message) => ({
   'no-restricted-imports': [

@@ -70,12 +70,9 @@ describe('the device operations', () => {
     const handle = setInterval(() => {}, 60_000);
     store.dispatch({ type: 'SET_SMS_INTERVAL_ID', payload: handle });
     clearInterval(handle);
-    expect(errors).toHaveBeenCalledWith(
+    expect(errors.mock.calls.map(([first]) => String(first))).toEqual([
       expect.stringContaining('non-serializable value was detected in an action'),
-      expect.anything(),
-      expect.anything(),
-      expect.anything(),
-    );
+    ]);
     errors.mockRestore();
   });
 });
