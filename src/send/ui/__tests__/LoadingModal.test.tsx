@@ -62,7 +62,7 @@ describe('LoadingModal', () => {
   });
 
   it('its cancel stops the wait: the overlay closes and a later reply is not read', async () => {
-    const { send, replies, store } = renderApp();
+    const { send, replies } = renderApp();
     await send();
     await advance(2300);
     expect(screen.getByText(waitingText)).toBeTruthy();
@@ -84,7 +84,7 @@ describe('LoadingModal', () => {
 
   it('a failed send closes the overlay and its notice shows above every dialog', async () => {
     network.injectFault({ kind: 'sendFailure', message: 'radio off' });
-    const { send, store } = renderApp();
+    const { send } = renderApp();
     await send();
     expect(screen.getByText(waitingText)).toBeTruthy();
     await advance(1000);

@@ -237,7 +237,7 @@ describe('the Android road', () => {
     jest
       .spyOn(sms, 'requestPermissions')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(granted))));
-    const { open, store, replies } = renderPage();
+    const { open, replies } = renderPage();
     open(queryRequest());
     await send();
     expect(isLoading()).toBe(true);
@@ -258,7 +258,7 @@ describe('the Android road', () => {
     jest
       .spyOn(sms, 'requestPermissions')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(granted))));
-    const { open, store } = renderPage();
+    const { open } = renderPage();
     const seen: boolean[] = [];
     const stop = subscribeSendState(() => seen.push(isLoading()));
     open(controlRequest('DI'));
@@ -305,7 +305,7 @@ describe('the composer road', () => {
   it('a ticked silent box hands "ARS…" to the composer; no overlay, no SMS, no handler', async () => {
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(sms, 'openURL').mockResolvedValue();
-    const { open, store, replies, sent } = renderPage();
+    const { open, replies, sent } = renderPage();
     const seen: boolean[] = [];
     const stop = subscribeSendState(() => seen.push(isLoading()));
     open(controlRequest('AW'));
