@@ -17,14 +17,17 @@ import {
   confirmSend,
   continueAfterExplanation,
   forgetPendingSends,
+  keepMismatchedStatus,
   offersSilent,
   openAppInfoInstead,
+  pasteAgain,
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState } from '../sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
+import { PasteMismatch } from './PasteMismatch';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
@@ -35,7 +38,7 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo, permissionForm, waiting, sentNotice } =
+  const { phase, pending, slot, pasteKey, sentTo, mismatch, permissionForm, waiting, sentNotice } =
     useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
@@ -112,9 +115,14 @@ export function SendHost() {
       <BottomSheetInput
         key={pasteKey}
         title={sendTexts.pasteTitle}
-        isVisible={phase === 'paste'}
+        isVisible={phase === 'paste' && mismatch === null}
         onSubmit={({ name }) => void submitPaste(name ?? '')}
         onClosed={closePaste}
+      />
+      <PasteMismatch
+        mismatch={phase === 'paste' ? mismatch : null}
+        onKeep={keepMismatchedStatus}
+        onPasteAgain={pasteAgain}
       />
       <ConfirmationDialog
         isOpen={sentNotice}

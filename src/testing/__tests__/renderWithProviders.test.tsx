@@ -61,6 +61,7 @@ describe('each test starts from a fresh app', () => {
       knownUsersReducer: { users: {} },
     });
     expect(getSendState()).toEqual({
+      mismatch: null,
       phase: 'idle',
       pending: null,
       slot: 0,

@@ -165,7 +165,7 @@ describe('ZonesPage', () => {
     await pressInFront('radio', 'حالت نرمال');
     await advance(5000);
     expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}1A${amp(6)}`]);
-    await paste(statusWith({ kind: 'D', zones: '0040'.repeat(8) }));
+    await paste(statusWith({ kind: 'D', ts: TS, zones: '0040'.repeat(8) }));
     expect(rows()[1]).toEqual(['حالت نرمال', 'تشخیص دستکاری']);
   });
 });
