@@ -15,6 +15,7 @@ import { PanelInbox, SendHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
+import type { DeviceRecord } from './device/types';
 import { persistor, store } from './store';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -30,6 +31,11 @@ const navigationTheme: Theme = {
     text: COLORS.text,
   },
 };
+
+/** The device editor on `item`, once the stack is there to open it. */
+function openDeviceEditor(item: DeviceRecord): void {
+  if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { item });
+}
 
 /**
  * The root: store, restore gate, gesture root, the app lock, navigation container, then splash, the
@@ -85,7 +91,7 @@ export default function App() {
               documentTitle={documentTitle}
             >
               <SplashPage />
-              <SendHost />
+              <SendHost openDeviceEditor={openDeviceEditor} />
               <PanelInbox />
               <NoticeHost root />
             </NavigationContainer>

@@ -1,12 +1,16 @@
+// The send path's rooms: dispatch (the device check, the SIM dialog, the road), the roads
+// (`roads/radio.ts`, `roads/composer.ts`), the reply rule, and their one state (`sendState.ts`).
 export {
   deviceToSend,
   forgetPendingSends,
-  handleSystemMessageStatus,
   offersSilent,
   sendCommand,
   sendToDevice,
   SILENT_BUTTONS,
-} from './sendCommand';
+} from './dispatch';
+export { handleSystemMessageStatus } from './replyRule';
+export { setPageOpener } from './sendState';
+export type { PageOpener } from './sendState';
 export type {
   BuildCommand,
   NoDeviceText,
@@ -14,6 +18,6 @@ export type {
   ReplyOutcome,
   SendOptions,
   SendToDeviceOptions,
-} from './sendCommand';
+} from './types';
 export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';

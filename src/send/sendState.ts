@@ -1,14 +1,17 @@
 /**
- * Everything the send path holds between a call and its end, in one place: the command on its way
- * and its phase, the SIM slot last chosen, whether the waiting overlay and the sent notice show.
- * None of it is saved. Only the send path writes it; its host reads it.
+ * Everything the send path holds between a call and its end, in one place: what the host shows
+ * (the command on its way and its phase, the SIM slot last chosen, whether the waiting overlay and
+ * the sent notice show), what the path remembers between sends (`sendMemory`), and the root's way
+ * to open a page (`pageOpener`). None of it is saved. Only the send path writes it.
  */
 import { useSyncExternalStore } from 'react';
 
 import type { Command } from '@/device/frames';
 import type { AwaitedReply } from '@/device/replyCheck';
+import type { DeviceRecord } from '@/device/types';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import type { SendOptions } from './sendCommand';
+import { cancelWait, forgetPermissionAnswer } from './transport';
+import type { SendOptions } from './types';
 
 /** One command on its way, as the host shows it. */
 export type PendingSend = {
@@ -112,3 +115,58 @@ export const setWaiting = (waiting: boolean): void => setSendState({ waiting });
 export const overlayShown = (): boolean => state.waiting;
 
 export const setSentNotice = (sentNotice: boolean): void => setSendState({ sentNotice });
+
+/** What the send path remembers between sends that no dialog shows. */
+export type SendMemory = {
+  /** The next command's id. */
+  nextId: number;
+  /** The SIM dialog's silent choice, kept while the permission page stands. */
+  explainedSilent: boolean;
+  /** Whether the page's restricted or refused form was shown in this run: it is not shown again. */
+  blockedPageShown: boolean;
+  /** Whether the composer's fallback was told since the radio last sent. */
+  composerNoticeShown: boolean;
+  /** The command whose reply the direct road waits for now. */
+  awaiting: PendingSend | null;
+  /**
+   * The replies taken lately (number and text), so that their arrival event, heard after the wait
+   * took them from the inbox, is not told again as a message of the panel's own.
+   */
+  recentlyTaken: string[];
+  /** The control commands sent lately, whose status answer may still come. */
+  sentControls: PendingSend[];
+};
+
+const freshMemory = (nextId: number): SendMemory => ({
+  nextId,
+  explainedSilent: false,
+  blockedPageShown: false,
+  composerNoticeShown: false,
+  awaiting: null,
+  recentlyTaken: [],
+  sentControls: [],
+});
+
+export const sendMemory: SendMemory = freshMemory(1);
+
+/** The pages the send path asks the root to open; the root sets them once it can navigate. */
+export type PageOpener = {
+  /** The device editor on a record whose number or code must be typed again. */
+  editDevice?: (device: DeviceRecord) => void;
+};
+
+export const pageOpener: PageOpener = {};
+
+/** The root's way to open a page; null when it can no longer (it went). */
+export function setPageOpener(opener: PageOpener | null): void {
+  pageOpener.editDevice = opener?.editDevice;
+}
+
+/** Forgets every pending send and all the path remembers; for tests and a fresh start. */
+export function resetSendState(): void {
+  cancelWait();
+  forgetPermissionAnswer();
+  // Ids go on: a command of before is never mistaken for a new one.
+  Object.assign(sendMemory, freshMemory(sendMemory.nextId));
+  clearSendState();
+}

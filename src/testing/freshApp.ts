@@ -5,7 +5,7 @@
  */
 import { setNoticeSink } from '@/notices';
 import { forgetAlertHealth } from '@/inbox/alertHealth';
-import { resetSendState } from '@/send/sendCommand';
+import { resetSendState } from '@/send/sendState';
 import { actions, store } from '@/store';
 
 export function freshApp(): void {

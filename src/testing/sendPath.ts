@@ -6,7 +6,7 @@
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
-import { resetSendState } from '@/send/sendCommand';
+import { resetSendState } from '@/send/sendState';
 import type { SimulatedNetwork } from '@/simulator';
 import { setDevices, setSelectedDevice } from '@/store/operations';
 import { deviceRecord, secondDevice } from './devices';

@@ -5,14 +5,9 @@ import { controlCommand, statusQuery, zoneQuery, zoneSettingsCommand } from '@/d
 import type { HistoryEntry } from '@/history/entries';
 import { keyStore } from '@/platform/keystore';
 import { listenForPanelMessages, takePanelMessage } from '@/inbox/panelMessages';
-import {
-  cancelReplyWait,
-  chooseSlot,
-  closePaste,
-  confirmSend,
-  sendCommand,
-  submitPaste,
-} from '@/send/sendCommand';
+import { cancelReplyWait } from '@/send/roads/radio';
+import { chooseSlot, confirmSend, sendCommand } from '@/send/dispatch';
+import { closePaste, submitPaste } from '@/send/roads/composer';
 import { HISTORY_KEY, panelHistoryKey } from '@/store/historyStorage';
 import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';

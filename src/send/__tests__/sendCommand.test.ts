@@ -15,21 +15,18 @@ import { startingSettings } from '@/device/settingsTables';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
+import { cancelReplyWait } from '@/send/roads/radio';
 import {
-  cancelReplyWait,
   chooseSlot,
-  closePaste,
   closeSendDialog,
   confirmSend,
   forgetPendingSends,
-  getSendState,
-  handleSystemMessageStatus,
-  keepMismatchedStatus,
-  pasteAgain,
   sendCommand,
-  submitPaste,
-} from '@/send/sendCommand';
-import type { ReplyOutcome, SendOptions } from '@/send/sendCommand';
+} from '@/send/dispatch';
+import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
+import { getSendState } from '@/send/sendState';
+import { handleSystemMessageStatus } from '@/send/replyRule';
+import type { ReplyOutcome, SendOptions } from '@/send/types';
 import { setDevices, setSelectedDevice, store } from '@/store/operations';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { home, shop, withSendPath } from '@/testing/sendPath';

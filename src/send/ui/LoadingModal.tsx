@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
-import { cancelReplyWait } from '@/send/sendCommand';
+import { cancelReplyWait } from '@/send/roads/radio';
 import { useSendState } from '@/send/sendState';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';

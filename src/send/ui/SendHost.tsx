@@ -10,20 +10,20 @@ import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
-  closeExplanation,
-  closePaste,
   closeSendDialog,
-  composeInsteadOfAsking,
   confirmSend,
-  continueAfterExplanation,
   forgetPendingSends,
-  keepMismatchedStatus,
   offersSilent,
+} from '../dispatch';
+import {
+  closeExplanation,
+  composeInsteadOfAsking,
+  continueAfterExplanation,
   openAppInfoInstead,
-  pasteAgain,
-  submitPaste,
-} from '../sendCommand';
-import { setSentNotice, useSendState } from '../sendState';
+} from '../roads/radio';
+import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '../roads/composer';
+import type { PageOpener } from '../sendState';
+import { setPageOpener, setSentNotice, useSendState } from '../sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
@@ -35,9 +35,10 @@ import { SimSelectionModal } from './SimSelectionModal';
 /**
  * Everything around a command, hosted once in the root above every page: the SIM dialog, the
  * page that says why the SMS permissions are asked for, the hand-over in progress, the waiting
- * overlay, the sent notice and the paste sheet.
+ * overlay, the sent notice and the paste sheet. `openDeviceEditor`: how the root opens the device
+ * editor on a record that cannot be sent to as it is.
  */
-export function SendHost() {
+export function SendHost({ openDeviceEditor }: { openDeviceEditor?: PageOpener['editDevice'] }) {
   const { phase, pending, slot, pasteKey, sentTo, mismatch, permissionForm, waiting, sentNotice } =
     useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
@@ -60,6 +61,11 @@ export function SendHost() {
   useEffect(() => {
     if (covered) forgetPendingSends({ waits: false });
   }, [covered]);
+  // The send path asks the root for a page; it imports no navigation.
+  useEffect(() => {
+    setPageOpener({ editDevice: openDeviceEditor });
+    return () => setPageOpener(null);
+  }, [openDeviceEditor]);
 
   return (
     <>
@@ -76,12 +82,12 @@ export function SendHost() {
         unicode={unicode}
       />
       <SimCardSelectorModal
-        isVisible={dialogOpen && plainDialog}
-        selectedSim={slot}
-        setSelectedSim={chooseSlot}
-        onClosed={closeSendDialog}
-        onSubmit={() => void confirmSend({ silent: false })}
-        actionTitle={options?.title}
+        isOpen={dialogOpen && plainDialog}
+        slot={slot}
+        onSlot={chooseSlot}
+        onClose={closeSendDialog}
+        onSend={() => void confirmSend({ silent: false })}
+        title={options?.title}
         target={target}
         unicode={unicode}
       />

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showNotice } from '@/notices';
-import { chooseSlot, getSendState } from '@/send/sendCommand';
+import { chooseSlot } from '@/send/dispatch';
+import { getSendState } from '@/send/sendState';
 import { setSentNotice, setWaiting } from '@/send/sendState';
 import { rememberUser, store, useAppSelector } from '@/store';
 import { captureNotices, renderScreen, sampleDevice } from '@/testing/renderWithProviders';

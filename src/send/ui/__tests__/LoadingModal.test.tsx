@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { statusQuery } from '@/device/commands';
-import { sendCommand } from '@/send/sendCommand';
+import { sendCommand } from '@/send/dispatch';
 import { getSendState, setWaiting } from '@/send/sendState';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
