@@ -347,7 +347,7 @@ export function deviceToSend(
   const problem = recordProblem(device);
   if (problem) {
     showNotice({ type: 'warn', text1: problem });
-    if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { item: device });
+    if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { id: device.id });
     return null;
   }
   return device;

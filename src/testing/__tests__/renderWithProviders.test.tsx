@@ -15,7 +15,7 @@ function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object)
       accessibilityLabel="برو"
       onPress={() => {
         showNotice({ type: 'warn', text1: 'هشدار' });
-        navigation.navigate('EditDevicePage', { item: sampleDevice });
+        navigation.navigate('EditDevicePage', { id: sampleDevice.id });
       }}
     >
       <Text>{name}</Text>
