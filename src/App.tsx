@@ -34,7 +34,7 @@ const navigationTheme: Theme = {
 
 /** The device editor on `item`, once the stack is there to open it. */
 function openDeviceEditor(item: DeviceRecord): void {
-  if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { item });
+  if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { id: item.id });
 }
 
 /**

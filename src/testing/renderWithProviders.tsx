@@ -15,35 +15,12 @@ import { Provider } from 'react-redux';
 
 import type { DeviceRecord } from '@/device/types';
 import { PanelInbox } from '@/inbox/PanelInbox';
+import { ROUTE_NAMES } from '@/navigation/routes';
 import { SendHost } from '@/send/ui/SendHost';
 import { setDevices, setSelectedDevice, store } from '@/store';
 import { deviceRecord } from './devices';
 import { freshApp } from './freshApp';
 import { captureNotices } from './notices';
-
-export const ROUTE_NAMES = [
-  'DeviceInfoPage',
-  'DeviceNumberPage',
-  'SubmitDevicePage',
-  'FirstPage',
-  'HomeDrawer',
-  'Moderates',
-  'EditModratePage',
-  'ContactsPage',
-  'EditContactPage',
-  'AddUserPage',
-  'ZonesPage',
-  'EditZonesPage',
-  'RemotesPage',
-  'EditRemotePage',
-  'SettingPage',
-  'DevicesPage',
-  'EditDevicePage',
-  'AppSettings',
-  'AppLockPin',
-  'RestoreBackupPage',
-  'HistoryPage',
-] as const;
 
 export const sampleDevice: DeviceRecord = deviceRecord({ selectedSign: 3 });
 
@@ -89,7 +66,7 @@ export function renderScreen(
   const { notices, stop } = captureNotices();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
-  const names = ROUTE_NAMES.includes(name as (typeof ROUTE_NAMES)[number])
+  const names: readonly string[] = (ROUTE_NAMES as readonly string[]).includes(name)
     ? ROUTE_NAMES
     : [name, ...ROUTE_NAMES];
   const utils = render(

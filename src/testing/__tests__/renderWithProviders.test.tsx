@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { showNotice } from '@/notices';
 import { chooseSlot } from '@/send/dispatch';
-import { getSendState } from '@/send/sendState';
-import { setSentNotice, setWaiting } from '@/send/sendState';
+import { getSendState, setSentNotice, setWaiting } from '@/send/sendState';
 import { rememberUser, store, useAppSelector } from '@/store';
 import { captureNotices, renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
@@ -16,7 +15,7 @@ function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object)
       accessibilityLabel="برو"
       onPress={() => {
         showNotice({ type: 'warn', text1: 'هشدار' });
-        navigation.navigate('EditDevicePage', { item: sampleDevice });
+        navigation.navigate('EditDevicePage', { id: sampleDevice.id });
       }}
     >
       <Text>{name}</Text>
