@@ -124,6 +124,22 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/wayIn/**/*.ts'],
+    ignores: ['src/wayIn/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', '@/platform', ...APP_LAYERS, ...UI_LAYERS],
+      'src/wayIn is logic only: the policy of the ways in, read by the host and the platform files',
+    ),
+  },
+  {
+    files: ['src/arming/**/*.ts'],
+    ignores: ['src/arming/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, ...UI_LAYERS],
+      'src/arming is logic only: the send path and the pages word and show what it decides',
+    ),
+  },
+  {
     files: ['src/backup/**/*.ts'],
     ignores: ['src/backup/**/__tests__/**'],
     rules: layerRule(

@@ -11,7 +11,7 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { PanelInbox, SendHost } from './deferred';
+import { PanelInbox, SendHost, WayInHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
@@ -93,6 +93,7 @@ export default function App() {
               <SplashPage />
               <SendHost openDeviceEditor={openDeviceEditor} />
               <PanelInbox />
+              <WayInHost />
               <NoticeHost root />
             </NavigationContainer>
           </AppLockGate>

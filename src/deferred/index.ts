@@ -1,2 +1,2 @@
 // On a phone everything is in the one bundle.
-export { LockScreen, PanelInbox, SendHost, StackNavigator } from './parts';
+export { LockScreen, PanelInbox, SendHost, StackNavigator, WayInHost } from './parts';

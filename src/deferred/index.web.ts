@@ -21,5 +21,7 @@ export const StackNavigator = deferred((m) => m.StackNavigator);
 export const SendHost = deferred((m) => m.SendHost);
 /** The panels' own messages are heard once the stack is drawn, as before any page can open. */
 export const PanelInbox = deferred((m) => m.PanelInbox);
+/** A way in waits for the stack, which comes in the same file. */
+export const WayInHost = deferred((m) => m.WayInHost);
 /** Shown only when a lock is on; nothing shows until the file has come. */
 export const LockScreen = deferred((m) => m.LockScreen);

@@ -4,3 +4,4 @@ export { StackNavigator } from '@/navigation/StackNavigator';
 export { SendHost } from '@/send/ui/SendHost';
 export { PanelInbox } from '@/inbox/PanelInbox';
 export { LockScreen } from '@/screens/lock/LockScreen';
+export { WayInHost } from '@/screens/wayIn/WayInHost';

@@ -31,6 +31,7 @@ export function historyOfCommand(
       road,
       outcome,
       ...(reason === undefined ? {} : { reason }),
+      ...(pending.options.via === undefined ? {} : { via: pending.options.via }),
     },
     awaits,
   );

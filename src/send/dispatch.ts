@@ -145,7 +145,7 @@ function dispatch(command: Command, device: DeviceRecord, options: SendOptions):
     awaited: options.awaitReply ? awaitedReply(command.text) : null,
     securityCode: device.device_securitycode,
   };
-  if (pending.road === 'composer' && pastesReply(pending)) {
+  if (pending.road === 'composer' && pastesReply(pending) && !options.confirmFirst) {
     void viaComposer(pending, false);
     return true;
   }

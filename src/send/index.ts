@@ -9,6 +9,7 @@ export {
   SILENT_BUTTONS,
 } from './dispatch';
 export { handleSystemMessageStatus } from './replyRule';
+export { getSendState } from './sendState';
 export { setPageOpener } from './sendState';
 export type { PageOpener } from './sendState';
 export type {

@@ -1,6 +1,7 @@
 /** What a page gives the send path and what it gets back: the words shared by every room. */
 import type { Command } from '@/device/frames';
 import type { DeviceRecord } from '@/device/types';
+import type { OutsideWay } from '@/wayIn/policy';
 
 /**
  * What the panel's answer was: its full status ("status" for the status query, "done" or
@@ -42,6 +43,13 @@ export type SendOptions = {
    * default for commands that await one.
    */
   pasteReply?: boolean;
+  /** The way in from outside the app that asked for it (the history says so); the app when absent. */
+  via?: OutsideWay;
+  /**
+   * The dialog that names the panel comes first on every road, the composer's too: a way in from
+   * outside only ever opens it.
+   */
+  confirmFirst?: boolean;
 };
 
 /** What a page gives to build its command: the device layer's builder, given the timestamp. */
