@@ -1,4 +1,5 @@
 import type { DeviceRecord } from '@/device/types';
+import { deviceRecordSchema } from '@/device/types';
 import { checkCode, checkName, checkPhone, isSignId } from '@/forms/inputRules';
 import type { HistoryEntry } from '@/history/entries';
 import type { BackupHistory } from './history';
@@ -55,15 +56,15 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   if (typeof lastMessage !== 'string' || lastMessage.length > MAX_STATUS_CHARS) {
     return fault(m.badStatus);
   }
-  const record: DeviceRecord = {
-    id,
+  // The rules' own values, then every field of the record's schema and nothing else: a field the
+  // record gains is carried by the file both ways.
+  const record = deviceRecordSchema.safeParse({
+    ...value,
     name: name.value,
     device_phonenumber: phone.value,
     device_securitycode: code.value,
-    lastMessage,
-  };
-  if (selectedSign !== undefined) record.selectedSign = selectedSign;
-  return record;
+  });
+  return record.success ? record.data : fault(m.damaged);
 }
 
 /**

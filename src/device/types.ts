@@ -1,13 +1,24 @@
-/** One registered panel, as the store keeps it. */
-export type DeviceRecord = {
-  id: number;
-  name: string;
+/**
+ * One registered panel, as the store keeps it, declared once: the type is read from this schema,
+ * and the saved device list and the backup file both read their records through it, so a field
+ * added here is saved, restored, written to a backup and read back from one.
+ */
+import * as z from 'zod/mini';
+
+// Whole numbers as the saved form has always taken them (no range beyond that).
+const whole = z.number().check(z.refine(Number.isInteger));
+
+export const deviceRecordSchema = z.object({
+  id: whole.check(z.minimum(0)),
+  name: z.string(),
   /** Index into `signs`; readers take 0 when it is absent. */
-  selectedSign?: number;
+  selectedSign: z.optional(whole),
   /** National form: 11 ASCII digits beginning with 0. */
-  device_phonenumber: string;
+  device_phonenumber: z.string(),
   /** Six characters, carried in every command. */
-  device_securitycode: string;
+  device_securitycode: z.string(),
   /** The last full status reply; "" until one has been kept. */
-  lastMessage: string;
-};
+  lastMessage: z.string(),
+});
+
+export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
