@@ -15,7 +15,7 @@ export {
   store,
   whenRestored,
   whenSaved,
-  saveProblemNotice,
+  tellSavedDataProblems,
   recordHistory,
   settleHistory,
   clearHistory,
@@ -23,10 +23,9 @@ export {
   loadHistory,
 } from './operations';
 export { useAppSelector } from './hooks';
-export { useOpenedDevice } from './openedDevice';
-export type { OpenedDevice } from './openedDevice';
 export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
+export type { SavedDataProblem } from './operations';
 export { actions } from './actions';
 export type { KnownUser, KnownUserChange } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';

@@ -4,9 +4,13 @@
  * (renderWithProviders does) puts the reset before each test of the file.
  */
 import { setNoticeSink } from '@/notices';
+import { showSavedDataProblem } from '@/screens/shared/savedDataNotices';
 import { forgetAlertHealth } from '@/inbox/alertHealth';
 import { resetSendState } from '@/send/sendState';
-import { actions, store } from '@/store';
+import { actions, store, tellSavedDataProblems } from '@/store';
+
+// The store tells its saved-data problems as the root has it do.
+tellSavedDataProblems(showSavedDataProblem);
 
 export function freshApp(): void {
   // The send first: it cancels a running wait, which could otherwise still write the store.

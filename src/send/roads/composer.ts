@@ -9,16 +9,16 @@ import { syncInstant } from '@/device/statusReply';
 import { timestampOfMessage } from '@/device/timestamp';
 import { historyTexts } from '@/history/texts';
 import { showNotice } from '@/notices';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import { recordStatus } from '@/store/operations';
-import { historyOfCommand, settle } from '../commandHistory';
-import { currentRecord } from '../records';
-import { redact } from '../redact';
-import { rememberControl, takeReply, tellMayHaveRun, verdictOn } from '../replyRule';
-import type { PasteMismatch, PendingSend } from '../sendState';
-import { getSendState, setSendState } from '../sendState';
-import { sendTexts } from '../texts';
-import { composerLink, sendSMSiOS } from '../transport';
+import { historyOfCommand, settle } from '@/send/commandHistory';
+import { currentRecord } from '@/send/records';
+import { redact } from '@/send/redact';
+import { rememberControl, takeReply, tellMayHaveRun, verdictOn } from '@/send/replyRule';
+import type { PasteMismatch, PendingSend } from '@/send/sendState';
+import { getSendState, setSendState } from '@/send/sendState';
+import { sendTexts } from '@/send/texts';
+import { composerLink, sendSMSiOS } from '@/send/transport';
 
 /** Whether the reply of `pending` is pasted on this road. */
 export function pastesReply(pending: PendingSend): boolean {

@@ -8,12 +8,18 @@ import { isTaken } from '@/device/replyCheck';
 import { showNotice } from '@/notices';
 import type { LaterSendReport, SimSlot } from '@/platform/sms/types';
 import { markHistoryDelivery, settleHistory } from '@/store/operations';
-import { historyOfCommand, settle } from '../commandHistory';
-import { failureText } from '../failureText';
-import { currentRecord, mayGo } from '../records';
-import { redact } from '../redact';
-import { rememberControl, runHandler, takeReply, tellMayHaveRun, verdictOn } from '../replyRule';
-import type { PendingSend } from '../sendState';
+import { historyOfCommand, settle } from '@/send/commandHistory';
+import { failureText } from '@/send/failureText';
+import { currentRecord, mayGo } from '@/send/records';
+import { redact } from '@/send/redact';
+import {
+  rememberControl,
+  runHandler,
+  takeReply,
+  tellMayHaveRun,
+  verdictOn,
+} from '@/send/replyRule';
+import type { PendingSend } from '@/send/sendState';
 import {
   getSendState,
   overlayShown,
@@ -21,8 +27,8 @@ import {
   setSendState,
   setSentNotice,
   setWaiting,
-} from '../sendState';
-import { sendTexts } from '../texts';
+} from '@/send/sendState';
+import { sendTexts } from '@/send/texts';
 import {
   SendFailure,
   SendSms,
@@ -33,8 +39,8 @@ import {
   smsPermissionsGranted,
   smsPromptBlocked,
   smsRestricted,
-} from '../transport';
-import { viaComposer } from './composer';
+} from '@/send/transport';
+import { viaComposer } from '@/send/roads/composer';
 
 /**
  * The SIM dialog's "ارسال" on this road. Taken at once, so a second press cannot send twice while

@@ -15,19 +15,19 @@ import {
   confirmSend,
   forgetPendingSends,
   offersSilent,
-} from '../dispatch';
+} from '@/send/dispatch';
 import {
   closeExplanation,
   composeInsteadOfAsking,
   continueAfterExplanation,
   openAppInfoInstead,
-} from '../roads/radio';
-import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '../roads/composer';
-import type { PageOpener } from '../sendState';
-import { setPageOpener, setSentNotice, useSendState } from '../sendState';
+} from '@/send/roads/radio';
+import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
+import type { PageOpener } from '@/send/sendState';
+import { setPageOpener, setSentNotice, useSendState } from '@/send/sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { PasteMismatch } from './PasteMismatch';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';

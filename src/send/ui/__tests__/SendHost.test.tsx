@@ -2,7 +2,7 @@ import { getSendState, subscribeSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { anyModalOpen } from '@/components/dialogs/__tests__/helpers';
+import { anyModalOpen } from '@/testing/dialogs';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, statusQuery } from '@/device/commands';
 import type { SendOptions } from '@/send/types';
