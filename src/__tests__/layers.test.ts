@@ -94,6 +94,12 @@ describe('layer imports', () => {
       'src/send/ui/probe.tsx',
       "import { sendTexts } from '../texts';",
     ],
+    [
+      'the store, from the platform',
+      'src/platform/sms/probe.ts',
+      "import { store } from '@/store';",
+    ],
+    ['the store, from the shared words', 'src/texts.ts', "import { store } from '@/store';"],
     ['notices, from the store', 'src/store/probe.ts', "import { showNotice } from '@/notices';"],
     ['React, in the store', 'src/store/probe.ts', "import { useEffect } from 'react';"],
     [
@@ -104,6 +110,16 @@ describe('layer imports', () => {
     [
       'a screen, from the send path',
       'src/send/probe.ts',
+      "import { Home } from '@/screens/home/Home';",
+    ],
+    [
+      'the navigation, from the send path (the root opens its pages)',
+      'src/send/probe.ts',
+      "import { navigationRef } from '@/navigation/navigationRef';",
+    ],
+    [
+      'a screen, from the inbox',
+      'src/inbox/probe.ts',
       "import { Home } from '@/screens/home/Home';",
     ],
     [

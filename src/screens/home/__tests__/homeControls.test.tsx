@@ -1,3 +1,4 @@
+import { getSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -80,7 +81,7 @@ onAndroid('control commands show the state asked, marked, once sent', () => {
       });
       expect(screen.getByText(SENT_NOTICE)).toBeTruthy();
       fireEvent.press(button('متوجه شدم'));
-      expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
+      expect(getSendState().sentNotice).toBe(false);
 
       fireEvent.press(button('باز کردن وضعیت'));
       expect(screen.getByText(heading)).toBeTruthy();
