@@ -115,6 +115,14 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/watch/**/*.ts'],
+    ignores: ['src/watch/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', '@/platform', ...APP_LAYERS, ...UI_LAYERS],
+      'src/watch is the watch’s decisions only: the runner in src/reminders does the rest',
+    ),
+  },
+  {
     files: ['src/backup/**/*.ts'],
     ignores: ['src/backup/**/__tests__/**'],
     rules: layerRule(

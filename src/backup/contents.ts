@@ -2,6 +2,7 @@ import { signs } from '@/device/codeTables';
 import type { DeviceRecord } from '@/device/types';
 import { checkCode, checkName, checkPhone } from '@/forms/inputRules';
 import type { HistoryEntry } from '@/history/entries';
+import { readWatch } from '@/watch/settings';
 import type { BackupHistory } from './history';
 import { checkHistory, historyOf } from './history';
 import { backupTexts as m, recordLabel } from './texts';
@@ -61,6 +62,8 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   if (typeof lastMessage !== 'string' || lastMessage.length > MAX_STATUS_CHARS) {
     return fault(m.badStatus);
   }
+  const watch = readWatch(value.watch);
+  if (watch === null) return fault(m.badWatch);
   const record: DeviceRecord = {
     id,
     name: name.value,
@@ -69,6 +72,7 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
     lastMessage,
   };
   if (selectedSign !== undefined) record.selectedSign = selectedSign;
+  if (watch) record.watch = watch;
   return record;
 }
 

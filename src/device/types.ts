@@ -10,4 +10,15 @@ export type DeviceRecord = {
   device_securitycode: string;
   /** The last full status reply; "" until one has been kept. */
   lastMessage: string;
+  /** What the app watches on this panel for its owner; absent: the defaults. */
+  watch?: PanelWatch;
+};
+
+/** A credit threshold in tomans and two day counts, each a whole number. */
+export type PanelWatch = {
+  creditThreshold: number;
+  /** Days without anything heard from the panel. */
+  silenceDays: number;
+  /** Days without an SMS known to have gone from or to the panel's SIM. */
+  keepAliveDays: number;
 };
