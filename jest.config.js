@@ -60,6 +60,7 @@ const PLATFORM_TESTS = {
     'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
     'src/platform/files/__tests__/native\\.test\\.ts',
     'src/platform/crypto/__tests__/native\\.test\\.ts',
+    'src/platform/notifications/__tests__/native\\.test\\.ts',
   ],
 };
 const PLAIN = '.*\\.test\\.ts';
