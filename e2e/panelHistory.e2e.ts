@@ -81,9 +81,11 @@ test('a status sync, a zone save and a message of the panel in the history; its 
 test('the history is kept across a reload and holds no code', async ({ page }) => {
   await panel(page, `(p) => p.sendUnsolicited('${DEVICE.phone}', 'PZ${DEVICE.code} zone 1')`);
   await expect(page.getByRole('button', { name: new RegExp(`^${NOTICE}`) })).toBeVisible();
-  // The notice comes as the entry is made; its sealed copy is written after, and a reload before
-  // that would find none.
-  await expect.poll(async () => 'history' in (await appSavedData(page))).toBe(true);
+  // The notice comes as the entry is made; its sealed copy (the panel's own record) is written
+  // after, and a reload before that would find none.
+  await expect
+    .poll(async () => Object.keys(await appSavedData(page)).filter((k) => k.startsWith('history')))
+    .toEqual(['history.0']);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
   await openFromDrawer(page, 'تاریخچه');

@@ -177,8 +177,10 @@ export async function runAll(runs: number): Promise<void> {
 
   const storage = memory();
   const historyStorage = createHistoryStorage({ storage, keyStore });
-  await timed('historySeal', runs, () => historyStorage.save({ ...full }));
-  await timed('historyOpen', runs, () => historyStorage.load());
+  // One panel's record: 300 entries, what one write seals.
+  const panel = { entries: full.byDevice[0], nextId: full.nextId };
+  await timed('historySeal', runs, () => historyStorage.save(0, { ...panel }));
+  await timed('historyOpen', runs, () => historyStorage.load(0));
 
   const ten = devices(10);
   let saved = '';
@@ -228,7 +230,10 @@ async function seededStore(list: DeviceRecord[], full: HistoryState) {
   return storage;
 }
 
-/** The store's share of one answered status query, as the send path calls it, until saved. */
+/**
+ * The store's share of one answered status query, as the send path calls it (the command held
+ * until its answer, the reply with it), until saved.
+ */
 async function answeredSend(runs: number, list: DeviceRecord[], full: HistoryState) {
   const storage = await seededStore(list, full);
   const app = createAppStore({ storage, keyStore });
@@ -239,24 +244,32 @@ async function answeredSend(runs: number, list: DeviceRecord[], full: HistorySta
   return time(runs, async () => {
     const command = statusQuery(device, timestamp());
     const subject = commandSubject(command.text);
-    const id = ops.recordHistory(device.id, {
-      type: 'command',
-      at: Date.now(),
-      ...subject,
-      sim: 0,
-      road: 'direct',
-      outcome: 'sent',
-    });
+    const id = ops.recordHistory(
+      device.id,
+      {
+        type: 'command',
+        at: Date.now(),
+        ...subject,
+        sim: 0,
+        road: 'direct',
+        outcome: 'sent',
+      },
+      true,
+    );
     await app.whenHistorySaved();
     const reply = REPLY;
     const verdict = checkReply(reply, awaitedReply(command.text) ?? { kind: 'status' }, device);
     if (verdict.kind !== 'status') throw new Error('not taken');
-    ops.recordHistory(device.id, {
-      type: 'reply',
-      at: Date.now(),
-      ...subject,
-      ...replySummary(reply, 'status', subject),
-    });
+    ops.recordHistory(
+      device.id,
+      {
+        type: 'reply',
+        at: Date.now(),
+        ...subject,
+        ...replySummary(reply, 'status', subject),
+      },
+      true,
+    );
     ops.settleHistory(device.id, id, 'answered');
     ops.recordStatus(device.id, `${reply.slice(0, -1)}${(Math.random() * 10) | 0}`);
     decodeStatus(reply);
@@ -271,7 +284,8 @@ async function start(runs: number, list: DeviceRecord[], full: HistoryState) {
   return time(runs, async () => {
     const app = createAppStore({ storage, keyStore });
     await app.whenRestored();
-    await app.whenHistorySaved();
+    // What the first page needs: the device list, and no panel's history.
+    await app.loadHistory([]);
     app.persistor.pause();
   });
 }

@@ -70,9 +70,10 @@ export function takeKeptMessages(): Promise<number> {
 
 async function takeKeptNow(): Promise<number> {
   try {
-    await whenHistorySaved();
     const kept = await alerts.readKept();
     if (!Array.isArray(kept) || kept.length === 0) return 0;
+    // Only then the panels' histories: a start with nothing kept reads none of them.
+    await whenHistorySaved();
     let added = 0;
     const ids: string[] = [];
     for (const message of kept) {

@@ -160,7 +160,8 @@ function verdictOn(pending: PendingSend, reply: string): ReplyVerdict {
 
 /**
  * The command's entry in its device's history: its kind and item, never its text (it carries the
- * code).
+ * code). A send's history is written once, when its outcome settles: an entry whose answer is
+ * still awaited (`awaits`) is written with that answer, or with its end.
  */
 function historyOfCommand(
   pending: PendingSend,
@@ -168,17 +169,22 @@ function historyOfCommand(
   sim: SimSlot | null,
   outcome: CommandOutcome,
   reason?: string,
+  awaits = false,
 ): void {
   const subject = commandSubject(pending.command.text);
-  pending.historyId = recordHistory(pending.deviceId, {
-    type: 'command',
-    at: Date.now(),
-    ...subject,
-    sim,
-    road,
-    outcome,
-    ...(reason === undefined ? {} : { reason }),
-  });
+  pending.historyId = recordHistory(
+    pending.deviceId,
+    {
+      type: 'command',
+      at: Date.now(),
+      ...subject,
+      sim,
+      road,
+      outcome,
+      ...(reason === undefined ? {} : { reason }),
+    },
+    awaits,
+  );
 }
 
 function settle(pending: PendingSend, outcome: CommandOutcome): void {
@@ -226,12 +232,12 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   // The answer of a record no longer in the list as it was: taken, and nothing written.
   if (!recordOf(pending)) return true;
   const subject = commandSubject(pending.command.text);
-  recordHistory(pending.deviceId, {
-    type: 'reply',
-    at: Date.now(),
-    ...subject,
-    ...replySummary(body, 'status', subject),
-  });
+  // Written with the command's outcome, as one.
+  recordHistory(
+    pending.deviceId,
+    { type: 'reply', at: Date.now(), ...subject, ...replySummary(body, 'status', subject) },
+    true,
+  );
   settle(pending, 'answered');
   return true;
 }
@@ -267,12 +273,12 @@ function takeReply(pending: PendingSend, reply: string, verdict: ReplyVerdict): 
   if (!device) return;
   const shape = verdict.kind === 'status' ? verdict.outcome : 'item';
   const subject = commandSubject(pending.command.text);
-  recordHistory(device.id, {
-    type: 'reply',
-    at: Date.now(),
-    ...subject,
-    ...replySummary(reply, shape, subject),
-  });
+  // Written with the command's outcome, as one.
+  recordHistory(
+    device.id,
+    { type: 'reply', at: Date.now(), ...subject, ...replySummary(reply, shape, subject) },
+    true,
+  );
   settle(pending, shape === 'failed' ? 'refused' : 'answered');
   const awaited = pending.awaited?.kind ?? 'status';
   if (verdict.kind === 'status') {
@@ -547,7 +553,7 @@ async function viaComposer(pending: PendingSend, silent: boolean): Promise<void>
     showNotice({ type: 'warn', text1: told });
   }
   if (opened) {
-    historyOfCommand(pending, 'composer', null, 'sent');
+    historyOfCommand(pending, 'composer', null, 'sent', undefined, pastesReply(pending));
     rememberControl(pending);
   } else {
     historyOfCommand(pending, 'composer', null, 'failed', historyTexts.composerFailed);
@@ -614,7 +620,7 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   composerNoticeShown = false;
-  historyOfCommand(pending, 'direct', slot, 'sent');
+  historyOfCommand(pending, 'direct', slot, 'sent', undefined, options.awaitReply);
   rememberControl(pending);
   handedOver(pending, pending.deviceId);
   if (!options.awaitReply) {

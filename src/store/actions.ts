@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
 import type { HistoryState, NewEntry, CommandOutcome } from '@/history/entries';
+import type { PanelHistory } from './historyStorage';
 
 /** A user of a panel's tables as the app last read or wrote it. */
 export type KnownUser = { phone: string; name: string };
@@ -31,8 +32,13 @@ export const actions = {
   setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
   setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),
   setTimestamp: createAction<string | null>('SET_TIMESTAMP'),
-  /** One entry at the head of a device's history. */
-  addHistoryEntry: createAction<{ deviceId: number; entry: NewEntry }>('ADD_HISTORY_ENTRY'),
+  /**
+   * One entry at the head of a device's history. `hold`: an entry whose outcome is still to come
+   * (a command awaiting its answer) is written with it, not now.
+   */
+  addHistoryEntry: createAction<{ deviceId: number; entry: NewEntry; hold?: boolean }>(
+    'ADD_HISTORY_ENTRY',
+  ),
   settleHistoryCommand: createAction<{
     deviceId: number;
     id: number;
@@ -40,10 +46,13 @@ export const actions = {
     reason?: string;
   }>('SETTLE_HISTORY_COMMAND'),
   clearHistory: createAction<number>('CLEAR_HISTORY'),
-  /** A whole history in place of the one held (a restored backup's, by the list's ids). */
-  putHistory: createAction<HistoryState>('PUT_HISTORY'),
-  /** The saved history, read at start (empty when there was none or it could not be read). */
-  historyLoaded: createAction<HistoryState>('HISTORY_LOADED'),
+  /**
+   * A whole history in place of the one held (a restored backup's): every panel of `panels` (the
+   * list's ids) has the history given, or none.
+   */
+  putHistory: createAction<HistoryState & { panels: number[] }>('PUT_HISTORY'),
+  /** One panel's saved history, read when first needed (empty when none could be read). */
+  historyLoaded: createAction<{ deviceId: number; history: PanelHistory }>('HISTORY_LOADED'),
   setKnownUser: createAction<KnownUserChange>('SET_KNOWN_USER'),
   /** Every slice back to its initial state: a fresh start (each screen test begins with it). */
   resetState: createAction('RESET_STATE'),

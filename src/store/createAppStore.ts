@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
 import { keyStore as platformKeyStore } from '@/platform/keystore';
@@ -15,7 +16,7 @@ import type { KeyValueStorage, SaveProblem } from './secureStorage';
 import { createSecureStorage } from './secureStorage';
 import type { HistoryProblem } from './historyStorage';
 import { createHistoryStorage } from './historyStorage';
-import type { CommandOutcome, HistoryState, NewEntry } from '@/history/entries';
+import type { CommandOutcome, HistoryEntry, HistoryState, NewEntry } from '@/history/entries';
 import { keepDevices } from '@/history/entries';
 
 // The poller's handle is not plain data: in Node it is an object that the runtime itself changes.
@@ -49,6 +50,92 @@ export function createAppStore(options: AppStoreOptions = {}) {
     reconcile: adopt,
     report: options.report,
   });
+  const historyStorage = createHistoryStorage({
+    storage: options.storage ?? AsyncStorage,
+    keyStore: options.keyStore ?? platformKeyStore,
+    report: options.reportHistory,
+  });
+  // What each read panel's saved record holds now (by reference): a change writes that panel.
+  const written = new Map<string, HistoryEntry[] | undefined>();
+  // Each panel's list as the last action left it.
+  const seen = new Map<string, HistoryEntry[] | undefined>();
+  const reading = new Map<string, Promise<void>>();
+  // Set once the device list is restored and an earlier single history turned into panels.
+  let historyReady: Promise<void> = Promise.resolve();
+
+  /** Reads panel `id`'s saved history into the store, once. */
+  const readPanel = (id: number): Promise<void> => {
+    const key = String(id);
+    let pending = reading.get(key);
+    if (!pending) {
+      pending = historyReady
+        .then(() => historyStorage.load(id))
+        .then((history) => {
+          if (!devicesNow().devices.some((d) => d.id === id)) return;
+          const before = store.getState().historyReducer.byDevice[key];
+          written.set(key, before?.length ? undefined : history.entries);
+          store.dispatch(actions.historyLoaded({ deviceId: id, history }));
+        });
+      reading.set(key, pending);
+    }
+    return pending;
+  };
+
+  /** Writes every read panel whose list is not what its record holds; `held` waits. */
+  const saveHistory = (action: UnknownAction): void => {
+    const { byDevice, nextId, read } = store.getState().historyReducer;
+    const held = actions.addHistoryEntry.match(action) && action.payload.hold;
+    const heldId = held ? String(action.payload.deviceId) : null;
+    for (const key of new Set([...Object.keys(byDevice), ...written.keys(), ...seen.keys()])) {
+      const list = byDevice[key];
+      if (!read[key]) {
+        // Entries of a panel not read yet: its saved ones are read first, then all is written.
+        if (list?.length && devicesNow().devices.some((d) => String(d.id) === key)) {
+          void readPanel(Number(key));
+        }
+        continue;
+      }
+      // Only a change made by this action is written: an entry held earlier waits for the next.
+      const changed = seen.get(key) !== list;
+      seen.set(key, list);
+      const saved = written.get(key);
+      if (!changed || saved === list || (!saved?.length && !list?.length) || key === heldId) {
+        continue;
+      }
+      written.set(key, list);
+      if (list?.length) void historyStorage.save(Number(key), { entries: list, nextId });
+      else void historyStorage.remove(Number(key));
+    }
+    if (actions.putHistory.match(action)) {
+      // A restored list's panel without history has no record, whatever an earlier one left.
+      for (const id of action.payload.panels) {
+        if (!byDevice[id]?.length) void historyStorage.remove(id);
+      }
+    }
+  };
+
+  /** A deleted panel's record goes with it. */
+  const dropDeleted = (before: readonly number[]): void => {
+    const ids = devicesNow().devices.map((d) => d.id);
+    for (const id of before) {
+      if (ids.includes(id)) continue;
+      written.delete(String(id));
+      seen.delete(String(id));
+      reading.delete(String(id));
+      void historyStorage.remove(id);
+    }
+  };
+
+  const historyMiddleware: Middleware = () => (next) => (action) => {
+    const ready = restoredYet;
+    const before = ready ? devicesNow().devices.map((d) => d.id) : [];
+    const result = next(action);
+    if (ready && actions.setDevices.match(action)) dropDeleted(before);
+    saveHistory(action as UnknownAction);
+    return result;
+  };
+  let restoredYet = false;
+
   // Built first: inline, the middleware callback keeps TypeScript from inferring the state.
   const reducer = persistDevices(rootReducer, storage, options.savedForm?.version);
   const store = configureStore({
@@ -60,42 +147,42 @@ export function createAppStore(options: AppStoreOptions = {}) {
           ignoredPaths: [TIMER_PATH],
         },
         immutableCheck: { ignoredPaths: [TIMER_PATH] },
-      }),
+      }).concat(historyMiddleware),
   });
   const { persistor, whenRestored } = startPersistence(store);
 
-  // The history is read once the device list is, so that a deleted panel's entries are dropped.
-  const historyStorage = createHistoryStorage({
-    storage: options.storage ?? AsyncStorage,
-    keyStore: options.keyStore ?? platformKeyStore,
-    report: options.reportHistory,
+  // Start-up reads the device list only; a panel's history is read when first needed. An earlier
+  // single history is turned into panel records once, at the first start after the update.
+  historyReady = whenRestored().then(async () => {
+    restoredYet = true;
+    const ids = devicesNow().devices.map((d) => d.id);
+    const migrated = await historyStorage.migrate(ids);
+    if (!migrated) return;
+    for (const id of ids) {
+      const entries = migrated.byDevice[id] ?? [];
+      const key = String(id);
+      if (store.getState().historyReducer.read[key]) continue;
+      const before = store.getState().historyReducer.byDevice[key];
+      written.set(key, before?.length ? undefined : entries);
+      reading.set(key, Promise.resolve());
+      store.dispatch(
+        actions.historyLoaded({ deviceId: id, history: { entries, nextId: migrated.nextId } }),
+      );
+    }
   });
-  let savedHistory: HistoryState | null = null;
-  // True while the saved history is taken in: what was read needs no write back.
-  let adopting = false;
-  store.subscribe(() => {
-    const { loaded, byDevice, nextId } = store.getState().historyReducer;
-    if (!loaded || (savedHistory?.byDevice === byDevice && savedHistory.nextId === nextId)) return;
-    savedHistory = { byDevice, nextId };
-    if (!adopting) void historyStorage.save(savedHistory);
-  });
-  const historyRead = whenRestored()
-    .then(() => historyStorage.load())
-    .then((saved) => {
-      const ids = devicesNow().devices.map((d) => d.id);
-      const kept = keepDevices(saved, ids);
-      const before = store.getState().historyReducer.byDevice;
-      // Unchanged unless entries came before the read, or a deleted panel's were dropped.
-      adopting = Object.keys(before).length === 0 && kept === saved;
-      try {
-        store.dispatch(actions.historyLoaded(kept));
-      } finally {
-        adopting = false;
-      }
-    });
-  /** Resolves once the history is read and every change to it so far has been written. */
+
+  /** Reads the saved history of the panels `ids` (every listed panel when none are given). */
+  const loadHistory = async (ids?: readonly number[]): Promise<void> => {
+    await historyReady;
+    const wanted = ids ?? devicesNow().devices.map((d) => d.id);
+    await Promise.all(
+      wanted.filter((id) => devicesNow().devices.some((d) => d.id === id)).map(readPanel),
+    );
+  };
+
+  /** Resolves once every panel's history is read and every change to it so far is written. */
   const whenHistorySaved = async (): Promise<void> => {
-    await historyRead;
+    await loadHistory();
     await historyStorage.idle();
   };
 
@@ -136,6 +223,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     forgetSecurityCodes,
     storage,
     whenHistorySaved,
+    loadHistory,
   };
 }
 
@@ -221,7 +309,7 @@ export function bindOperations(store: AppStore) {
       setDevices([...devices]);
       if (history) {
         const ids = devices.map((d) => d.id);
-        store.dispatch(actions.putHistory(keepDevices(history, ids)));
+        store.dispatch(actions.putHistory({ ...keepDevices(history, ids), panels: ids }));
       }
       return true;
     },
@@ -248,10 +336,13 @@ export function bindOperations(store: AppStore) {
   };
 
   const historyActions = {
-    /** Adds an entry at the head of device `deviceId`'s history; gives the entry's id. */
-    recordHistory: (deviceId: number, entry: NewEntry): number => {
+    /**
+     * Adds an entry at the head of device `deviceId`'s history; gives the entry's id. `hold`: its
+     * outcome is still to come, and it is written with that.
+     */
+    recordHistory: (deviceId: number, entry: NewEntry, hold = false): number => {
       const id = store.getState().historyReducer.nextId;
-      store.dispatch(actions.addHistoryEntry({ deviceId, entry }));
+      store.dispatch(actions.addHistoryEntry({ deviceId, entry, ...(hold ? { hold } : {}) }));
       return id;
     },
     settleHistory: (deviceId: number, id: number, outcome: CommandOutcome, reason?: string) => {

@@ -1,20 +1,30 @@
 /**
- * The history's saved text, beside the device list and sealed with the same key: the whole
- * history is one encrypted payload under its own key, so a history that cannot be read is set
- * aside alone and the device list never pays for it.
+ * The history's saved text, beside the device list and sealed with the same key: each panel's
+ * history is its own encrypted record (`history.<id>`), so a write seals at most that panel's
+ * entries, a start reads none of them, and a record that cannot be read is set aside alone.
+ * Earlier versions kept every panel's history in one record under `history`: it is read once,
+ * written again panel by panel, and removed.
  */
 import { describeError, logError } from '@/log';
 import type { HistoryEntry, HistoryState } from '@/history/entries';
-import { emptyHistory, HISTORY_CAP } from '@/history/entries';
+import { HISTORY_CAP } from '@/history/entries';
 import type { KeyStore } from '@/platform/keystore/types';
 import type { KeyValueStorage } from './secureStorage';
 import { keptCopyKey } from './secureStorage';
 
+/** The earlier single record of every panel's history. */
 export const HISTORY_KEY = 'history';
 const HISTORY_FORM_VERSION = 1;
+const PANEL_FORM_VERSION = 2;
 const MAX_KEPT_COPIES = 20;
 
+/** The key of panel `deviceId`'s record. */
+export const panelHistoryKey = (deviceId: number) => `${HISTORY_KEY}.${deviceId}`;
+
 export type HistoryProblem = { kind: 'historySetAside' } | { kind: 'historySavingOff' };
+
+/** One panel's saved history: its entries, newest first, and the id to give next. */
+export type PanelHistory = { entries: HistoryEntry[]; nextId: number };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,7 +48,7 @@ function isEntry(value: unknown): value is HistoryEntry {
   );
 }
 
-/** The history in a saved text's plain form, or null when it is not one. */
+/** The history in the earlier single record's plain form, or null when it is not one. */
 export function parseHistory(plain: string): HistoryState | null {
   let parsed: unknown;
   try {
@@ -59,13 +69,50 @@ export function parseHistory(plain: string): HistoryState | null {
   return { byDevice: out, nextId };
 }
 
+/** A panel record's plain form: `{"version":2,"device":<id>,"nextId":..,"entries":[..]}`. */
+export function parsePanelHistory(plain: string, deviceId: number): PanelHistory | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(plain);
+  } catch {
+    return null;
+  }
+  if (!isObject(parsed) || parsed.version !== PANEL_FORM_VERSION) return null;
+  const { device, nextId, entries } = parsed;
+  // The record names its panel: one moved under another panel's key is not that panel's.
+  if (device !== deviceId || typeof nextId !== 'number' || !Number.isSafeInteger(nextId)) {
+    return null;
+  }
+  if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
+  return { entries: entries.slice(0, HISTORY_CAP), nextId };
+}
+
+export const panelPlain = (deviceId: number, history: PanelHistory) =>
+  JSON.stringify({
+    version: PANEL_FORM_VERSION,
+    device: deviceId,
+    nextId: history.nextId,
+    entries: history.entries,
+  });
+
 export type HistoryStorage = {
-  /** The saved history; empty when none is saved or it could not be read. Never rejects. */
-  load(): Promise<HistoryState>;
-  /** Saves `state` (the latest one handed over wins); nothing while saving is off. */
-  save(state: HistoryState): Promise<void>;
+  /**
+   * Turns an earlier single record into records of the panels `deviceIds`, then removes it; the
+   * history it held, or null when there was none (or it could not be read: then it is set
+   * aside). Never rejects.
+   */
+  migrate(deviceIds: readonly number[]): Promise<HistoryState | null>;
+  /** Panel `deviceId`'s saved history; empty when none is saved or it could not be read. */
+  load(deviceId: number): Promise<PanelHistory>;
+  /** Saves a panel's history (the latest handed over wins); nothing while saving is off. */
+  save(deviceId: number, history: PanelHistory): Promise<void>;
+  /** Removes a panel's record (the panel was deleted, or its history is now empty). */
+  remove(deviceId: number): Promise<void>;
+  /** Resolves once every save and removal handed over so far has landed or failed. */
   idle(): Promise<void>;
 };
+
+export const emptyPanel: PanelHistory = { entries: [], nextId: 1 };
 
 export function createHistoryStorage(options: {
   storage: KeyValueStorage;
@@ -73,37 +120,63 @@ export function createHistoryStorage(options: {
   report?: (problem: HistoryProblem) => void;
 }): HistoryStorage {
   const { storage, keyStore, report = () => {} } = options;
-  let held = false;
-  let queued: HistoryState | null = null;
+  // Keys whose saved text could be neither read nor kept aside: writing them would lose it.
+  const held = new Set<string>();
+  const queued = new Map<string, PanelHistory | null>();
   let draining: Promise<void> | null = null;
 
-  const setAside = async (raw: string, reason: string): Promise<void> => {
+  const setAside = async (key: string, raw: string, reason: string): Promise<void> => {
     try {
       for (let n = 1; n <= MAX_KEPT_COPIES; n += 1) {
-        const key = keptCopyKey(HISTORY_KEY, n);
-        const existing = await storage.getItem(key);
+        const copy = keptCopyKey(key, n);
+        const existing = await storage.getItem(copy);
         if (existing === raw || existing == null) {
-          if (existing == null) await storage.setItem(key, raw);
-          logError('Error restoring history:', `${reason}; kept under ${key}`);
+          if (existing == null) await storage.setItem(copy, raw);
+          logError('Error restoring history:', `${reason}; kept under ${copy}`);
           report({ kind: 'historySetAside' });
           return;
         }
       }
       throw new Error('no free key');
     } catch {
-      held = true;
+      held.add(key);
       logError('Error restoring history:', `${reason}; the saved text is left in place`);
       report({ kind: 'historySavingOff' });
     }
   };
 
+  /** The plain text under `key`, or null: none saved, or set aside because it did not open. */
+  const readPlain = async (key: string): Promise<string | null> => {
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(key);
+    } catch {
+      held.add(key);
+      report({ kind: 'historySavingOff' });
+      return null;
+    }
+    if (raw == null) return null;
+    try {
+      return await keyStore.decrypt(raw);
+    } catch {
+      await setAside(key, raw, 'did not decrypt');
+      return null;
+    }
+  };
+
   const drain = async (): Promise<void> => {
-    while (queued) {
-      const state = queued;
-      queued = null;
+    // Handed over in the same turn, a panel's changes (a reply and its command's outcome) are
+    // one write.
+    await Promise.resolve();
+    while (queued.size > 0) {
+      const [key, history] = queued.entries().next().value as [string, PanelHistory | null];
+      queued.delete(key);
       try {
-        const plain = JSON.stringify({ version: HISTORY_FORM_VERSION, ...state });
-        await storage.setItem(HISTORY_KEY, await keyStore.encrypt(plain));
+        if (history === null) await storage.removeItem(key);
+        else {
+          const id = Number(key.slice(HISTORY_KEY.length + 1));
+          await storage.setItem(key, await keyStore.encrypt(panelPlain(id, history)));
+        }
       } catch (error) {
         logError('Error saving history:', describeError(error));
       }
@@ -111,36 +184,59 @@ export function createHistoryStorage(options: {
     draining = null;
   };
 
+  const enqueue = (key: string, history: PanelHistory | null): Promise<void> => {
+    if (held.has(key)) return Promise.resolve();
+    queued.set(key, history);
+    draining ??= drain();
+    return draining;
+  };
+
   return {
-    async load() {
-      let raw: string | null;
-      try {
-        raw = await storage.getItem(HISTORY_KEY);
-      } catch {
-        held = true;
-        report({ kind: 'historySavingOff' });
-        return emptyHistory;
-      }
-      if (raw == null) return emptyHistory;
-      let plain: string;
-      try {
-        plain = await keyStore.decrypt(raw);
-      } catch {
-        await setAside(raw, 'did not decrypt');
-        return emptyHistory;
-      }
-      const state = parseHistory(plain);
+    async migrate(deviceIds) {
+      const raw = await storage.getItem(HISTORY_KEY).catch(() => null);
+      if (raw == null) return null;
+      const plain = await readPlain(HISTORY_KEY);
+      const state = plain == null ? null : parseHistory(plain);
       if (!state) {
-        await setAside(raw, 'not the saved form');
-        return emptyHistory;
+        if (plain != null) await setAside(HISTORY_KEY, raw, 'not the saved form');
+        // Kept aside (or left in place when it could not be): not read again at every start.
+        if (!held.has(HISTORY_KEY)) await storage.removeItem(HISTORY_KEY).catch(() => undefined);
+        return null;
+      }
+      try {
+        for (const [id, entries] of Object.entries(state.byDevice)) {
+          const key = panelHistoryKey(Number(id));
+          // A deleted panel's entries go; a record already written (a migration cut short and
+          // followed by new entries) is newer than the earlier one.
+          if (!deviceIds.includes(Number(id)) || (await storage.getItem(key)) != null) continue;
+          await storage.setItem(
+            key,
+            await keyStore.encrypt(panelPlain(Number(id), { entries, nextId: state.nextId })),
+          );
+        }
+        // Only once every panel is written in the new form: a failure leaves the earlier record
+        // to be read again at the next start.
+        await storage.removeItem(HISTORY_KEY);
+      } catch (error) {
+        logError('Error saving history:', describeError(error));
       }
       return state;
     },
-    save(state) {
-      if (held) return Promise.resolve();
-      queued = state;
-      draining ??= drain();
-      return draining;
+    async load(deviceId) {
+      const key = panelHistoryKey(deviceId);
+      const plain = await readPlain(key);
+      if (plain == null) return emptyPanel;
+      const history = parsePanelHistory(plain, deviceId);
+      if (history) return history;
+      const raw = await storage.getItem(key).catch(() => null);
+      if (raw != null) await setAside(key, raw, 'not the saved form');
+      return emptyPanel;
+    },
+    save(deviceId, history) {
+      return enqueue(panelHistoryKey(deviceId), history);
+    },
+    remove(deviceId) {
+      return enqueue(panelHistoryKey(deviceId), null);
     },
     idle() {
       return draining ?? Promise.resolve();

@@ -24,6 +24,7 @@ export {
   settleHistory,
   clearHistory,
   whenHistorySaved,
+  loadHistory,
 } from './operations';
 export { useAppSelector } from './hooks';
 export { useOpenedDevice } from './openedDevice';

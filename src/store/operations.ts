@@ -39,8 +39,15 @@ const app = createAppStore({
 // On the web another tab may save the list too: its change is read back before this tab writes.
 watchOtherWindows(STORAGE_KEY, () => void app.refreshFromStorage());
 
-export const { store, persistor, whenRestored, whenSaved, forgetSecurityCodes, whenHistorySaved } =
-  app;
+export const {
+  store,
+  persistor,
+  whenRestored,
+  whenSaved,
+  forgetSecurityCodes,
+  whenHistorySaved,
+  loadHistory,
+} = app;
 
 export const {
   setDevices,

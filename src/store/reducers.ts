@@ -88,60 +88,63 @@ export const generalReducer = createReducer(initialGeneralState, (builder) =>
   }),
 );
 
-/** `loaded`: the saved history has been read; until then nothing of it is written or pruned. */
-export type HistorySlice = HistoryState & { loaded: boolean };
-const initialHistory: HistorySlice = { ...emptyHistory, loaded: false };
+/**
+ * `read`: the panels whose saved history has been read (each when first needed); an unread one is
+ * never written, so that its saved entries are not lost.
+ */
+export type HistorySlice = HistoryState & { read: Record<string, true> };
+const initialHistory: HistorySlice = { ...emptyHistory, read: {} };
 
 export const historyReducer = createReducer<HistorySlice>(initialHistory, (builder) =>
   builder
     .addCase(actions.addHistoryEntry, (state, { payload }) => ({
       ...addEntry(state, payload.deviceId, payload.entry).state,
-      loaded: state.loaded,
+      read: state.read,
     }))
     .addCase(actions.settleHistoryCommand, (state, { payload }) => ({
       ...settleCommand(state, payload.deviceId, payload.id, payload.outcome, payload.reason),
-      loaded: state.loaded,
+      read: state.read,
     }))
     .addCase(actions.clearHistory, (state, { payload }) => ({
       ...clearDevice(state, payload),
-      loaded: state.loaded,
+      read: state.read,
     }))
     .addCase(actions.putHistory, (state, { payload }) => ({
       byDevice: { ...payload.byDevice },
       // Never back: an id given before must not be given again.
       nextId: Math.max(payload.nextId, state.nextId),
-      loaded: state.loaded,
+      read: Object.fromEntries(payload.panels.map((id) => [id, true] as const)),
     }))
-    .addCase(actions.historyLoaded, (state, { payload }) => {
-      // Entries written before the saved ones were read stay on top of them and keep their ids,
-      // since a send on its way settles its entry by id; the saved ones are numbered after them.
-      if (Object.keys(state.byDevice).length === 0) {
-        return { ...payload, nextId: Math.max(payload.nextId, state.nextId), loaded: true };
-      }
-      let nextId = state.nextId;
-      const byDevice: HistoryState['byDevice'] = { ...state.byDevice };
-      for (const [id, saved] of Object.entries(payload.byDevice)) {
-        const numbered = numberEntries(saved, nextId);
+    .addCase(actions.historyLoaded, (state, { payload: { deviceId, history } }) => {
+      if (state.read[deviceId]) return state;
+      const read = { ...state.read, [deviceId]: true as const };
+      const mine = state.byDevice[deviceId] ?? [];
+      let nextId = Math.max(history.nextId, state.nextId);
+      let list = history.entries;
+      if (mine.length > 0) {
+        // Entries written before the saved ones were read stay on top of them and keep their
+        // ids, since a send on its way settles its entry by id; the saved ones are numbered after.
+        const numbered = numberEntries(history.entries, nextId);
         nextId = numbered.nextId;
-        byDevice[Number(id)] = [...(byDevice[Number(id)] ?? []), ...numbered.entries].slice(
-          0,
-          HISTORY_CAP,
-        );
+        list = [...mine, ...numbered.entries].slice(0, HISTORY_CAP);
       }
-      return { byDevice, nextId, loaded: true };
+      if (list.length === 0) return { ...state, nextId, read };
+      return { byDevice: { ...state.byDevice, [deviceId]: list }, nextId, read };
     })
     // A deleted panel's history goes with it.
-    .addCase(actions.setDevices, (state, { payload }) =>
-      state.loaded
-        ? {
-            ...keepDevices(
-              state,
-              payload.map((d) => d.id),
-            ),
-            loaded: true,
-          }
-        : state,
-    ),
+    .addCase(actions.setDevices, (state, { payload }) => {
+      const ids = payload.map((d) => d.id);
+      const kept = keepDevices(state, ids);
+      const read = Object.fromEntries(
+        Object.keys(state.read)
+          .filter((id) => ids.includes(Number(id)))
+          .map((id) => [id, true] as const),
+      );
+      if (kept === state && Object.keys(read).length === Object.keys(state.read).length) {
+        return state;
+      }
+      return { ...kept, read };
+    }),
 );
 
 export const knownUsersReducer = createReducer(initialKnownUsersState, (builder) =>
@@ -165,7 +168,7 @@ export const rootReducer: typeof slices = (state, action) =>
     actions.resetState.match(action)
       ? // The history stays read, so that it is saved again after the reset.
         ({
-          historyReducer: { ...initialHistory, loaded: state?.historyReducer?.loaded ?? false },
+          historyReducer: { ...initialHistory, read: state?.historyReducer?.read ?? {} },
         } as Parameters<typeof slices>[0])
       : state,
     action,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { sms } from '@/platform/sms';
@@ -12,7 +12,7 @@ import { subjectText } from '@/history/summary';
 import { historyTexts as t, outcomeText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
-import { clearHistory, useAppSelector } from '@/store';
+import { clearHistory, loadHistory, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 
 const FILTERS: readonly { key: HistoryFilter; label: string }[] = [
@@ -94,6 +94,11 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     device ? (s.historyReducer.byDevice[device.id] ?? NONE) : NONE,
   );
   const [filter, setFilter] = useState<HistoryFilter>('all');
+  const deviceId = device?.id;
+  // A panel's saved history is read when its page first needs it, not at the start.
+  useEffect(() => {
+    if (deviceId !== undefined) void loadHistory([deviceId]);
+  }, [deviceId]);
   const dialogs = useDialogs();
   const shown = filterEntries(entries, filter);
 

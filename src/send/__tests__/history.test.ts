@@ -12,7 +12,7 @@ import {
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
-import { HISTORY_KEY } from '@/store/historyStorage';
+import { HISTORY_KEY, panelHistoryKey } from '@/store/historyStorage';
 import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';
 import { home, SEND_NOW_MS as NOW, shop, withSendPath } from '@/testing/sendPath';
@@ -275,11 +275,111 @@ it('after a run of commands the saved data holds no code, and its history is rea
   jest.useRealTimers();
   await whenHistorySaved();
   const all = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  const raw = all.find(([key]) => key === HISTORY_KEY)?.[1] ?? '';
+  // Each panel's history in its own record.
+  expect(all.map(([key]) => key).filter((key) => key.startsWith(HISTORY_KEY))).toEqual([
+    panelHistoryKey(0),
+  ]);
+  const raw = all.find(([key]) => key === panelHistoryKey(0))?.[1] ?? '';
   const plain = await keyStore.decrypt(raw);
-  expect(JSON.parse(plain).byDevice['0']).toHaveLength(historyOf().length);
+  expect(JSON.parse(plain).entries).toHaveLength(historyOf().length);
   // The key of the history, and its plain text, hold no code (the device list's number does).
   expect(raw).not.toContain('123456');
   expect(plain).not.toContain('123456');
   expect(plain).not.toContain(TS);
+});
+
+describe('a send writes its history once', () => {
+  // No panel message of an earlier test's fault comes in the middle: it would be a write too.
+  beforeEach(() => network.clearFaults());
+
+  /** The writes of panel 0's history record while `run` goes on, once all has landed. */
+  async function historyWrites(run: () => Promise<void>): Promise<number> {
+    await whenHistorySaved();
+    // The storage's Jest mock is a mock already: only the calls from here on count.
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const from = setItem.mock.calls.length;
+    await run();
+    await whenHistorySaved();
+    return setItem.mock.calls.slice(from).filter(([key]) => key === panelHistoryKey(0)).length;
+  }
+
+  const composer = (run: () => Promise<void>) => async () => {
+    network.forceRoad('composer');
+    try {
+      await run();
+    } finally {
+      network.forceRoad(null);
+    }
+  };
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['answered', () => sendAndWait(statusQuery(home, TS), true), 'answered'],
+    [
+      'failed',
+      async () => {
+        network.injectFault({ kind: 'sendFailure', message: 'radio off' });
+        await sendAndWait(statusQuery(home, TS), true);
+      },
+      'failed',
+    ],
+    [
+      'no answer',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 70_000);
+      },
+      'noAnswer',
+    ],
+    [
+      'cancelled',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(statusQuery(home, TS), true, 1000);
+        cancelReplyWait();
+        await jest.advanceTimersByTimeAsync(2000);
+      },
+      'cancelled',
+    ],
+    [
+      'a control command, unanswered',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        await sendAndWait(controlCommand(home, TS, 'R3'), false);
+      },
+      'sent',
+    ],
+    [
+      'pasted on the composer road',
+      composer(async () => {
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        await jest.advanceTimersByTimeAsync(2000);
+        submitPaste(network.inbox()[0].body);
+      }),
+      'answered',
+    ],
+    [
+      'the paste sheet closed',
+      composer(async () => {
+        network.injectFault({ kind: 'noReply' });
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        await jest.advanceTimersByTimeAsync(500);
+        closePaste();
+      }),
+      'noAnswer',
+    ],
+  ])('%s: one write', async (_, run, outcome) => {
+    expect(await historyWrites(run)).toBe(1);
+    expect(historyOf().find((e) => e.type === 'command')).toMatchObject({ outcome });
+  });
+
+  it("a control command answered later: one write at the send, one at the panel's answer", async () => {
+    expect(await historyWrites(() => sendAndWait(controlCommand(home, TS, 'DI'), false, 300))).toBe(
+      1,
+    );
+    expect(await historyWrites(() => jest.advanceTimersByTimeAsync(5000))).toBe(1);
+    expect(entries().map((e) => [e.type, 'outcome' in e ? e.outcome : null])).toEqual([
+      ['reply', null],
+      ['command', 'answered'],
+    ]);
+  });
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 
 import type { HistoryProblem } from '../historyStorage';
-import { HISTORY_KEY } from '../historyStorage';
+import { HISTORY_KEY, panelHistoryKey } from '../historyStorage';
 import { bindOperations, createAppStore } from '../createAppStore';
 import { device, startApp, testKeyStore } from './helpers';
 import type { NewEntry } from '@/history/entries';
@@ -58,7 +59,7 @@ describe('the saved history', () => {
     const app = createAppStore({ storage: AsyncStorage, keyStore });
     const second = { ...app, ...bindOperations(app.store) };
     const early = second.recordHistory(0, { ...command, at: 9 });
-    expect(second.store.getState().historyReducer.loaded).toBe(false);
+    expect(second.store.getState().historyReducer.read[0]).toBeUndefined();
     await second.whenHistorySaved();
     second.settleHistory(0, early, 'noAnswer');
     const outcomes = second.store
@@ -68,6 +69,7 @@ describe('the saved history', () => {
       [9, 'noAnswer'],
       [7, 'answered'],
     ]);
+    await second.whenHistorySaved();
   });
 
   it.each([
@@ -89,10 +91,116 @@ describe('the saved history', () => {
     );
     expect(problems).toEqual([{ kind: 'historySetAside' }]);
     expect(await AsyncStorage.getItem(`${HISTORY_KEY}.unreadable`)).toBe(raw);
-    // A new history starts and is saved over the unreadable one, which stays kept aside.
+    // A new history starts in the panel's own record; the unreadable one stays kept aside, and
+    // is not read (nor told) again.
     second.recordHistory(0, message);
     await second.whenHistorySaved();
-    expect(await AsyncStorage.getItem(HISTORY_KEY)).not.toBe(raw);
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(`${HISTORY_KEY}.0`)).not.toBeNull();
     expect(await AsyncStorage.getItem(`${HISTORY_KEY}.unreadable`)).toBe(raw);
+    const third = await startApp({ keyStore, reportHistory: (p) => void problems.push(p) });
+    await third.whenHistorySaved();
+    expect(third.store.getState().historyReducer.byDevice[0]).toEqual([{ ...message, id: 1 }]);
+    expect(problems).toHaveLength(1);
+  });
+});
+
+describe('the history an earlier version saved in one record', () => {
+  const entry = fc.oneof(
+    fc.record({ type: fc.constant('message' as const), at: fc.nat(), text: fc.string() }),
+    fc.record({
+      type: fc.constant('command' as const),
+      at: fc.nat(),
+      kind: fc.constantFrom('status', 'arm', 'zoneWrite'),
+      sim: fc.constantFrom(0, 1, null),
+      road: fc.constantFrom('direct', 'composer'),
+      outcome: fc.constantFrom('sent', 'answered', 'noAnswer'),
+    }),
+  );
+  // Panels 0 to 2 listed; a panel 5 the list no longer has.
+  const saved = fc
+    .dictionary(fc.constantFrom('0', '1', '2', '5'), fc.array(entry, { maxLength: 12 }), {
+      minKeys: 1,
+    })
+    .map((lists) => {
+      let id = 1;
+      const byDevice = Object.fromEntries(
+        Object.entries(lists).map(([key, list]) => [key, list.map((e) => ({ ...e, id: id++ }))]),
+      );
+      return { byDevice, nextId: id + 3 };
+    });
+
+  it('opens unchanged at the first start, is kept again panel by panel, and is then gone', async () => {
+    await fc.assert(
+      fc.asyncProperty(saved, async (history) => {
+        await AsyncStorage.clear();
+        const keyStore = testKeyStore();
+        const first = await startApp({ keyStore });
+        for (const id of [0, 1, 2]) first.addDevice(fields(id, '111111'));
+        await first.whenSaved();
+        await first.whenHistorySaved();
+        // Exactly as the earlier version wrote it.
+        const plain = JSON.stringify({ version: 1, ...history });
+        await AsyncStorage.setItem(HISTORY_KEY, await keyStore.encrypt(plain));
+
+        const second = await startApp({ keyStore });
+        await second.whenHistorySaved();
+        const listed = Object.fromEntries(
+          Object.entries(history.byDevice).filter(
+            ([id]) => id !== '5' && history.byDevice[id].length,
+          ),
+        );
+        expect(second.store.getState().historyReducer.byDevice).toEqual(listed);
+        expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+        expect(await AsyncStorage.getItem(panelHistoryKey(5))).toBeNull();
+        for (const [id, entries] of Object.entries(listed)) {
+          const record = await AsyncStorage.getItem(panelHistoryKey(Number(id)));
+          expect(JSON.parse(await keyStore.decrypt(record!))).toEqual({
+            version: 2,
+            device: Number(id),
+            nextId: history.nextId,
+            entries,
+          });
+        }
+        // The next start reads the new form, and numbers after the old ids.
+        const third = await startApp({ keyStore });
+        await third.whenHistorySaved();
+        expect(third.store.getState().historyReducer.byDevice).toEqual(listed);
+        expect(third.recordHistory(0, message)).toBe(history.nextId);
+        await third.whenHistorySaved();
+      }),
+      { numRuns: 15 },
+    );
+  });
+});
+
+describe('the start', () => {
+  it("reads the device list and no panel's history; a page reads its own panel's alone", async () => {
+    const keyStore = testKeyStore();
+    const first = await startApp({ keyStore });
+    first.addDevice(fields(0, '111111'));
+    first.addDevice(fields(1, '222222'));
+    first.recordHistory(0, message);
+    first.recordHistory(1, { ...message, at: 6 });
+    await first.whenHistorySaved();
+    await first.whenSaved();
+
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const from = getItem.mock.calls.length;
+    // The device list's own reads aside.
+    const read = () =>
+      getItem.mock.calls
+        .slice(from)
+        .map(([key]) => key)
+        .filter((key) => key.startsWith(HISTORY_KEY));
+    const second = await startApp({ keyStore });
+    await second.loadHistory([]);
+    expect(read()).toEqual([HISTORY_KEY]);
+    expect(second.store.getState().historyReducer.byDevice).toEqual({});
+    await second.loadHistory([1]);
+    expect(read()).toEqual([HISTORY_KEY, panelHistoryKey(1)]);
+    expect(second.store.getState().historyReducer.byDevice).toEqual({
+      1: [{ ...message, at: 6, id: 2 }],
+    });
   });
 });

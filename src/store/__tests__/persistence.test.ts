@@ -73,7 +73,7 @@ describe('saving the device slice', () => {
       deviceReducer: { devices: [home, shop], selectedDevice: home, nextId: 2 },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
-      historyReducer: { byDevice: {}, nextId: 1, loaded: true },
+      historyReducer: { byDevice: {}, nextId: 1, read: {} },
       // Other people's phones stay in memory only.
       knownUsersReducer: { users: {} },
     });

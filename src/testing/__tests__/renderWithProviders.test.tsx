@@ -68,7 +68,7 @@ describe('each test starts from a fresh app', () => {
       deviceReducer: { devices: [], selectedDevice: null, nextId: 0 },
       loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
       generalReducer: { timestamp: null },
-      historyReducer: { byDevice: {}, nextId: 1, loaded: true },
+      historyReducer: { byDevice: {}, nextId: 1, read: {} },
       knownUsersReducer: { users: {} },
     });
     expect(getSendState()).toEqual({
