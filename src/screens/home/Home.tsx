@@ -19,6 +19,7 @@ import { controlCommand, relayButton, statusQuery } from '@/device/commands';
 import { statusAfterControl } from '@/device/statusReply';
 import type { HomeScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
+import { startPanelWatch } from '@/reminders/panelWatch';
 import { recordStatus, useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { AlertsLine } from './AlertsLine';
@@ -28,6 +29,7 @@ import { HomeBtn } from './HomeBtn';
 import { homeTexts as m } from './texts';
 import { ReleModal } from './ReleModal';
 import { StatusHeader } from './StatusHeader';
+import { WatchLines } from './WatchLines';
 
 type HomeButton = {
   btnType: ControlButton;
@@ -119,6 +121,9 @@ export function Home({ navigation }: HomeScreenProps) {
     expandedRef.current = expanded;
   }, [expanded]);
 
+  // The panels' watch runs while home stands: behind the app lock, from the first unlock on.
+  useEffect(() => startPanelWatch(), []);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (expandedRef.current) {
@@ -156,6 +161,7 @@ export function Home({ navigation }: HomeScreenProps) {
         {/* First, as it stands at the top; it lies over the picture by its own layer. */}
         <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
         <AlertsLine />
+        <WatchLines />
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>

@@ -1,34 +1,40 @@
 // The phone's notifications of the panel watch, over a stand-in for expo-notifications.
-const calls: { fn: string; args: unknown[] }[] = [];
-const record =
-  (fn: string, result: unknown = undefined) =>
-  (...args: unknown[]) => {
-    calls.push({ fn, args });
-    return Promise.resolve(result);
-  };
-
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: (...args: unknown[]) => calls.push({ fn: 'handler', args }),
-  setNotificationChannelAsync: record('channel'),
-  scheduleNotificationAsync: record('schedule'),
-  cancelScheduledNotificationAsync: record('cancel'),
-  dismissNotificationAsync: record('dismiss'),
-  getPermissionsAsync: record('permission', { status: 'granted' }),
-  requestPermissionsAsync: record('request', { status: 'denied' }),
-  addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
-  getLastNotificationResponse: () => ({
-    notification: { request: { identifier: '4:silence:1000' } },
-  }),
-  AndroidImportance: { DEFAULT: 3 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-}));
-
 import { notifications } from '../index.native';
+
+type Call = { fn: string; args: unknown[] };
+
+jest.mock('expo-notifications', () => {
+  const calls: Call[] = [];
+  const record =
+    (fn: string, result: unknown = undefined) =>
+    (...args: unknown[]) => {
+      calls.push({ fn, args });
+      return Promise.resolve(result);
+    };
+  return {
+    calls,
+    setNotificationHandler: (...args: unknown[]) => calls.push({ fn: 'handler', args }),
+    setNotificationChannelAsync: record('channel'),
+    scheduleNotificationAsync: record('schedule'),
+    cancelScheduledNotificationAsync: record('cancel'),
+    dismissNotificationAsync: record('dismiss'),
+    getPermissionsAsync: record('permission', { status: 'granted' }),
+    requestPermissionsAsync: record('request', { status: 'denied' }),
+    addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
+    getLastNotificationResponse: () => ({
+      notification: { request: { identifier: '4:silence:1000' } },
+    }),
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
+});
+
+const mockCalls: Call[] = jest.requireMock('expo-notifications').calls;
 
 const NOW = Date.UTC(2025, 2, 20, 20);
 
 beforeEach(() => {
-  calls.length = 0;
+  mockCalls.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
@@ -39,7 +45,7 @@ describe('the watch reminders on Android', () => {
       { id: '1:credit', title: 'c', body: 'd', at: NOW - 1 },
     ]);
     await notifications.schedule([{ id: '2:credit', title: 'e', body: 'f', at: NOW }]);
-    expect(calls.filter((c) => c.fn !== 'handler')).toEqual([
+    expect(mockCalls.filter((c) => c.fn !== 'handler')).toEqual([
       {
         fn: 'channel',
         args: ['panel-watch', { name: 'یادآور دستگاه و سیم\u200cکارت', importance: 3 }],
@@ -79,7 +85,7 @@ describe('the watch reminders on Android', () => {
 
   it('are withdrawn from the schedule and from the list, and a tap that opened the app is heard', async () => {
     await notifications.withdraw(['3:credit']);
-    expect(calls.map((c) => [c.fn, ...c.args])).toEqual([
+    expect(mockCalls.map((c) => [c.fn, ...c.args])).toEqual([
       ['cancel', '3:credit'],
       ['dismiss', '3:credit'],
     ]);
