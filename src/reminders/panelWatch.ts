@@ -199,9 +199,12 @@ export function startPanelWatch(): () => void {
   };
 }
 
-/** Forgets what this run held; for tests. */
-export function forgetPanelWatch(): void {
-  memory = null;
+/**
+ * Forgets what this run held, for tests: with `readSaved`, the next plan reads the saved memory
+ * as a new run of the app would; without, it starts from none.
+ */
+export function forgetPanelWatch(readSaved = false): void {
+  memory = readSaved ? null : { ...emptyMemory };
   lines = [];
   planning = Promise.resolve(null);
 }
