@@ -47,7 +47,11 @@ describe('layer imports', () => {
     ],
     ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
     ['the store, from the history', 'src/history/probe.ts', "import { store } from '@/store';"],
-    ['the platform, from the watch', 'src/watch/probe.ts', "import { notifications } from '@/platform/notifications';"],
+    [
+      'the platform, from the watch',
+      'src/watch/probe.ts',
+      "import { notifications } from '@/platform/notifications';",
+    ],
     ['the store, from the watch', 'src/watch/probe.ts', "import { store } from '@/store';"],
     [
       'React Native, in the backup',
