@@ -64,8 +64,7 @@ function lineText(reminder: Reminder, device: DeviceRecord | undefined, now: num
   return reminder.kind === 'silence' ? m.silenceLine(name, days) : m.keepAliveLine(name, days);
 }
 
-/** What the phone shows for a reminder, told as of when it falls due. */
-export function noticeOf(reminder: Reminder, device: DeviceRecord | undefined): ScheduledNotice {
+function told(reminder: Reminder, device: DeviceRecord | undefined): [string, string] {
   const name = nameOf(device);
   const [title, body] =
     reminder.kind === 'credit'
@@ -73,6 +72,12 @@ export function noticeOf(reminder: Reminder, device: DeviceRecord | undefined): 
       : reminder.kind === 'silence'
         ? [m.silenceTitle(name), m.silenceBody(reminder.limit)]
         : [m.keepAliveTitle(name), m.keepAliveBody(reminder.limit)];
+  return [title, body];
+}
+
+/** What the phone shows for a reminder, told as of when it falls due. */
+export function noticeOf(reminder: Reminder, device: DeviceRecord | undefined): ScheduledNotice {
+  const [title, body] = told(reminder, device);
   return { id: reminder.key, title, body: `${body} ${m.openToSync}`, at: reminder.dueAt };
 }
 
@@ -138,12 +143,8 @@ async function planNow(): Promise<number | null> {
   );
   const [first, ...others] = plan.crossed;
   if (first) {
-    const notice = noticeOf(first, byId.get(first.panel));
-    showNotice({
-      type: 'warn',
-      text1: notice.title,
-      text2: others.length ? m.more(others.length) : notice.body,
-    });
+    const [title, body] = told(first, byId.get(first.panel));
+    showNotice({ type: 'warn', text1: title, text2: others.length ? m.more(others.length) : body });
   }
   return plan.nextDueAt;
 }

@@ -28,7 +28,7 @@ import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
 import { homeTexts as m } from './texts';
 import { ReleModal } from './ReleModal';
-import { StatusHeader } from './StatusHeader';
+import { COLLAPSED_HEADER_HEIGHT, StatusHeader } from './StatusHeader';
 import { WatchLines } from './WatchLines';
 
 type HomeButton = {
@@ -160,8 +160,11 @@ export function Home({ navigation }: HomeScreenProps) {
       <View style={styles.body}>
         {/* First, as it stands at the top; it lies over the picture by its own layer. */}
         <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
-        <AlertsLine />
-        <WatchLines />
+        {/* Over the top of the picture, just under the collapsed header, which covers them. */}
+        <View style={styles.lines} pointerEvents="box-none">
+          <AlertsLine />
+          <WatchLines />
+        </View>
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>
@@ -211,6 +214,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   topStrip: { backgroundColor: COLORS.secondary },
   body: { flex: 1 },
+  lines: { position: 'absolute', top: COLLAPSED_HEADER_HEIGHT, left: 0, right: 0, zIndex: 1 },
   picture: { flex: 1, overflow: 'hidden' },
   exitBox: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

@@ -295,6 +295,9 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 }
 
 const SQUARE = 44;
+const BAR_PADDING = 10;
+/** The collapsed header's height: what lies under it at the top of the picture is hidden. */
+export const COLLAPSED_HEADER_HEIGHT = SQUARE + 2 * BAR_PADDING;
 
 const styles = StyleSheet.create({
   // Above the home picture and its buttons, which come after it.
@@ -306,7 +309,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: BAR_PADDING,
   },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   indicators: { flexDirection: 'row', alignItems: 'center', gap: 6 },

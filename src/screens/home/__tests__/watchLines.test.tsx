@@ -43,7 +43,7 @@ onAndroid('the panels’ watch on home', () => {
     expect(notices).toContainEqual({
       type: 'warn',
       text1: `اعتبار سیم${Z}کارت «خانه» کم است`,
-      text2: `2500 تومان، کمتر از 3000 تومان که برای یادآوری گذاشته${Z}اید. برنامه را باز کنید و همگام${Z}سازی کنید.`,
+      text2: `2500 تومان، کمتر از 3000 تومان که برای یادآوری گذاشته${Z}اید.`,
     });
     expect(phone.scheduled.get('0:credit')).toMatchObject({
       content: { title: `اعتبار سیم${Z}کارت «خانه» کم است` },
