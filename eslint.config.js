@@ -55,11 +55,12 @@ module.exports = defineConfig([
         'yup',
         '@/platform',
         '@/simulator',
+        '@/texts',
         ...APP_LAYERS,
         ...UI_LAYERS,
         '../*',
       ],
-      'src/device is the panel language only: no React, store, notices, platform or UI here',
+      'src/device is the panel language only: no React, store, notices, platform, UI or wording here',
     ),
   },
   {
@@ -79,13 +80,13 @@ module.exports = defineConfig([
     ),
   },
   {
-    // The kit draws and reports through callbacks: what a page does with the store, the send path
-    // or the stack is the page's. Page-level blocks that need them live in src/screens/shared.
+    // The kit draws and reports through callbacks: what a page does with the store, the send path,
+    // the stack or the panel's tables is the page's. Page-level blocks that need them live in src/screens/shared.
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: ['src/components/**/__tests__/**'],
     rules: layerRule(
-      ['@/store', '@/send', '@/screens', '@/navigation', '@/simulator'],
-      'src/components is the UI kit: no store, send path, navigation or screen here',
+      ['@/store', '@/send', '@/screens', '@/navigation', '@/simulator', '@/device'],
+      'src/components is the UI kit: no store, send path, navigation, screen or panel language here',
     ),
   },
   {

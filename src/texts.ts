@@ -1,3 +1,5 @@
+import type { ArmedState } from '@/device/statusReply';
+
 /**
  * The words that several features show, held once. Each feature folder keeps the rest of its
  * texts in its own `texts.ts`, typed as a `Texts`; a text two folders show stands here.
@@ -51,3 +53,10 @@ export const commonTexts = {
   /** Accepts putting something new in an old one's place. */
   replaceAccept: 'جایگزین شود',
 } as const satisfies Texts;
+
+/** The panel's armed state as the home header and the history name it, by the status letter. */
+export const armedStateTexts = {
+  A: commonTexts.on,
+  S: commonTexts.halfOn,
+  D: commonTexts.offJoined,
+} as const satisfies Record<ArmedState, string>;

@@ -28,12 +28,18 @@ describe('layer imports', () => {
     ['React Native', 'src/device/probe.ts', "import { Platform } from 'react-native';"],
     ['the palette', 'src/device/probe.ts', "import { COLORS } from '@/theme';"],
     ['the send path', 'src/device/probe.ts', "import { sendCommand } from '@/send';"],
+    ['the wording', 'src/device/probe.ts', "import { commonTexts } from '@/texts';"],
     ['the store, from the panel', 'src/simulator/probe.ts', "import { store } from '@/store';"],
     ['the store, from the kit', 'src/components/kit/probe.tsx', "import { store } from '@/store';"],
     [
       'the send path, from the kit',
       'src/components/probe.ts',
       "import { sendToDevice } from '@/send';",
+    ],
+    [
+      'the panel language, from the kit',
+      'src/components/dialogs/probe.tsx',
+      "import { zonesTypes } from '@/device/codeTables';",
     ],
     [
       'a screen, from the kit',

@@ -1,6 +1,5 @@
-import { signs } from '@/device/codeTables';
 import type { DeviceRecord } from '@/device/types';
-import { checkCode, checkName, checkPhone } from '@/forms/inputRules';
+import { checkCode, checkName, checkPhone, isSignId } from '@/forms/inputRules';
 import type { HistoryEntry } from '@/history/entries';
 import { readWatch } from '@/watch/settings';
 import type { BackupHistory } from './history';
@@ -53,12 +52,7 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   if (!phone.ok) return fault(phone.message);
   const code = checkCode(value.device_securitycode as string);
   if (!code.ok) return fault(code.message);
-  if (
-    selectedSign !== undefined &&
-    !(typeof selectedSign === 'number' && signs.some((sign) => sign.id === selectedSign))
-  ) {
-    return fault(m.badSign);
-  }
+  if (selectedSign !== undefined && !isSignId(selectedSign)) return fault(m.badSign);
   if (typeof lastMessage !== 'string' || lastMessage.length > MAX_STATUS_CHARS) {
     return fault(m.badStatus);
   }

@@ -1,185 +1,111 @@
 /**
- * The panel's fixed vocabulary. Pages remember choices as positions in these tables, so order is
- * meaning: never sort or filter them in place. Every table is frozen; copy an entry to change it.
+ * The panel's fixed vocabulary: the codes its fields carry, in the order the pages offer them.
+ * Pages remember choices as positions in these tables, so order is meaning: never sort or filter
+ * them in place. Every table is frozen. What a code is called is the pages' to say: each feature's
+ * catalogue words it, keyed by the code.
  */
-import { commonTexts } from '@/texts';
 
 /** A bit of a permission, report, day, shift or capability field; `id` reads "0X8000". */
-export type BitEntry = { id: string; label: string };
-
-/** A zone type: `id` is the four-character code the panel writes in its zone slots. */
-export type ZoneTypeEntry = { id: string; label: string };
-
-export type SignIcon = 'Store' | 'Office' | 'Office2' | 'Home2' | 'HomeIcon';
-export type SignEntry = { id: number; icon: SignIcon };
+export type BitEntry = { id: string };
 
 export type RemoteModeId = 'M' | 'S' | 'R';
-export type RemoteModeEntry = { id: RemoteModeId; label: string; isRadioButton: true };
-
-/** One row of the remote list; `status` is the remote's slot character ("U" when empty). */
-export type RemoteListItem = { id: number; name: string; status: string };
 
 /** 0 wired, 1 wireless. */
 export type ZoneKind = 0 | 1;
 
-/** The starting zone rows, before any status reply has been decoded into them. */
-export type ZoneSeed = { type: ZoneKind; title: string; status: 0; status_type: 'DDDD' };
-
-function freezeRows<T extends object>(rows: T[]): readonly Readonly<T>[] {
-  rows.forEach((row) => Object.freeze(row));
-  return Object.freeze(rows);
+/** The codes of a table, each as an entry of its own, frozen. */
+function codeTable<const C extends string>(ids: readonly C[]): readonly Readonly<{ id: C }>[] {
+  return Object.freeze(ids.map((id) => Object.freeze({ id })));
 }
 
-function twoDigitList(count: number, from = 0): string[] {
-  return Array.from({ length: count }, (_, i) => String(from + i).padStart(2, '0'));
-}
+/** The code union of a table, by which its catalogue is keyed. */
+export type CodeOf<T extends readonly { id: string }[]> = T[number]['id'];
 
-export const signs = freezeRows<SignEntry>([
-  { id: 0, icon: 'Store' },
-  { id: 1, icon: 'Office' },
-  { id: 2, icon: 'Office2' },
-  { id: 3, icon: 'Home2' },
-  { id: 4, icon: 'HomeIcon' },
+export const ModeratesAccess = codeTable([
+  '0X8000',
+  '0X4000',
+  '0X3000',
+  '0X0800',
+  '0X0400',
+  '0X0200',
+  '0X0100',
+  '0X0040',
+  '0X0020',
+  '0X0010',
+  '0X0008',
+  '0X0004',
+  '0X0002',
+  '0X0001',
 ]);
 
-export const ModeratesAccess = freezeRows<BitEntry>([
-  { id: '0X8000', label: 'فعال\u200cسازی دستگاه' },
-  { id: '0X4000', label: 'خروج دستگاه از حالت فعال' },
-  { id: '0X3000', label: 'نیمه\u200cفعال\u200cسازی' },
-  { id: '0X0800', label: 'خروج از حالت نیمه\u200c\u200cفعال' },
-  { id: '0X0400', label: 'قطع آژیر' },
-  { id: '0X0200', label: 'کنترل رله' },
-  { id: '0X0100', label: 'کنترل دینگ\u200cدانگ' },
-  { id: '0X0040', label: 'ویرایش تنظیمات دستگاه' },
-  { id: '0X0020', label: commonTexts.editContacts },
-  { id: '0X0010', label: 'ویرایش ریموت\u200cها' },
-  { id: '0X0008', label: 'ویرایش\u200c زون\u200cها' },
-  { id: '0X0004', label: 'کنترل از طریق تماس' },
-  { id: '0X0002', label: 'تنظیمات سریع' },
-  { id: '0X0001', label: 'تغییر کد امنیتی' },
+export const ModeratesReportsItems = codeTable([
+  '0X0001',
+  '0X0002',
+  '0X0004',
+  '0X0008',
+  '0X0010',
+  '0X0040',
+  '0X0080',
+  '0X0100',
+  '0X0200',
+  '0X0400',
+  '0X1000',
+  '0X2000',
+  '0X4000',
+  '0X0800',
+  '0X0020',
+  '0X8000',
 ]);
 
-export const ModeratesReportsItems = freezeRows<BitEntry>([
-  { id: '0X0001', label: 'سرقت و حریم' },
-  { id: '0X0002', label: 'دستکاری' },
-  { id: '0X0004', label: 'آتش سوزی' },
-  { id: '0X0008', label: 'زون های ۲۴ ساعته' },
-  { id: '0X0010', label: 'وضعیت اضطراری' },
-  { id: '0X0040', label: 'قطع آژیر' },
-  { id: '0X0080', label: 'تغییرات تغذیه دستگاه' },
-  { id: '0X0100', label: 'شارژ سیم کارت' },
-  { id: '0X0200', label: 'مشکل فیوز سنسورها' },
-  { id: '0X0400', label: 'قطع سیم بلندگوی خارجی' },
-  { id: '0X1000', label: 'تغییر وضعیت دستگاه' },
-  { id: '0X2000', label: 'درخواست کمک' },
-  { id: '0X4000', label: 'زون هوشمند' },
-  { id: '0X0800', label: 'گزارش های زون محرمانه' },
-  { id: '0X0020', label: 'هشدار باز ماندن درب ورودی' },
-  { id: '0X8000', label: 'فعالیت های ریموت' },
+export const UsersReportsItems = codeTable(['0X0001', '0X0002', '0X0004', '0X0008', '0X0010']);
+
+// A zone type's `id` is the four-character code the panel writes in its zone slots.
+export const zonesTypes = codeTable([
+  '0010',
+  '0003',
+  '0004',
+  '0008',
+  '000C',
+  '0020',
+  '0040',
+  '0080',
+  '0100',
+  '0200',
+  '0400',
+  '0800',
+  '1000',
+  '2000',
 ]);
 
-export const UsersReportsItems = freezeRows<BitEntry>([
-  { id: '0X0001', label: 'سرقت' },
-  { id: '0X0002', label: 'دستکاری' },
-  { id: '0X0004', label: 'آتش سوزی' },
-  { id: '0X0008', label: 'رصد ۲۴ ساعته' },
-  { id: '0X0010', label: 'وضعیت اضطراری' },
-]);
-
-export const zonesTypes = freezeRows<ZoneTypeEntry>([
-  { id: '0010', label: 'زون آلارم' },
-  { id: '0003', label: commonTexts.halfOn },
-  { id: '0004', label: 'تاخیر در ورود' },
-  { id: '0008', label: 'تاخیر در خروج' },
-  { id: '000C', label: 'تاخیر در ورود و خروج' },
-  { id: '0020', label: '24 ساعته' },
-  { id: '0040', label: 'تشخیص دستکاری' },
-  { id: '0080', label: 'آتش سوزی' },
-  { id: '0100', label: 'وضعیت اضطراری' },
-  { id: '0200', label: 'وضعیت اضطراری دو مرحله\u200cای' },
-  { id: '0400', label: 'درخواست کمک' },
-  { id: '0800', label: 'محرمانه' },
-  { id: '1000', label: 'حریم' },
-  { id: '2000', label: 'محافظ درب' },
-]);
-
-/** Indexed by a zone's decoded type: 0-13 follow `zonesTypes`, 14 is "DDDD", 15 is "BBBB". */
-export const ZoneTypeOptionsTitle: readonly string[] = Object.freeze([
-  ...zonesTypes.map((t) => t.label),
-  'غیرفعال به صورت نرم افزاری',
-  'حفاظت ویژه به صورت 24 ساعته',
-]);
+/** A zone's decoded type past `zonesTypes`: "DDDD" (bypassed) and "BBBB" (special protection). */
+export const ZONE_BYPASSED_TYPE = 14;
+export const ZONE_SPECIAL_TYPE = 15;
 
 // Bit 0X01 belongs to no day.
-export const daysOfWeek = freezeRows<BitEntry>([
-  { id: '0X80', label: 'شنبه' },
-  { id: '0X40', label: 'یک\u200cشنبه' },
-  { id: '0X20', label: 'دوشنبه' },
-  { id: '0X10', label: 'سه\u200cشنبه' },
-  { id: '0X08', label: 'چهارشنبه' },
-  { id: '0X04', label: 'پنج\u200cشنبه' },
-  { id: '0X02', label: 'جمعه' },
+export const daysOfWeek = codeTable(['0X80', '0X40', '0X20', '0X10', '0X08', '0X04', '0X02']);
+
+export const remoteShifts = codeTable(['0X10', '0X80', '0X40', '0X20']);
+
+export const remoteCapabilities = codeTable([
+  '0X8000',
+  '0X4000',
+  '0X3000',
+  '0X0800',
+  '0X0400',
+  '0X0200',
+  '0X0100',
+  '0X0080',
+  '0X0040',
 ]);
 
-export const remoteShifts = freezeRows<BitEntry>([
-  { id: '0X10', label: 'عملکرد ۲۴ ساعته' },
-  { id: '0X80', label: 'شیفت صبح' },
-  { id: '0X40', label: 'شیفت عصر' },
-  { id: '0X20', label: 'شیفت شب' },
-]);
-
-export const remoteCapabilities = freezeRows<BitEntry>([
-  { id: '0X8000', label: 'فعال\u200cسازی دستگاه' },
-  { id: '0X4000', label: 'خروج دستگاه از حالت فعال' },
-  { id: '0X3000', label: 'نیمه\u200cفعال\u200cسازی دستگاه' },
-  { id: '0X0800', label: 'خروج از حالت نیمه\u200cفعال' },
-  { id: '0X0400', label: 'قطع آژیر' },
-  { id: '0X0200', label: 'کنترل رله' },
-  { id: '0X0100', label: 'کنترل دینگ\u200cدانگ' },
-  { id: '0X0080', label: 'ارسال درخواست کمک' },
-  { id: '0X0040', label: 'آژیر آزاد' },
-]);
-
-export const remotesMode = freezeRows<RemoteModeEntry>([
-  { id: 'M', label: 'ریموت کنترل دستگاه', isRadioButton: true },
-  { id: 'S', label: 'ریموت درخواست کمک', isRadioButton: true },
-  { id: 'R', label: 'ریموت کنترل رله', isRadioButton: true },
-]);
+/** The remote types, as the remote command's type letter. */
+export const REMOTE_MODE_IDS: readonly RemoteModeId[] = Object.freeze(['M', 'S', 'R']);
 
 /** How many of each item the panel holds. */
 export const SLOT_COUNTS = Object.freeze({ moderators: 4, contacts: 16, zones: 8, remotes: 20 });
 
-/** The label of a remote type. */
-export function remoteModeLabel(id: RemoteModeId): string {
-  return remotesMode.find((m) => m.id === id)?.label ?? '';
-}
-
-export const remotesList = freezeRows<RemoteListItem>(
-  Array.from({ length: SLOT_COUNTS.remotes }, (_, n) => ({
-    id: n,
-    name: `ریموت شماره ${n + 1}`,
-    status: 'U',
-  })),
-);
-
-export const zonesList = freezeRows<ZoneSeed>([
-  { type: 0, title: 'زون شماره 1', status: 0, status_type: 'DDDD' },
-  { type: 0, title: 'زون شماره 2', status: 0, status_type: 'DDDD' },
-  { type: 0, title: 'زون شماره 3', status: 0, status_type: 'DDDD' },
-  { type: 0, title: 'زون شماره 4', status: 0, status_type: 'DDDD' },
-  { type: 1, title: 'زون بی سیم 1', status: 0, status_type: 'DDDD' },
-  { type: 1, title: 'زون بی سیم 2', status: 0, status_type: 'DDDD' },
-  { type: 1, title: 'زون بی سیم 3', status: 0, status_type: 'DDDD' },
-  { type: 1, title: 'زون بی سیم 4', status: 0, status_type: 'DDDD' },
-]);
-
-export const hours24: readonly string[] = Object.freeze(twoDigitList(24));
-export const min_sec: readonly string[] = Object.freeze(twoDigitList(60));
-// Past 99 the hours take three digits, never a leading zero.
-export const hours239: readonly string[] = Object.freeze([
-  ...twoDigitList(100),
-  ...Array.from({ length: 140 }, (_, i) => String(100 + i)),
-]);
+/** The kind of each of the eight zones, in slot order: four wired, then four wireless. */
+export const ZONE_KINDS: readonly ZoneKind[] = Object.freeze([0, 0, 0, 0, 1, 1, 1, 1]);
 
 const HEX_ID = /^(?:0[xX])?([0-9a-fA-F]+)$/;
 

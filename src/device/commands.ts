@@ -36,13 +36,13 @@ import type {
   ShiftTimes,
 } from './settingsTables';
 import {
-  bin2hex,
+  DAILY_SHIFTS,
   FLAG_BITS,
   FOURTH_KEY_DELAY_DIGIT,
   settingsCommandWidth,
   settingsLayout,
   settingsRows,
-  Shift,
+  SHIFT_FIELD_WIDTH,
 } from './settingsTables';
 import type { RemoteFields, UserFields, ZoneFields } from './itemTables';
 import { remoteFields, userFields, zoneFields } from './itemTables';
@@ -365,8 +365,43 @@ function relayTimerField({ hour, minute, second, received }: RelayTimer): string
   return upperFrame(hours + timerPart(minute) + timerPart(second));
 }
 
+const DECIMAL = /^[0-9]+$/;
+const BINARY = /^[01]+$/;
+
+function wholeNumber(v: number | string): number {
+  const n = typeof v === 'number' ? v : DECIMAL.test(v) ? parseInt(v, 10) : NaN;
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError('not a whole number');
+  return n;
+}
+
+/** A whole number (or its decimal text) in lower-case hexadecimal, no leading zeros. */
+export function decimalToHex(v: number | string): string {
+  return wholeNumber(v).toString(16);
+}
+
+/** Base-2 digits in upper-case hexadecimal, at least two digits. Throws on other text. */
+export function bin2hex(t: string): string {
+  if (typeof t !== 'string' || !BINARY.test(t)) throw new RangeError('not base-2 digits');
+  return parseInt(t, 2).toString(16).toUpperCase().padStart(2, '0');
+}
+
+const SHIFT_MAX_MINUTES = 0xfff;
+
+/**
+ * One shift boundary of the settings command: minutes since midnight as three hexadecimal digits,
+ * or "&&&" for 00:00. A time past what three digits hold is refused rather than widened.
+ */
+export function Shift(h: number | string, m: number | string): string {
+  const minutes = wholeNumber(h) * 60 + wholeNumber(m);
+  if (minutes > SHIFT_MAX_MINUTES) throw new RangeError('shift time out of range');
+  if (minutes === 0) return '&&&';
+  return minutes.toString(16).toUpperCase().padStart(SHIFT_FIELD_WIDTH, '0');
+}
+
 function shiftFields(shifts: readonly ShiftTimes[]): string {
-  if (!Array.isArray(shifts) || shifts.length !== 3) throw new RangeError('three shifts expected');
+  if (!Array.isArray(shifts) || shifts.length !== DAILY_SHIFTS) {
+    throw new RangeError('three shifts expected');
+  }
   return shifts.map((s) => Shift(s.startH, s.startM) + Shift(s.endH, s.endM)).join('');
 }
 

@@ -28,7 +28,7 @@ import { reportChannelBits, SMS_REPORT } from './encoders';
 import type { FieldTable } from './frameLayout';
 import { fieldAt, readFields } from './frameLayout';
 import type { RemoteFields, UserFields, ZoneFields } from './itemTables';
-import { readHex, remoteFields, userFields, zoneFields } from './itemTables';
+import { hexToDecimal, readHex, remoteFields, userFields, zoneFields } from './itemTables';
 import type {
   RelayTimer,
   SettingsOptionIndexes,
@@ -39,7 +39,6 @@ import type {
 } from './settingsTables';
 import {
   FOURTH_KEY_DELAY_DIGIT,
-  hex2bin,
   SHIFT_FIELD_WIDTH,
   settingsLayout,
   settingsRows,
@@ -47,6 +46,13 @@ import {
 } from './settingsTables';
 import { asText, twoDigits } from './text';
 import { zoneChimeOptions, zoneContactModes } from './zoneOptions';
+
+/** Hexadecimal text as base-2 digits, at least eight. Throws on text that is not hexadecimal. */
+export function hex2bin(t: string): string {
+  const n = hexToDecimal(t);
+  if (Number.isNaN(n)) throw new RangeError('not hexadecimal');
+  return n.toString(2).padStart(8, '0');
+}
 
 function field(text: string, start: number, width: number): string {
   return fieldAt(text, { start, width });

@@ -16,7 +16,6 @@ import {
 } from './encoders';
 import type { FieldFormat, FieldTable } from './frameLayout';
 import { nationalPhoneFault, PHONE_WIDTH } from './frames';
-import { hexToDecimal } from './settingsTables';
 
 /** The name: closed by ";" and filled with "&", read up to its ";". */
 const nameText: FieldFormat<string> = {
@@ -71,6 +70,13 @@ function hexSum(fill: '0' | '&', zeroFill: '0' | '&' = fill): FieldFormat<number
     write: (n, width) => hexText(n, width, fill, zeroFill),
     read: (raw, width) => readHex(raw, width),
   };
+}
+
+const HEX = /^[0-9a-fA-F]+$/;
+
+/** Hexadecimal text as a number; NaN when the text is not hexadecimal. */
+export function hexToDecimal(t: string): number {
+  return typeof t === 'string' && HEX.test(t) ? parseInt(t, 16) : NaN;
 }
 
 /** A hexadecimal field of exactly `width` characters, "&" in front read as 0; else NaN. */

@@ -19,6 +19,14 @@ export const PHONE_LENGTH = PHONE_WIDTH;
 export const CODE_LENGTH = SECURITY_CODE_WIDTH;
 export const NAME_LIMIT = 14;
 
+/** The place pictures a device may show, by the id its record keeps (`selectedSign`). */
+export const SIGN_IDS = Object.freeze([0, 1, 2, 3, 4] as const);
+export type SignId = (typeof SIGN_IDS)[number];
+
+export function isSignId(value: unknown): value is SignId {
+  return SIGN_IDS.some((id) => id === value);
+}
+
 export type RuleResult = { ok: true; value: string } | { ok: false; message: string };
 
 /**

@@ -2,6 +2,7 @@ import type { CommandSubject } from '@/device/commandKind';
 import { decodeRemoteReply, decodeUserReply, decodeZoneReply } from '@/device/itemReplies';
 import { decodeStatus } from '@/device/statusReply';
 import { logError } from '@/log';
+import { armedStateTexts } from '@/texts';
 import type { ReplyEntry } from './entries';
 import { commandKindText, historyTexts as t } from './texts';
 
@@ -11,7 +12,7 @@ export type ReplyShape = 'status' | 'done' | 'failed' | 'item';
 function statusLines(text: string): string[] {
   const status = decodeStatus(text);
   const lines: string[] = [];
-  if (status.deviceStatus) lines.push(t.armed + status.deviceStatus);
+  if (status.deviceType) lines.push(t.armed + armedStateTexts[status.deviceType]);
   if (status.mainElectricity !== undefined) {
     lines.push(status.mainElectricity ? t.mainsOn : t.mainsOff);
   }

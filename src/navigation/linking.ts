@@ -17,10 +17,9 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { signs } from '@/device/codeTables';
 import { REMOTE_COUNT, USER_SLOTS } from '@/device/commands';
 import type { DeviceRecord } from '@/device/types';
-import { checkName } from '@/forms/inputRules';
+import { checkName, isSignId } from '@/forms/inputRules';
 import { store } from '@/store';
 import { installBrowserBack } from './backClose';
 import type { RootStackParamList, RouteName } from './types';
@@ -93,7 +92,7 @@ function restoreParams(route: Route): Params | undefined | null {
     case 'DeviceNumberPage': {
       const name = checkName(String(params.name ?? ''));
       const sign = params.selectedSign;
-      if (!name.ok || !isIndex(sign) || !signs.some((s) => s.id === sign)) return null;
+      if (!name.ok || !isSignId(sign)) return null;
       return { name: name.value, selectedSign: sign };
     }
     case 'EditDevicePage': {

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ZoneListItem } from '@/device/statusReply';
+import type { ZoneSlot } from '@/device/zoneSlots';
 import type { DeviceRecord } from '@/device/types';
 
 export type DrawerParamList = {
@@ -23,7 +23,7 @@ export type RootStackParamList = {
   EditContactPage: { id: number; mode: 'C' };
   AddUserPage: { mode: 'M' | 'U' };
   ZonesPage: undefined;
-  EditZonesPage: { id: number; item: ZoneListItem };
+  EditZonesPage: { id: number; item: ZoneSlot };
   RemotesPage: undefined;
   EditRemotePage: { id: number };
   SettingPage: undefined;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hours239, min_sec } from '@/device/codeTables';
 import { logError } from '@/log';
 import { Text } from '@/components/kit/Text';
 import { DialogHeader } from './DialogHeader';
@@ -9,6 +8,7 @@ import { ModalBox } from './ModalBox';
 import type { TimeChoice, TimeRequest } from './requests';
 import { SubmitButton } from './SubmitButton';
 import { WheelPicker } from './WheelPicker';
+import { hours239, min_sec } from './wheelLists';
 import { dialogTexts } from './texts';
 
 export type TimePickerProps = {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SignIcon as SignIconName } from '@/device/codeTables';
-import { signs } from '@/device/codeTables';
 import type { PlaceIconProps } from './places';
 import { Home2, HomeIcon, Office, Office2, Store } from './places';
+import type { SignIcon as SignIconName } from './signs';
+import { signs } from './signs';
 
 export type SignIconProps = { sign?: number; color?: string };
 

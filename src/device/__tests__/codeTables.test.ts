@@ -3,22 +3,15 @@ import {
   ModeratesAccess,
   ModeratesReportsItems,
   UsersReportsItems,
-  ZoneTypeOptionsTitle,
   bitValue,
   daysOfWeek,
-  hours239,
-  hours24,
-  min_sec,
   remoteCapabilities,
   remoteShifts,
-  remotesList,
-  remotesMode,
   selectedByBits,
-  signs,
-  zonesList,
   zonesTypes,
 } from '@/device/codeTables';
 import type { BitEntry } from '@/device/codeTables';
+import { remotesMode } from '@/screens/remotes/remoteTables';
 
 const ids = (table: readonly { id: string }[]) => table.map((e) => e.id);
 
@@ -86,56 +79,7 @@ describe('table order', () => {
   });
 });
 
-describe('labels that are easy to get wrong', () => {
-  it.each<[string, string, string]>([
-    ['ModeratesAccess[2]', ModeratesAccess[2].label, 'نیمه\u200cفعال\u200cسازی'],
-    [
-      'ModeratesAccess[3] (two joiners in a row)',
-      ModeratesAccess[3].label,
-      'خروج از حالت نیمه\u200c\u200cفعال',
-    ],
-    [
-      'ModeratesAccess[10] (joiner then space)',
-      ModeratesAccess[10].label,
-      'ویرایش\u200c زون\u200cها',
-    ],
-    ['ModeratesAccess[13]', ModeratesAccess[13].label, 'تغییر کد امنیتی'],
-    ['ModeratesReportsItems[3]', ModeratesReportsItems[3].label, 'زون های ۲۴ ساعته'],
-    ['ModeratesReportsItems[14]', ModeratesReportsItems[14].label, 'هشدار باز ماندن درب ورودی'],
-    ['UsersReportsItems[3]', UsersReportsItems[3].label, 'رصد ۲۴ ساعته'],
-    ['zonesTypes[9]', zonesTypes[9].label, 'وضعیت اضطراری دو مرحله\u200cای'],
-    ['daysOfWeek[5]', daysOfWeek[5].label, 'پنج\u200cشنبه'],
-    ['remoteShifts[0]', remoteShifts[0].label, 'عملکرد ۲۴ ساعته'],
-    ['remoteCapabilities[2]', remoteCapabilities[2].label, 'نیمه\u200cفعال\u200cسازی دستگاه'],
-    ['remoteCapabilities[3]', remoteCapabilities[3].label, 'خروج از حالت نیمه\u200cفعال'],
-    ['remotesMode[0]', remotesMode[0].label, 'ریموت کنترل دستگاه'],
-  ])('%s', (_name, actual, expected) => {
-    expect(actual).toBe(expected);
-  });
-
-  it('ZoneTypeOptionsTitle follows zonesTypes, then the bypass and special-protection labels', () => {
-    expect(ZoneTypeOptionsTitle).toHaveLength(16);
-    expect(ZoneTypeOptionsTitle.slice(0, 14)).toEqual(zonesTypes.map((t) => t.label));
-    expect(ZoneTypeOptionsTitle[14]).toBe('غیرفعال به صورت نرم افزاری');
-    expect(ZoneTypeOptionsTitle[15]).toBe('حفاظت ویژه به صورت 24 ساعته');
-  });
-
-  it('every remote mode is a radio choice', () => {
-    expect(remotesMode.every((m) => m.isRadioButton === true)).toBe(true);
-  });
-});
-
 describe('fixed lists', () => {
-  it('signs name the five place icons by id', () => {
-    expect(signs.map((s) => [s.id, s.icon])).toEqual([
-      [0, 'Store'],
-      [1, 'Office'],
-      [2, 'Office2'],
-      [3, 'Home2'],
-      [4, 'HomeIcon'],
-    ]);
-  });
-
   it('COLORS holds the palette', () => {
     expect(COLORS).toEqual({
       black: '#000000',
@@ -151,65 +95,6 @@ describe('fixed lists', () => {
       background: '#232323',
       toastError: '#A73434',
     });
-  });
-
-  it('remotesList names remotes 1 to 20, all empty', () => {
-    expect(remotesList).toHaveLength(20);
-    expect(remotesList[0]).toEqual({ id: 0, name: 'ریموت شماره 1', status: 'U' });
-    expect(remotesList[19]).toEqual({ id: 19, name: 'ریموت شماره 20', status: 'U' });
-    expect(remotesList.every((r, i) => r.id === i && r.status === 'U')).toBe(true);
-  });
-
-  it('zonesList holds four wired zones, then four wireless ones', () => {
-    expect(zonesList.map((z) => [z.type, z.title])).toEqual([
-      [0, 'زون شماره 1'],
-      [0, 'زون شماره 2'],
-      [0, 'زون شماره 3'],
-      [0, 'زون شماره 4'],
-      [1, 'زون بی سیم 1'],
-      [1, 'زون بی سیم 2'],
-      [1, 'زون بی سیم 3'],
-      [1, 'زون بی سیم 4'],
-    ]);
-    expect(zonesList.every((z) => z.status === 0 && z.status_type === 'DDDD')).toBe(true);
-  });
-
-  it.each<[string, readonly string[], number, string, string]>([
-    ['hours24', hours24, 24, '00', '23'],
-    ['min_sec', min_sec, 60, '00', '59'],
-    ['hours239', hours239, 240, '00', '239'],
-  ])('%s runs from its first to its last value with no gaps', (_n, list, length, first, last) => {
-    expect(list).toHaveLength(length);
-    expect(list[0]).toBe(first);
-    expect(list[length - 1]).toBe(last);
-    expect(list.every((v, i) => Number(v) === i)).toBe(true);
-  });
-
-  it('hours239 turns to three digits at 100, without a leading zero', () => {
-    expect(hours239.slice(98, 102)).toEqual(['98', '99', '100', '101']);
-    expect(hours239[9]).toBe('09');
-  });
-});
-
-describe('the tables cannot be changed at run time', () => {
-  it.each<[string, () => void]>([
-    ['an entry label', () => ((ModeratesAccess[0] as BitEntry).label = 'x')],
-    ['a table', () => (ModeratesAccess as BitEntry[]).push({ id: '0X1', label: 'x' })],
-    ['a colour', () => ((COLORS as Record<string, string>).primary = '#000')],
-    ['a wheel list', () => (hours24 as string[]).reverse()],
-    ['a remote row', () => ((remotesList[0] as { status: string }).status = 'M')],
-  ])('%s', (_name, mutate) => {
-    // Sloppy-mode code fails silently and strict-mode code throws; either way nothing changes.
-    try {
-      mutate();
-    } catch (error) {
-      expect(error).toBeInstanceOf(TypeError);
-    }
-    expect(ModeratesAccess[0].label).toBe('فعال\u200cسازی دستگاه');
-    expect(ModeratesAccess).toHaveLength(14);
-    expect(COLORS.primary).toBe('#1EDAAD');
-    expect(hours24[0]).toBe('00');
-    expect(remotesList[0].status).toBe('U');
   });
 });
 
@@ -249,11 +134,7 @@ describe('selectedByBits', () => {
   });
 
   it('skips an entry whose id reads as no bits', () => {
-    const table: BitEntry[] = [
-      { id: '0X00', label: 'none' },
-      { id: 'junk', label: 'junk' },
-      { id: '0X01', label: 'one' },
-    ];
+    const table: BitEntry[] = [{ id: '0X00' }, { id: 'junk' }, { id: '0X01' }];
     expect(selectedByBits(0xff, table)).toEqual([2]);
   });
 });

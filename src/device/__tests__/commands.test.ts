@@ -21,7 +21,7 @@ import { applySilent } from '@/device/frames';
 import type { RemoteFields, UserFields, ZoneFields } from '@/device/itemTables';
 import { remoteFields, userFields, zoneFields } from '@/device/itemTables';
 import type { SettingsValues } from '@/device/settingsTables';
-import { settingsRows, startingSettings, startingShifts } from '@/device/settingsTables';
+import { settingsRows, startingSettings } from '@/device/settingsTables';
 import {
   decodeRemoteReply,
   decodeSettingsReply,
@@ -412,7 +412,10 @@ describe('settings command', () => {
     ['01:00', '01', '00', '03C'],
     ['23:59', '23', '59', '59F'],
   ])('a shift boundary of %s is %s', (_name, h, m, field) => {
-    const shifts = [{ startH: h, startM: m, endH: '00', endM: '00' }, ...startingShifts.slice(1)];
+    const shifts = [
+      { startH: h, startM: m, endH: '00', endM: '00' },
+      ...startingSettings.shifts.slice(1),
+    ];
     expect(settingsCommand(device, TS, { ...blank, shifts }).text.slice(30, 36)).toBe(
       `${field}&&&`,
     );
@@ -472,7 +475,7 @@ describe('settings command', () => {
   });
 
   it.each<[string, Partial<SettingsValues>]>([
-    ['two shifts', { shifts: startingShifts.slice(0, 2) }],
+    ['two shifts', { shifts: startingSettings.shifts.slice(0, 2) }],
     ['relay hours past 255', { relayTimer: { hour: '256' } }],
     ['an option index past its list', { options: { sirenDuration: 7 } }],
   ])('refuses %s', (_name, change) => {

@@ -19,12 +19,8 @@ import {
   zoneValuesAfterSync,
 } from '@/device/itemReplies';
 import type { SettingsOptionKey, SettingsValues } from '@/device/settingsTables';
-import {
-  settingsOptionKeys,
-  settingsRow,
-  startingShifts,
-  timeHandler,
-} from '@/device/settingsTables';
+import { settingsOptionKeys, settingsRow, startingSettings } from '@/device/settingsTables';
+import { timeHandler } from '@/screens/shared/config/timeHandler';
 import { PANEL } from '@/testing/devices';
 import { silenceNotices } from '@/testing/notices';
 import { amp } from '@/testing/frames';
@@ -655,7 +651,7 @@ describe('a programming command decoded as a reply gives back its values', () =>
   it('settings (PS) right after opening comes back unset where it can', () => {
     const text = settingsCommand(device, TS, {
       name: '',
-      shifts: startingShifts,
+      shifts: startingSettings.shifts,
       options: {},
       relayTimer: {},
       fourthKeyDelay: false,

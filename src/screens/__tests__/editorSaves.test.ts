@@ -30,9 +30,10 @@ import type { Command } from '@/device/frames';
 import { reportSendingType } from '@/device/encoders';
 import type { DecodedReportChannels } from '@/device/itemReplies';
 import { decodeReportChannels } from '@/device/itemReplies';
-import type { SettingsForm, SettingsOptionKey } from '@/device/settingsTables';
+import type { SettingsOptionKey } from '@/device/settingsTables';
 import { settingsOptionKeys, settingsRow } from '@/device/settingsTables';
-import type { UserForm } from '@/device/userForm';
+import type { SettingsForm } from '@/screens/settings/settingsForm';
+import type { UserForm } from '@/screens/users/userForm';
 import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { SimulatedPanel } from '@/simulator/panel';
 import type {

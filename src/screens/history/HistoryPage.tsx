@@ -5,7 +5,7 @@ import { sms } from '@/platform/sms';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
-import { formatJalali } from '@/device/statusReply';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';

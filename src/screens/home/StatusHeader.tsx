@@ -17,8 +17,6 @@ import { spokenName } from '@/components/kit/spokenName';
 import { Text } from '@/components/kit/Text';
 import { WordGap } from '@/components/kit/WordGap';
 import { COLORS } from '@/theme';
-import type { DecodedStatus } from '@/device/statusReply';
-import { mainSync } from '@/device/statusReply';
 import { useBackClose } from '@/navigation/backClose';
 import type { RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
@@ -31,6 +29,8 @@ import {
 } from './indicators';
 import { sendTexts } from '@/send';
 import { HOME_COLORS } from './homeColors';
+import type { DecodedStatus } from './mainSync';
+import { mainSync } from './mainSync';
 import { homeTexts as m } from './texts';
 import { StatusBox } from './StatusBox';
 

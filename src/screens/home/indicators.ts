@@ -3,7 +3,6 @@
  * condition holds gives the text, the tile colour and the status picture's badge.
  */
 import { COLORS } from '@/theme';
-import { simOperatorText } from '@/device/statusReply';
 import { HOME_COLORS } from './homeColors';
 import { homeTexts as m } from './texts';
 
@@ -80,7 +79,7 @@ export function mainElectricityHandler(mainElectricity?: boolean): IndicatorLook
 
 /** The SIM icon's colour in the header, by the operator's name. */
 export function operatorColor(simCard?: string): string {
-  if (simCard === simOperatorText.M) return HOME_COLORS.hamrahAval;
-  if (simCard === simOperatorText.R) return HOME_COLORS.rightel;
+  if (simCard === m.simOperators.M) return HOME_COLORS.hamrahAval;
+  if (simCard === m.simOperators.R) return HOME_COLORS.rightel;
   return HOME_COLORS.otherOperator;
 }

@@ -1,3 +1,4 @@
+import type { SimOperator } from '@/device/statusReply';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
 
@@ -42,6 +43,13 @@ export const homeTexts = {
   toman: 'تومان',
   mainsOn: 'برق متصل',
   mainsOff: 'برق قطع',
+  /** The SIM operator, by the status reply's letter. */
+  simOperators: {
+    M: 'همراه اول',
+    R: 'رایتل',
+    I: 'ایرانسل',
+    U: 'شناسایی نشده',
+  } satisfies Record<SimOperator, string>,
 
   /** The five control buttons: their names for a screen reader and their send dialog titles. */
   buttons: {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SignDrawing, signName } from '@/components/icons';
 import { COLORS, SHADES } from '@/theme';
-import { signs } from '@/device/codeTables';
+import { signs } from '@/components/icons/signs';
 
 /** The literal colour of an unchosen box; the rest come from COLORS. */
 export const SIGN_COLORS = SHADES.signs;

@@ -2,11 +2,11 @@ import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { ActionEntry } from '@/components/dialogs';
 import type { RemoteModeId } from '@/device/codeTables';
-import { daysOfWeek, remoteCapabilities, remoteShifts, remotesMode } from '@/device/codeTables';
 import type { RemoteSettingsValues } from '@/device/commands';
 import type { RootScreenProps } from '@/navigation/types';
 import { remoteTexts as m } from './texts';
 import { remoteEditorSpec } from './remoteEditor';
+import { capabilityOptions, dayOptions, remotesMode, shiftOptions } from './remoteTables';
 
 type TypeEntry = ActionEntry & { kind: 'radio'; value: RemoteModeId };
 
@@ -57,15 +57,15 @@ export function EditRemotePage({ route }: RootScreenProps<'EditRemotePage'>) {
       kind: 'checklist',
       field: 'capabilities',
       title: m.capabilities,
-      options: remoteCapabilities,
+      options: capabilityOptions,
     },
-    { kind: 'checklist', field: 'days', title: m.days, options: daysOfWeek },
+    { kind: 'checklist', field: 'days', title: m.days, options: dayOptions },
     {
       kind: 'checklist',
       field: 'shifts',
       title: m.shifts,
-      options: remoteShifts,
-      show: (values) => chosenLabels(values.shifts, remoteShifts),
+      options: shiftOptions,
+      show: (values) => chosenLabels(values.shifts, shiftOptions),
     },
   ];
 

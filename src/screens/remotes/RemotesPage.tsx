@@ -5,14 +5,15 @@ import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
 import type { ItemAction } from '@/device/commands';
 import { remoteStateCommand } from '@/device/commands';
-import type { RemoteListItem } from '@/device/statusReply';
-import { decodeRemoteSlots, listedRemotes, remoteStatusInfo } from '@/device/statusReply';
+import { decodeRemoteSlots, listedRemotes } from '@/device/remoteSlots';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
 import { ListRow } from '@/screens/shared/ListRow';
 import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
+import type { RemoteListItem } from './remoteTables';
+import { namedRemotes, remoteStatusInfo } from './remoteTables';
 import { remoteTexts as m } from './texts';
 
 type SheetEntry = ActionEntry & { value: ItemAction | 'E' };
@@ -30,7 +31,7 @@ export function RemotesPage({ navigation }: RootScreenProps<'RemotesPage'>) {
   const { device, problem } = useOpenedDevice();
   const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
-  const remotes = listedRemotes(decodeRemoteSlots(status));
+  const remotes = namedRemotes(listedRemotes(decodeRemoteSlots(status)));
 
   const send = (remote: RemoteListItem, action: ItemAction) => {
     // The panel answers with its whole status, which the send path keeps: the rows follow it.

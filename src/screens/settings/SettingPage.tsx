@@ -2,23 +2,27 @@ import { useState } from 'react';
 
 import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, useConfigPage } from '@/screens/shared/config';
-import type { SettingsForm, SettingsRow, ShiftItem } from '@/device/settingsTables';
-import {
-  fourthKeyDelayTitle,
-  settingsRows,
-  shiftItems,
-  withShiftTimes,
-} from '@/device/settingsTables';
+import type { SettingsRow } from '@/device/settingsTables';
+import { settingsRows } from '@/device/settingsTables';
 import { handleSystemMessageStatus } from '@/send';
 import { settingsTexts as t } from './texts';
 import { ShiftModal } from './ShiftModal';
 import type { ShiftSubmit } from './ShiftModal';
 import { ShiftRowItem } from './ShiftRowItem';
 import { settingsEditorSpec } from './settingsEditor';
+import type { SettingsForm, ShiftItem } from './settingsForm';
+import {
+  DIVIDER_AFTER,
+  settingsRowOptions,
+  settingsRowTitle,
+  shiftItems,
+  withShiftTimes,
+} from './settingsForm';
 
 /** Each settings row with the editor its kind of value takes. */
 function rowSpec(row: Readonly<SettingsRow>): RowSpec<SettingsForm> {
-  const base = { title: row.title, divider: row.divider };
+  const base = { title: settingsRowTitle(row), divider: DIVIDER_AFTER.has(row.key) };
+  const options = settingsRowOptions(row);
   switch (row.key) {
     case 'name':
       return { ...base, kind: 'text', field: 'name', mode: 'name' };
@@ -29,11 +33,11 @@ function rowSpec(row: Readonly<SettingsRow>): RowSpec<SettingsForm> {
         ...base,
         kind: 'choice',
         field: row.key,
-        options: row.options,
-        toggle: { field: 'fourthKeyDelay', label: fourthKeyDelayTitle },
+        options,
+        toggle: { field: 'fourthKeyDelay', label: t.fourthKeyDelay },
       };
     default:
-      return { ...base, kind: 'choice', field: row.key, options: row.options };
+      return { ...base, kind: 'choice', field: row.key, options };
   }
 }
 

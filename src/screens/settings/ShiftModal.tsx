@@ -6,8 +6,9 @@ import { SubmitButton } from '@/components/dialogs/SubmitButton';
 import { dialogTexts } from '@/components/dialogs/texts';
 import { WHEEL_WINDOW_HEIGHT } from '@/components/dialogs/WheelPicker';
 import { Text } from '@/components/kit/Text';
-import { hours24, min_sec } from '@/device/codeTables';
-import type { ShiftItem, ShiftTimes } from '@/device/settingsTables';
+import { hours24, min_sec } from '@/components/dialogs/wheelLists';
+import type { ShiftTimes } from '@/device/settingsTables';
+import type { ShiftItem } from './settingsForm';
 import { settingsTexts as t } from './texts';
 
 export type ShiftSubmit = { id: ShiftItem['id']; shiftTime: ShiftTimes };

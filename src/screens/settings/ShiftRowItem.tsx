@@ -1,5 +1,5 @@
 import { SettingRow } from '@/screens/shared/config';
-import type { ShiftItem } from '@/device/settingsTables';
+import type { ShiftItem } from './settingsForm';
 
 export type ShiftRowItemProps = { item: ShiftItem; onPress: (item: ShiftItem) => void };
 

@@ -1,8 +1,9 @@
 import type { ConfigSpec } from '@/screens/shared/config/types';
 import { settingsCommand, settingsQuery } from '@/device/commands';
 import { decodeSettingsReply } from '@/device/itemReplies';
-import type { SettingsForm } from '@/device/settingsTables';
-import { settingsForm, settingsFormValues, startingSettings } from '@/device/settingsTables';
+import { startingSettings } from '@/device/settingsTables';
+import type { SettingsForm } from './settingsForm';
+import { settingsForm, settingsFormValues } from './settingsForm';
 
 /**
  * What the settings command cannot send as "&": each shift's boundaries (00:00 travels as

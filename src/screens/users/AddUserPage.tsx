@@ -1,10 +1,7 @@
 import { useConfigPage } from '@/screens/shared/config';
-import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { statusQuery, userSettingsCommand } from '@/device/commands';
-import { firstFreeUserSlot, newUserSlot, reusableContactSlot } from '@/device/statusReply';
-import type { UserForm } from '@/device/userForm';
-import { newUserForm } from '@/device/userForm';
+import { firstFreeUserSlot, newUserSlot, reusableContactSlot } from '@/device/userSlots';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import type { ReplyHandler } from '@/send';
@@ -13,6 +10,9 @@ import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUs
 import { usersTexts as m } from './texts';
 import { hasReportChannel } from './reportChannelRules';
 import { UserFormPage } from './UserFormPage';
+import type { UserForm } from './userForm';
+import { newUserForm } from './userForm';
+import { contactReportOptions, moderatorReportOptions } from './userTables';
 
 /**
  * What stops the send before anything goes, in this order. The stored status must show room, as
@@ -111,7 +111,7 @@ export function AddUserPage({ route, navigation }: RootScreenProps<'AddUserPage'
       nameTitle={m.namePrefix + word}
       nameMode="name"
       mode={kind}
-      reportItems={kind === 'M' ? ModeratesReportsItems : UsersReportsItems}
+      reportItems={kind === 'M' ? moderatorReportOptions : contactReportOptions}
     />
   );
 }

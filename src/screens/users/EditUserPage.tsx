@@ -1,10 +1,6 @@
 import { itemTitle, useConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
-import type { BitEntry } from '@/device/codeTables';
-import { ModeratesReportsItems, UsersReportsItems } from '@/device/codeTables';
 import type { UserKind, UserQueryMode } from '@/device/commands';
-import type { UserForm } from '@/device/userForm';
-import { userFormFromReply } from '@/device/userForm';
 import type { RootScreenProps } from '@/navigation/types';
 import type { ReplyHandler } from '@/send';
 import { handleSystemMessageStatus } from '@/send';
@@ -13,6 +9,10 @@ import { duplicatePhoneQuestion, learnUser, otherUserWithPhone } from './knownUs
 import { usersTexts as m } from './texts';
 import { UserFormPage } from './UserFormPage';
 import { userEditorSpec } from './userEditor';
+import type { UserForm } from './userForm';
+import { userFormFromReply } from './userForm';
+import type { WordedBitEntry } from './userTables';
+import { contactReportOptions, moderatorReportOptions } from './userTables';
 
 /** What tells the moderator editor from the contact editor. */
 type EditTable = {
@@ -22,7 +22,7 @@ type EditTable = {
   nameLabel: string;
   /** A moderator's name takes any length (the command cuts it, with a warning); a contact's 14. */
   nameMode: TextMode;
-  reportItems: readonly BitEntry[];
+  reportItems: readonly WordedBitEntry[];
   onSaveReply?: ReplyHandler;
 };
 
@@ -32,7 +32,7 @@ const MODERATOR: EditTable = {
   title: m.editModeratorTitle,
   nameLabel: m.moderatorName,
   nameMode: 'text',
-  reportItems: ModeratesReportsItems,
+  reportItems: moderatorReportOptions,
   onSaveReply: (_reply, _device, outcome) => handleSystemMessageStatus(outcome),
 };
 
@@ -44,7 +44,7 @@ const CONTACT: EditTable = {
   nameMode: 'name',
   // The five contact items carry the first five bits of the moderator table, so the selection
   // keeps the bits this list does not show and the save sends them back.
-  reportItems: UsersReportsItems,
+  reportItems: contactReportOptions,
 };
 
 type Props = { table: EditTable; id: number; mode: 'M' | 'C' };

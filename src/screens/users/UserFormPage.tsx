@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { ConfigPageState, RowSpec } from '@/screens/shared/config';
 import { ConfigPage } from '@/screens/shared/config';
 import type { TextMode } from '@/components/dialogs';
-import type { BitEntry } from '@/device/codeTables';
-import { ModeratesAccess } from '@/device/codeTables';
-import type { UserForm } from '@/device/userForm';
 import { usersTexts as m } from './texts';
 import { TypeOfReportModal } from './TypeOfReportModal';
+import type { UserForm } from './userForm';
+import type { WordedBitEntry } from './userTables';
+import { accessOptions } from './userTables';
 
 export type UserFormPageProps = {
   title: string;
@@ -16,7 +16,7 @@ export type UserFormPageProps = {
   nameMode: TextMode;
   /** "M" shows the permissions and offers the report details. */
   mode: 'M' | 'C' | 'U';
-  reportItems: readonly BitEntry[];
+  reportItems: readonly WordedBitEntry[];
   /**
    * The edit pages: the frame sends an empty name as "unchanged", so a name shown is never
    * emptied (the panel would keep it while the page showed it gone).
@@ -49,7 +49,7 @@ export function UserFormPage({
       kind: 'checklist',
       field: 'permissions',
       title: m.permissions,
-      options: ModeratesAccess,
+      options: accessOptions,
     },
     { kind: 'checklist', field: 'reportItems', title: m.reportItems, options: reportItems },
   ];

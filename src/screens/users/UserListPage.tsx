@@ -9,13 +9,7 @@ import { useDialogs } from '@/components/dialogs';
 import { Glyph } from '@/components/icons';
 import type { ItemAction, UserKind } from '@/device/commands';
 import { userStateCommand } from '@/device/commands';
-import type { UserListItem } from '@/device/statusReply';
-import {
-  contactsHaveRoom,
-  contactsList,
-  moderatorsHaveRoom,
-  moderatorsList,
-} from '@/device/statusReply';
+import { contactsHaveRoom, moderatorsHaveRoom } from '@/device/userSlots';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
@@ -25,6 +19,8 @@ import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { COLORS } from '@/theme';
 import { usersTexts as m } from './texts';
+import type { UserListItem } from './userTables';
+import { contactsList, moderatorsList } from './userTables';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

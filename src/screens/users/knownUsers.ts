@@ -4,13 +4,13 @@
  * among the users the app has read or written in this run.
  */
 import type { UserKind } from '@/device/commands';
-import { contactsList, moderatorsList } from '@/device/statusReply';
 import type { DeviceRecord } from '@/device/types';
-import type { UserForm } from '@/device/userForm';
 import type { KnownUser } from '@/store';
 import { knownUserKey, rememberUser } from '@/store';
 import type { ConfirmRequest } from '@/components/dialogs';
 import { usersTexts as m } from './texts';
+import type { UserForm } from './userForm';
+import { contactsList, moderatorsList } from './userTables';
 
 /** Keeps what the panel holds in `slot` now; a slot with no phone is forgotten. */
 export function learnUser(device: DeviceRecord, kind: UserKind, slot: number, form: UserForm) {

@@ -1,3 +1,9 @@
+import type {
+  CodeOf,
+  ModeratesAccess,
+  ModeratesReportsItems,
+  UsersReportsItems,
+} from '@/device/codeTables';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
 
@@ -50,4 +56,51 @@ export const usersTexts = {
   replaceReject: commonTexts.cancel,
   addedPrefix: commonTexts.submitPrefix,
   addedSuffix: ' جدید باموفقیت انجام شد',
+  /** A list row's title, followed directly by the slot's number from 1. */
+  moderatorTitle: 'مدیر شماره',
+  contactTitle: 'مخاطب شماره',
+  /** What a moderator may do, by the permission's bits. */
+  accessLabels: {
+    '0X8000': 'فعال\u200cسازی دستگاه',
+    '0X4000': 'خروج دستگاه از حالت فعال',
+    '0X3000': 'نیمه\u200cفعال\u200cسازی',
+    '0X0800': 'خروج از حالت نیمه\u200c\u200cفعال',
+    '0X0400': 'قطع آژیر',
+    '0X0200': 'کنترل رله',
+    '0X0100': 'کنترل دینگ\u200cدانگ',
+    '0X0040': 'ویرایش تنظیمات دستگاه',
+    '0X0020': commonTexts.editContacts,
+    '0X0010': 'ویرایش ریموت\u200cها',
+    '0X0008': 'ویرایش\u200c زون\u200cها',
+    '0X0004': 'کنترل از طریق تماس',
+    '0X0002': 'تنظیمات سریع',
+    '0X0001': 'تغییر کد امنیتی',
+  } satisfies Record<CodeOf<typeof ModeratesAccess>, string>,
+  /** What a moderator hears of, by the report item's bits. */
+  moderatorReportLabels: {
+    '0X0001': 'سرقت و حریم',
+    '0X0002': 'دستکاری',
+    '0X0004': 'آتش سوزی',
+    '0X0008': 'زون های ۲۴ ساعته',
+    '0X0010': 'وضعیت اضطراری',
+    '0X0040': 'قطع آژیر',
+    '0X0080': 'تغییرات تغذیه دستگاه',
+    '0X0100': 'شارژ سیم کارت',
+    '0X0200': 'مشکل فیوز سنسورها',
+    '0X0400': 'قطع سیم بلندگوی خارجی',
+    '0X1000': 'تغییر وضعیت دستگاه',
+    '0X2000': 'درخواست کمک',
+    '0X4000': 'زون هوشمند',
+    '0X0800': 'گزارش های زون محرمانه',
+    '0X0020': 'هشدار باز ماندن درب ورودی',
+    '0X8000': 'فعالیت های ریموت',
+  } satisfies Record<CodeOf<typeof ModeratesReportsItems>, string>,
+  /** What an alert contact hears of, by the report item's bits. */
+  contactReportLabels: {
+    '0X0001': 'سرقت',
+    '0X0002': 'دستکاری',
+    '0X0004': 'آتش سوزی',
+    '0X0008': 'رصد ۲۴ ساعته',
+    '0X0010': 'وضعیت اضطراری',
+  } satisfies Record<CodeOf<typeof UsersReportsItems>, string>,
 } as const satisfies Texts;

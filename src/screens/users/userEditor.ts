@@ -2,10 +2,10 @@ import type { ConfigSpec } from '@/screens/shared/config/types';
 import { UsersReportsItems } from '@/device/codeTables';
 import type { UserKind } from '@/device/commands';
 import { userQuery, userSettingsCommand } from '@/device/commands';
-import type { UserForm } from '@/device/userForm';
-import { blankUserForm, userFormFromReply } from '@/device/userForm';
 import { layUserEdits } from '@/screens/shared/config/provenance';
 import { usersTexts as m } from './texts';
+import type { UserForm } from './userForm';
+import { blankUserForm, userFormFromReply } from './userForm';
 
 /**
  * The user edit page's sync and save over one slot ("M" a moderator, "U" a contact). Its sums

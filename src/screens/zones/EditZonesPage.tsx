@@ -1,12 +1,11 @@
 import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, itemTitle, useConfigPage } from '@/screens/shared/config';
-import { zonesList, zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
-import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { zoneNameValidationSchema } from '@/forms/validation';
 import type { RootScreenProps } from '@/navigation/types';
 import { zoneTexts as m } from './texts';
 import { zoneEditorSpec } from './zoneEditor';
+import { chimeOptions, contactModeOptions, zonesList, zoneTypeOptions } from './zoneTables';
 
 /**
  * One zone's name, type, contact mode and chime. Nothing is loaded on opening: a field still unset
@@ -38,7 +37,13 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
       show: (values) => values.name ?? '',
       onPress: () => void editName(),
     },
-    { kind: 'choice', field: 'typeIndex', title: m.type, options: zonesTypes, coverScreen: true },
+    {
+      kind: 'choice',
+      field: 'typeIndex',
+      title: m.type,
+      options: zoneTypeOptions,
+      coverScreen: true,
+    },
   ];
   // Wireless zones have no contact to choose; a mode read by a sync is still sent back.
   if (item?.type === 0) {
@@ -46,10 +51,10 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
       kind: 'choice',
       field: 'contactIndex',
       title: m.contactMode,
-      options: zoneContactModes,
+      options: contactModeOptions,
     });
   }
-  rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: zoneChimeOptions });
+  rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: chimeOptions });
 
   const row = zonesList[id]?.title;
   const title = row ? m.editTitleOf(row) : itemTitle(m.editTitle, id);

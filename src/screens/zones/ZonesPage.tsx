@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Header } from '@/components';
 import type { ActionEntry } from '@/components/dialogs';
 import { useDialogs } from '@/components/dialogs';
-import { ZoneTypeOptionsTitle } from '@/device/codeTables';
 import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
-import type { ZoneListItem } from '@/device/statusReply';
-import { decodeZoneSlots } from '@/device/statusReply';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
 import { useOpenedDevice } from '@/store';
@@ -15,6 +12,8 @@ import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { ListRow } from '@/screens/shared/ListRow';
 import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { zoneTexts as m, zoneStates } from './texts';
+import type { ZoneListItem } from './zoneTables';
+import { zoneRows, ZoneTypeOptionsTitle } from './zoneTables';
 
 const EDIT = 'edit';
 
@@ -39,7 +38,7 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
   const status = device?.lastMessage ?? '';
   const dialogs = useDialogs();
   // Without a status there is nothing to show: no rows rather than eight guesses, and why.
-  const zones = status ? decodeZoneSlots(status) : [];
+  const zones = status ? zoneRows(status) : [];
 
   const open = async (zone: ZoneListItem, index: number) => {
     const entry = await dialogs.actions({

@@ -27,12 +27,8 @@ import type {
   SettingsValues,
   ShiftTimes,
 } from '@/device/settingsTables';
-import {
-  settingsForm,
-  settingsFormValues,
-  settingsOptionKeys,
-  settingsRow,
-} from '@/device/settingsTables';
+import { settingsOptionKeys, settingsRow } from '@/device/settingsTables';
+import { settingsForm, settingsFormValues } from '@/screens/settings/settingsForm';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelSettings } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';

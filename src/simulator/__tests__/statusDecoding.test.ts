@@ -7,14 +7,10 @@ import {
   userStateCommand,
   zoneStateCommand,
 } from '@/device/commands';
-import {
-  contactsList,
-  decodeRemoteSlots,
-  decodeZoneSlots,
-  listedRemotes,
-  mainSync,
-  moderatorsList,
-} from '@/device/statusReply';
+import { decodeRemoteSlots, listedRemotes } from '@/device/remoteSlots';
+import { decodeZoneSlots } from '@/device/zoneSlots';
+import { mainSync } from '@/screens/home/mainSync';
+import { contactsList, moderatorsList } from '@/screens/users/userTables';
 import { timestampOfMessage } from '@/device/timestamp';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelState } from '@/simulator/panelState';

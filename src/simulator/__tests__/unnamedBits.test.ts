@@ -7,7 +7,7 @@ import {
   userSettingsCommand,
 } from '@/device/commands';
 import { decodeRemoteReply, remoteValuesAfterSync } from '@/device/itemReplies';
-import { userFormFromReply } from '@/device/userForm';
+import { userFormFromReply } from '@/screens/users/userForm';
 import { SimulatedPanel } from '@/simulator/panel';
 import type { PanelRemote, PanelUser } from '@/simulator/panelState';
 import { defaultPanelState } from '@/simulator/panelState';

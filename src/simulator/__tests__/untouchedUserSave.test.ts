@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import type { ItemAction, UserKind, UserSettingsValues } from '@/device/commands';
 import { USER_SLOTS, userQuery, userSettingsCommand, userStateCommand } from '@/device/commands';
 import { awaitedReply, checkReply } from '@/device/replyCheck';
-import { userFormFromReply } from '@/device/userForm';
+import { userFormFromReply } from '@/screens/users/userForm';
 import { SimulatedPanel } from '@/simulator/panel';
 import { defaultPanelState } from '@/simulator/panelState';
 import { PANEL } from '@/testing/devices';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import type { ChoiceRequest, PickerOption } from '@/components/dialogs/requests';
-import { fourthKeyDelayTitle } from '@/device/settingsTables';
+import { settingsTexts } from '@/screens/settings/texts';
 import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
 
 const OPTIONS: PickerOption[] = [
@@ -61,7 +61,11 @@ describe('ModalComponent, the bottom-sheet list', () => {
   it('a toggle shows the flag, hands over its opposite at each press and keeps the sheet open', async () => {
     const writes: boolean[] = [];
     const { outcome } = openChoice({
-      toggle: { label: fourthKeyDelayTitle, checked: true, onChange: (c) => void writes.push(c) },
+      toggle: {
+        label: settingsTexts.fourthKeyDelay,
+        checked: true,
+        onChange: (c) => void writes.push(c),
+      },
     });
     const box = () => screen.getByRole('checkbox', { name: 'عملکرد با تاخیر 2 ثانیه\u200cای' });
     expect(box().props.accessibilityState).toEqual({ checked: true });

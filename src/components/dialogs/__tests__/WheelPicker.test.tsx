@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hours239 } from '@/device/codeTables';
+import { hours239 } from '@/components/dialogs/wheelLists';
 import { WheelPicker } from '@/components/dialogs/WheelPicker';
 import { dragEvent, rest, scrollWheel, watchWheelScrolls, wheelList } from './wheel';
 

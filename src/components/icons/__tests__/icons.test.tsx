@@ -17,6 +17,7 @@ import {
   screenFactor,
 } from '..';
 import type { StatusIconProps } from '..';
+import { signs } from '../signs';
 
 const svg = () => screen.UNSAFE_getByType(Svg).props;
 
@@ -49,6 +50,16 @@ describe('place pictures', () => {
 });
 
 describe('SignIcon', () => {
+  it('signs name the five place icons by id', () => {
+    expect(signs.map((s) => [s.id, s.icon])).toEqual([
+      [0, 'Store'],
+      [1, 'Office'],
+      [2, 'Office2'],
+      [3, 'Home2'],
+      [4, 'HomeIcon'],
+    ]);
+  });
+
   it.each<[number | undefined, ComponentType<{ color?: string }>]>([
     [0, Store],
     [1, Office],

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
 import { chooseRow } from '@/components/dialogs/__tests__/wheel';
-import type { ShiftItem } from '@/device/settingsTables';
+import type { ShiftItem } from '@/screens/settings/settingsForm';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { ShiftSubmit } from '../ShiftModal';
 import { SHIFT_WHEELS_DELAY_MS, ShiftModal } from '../ShiftModal';

@@ -5,7 +5,7 @@ import type { Dialogs } from '@/components/dialogs/useDialogs';
 import { useDialogs } from '@/components/dialogs/useDialogs';
 import type { Command } from '@/device/frames';
 import type { RelayTimer } from '@/device/settingsTables';
-import { timeHandler } from '@/device/settingsTables';
+import { timeHandler } from './timeHandler';
 import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
 import type { BuildCommand, ReplyHandler } from '@/send';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ModeratesAccess, UsersReportsItems } from '@/device/codeTables';
+import { accessOptions, contactReportOptions } from '@/screens/users/userTables';
 import { rememberUser } from '@/store';
 import { sampleDevice, renderScreen } from '@/testing/renderWithProviders';
 import { answerReadFirst } from '@/testing/configPage';
@@ -100,7 +100,7 @@ describe('the moderator editor', () => {
       'پیامک لبه\u200cای',
     ]);
     await press(PERMISSIONS);
-    expect(ticked()).toEqual(ModeratesAccess.slice(0, 13).map((e) => e.label));
+    expect(ticked()).toEqual(accessOptions.slice(0, 13).map((e) => e.label));
   });
 
   it('a save with nothing changed sends back what the device holds and changes nothing', async () => {
@@ -131,8 +131,8 @@ describe('the moderator editor', () => {
     await pressInFront('پیامک سطحی', 'radio');
     await pressInFront('ثبت');
     await press(PERMISSIONS);
-    await pressInFront(ModeratesAccess[0].label, 'checkbox');
-    await pressInFront(ModeratesAccess[13].label, 'checkbox');
+    await pressInFront(accessOptions[0].label, 'checkbox');
+    await pressInFront(accessOptions[13].label, 'checkbox');
     await pressInFront('ثبت');
     const ts = await save();
     // Call off (-11), surface SMS (04 for 08), details kept: A4; 7F7E + 0001 - 8000.
@@ -318,8 +318,8 @@ describe('the contact editor', () => {
     renderContact(0);
     await sync();
     await press(ITEMS);
-    expect(ticked()).toEqual(UsersReportsItems.map((e) => e.label));
-    await pressInFront(UsersReportsItems[4].label, 'checkbox');
+    expect(ticked()).toEqual(contactReportOptions.map((e) => e.label));
+    await pressInFront(contactReportOptions[4].label, 'checkbox');
     await pressInFront('ثبت');
     await save();
     // 801F without 0010, the fifth item.

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RowSpec } from '@/screens/shared/config';
 import { ConfigPage, mergeDefined, useConfigPage } from '@/screens/shared/config';
-import { zonesTypes } from '@/device/codeTables';
 import type { ZoneSettingsValues } from '@/device/commands';
 import { zoneQuery, zoneSettingsCommand } from '@/device/commands';
 import { decodeZoneReply } from '@/device/itemReplies';
 import type { RelayTimer } from '@/device/settingsTables';
-import { fourthKeyDelayTitle, settingsRow } from '@/device/settingsTables';
+import { settingsRow } from '@/device/settingsTables';
+import { settingsRowOptions, settingsRowTitle } from '@/screens/settings/settingsForm';
+import { settingsTexts } from '@/screens/settings/texts';
+import { chimeOptions, contactModeOptions, zoneTypeOptions } from '@/screens/zones/zoneTables';
 import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
-import { zoneChimeOptions, zoneContactModes } from '@/device/zoneOptions';
 import { store } from '@/store';
 import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
@@ -42,16 +43,16 @@ function ZoneTestPage() {
       kind: 'choice',
       field: 'typeIndex',
       title: 'نوع زون',
-      options: zonesTypes,
+      options: zoneTypeOptions,
       coverScreen: true,
     },
     {
       kind: 'choice',
       field: 'contactIndex',
       title: 'نوع عملکرد سنسورها',
-      options: zoneContactModes,
+      options: contactModeOptions,
     },
-    { kind: 'choice', field: 'chimeIndex', title: 'دینگ دانگ', options: zoneChimeOptions },
+    { kind: 'choice', field: 'chimeIndex', title: 'دینگ دانگ', options: chimeOptions },
   ];
   return <ConfigPage title="ویرایش زون" page={page} rows={rows} />;
 }
@@ -79,11 +80,11 @@ function SettingsTestPage() {
         {
           kind: 'choice',
           field: 'fourthKey',
-          title: fourthKey.title,
-          options: fourthKey.options,
-          toggle: { field: 'fourthKeyDelay', label: fourthKeyDelayTitle },
+          title: settingsRowTitle(fourthKey),
+          options: settingsRowOptions(fourthKey),
+          toggle: { field: 'fourthKeyDelay', label: settingsTexts.fourthKeyDelay },
         },
-        { kind: 'time', field: 'relayTimer', title: settingsRow('relayTimer').title },
+        { kind: 'time', field: 'relayTimer', title: settingsRowTitle(settingsRow('relayTimer')) },
       ]}
     />
   );
@@ -237,7 +238,7 @@ describe('the other editors of a row', () => {
     expect(screen.queryByText('همگام\u200cسازی تنظیمات')).toBeNull();
 
     await press('عملکرد کلید چهارم ریموت');
-    fireEvent.press(front().getByRole('checkbox', { name: fourthKeyDelayTitle }));
+    fireEvent.press(front().getByRole('checkbox', { name: settingsTexts.fourthKeyDelay }));
     fireEvent.press(front().getByRole('radio', { name: 'درخواست کمک' }));
     await advance();
     expect(rowValue('عملکرد کلید چهارم ریموت')).toBe('درخواست کمک');

@@ -3,9 +3,9 @@
  * from (`userSettingsCommand` takes a form as it is). A sync fills them from the device's reply and nothing else, so a save with nothing changed
  * sends back exactly what the device holds, report bits the contact page does not show included.
  */
-import type { UserKeptBits, UserKind, UserSaveState } from './commands';
-import type { DecodedReportChannels } from './itemReplies';
-import { decodeUserReply } from './itemReplies';
+import type { UserKeptBits, UserKind, UserSaveState } from '@/device/commands';
+import type { DecodedReportChannels } from '@/device/itemReplies';
+import { decodeUserReply } from '@/device/itemReplies';
 
 export type UserForm = {
   name: string;

@@ -1,5 +1,5 @@
 import { userSettingsCommand } from '@/device/commands';
-import { newUserForm, userFormFromReply } from '@/device/userForm';
+import { newUserForm, userFormFromReply } from '@/screens/users/userForm';
 import { amp } from '@/testing/frames';
 import { PANEL } from '@/testing/devices';
 
