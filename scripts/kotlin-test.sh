@@ -60,13 +60,16 @@ done
 mapfile -t java_standins < <(find "$standins/java" -name '*.java' | sort)
 mapfile -t kotlin_standins < <(find "$standins/kotlin" -name '*.kt' | sort)
 mapfile -t android_sources < <(find "$module/main/java" -name '*.kt' | sort)
+# The API check's own cases (the mistakes it must catch, the right forms it must pass), compiled
+# with the module against the same stand-ins, in a package of their own that the app never holds.
+mapfile -t check_cases < <(find scripts/android-api-check-cases -name '*.kt' | sort)
 log="$out/standin-compile.log"
 # Started beside the logic tests' compile; the two take about as long.
 (
   javac -nowarn -d "$out/android-standins" "${java_standins[@]}" &&
     "$home/bin/kotlinc" -language-version "$kotlin_language" -api-version "$kotlin_language" -Xsuppress-version-warnings -nowarn \
       -cp "$out/android-standins" -d "$out/android" \
-      "${expo_sources[@]}" "${kotlin_standins[@]}" "${android_sources[@]}"
+      "${expo_sources[@]}" "${kotlin_standins[@]}" "${android_sources[@]}" "${check_cases[@]}"
 ) >"$log" 2>&1 &
 standin_job=$!
 
@@ -85,4 +88,5 @@ fi
 standin_job=
 min_sdk=$(sed -nE 's/^minSdk = "([0-9]+)"/\1/p' "$rn_versions")
 node scripts/android-api-check.mjs "$out/android" "$standins/java" "${min_sdk:?no minSdk in $rn_versions}"
+CLASSES="$out/android" STANDINS="$standins/java" MIN_SDK="$min_sdk" node --test --test-reporter=spec scripts/android-api-check.test.mjs
 echo "kotlin-test: the Android-facing files compile against the Expo DSL and the Android stand-ins"

@@ -1,5 +1,7 @@
-// Prebuilds the Android project from a copy of what a fresh clone holds, then checks what it asks
-// the phone for and that the app's own native module is linked. No Android SDK is needed.
+// Prebuilds the Android project from a copy of what a fresh clone holds, once for each variant
+// (CORVANE_VARIANT: the full build and the store build), then checks what each asks the phone for,
+// the SMS receivers each keeps, and that the app's own native module is linked. No Android SDK is
+// needed; what Gradle's merge of the module's manifest would give is worked out here.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,11 +20,17 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const REQUIRED = ['SEND_SMS', 'READ_SMS', 'RECEIVE_SMS', 'READ_PHONE_STATE'].map(
   (p) => `android.permission.${p}`,
 );
+// The store build gives no alerts, so it holds no notification permission either.
+const STORE_REMOVES = [...REQUIRED, 'android.permission.POST_NOTIFICATIONS'];
+const SMS_ACTIONS =
+  /android\.provider\.Telephony\.(SMS_RECEIVED|SMS_DELIVER|DATA_SMS_RECEIVED|WAP_PUSH_RECEIVED|WAP_PUSH_DELIVER)/;
 const MODULE = { packageName: 'direct-sms', classifier: 'expo.modules.directsms.DirectSmsModule' };
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+let env = baseEnv;
 
 const failures = [];
-const fail = (line) => failures.push(line);
+let label = '';
+const fail = (line) => failures.push(line.replace(/^prebuild-check:/, `prebuild-check${label}:`));
 
 function run(cwd, command, args) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
@@ -57,26 +65,74 @@ function usesPermissions(manifest) {
   }));
 }
 
-function checkManifest(copy) {
+/** The receivers of a manifest: name, whether marked for removal, and the actions they hear. */
+function receivers(manifest) {
+  const clean = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  return [...clean.matchAll(/<receiver\b([^>]*?)(?:\/>|>([\s\S]*?)<\/receiver>)/g)].map(
+    ([, attrs, body = '']) => ({
+      name: /android:name="([^"]+)"/.exec(attrs)?.[1],
+      removed: /tools:node="remove"/.test(attrs),
+      actions: [...body.matchAll(/<action\s+android:name="([^"]+)"/g)].map((m) => m[1]),
+    }),
+  );
+}
+
+function moduleManifest() {
+  const path = join(root, 'modules', MODULE.packageName, 'android/src/main/AndroidManifest.xml');
+  return existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
+
+/**
+ * The app's manifest of one variant, and what Gradle's merge with the module's manifest gives:
+ * the module's permissions and receivers unless the app's marks them for removal.
+ */
+function checkManifest(copy, variant) {
   const path = join(copy, 'android/app/src/main/AndroidManifest.xml');
   if (!existsSync(path))
     return fail('prebuild-check: prebuild wrote no android/app/src/main/AndroidManifest.xml');
-  const entries = usesPermissions(readFileSync(path, 'utf8'));
+  const app = readFileSync(path, 'utf8');
+  const entries = usesPermissions(app);
   const requested = new Set(entries.filter((e) => !e.removed).map((e) => e.name));
   const removed = new Set(entries.filter((e) => e.removed).map((e) => e.name));
   const blocked =
     JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android.blockedPermissions ?? [];
+  const fromModule = usesPermissions(moduleManifest()).map((p) => p.name);
+  const merged = new Set([...requested, ...fromModule.filter((p) => !removed.has(p))]);
+  const removedReceivers = new Set(
+    receivers(app)
+      .filter((r) => r.removed)
+      .map((r) => r.name),
+  );
+  const smsReceivers = receivers(moduleManifest())
+    .filter((r) => r.actions.some((a) => SMS_ACTIONS.test(a)))
+    .map((r) => r.name);
+  const keptSmsReceivers = smsReceivers.filter((name) => !removedReceivers.has(name));
 
-  for (const p of REQUIRED) {
-    if (!requested.has(p)) fail(`prebuild-check: the manifest does not request ${p}`);
+  const mustRemove = variant === 'store' ? [...blocked, ...STORE_REMOVES] : blocked;
+  if (variant === 'full') {
+    for (const p of REQUIRED) {
+      if (!requested.has(p)) fail(`prebuild-check: the manifest does not request ${p}`);
+    }
+    if (keptSmsReceivers.length === 0)
+      fail("prebuild-check: the merged manifest keeps no SMS receiver of the module's");
+  } else {
+    for (const p of STORE_REMOVES) {
+      if (merged.has(p)) fail(`prebuild-check: the merged manifest still requests ${p}`);
+    }
+    for (const name of keptSmsReceivers)
+      fail(`prebuild-check: the merged manifest keeps the SMS receiver ${name}`);
+    if (smsReceivers.length === 0)
+      fail("prebuild-check: the module's manifest declares no SMS receiver to leave out");
   }
-  for (const p of blocked) {
-    if (requested.has(p)) fail(`prebuild-check: the manifest requests ${p}, which app.json blocks`);
+  for (const p of mustRemove) {
+    if (requested.has(p)) fail(`prebuild-check: the manifest requests ${p}, which it must not`);
     // The removal mark is what strips it from libraries' manifests when Gradle merges them.
     if (!removed.has(p))
       fail(`prebuild-check: the manifest does not mark ${p} tools:node="remove"`);
   }
-  console.log(`prebuild-check: manifest requests ${[...requested].sort().join(', ')}`);
+  console.log(
+    `prebuild-check${label}: merged manifest requests ${[...merged].sort().join(', ')}; SMS receivers: ${keptSmsReceivers.join(', ') || 'none'}`,
+  );
 }
 
 /**
@@ -212,7 +268,7 @@ function checkBackupRules(copy) {
   }
   if (sections.length === 3 && failures.length === before) {
     console.log(
-      `prebuild-check: backup rules keep ${database} and leave SecureStore and the alerts out (${sections.join(', ')})`,
+      `prebuild-check${label}: backup rules keep ${database} and leave SecureStore and the alerts out (${sections.join(', ')})`,
     );
   }
 }
@@ -279,31 +335,40 @@ function checkNativeCrypto(copy) {
     if (!built) fail(`prebuild-check: ${name} is not linked for Android`);
   }
   if (failures.length === before) {
-    console.log(`prebuild-check: native crypto linked (${CRYPTO.join(', ')})`);
+    console.log(`prebuild-check${label}: native crypto linked (${CRYPTO.join(', ')})`);
   }
 }
 
-const copy = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
-try {
-  for (const file of projectFiles()) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
+/** One variant's prebuild in a copy of the tree, and its checks. */
+function checkVariant(variant) {
+  label = ` [${variant}]`;
+  env = { ...baseEnv, CORVANE_VARIANT: variant };
+  const copy = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
+  try {
+    for (const file of projectFiles()) {
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      cpSync(join(root, file), join(copy, file));
+    }
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    checkManifest(copy, variant);
+    checkModuleManifest();
+    checkBackupRules(copy);
+    // The store build keeps the module for the composer's <queries>; its sending is never used.
+    checkAutolinking(copy);
+    checkNativeCrypto(copy);
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
   }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
-  checkManifest(copy);
-  checkModuleManifest();
-  checkBackupRules(copy);
-  checkAutolinking(copy);
-  checkNativeCrypto(copy);
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
-} finally {
-  rmSync(copy, { recursive: true, force: true });
 }
+
+checkVariant('full');
+checkVariant('store');
 
 if (failures.length > 0) {
   for (const line of failures) console.error(line);
   process.exit(1);
 }
-console.log(`prebuild-check: ok (${MODULE.classifier} linked)`);
+console.log(`prebuild-check: ok, both variants (${MODULE.classifier} linked)`);

@@ -6,14 +6,14 @@ export type DirectSmsMessage = { body: string; address: string; date: number };
 /**
  * The `code` of every rejection from the native module's own checks, for the app to map to its
  * own texts (the `message` is a short English reason, never a number or a message text):
- * - `ERR_SMS_NO_SERVICE`: the radio reported no service for a part
- * - `ERR_SMS_RADIO_OFF`: the radio is off (flight mode)
- * - `ERR_SMS_NO_SIM`: no active SIM in the chosen slot
+ * - `ERR_SMS_NO_SIM`: no active SIM in the chosen slot (or the radio says none is there)
  * - `ERR_SMS_PERMISSION`: SEND_SMS / READ_PHONE_STATE (sending) or READ_SMS (inbox) not granted
- * - `ERR_SMS_GENERIC`: any other failure the radio or the system reported
- * - `ERR_SMS_TIMEOUT`: the radio did not report every part within 60 s
  * - `ERR_SMS_INVALID`: an empty number or message
  * - `ERR_SMS_INBOX`: the inbox could not be read (the provider failed or gave nothing)
+ * - `ERR_SMS_GENERIC`: the radio's generic failure, or a code newer than this list
+ * - the rest: the result codes SmsManager documents for a sent report, one code for each cause
+ *   (the radio's twin codes share it), from `ERR_SMS_NO_SERVICE` to `ERR_SMS_SIM_FULL`
+ *   (`logic/SmsErrors.kt` lists which result code gives which)
  */
 export type DirectSmsErrorCode =
   | 'ERR_SMS_NO_SERVICE'
@@ -21,9 +21,40 @@ export type DirectSmsErrorCode =
   | 'ERR_SMS_NO_SIM'
   | 'ERR_SMS_PERMISSION'
   | 'ERR_SMS_GENERIC'
-  | 'ERR_SMS_TIMEOUT'
   | 'ERR_SMS_INVALID'
-  | 'ERR_SMS_INBOX';
+  | 'ERR_SMS_INBOX'
+  | 'ERR_SMS_LIMIT_EXCEEDED'
+  | 'ERR_SMS_FDN'
+  | 'ERR_SMS_SHORT_CODE_DENIED'
+  | 'ERR_SMS_SHORT_CODE_BLOCKED'
+  | 'ERR_SMS_RADIO_UNAVAILABLE'
+  | 'ERR_SMS_NETWORK_REJECT'
+  | 'ERR_SMS_REFUSED_ARGUMENTS'
+  | 'ERR_SMS_MODEM_STATE'
+  | 'ERR_SMS_NO_MEMORY'
+  | 'ERR_SMS_FORMAT'
+  | 'ERR_SMS_SYSTEM'
+  | 'ERR_SMS_MODEM'
+  | 'ERR_SMS_NETWORK'
+  | 'ERR_SMS_SMSC'
+  | 'ERR_SMS_NOT_ALLOWED'
+  | 'ERR_SMS_BUSY'
+  | 'ERR_SMS_CANCELLED'
+  | 'ERR_SMS_UNSUPPORTED'
+  | 'ERR_SMS_BLUETOOTH'
+  | 'ERR_SMS_STOPPED'
+  | 'ERR_SMS_EMERGENCY'
+  | 'ERR_SMS_RETRY_FAILED'
+  | 'ERR_SMS_NO_SMS_APP'
+  | 'ERR_SMS_USER_NOT_ALLOWED'
+  | 'ERR_SMS_RATE_LIMITED'
+  | 'ERR_SMS_IN_CALL'
+  | 'ERR_SMS_BARRED'
+  | 'ERR_SMS_SIM_LOCKED'
+  | 'ERR_SMS_NO_SUBSCRIPTION'
+  | 'ERR_SMS_SIM_ERROR'
+  | 'ERR_SMS_SIM_BUSY'
+  | 'ERR_SMS_SIM_FULL';
 
 /**
  * The other codes a call can be rejected with, from Expo's module layer around ours and from this
@@ -46,9 +77,28 @@ export type DirectSmsOtherCode =
 /** A rejection of this module: `code` is one of the two lists above, or absent if Expo gave none. */
 export type DirectSmsError = Error & { code?: string };
 
+/**
+ * How a send went when first told: every part sent, or still held by the system when the 60 s
+ * bound passed (it may yet go out: never a failure, and nothing to send again).
+ */
+export type SendOutcome = 'sent' | 'held';
+
+/**
+ * What a send's reports say afterwards: a held send sent or failed (`code` as in a rejection),
+ * then every part delivered to the recipient, or one part that will not be.
+ */
+export type SendReport =
+  | { kind: 'sent' }
+  | { kind: 'failed'; code: string }
+  | { kind: 'delivered' }
+  | { kind: 'notDelivered' };
+
+type SendReportEvent = { id: string; kind: SendReport['kind']; code?: string | null };
+
 type DirectSmsEvents = {
   onSmsReceived(message: DirectSmsMessage): void;
   onAlertTapped(): void;
+  onSendReport(report: SendReportEvent): void;
   onPanelMessage(): void;
 };
 
@@ -82,7 +132,7 @@ export type AlertHealthReading = {
 export type SystemPage = 'app' | 'notifications' | 'channel' | 'unused';
 
 declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
-  sendDirectSms(slot: number, number: string, text: string): Promise<void>;
+  sendDirectSms(slot: number, number: string, text: string, reportId: string): Promise<string>;
   queryInbox(address: string, minDate: number, maxCount: number): Promise<DirectSmsMessage[]>;
   setAlertPanels(
     phones: string[],
@@ -118,13 +168,52 @@ function loaded(): DirectSmsNative {
   return native;
 }
 
+let nextReportId = 1;
+
+/** A report of the event as the app reads it; null for one it does not know. */
+function reportOf(event: SendReportEvent): SendReport | null {
+  if (event.kind === 'failed') return { kind: 'failed', code: event.code ?? 'ERR_SMS_GENERIC' };
+  if (event.kind === 'sent' || event.kind === 'delivered' || event.kind === 'notDelivered') {
+    return { kind: event.kind };
+  }
+  return null;
+}
+
 /**
- * Sends `text` to `phoneNumber` from SIM `slot` (0 is the first), split into parts when long.
- * Resolves when the radio has reported every part sent; rejects once, with a `code` of
- * `DirectSmsErrorCode` or `DirectSmsOtherCode` and a readable reason.
+ * Sends `text` to `phoneNumber` from SIM `slot` (0 is the first), split into parts when long, and
+ * asks a delivery report for each part. Resolves `'sent'` when the radio has reported every part
+ * sent, `'held'` when the system still holds the send after 60 s; rejects once, with a `code` of
+ * `DirectSmsErrorCode` or `DirectSmsOtherCode` and a readable reason. `onReport` then gets what
+ * the reports say later, never before the call has settled.
  */
-export async function sendDirectSms(slot: 0 | 1, phoneNumber: string, text: string): Promise<void> {
-  await loaded().sendDirectSms(slot, phoneNumber, text);
+export async function sendDirectSms(
+  slot: 0 | 1,
+  phoneNumber: string,
+  text: string,
+  onReport?: (report: SendReport) => void,
+): Promise<SendOutcome> {
+  const module = loaded();
+  const id = String(nextReportId++);
+  // Reports heard before the call settles wait for it, so the app is told in order.
+  let settled = false;
+  const early: SendReport[] = [];
+  const subscription = module.addListener('onSendReport', (event) => {
+    if (event?.id !== id) return;
+    const report = reportOf(event);
+    if (!report) return;
+    if (report.kind !== 'sent') subscription.remove();
+    if (settled) onReport?.(report);
+    else early.push(report);
+  });
+  try {
+    const outcome = await module.sendDirectSms(slot, phoneNumber, text, id);
+    settled = true;
+    early.splice(0).forEach((report) => onReport?.(report));
+    return outcome === 'held' ? 'held' : 'sent';
+  } catch (error) {
+    subscription.remove();
+    throw error;
+  }
 }
 
 /**

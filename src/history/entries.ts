@@ -10,9 +10,15 @@ import { commandKindText, outcomeText } from './texts';
 
 export const HISTORY_CAP = 300;
 
-/** How a command ended: `refused` is a panel's "F" answer. */
+/**
+ * How a command ended: `refused` is a panel's "F" answer; `held` a send the phone still held when
+ * the bound passed, which may yet go out.
+ */
 export type CommandOutcome =
-  'sending' | 'sent' | 'failed' | 'answered' | 'refused' | 'noAnswer' | 'cancelled';
+  'sending' | 'sent' | 'held' | 'failed' | 'answered' | 'refused' | 'noAnswer' | 'cancelled';
+
+/** What the network's delivery reports said: every part reached the panel, or one will not. */
+export type CommandDelivery = 'delivered' | 'notDelivered';
 
 type Base = { id: number; at: number };
 
@@ -26,6 +32,8 @@ export type CommandEntry = Base & {
   outcome: CommandOutcome;
   /** Why a send failed, in Persian, as the user was told. */
   reason?: string;
+  /** Set only when a delivery report came: none is no failure. */
+  delivery?: CommandDelivery;
 };
 
 export type ReplyEntry = Base & {
@@ -65,21 +73,47 @@ export function addEntry(
   };
 }
 
-/** The command entry `id` with its new outcome; nothing changes when it is gone. */
+/**
+ * The command entry `id` with its new outcome; nothing changes when it is gone, or when `onlyFrom`
+ * is given and the entry's outcome is another (a late report never undoes an answer).
+ */
 export function settleCommand(
   state: HistoryState,
   deviceId: number,
   id: number,
   outcome: CommandOutcome,
   reason?: string,
+  onlyFrom?: CommandOutcome,
+): HistoryState {
+  return changeCommand(state, deviceId, id, (e) =>
+    onlyFrom !== undefined && e.outcome !== onlyFrom
+      ? e
+      : { ...e, outcome, ...(reason === undefined ? {} : { reason }) },
+  );
+}
+
+/** The command entry `id` marked with what its delivery reports said. */
+export function markDelivery(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  delivery: CommandDelivery,
+): HistoryState {
+  return changeCommand(state, deviceId, id, (e) => ({ ...e, delivery }));
+}
+
+function changeCommand(
+  state: HistoryState,
+  deviceId: number,
+  id: number,
+  change: (entry: CommandEntry) => CommandEntry,
 ): HistoryState {
   const list = state.byDevice[deviceId];
-  if (!list?.some((e) => e.id === id && e.type === 'command')) return state;
-  const next = list.map((e) =>
-    e.id === id && e.type === 'command'
-      ? { ...e, outcome, ...(reason === undefined ? {} : { reason }) }
-      : e,
-  );
+  const entry = list?.find((e): e is CommandEntry => e.id === id && e.type === 'command');
+  if (!list || !entry) return state;
+  const changed = change(entry);
+  if (changed === entry) return state;
+  const next = list.map((e) => (e === entry ? changed : e));
   return { ...state, byDevice: { ...state.byDevice, [deviceId]: next } };
 }
 
@@ -170,11 +204,13 @@ export function readEntry(value: unknown): NewEntry | null {
     return { type, at, ...subject, summary, details: [...details] };
   }
   if (type !== 'command') return null;
-  const { sim, road, outcome, reason } = v;
+  const { sim, road, outcome, reason, delivery } = v;
   if (!(sim === null || sim === 0 || sim === 1)) return null;
   if (road !== 'direct' && road !== 'composer') return null;
   if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
   if (reason !== undefined && !isLine(reason)) return null;
+  if (delivery !== undefined && delivery !== 'delivered' && delivery !== 'notDelivered')
+    return null;
   return {
     type,
     at,
@@ -183,6 +219,7 @@ export function readEntry(value: unknown): NewEntry | null {
     road,
     outcome: outcome as CommandOutcome,
     ...(reason === undefined ? {} : { reason }),
+    ...(delivery === undefined ? {} : { delivery }),
   };
 }
 

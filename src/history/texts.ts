@@ -1,7 +1,7 @@
 import type { CommandKind } from '@/device/commandKind';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
-import type { CommandOutcome } from './entries';
+import type { CommandDelivery, CommandOutcome } from './entries';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
@@ -18,6 +18,8 @@ export const historyTexts = {
   noDevice: commonTexts.noDevice,
   iosNote:
     'در آیفون برنامه نمی\u200cتواند پیامک\u200cها را بخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
+  storeNote:
+    'این نسخه از برنامه پیامک\u200cها را نمی\u200cخواند: تاریخچه فرمان\u200cها و پاسخ\u200cهای واردشده را نگه می\u200cدارد.',
   panelMessage: 'پیام دستگاه',
   composerFailed: 'برنامه پیامک باز نشد',
   reply: commonTexts.panelReply,
@@ -70,9 +72,16 @@ export const commandKindText = {
 export const outcomeText = {
   sending: 'در حال ارسال',
   sent: 'ارسال شد',
+  held: 'ممکن است هنوز ارسال شود',
   failed: 'ارسال نشد',
   answered: 'پاسخ داده شد',
   refused: 'انجام نشد',
   noAnswer: 'بی\u200cپاسخ',
   cancelled: 'لغو شد',
 } as const satisfies Record<CommandOutcome, string> & Texts;
+
+/** What the delivery reports said, after the outcome. */
+export const deliveryText = {
+  delivered: 'به دستگاه رسید',
+  notDelivered: 'به دستگاه نرسید',
+} as const satisfies Record<CommandDelivery, string> & Texts;

@@ -15,8 +15,14 @@ import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showNotice } from '@/notices';
 import { sms } from '@/platform/sms';
-import type { InboxMessage, Road, SimSlot } from '@/platform/sms/types';
-import { recordHistory, recordStatus, settleHistory, store } from '@/store/operations';
+import type { InboxMessage, LaterSendReport, Road, SimSlot } from '@/platform/sms/types';
+import {
+  markHistoryDelivery,
+  recordHistory,
+  recordStatus,
+  settleHistory,
+  store,
+} from '@/store/operations';
 import { storeTexts } from '@/store/texts';
 import { failureText } from './failureText';
 import type { CommandOutcome } from '@/history/entries';
@@ -602,8 +608,16 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   const text = silent ? applySilent(command.text) : command.text;
+  // What the send's reports say later goes to its history entry, once that is written.
+  let recorded = false;
+  const early: LaterSendReport[] = [];
+  const onReport = (report: LaterSendReport) => {
+    if (recorded) laterReport(pending, report);
+    else early.push(report);
+  };
+  let outcome: Awaited<ReturnType<typeof SendSms>>;
   try {
-    await SendSms(slot, pending.phoneNumber, text);
+    outcome = await SendSms(slot, pending.phoneNumber, text, onReport);
   } catch (error) {
     const reason = error instanceof SendFailure ? error.reason : String(error);
     const code = error instanceof SendFailure ? error.code : undefined;
@@ -620,7 +634,22 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   composerNoticeShown = false;
+  if (outcome === 'held') {
+    // Not sent, not failed: the phone may still send it, so nothing is awaited, nothing is
+    // offered to send again, and the history follows the send's later reports.
+    setWaiting(false);
+    historyOfCommand(pending, 'direct', slot, 'held');
+    recorded = true;
+    early.splice(0).forEach((report) => laterReport(pending, report));
+    // A control's answer still finds its command should the panel get it late.
+    rememberControl(pending);
+    showNotice({ type: 'warn', text1: sendTexts.held, text2: sendTexts.heldDetail });
+    setState({ phase: 'idle', pending: null });
+    return;
+  }
   historyOfCommand(pending, 'direct', slot, 'sent', undefined, options.awaitReply);
+  recorded = true;
+  early.splice(0).forEach((report) => laterReport(pending, report));
   rememberControl(pending);
   handedOver(pending, pending.deviceId);
   if (!options.awaitReply) {
@@ -664,6 +693,30 @@ async function viaRadio(pending: PendingSend, silent: boolean, slot: SimSlot): P
     return;
   }
   takeReply(pending, end.reply, verdictOn(pending, end.reply));
+}
+
+/**
+ * A report that came after the send was told: a held send's outcome (which changes only a held
+ * entry, and is told), or the delivery the network reported (set beside the outcome).
+ */
+function laterReport(pending: PendingSend, report: LaterSendReport): void {
+  const id = pending.historyId;
+  if (id === undefined) return;
+  switch (report.kind) {
+    case 'sent':
+      settleHistory(pending.deviceId, id, 'sent', undefined, 'held');
+      showNotice({ type: 'success', text1: sendTexts.heldSent });
+      return;
+    case 'failed': {
+      const why = failureText('', report.code);
+      settleHistory(pending.deviceId, id, 'failed', why, 'held');
+      showNotice({ type: 'warn', text1: sendTexts.heldFailed, text2: why });
+      return;
+    }
+    case 'delivered':
+    case 'notDelivered':
+      markHistoryDelivery(pending.deviceId, id, report.kind);
+  }
 }
 
 /**

@@ -7,8 +7,8 @@ import { describeError, logError } from '@/log';
 import { timestampOfMessage } from '@/device/timestamp';
 import { forbidRtl } from '@/platform/layout';
 import { sms } from '@/platform/sms';
-import type { InboxMessage, SimSlot } from '@/platform/sms/types';
-import { SMS_PERMISSIONS, sameSender } from '@/platform/sms/types';
+import type { InboxMessage, LaterSendReport, SimSlot } from '@/platform/sms/types';
+import { SEND_HELD, SMS_PERMISSIONS, sameSender } from '@/platform/sms/types';
 
 // Loading the transport forbids right-to-left layout once more; it never restarts.
 forbidRtl();
@@ -98,20 +98,35 @@ export class SendFailure extends Error {
   }
 }
 
+/** How the radio took a text: sent, or still held by the phone when the bound passed. */
+export type SendOutcome = 'sent' | 'held';
+
 /**
- * Hands `text` to the radio on SIM `slot`. Resolves once the sender reports the text sent; rejects
- * with a `SendFailure` otherwise. The sender promises one completion; a second one is ignored.
+ * Hands `text` to the radio on SIM `slot`. Resolves once the sender reports the text sent, or
+ * held (it may yet go out); rejects with a `SendFailure` otherwise. The sender promises one
+ * completion; a second one is ignored. `onReport` gets what the send's reports say afterwards.
  */
-export function SendSms(slot: SimSlot, phoneNumber: string, text: string): Promise<void> {
+export function SendSms(
+  slot: SimSlot,
+  phoneNumber: string,
+  text: string,
+  onReport?: (report: LaterSendReport) => void,
+): Promise<SendOutcome> {
   return new Promise((resolve, reject) => {
     let completed = false;
     try {
-      sms.sendDirectSms(slot, phoneNumber, text, (error, _result, code) => {
-        if (completed) return;
-        completed = true;
-        if (error) reject(new SendFailure(error, code));
-        else resolve();
-      });
+      sms.sendDirectSms(
+        slot,
+        phoneNumber,
+        text,
+        (error, result, code) => {
+          if (completed) return;
+          completed = true;
+          if (error) reject(new SendFailure(error, code));
+          else resolve(result === SEND_HELD ? 'held' : 'sent');
+        },
+        onReport,
+      );
     } catch (error) {
       completed = true;
       reject(new SendFailure(describeError(error)));

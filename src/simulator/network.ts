@@ -53,7 +53,15 @@ export type PanelFault =
   /** A message that answers nothing arrives from the panel's number right after the reply. */
   | { kind: 'unrelatedMessage'; body?: string }
   /** The reply comes back damaged: by default cut in half with junk after it, timestamp kept. */
-  | { kind: 'malformedReply'; body?: string };
+  | { kind: 'malformedReply'; body?: string }
+  /**
+   * The phone still holds the send when the bound passes (behind its confirmation of many
+   * messages, say): the send is told held; `afterMs` later (once the user answers) it goes out and
+   * reaches the panel, or fails with `code` and never does. Neither when `afterMs` is absent.
+   */
+  | { kind: 'held'; afterMs?: number; code?: string }
+  /** The network reports the command delivered to the panel (or, with `delivered` false, not). */
+  | { kind: 'deliveryReport'; delivered?: boolean; afterMs?: number };
 
 export type FaultOptions = {
   /** A sticky fault stays until cleared; otherwise it is spent by the next send. */
@@ -63,6 +71,13 @@ export type FaultOptions = {
 };
 
 export type SentMessage = { slot: SimSlot; phoneNumber: string; text: string; date: number };
+
+/** What a send's reports say after its completion, as the phone's sender tells them. */
+export type SimulatedSendReport =
+  | { kind: 'sent' }
+  | { kind: 'failed'; code: string }
+  | { kind: 'delivered' }
+  | { kind: 'notDelivered' };
 
 type ActiveFault = { fault: PanelFault; sticky: boolean; key: string | null };
 type SavedNetwork = { version: 1; panels: Record<string, unknown> };
@@ -203,10 +218,16 @@ export class SimulatedNetwork {
   }
 
   /**
-   * Sends one text. Resolves when the send has completed; the panel's reply, if any, arrives
-   * later and always after that moment.
+   * Sends one text. Resolves when the send has completed ('sent'), or is held by the phone
+   * ('held'); the panel's reply, if any, arrives later and always after the text went out.
+   * `onReport` gets the send's later reports (a held send's outcome, the delivery reports).
    */
-  send(slot: SimSlot, phoneNumber: string, text: string): Promise<void> {
+  send(
+    slot: SimSlot,
+    phoneNumber: string,
+    text: string,
+    onReport?: (report: SimulatedSendReport) => void,
+  ): Promise<'sent' | 'held'> {
     return new Promise((resolve, reject) => {
       if (slot !== 0 && slot !== 1) {
         reject(new SimulatedSendError('Invalid SIM slot', 'ERR_SMS_NO_SIM'));
@@ -222,20 +243,51 @@ export class SimulatedNetwork {
         return;
       }
       const faults = this.takeFaults(key);
-      this.later(this.sendDelayMs, () => {
-        const failure = faults.find((f) => f.kind === 'sendFailure');
-        if (failure && failure.kind === 'sendFailure') {
-          reject(new SimulatedSendError(failure.message, failure.code));
-          return;
+      const report = (r: SimulatedSendReport) => {
+        try {
+          onReport?.(r);
+        } catch (error) {
+          logError('Simulated send report failed:', error);
         }
+      };
+      // The text leaves the phone: the panel hears it, and the network may report its delivery.
+      const goOut = () => {
         const completedAt = Date.now();
         this.sentLog.push({ slot, phoneNumber, text, date: completedAt });
         const lost = faults.some((f) => f.kind === 'noReply');
         const answer = lost ? null : this.panelAt(key, defaultPanelState()).receive(text);
         const isControl = /^AR[CS];/i.test(text);
         const reply = answer && (!isControl || this.answerControls) ? answer.reply : null;
-        resolve();
+        const delivery = faults.find((f) => f.kind === 'deliveryReport');
+        if (delivery && delivery.kind === 'deliveryReport') {
+          this.later(delivery.afterMs ?? 0, () =>
+            report({ kind: delivery.delivered === false ? 'notDelivered' : 'delivered' }),
+          );
+        }
         this.later(this.replyDelayMs, () => this.arrive(key, reply, faults, completedAt));
+      };
+      this.later(this.sendDelayMs, () => {
+        const failure = faults.find((f) => f.kind === 'sendFailure');
+        if (failure && failure.kind === 'sendFailure') {
+          reject(new SimulatedSendError(failure.message, failure.code));
+          return;
+        }
+        const held = faults.find((f) => f.kind === 'held');
+        if (held && held.kind === 'held') {
+          resolve('held');
+          if (held.afterMs === undefined) return;
+          this.later(held.afterMs, () => {
+            if (held.code !== undefined) {
+              report({ kind: 'failed', code: held.code });
+              return;
+            }
+            report({ kind: 'sent' });
+            goOut();
+          });
+          return;
+        }
+        resolve('sent');
+        goOut();
       });
     });
   }

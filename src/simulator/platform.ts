@@ -2,7 +2,7 @@
 
 import { logError } from '@/log';
 import type { SmsPermission, SmsPlatform } from '@/platform/sms/types';
-import { SMS_PERMISSIONS } from '@/platform/sms/types';
+import { SEND_HELD, SMS_PERMISSIONS } from '@/platform/sms/types';
 import { iosComposerLink } from '@/platform/sms/composerLink';
 import type { SimulatedNetwork } from './network';
 import { SimulatedSendError } from './network';
@@ -36,7 +36,7 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
     // A browser installs nothing; the tests set these where they need them.
     installedFromFile: async () => false,
     openAppInfo: async () => {},
-    sendDirectSms(slot, phoneNumber, text, done) {
+    sendDirectSms(slot, phoneNumber, text, done, onReport) {
       const complete = (error: string, result: string, code?: string) => {
         try {
           if (code === undefined) done(error, result);
@@ -45,8 +45,8 @@ export function createSimulatedSmsPlatform(network: SimulatedNetwork): SmsPlatfo
           logError('Simulated send completion failed:', e);
         }
       };
-      network.send(slot, phoneNumber, text).then(
-        () => complete('', 'OK'),
+      network.send(slot, phoneNumber, text, onReport).then(
+        (outcome) => complete('', outcome === 'held' ? SEND_HELD : 'OK'),
         (error: unknown) =>
           complete(
             error instanceof Error ? error.message : String(error),

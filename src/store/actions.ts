@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { DeviceRecord } from '@/device/types';
-import type { HistoryState, NewEntry, CommandOutcome } from '@/history/entries';
+import type { HistoryState, NewEntry, CommandDelivery, CommandOutcome } from '@/history/entries';
 import type { PanelHistory } from './historyStorage';
 
 /** A user of a panel's tables as the app last read or wrote it. */
@@ -44,7 +44,12 @@ export const actions = {
     id: number;
     outcome: CommandOutcome;
     reason?: string;
+    /** Only an entry with this outcome changes. */
+    onlyFrom?: CommandOutcome;
   }>('SETTLE_HISTORY_COMMAND'),
+  markHistoryDelivery: createAction<{ deviceId: number; id: number; delivery: CommandDelivery }>(
+    'MARK_HISTORY_DELIVERY',
+  ),
   clearHistory: createAction<number>('CLEAR_HISTORY'),
   /**
    * A whole history in place of the one held (a restored backup's): every panel of `panels` (the

@@ -16,7 +16,13 @@ import type { KeyValueStorage, SaveProblem } from './secureStorage';
 import { createSecureStorage } from './secureStorage';
 import type { HistoryProblem } from './historyStorage';
 import { createHistoryStorage } from './historyStorage';
-import type { CommandOutcome, HistoryEntry, HistoryState, NewEntry } from '@/history/entries';
+import type {
+  CommandDelivery,
+  CommandOutcome,
+  HistoryEntry,
+  HistoryState,
+  NewEntry,
+} from '@/history/entries';
 import { keepDevices } from '@/history/entries';
 
 // The poller's handle is not plain data: in Node it is an object that the runtime itself changes.
@@ -345,8 +351,19 @@ export function bindOperations(store: AppStore) {
       store.dispatch(actions.addHistoryEntry({ deviceId, entry, ...(hold ? { hold } : {}) }));
       return id;
     },
-    settleHistory: (deviceId: number, id: number, outcome: CommandOutcome, reason?: string) => {
-      store.dispatch(actions.settleHistoryCommand({ deviceId, id, outcome, reason }));
+    /** The command's new outcome; with `onlyFrom`, only while it still has that one. */
+    settleHistory: (
+      deviceId: number,
+      id: number,
+      outcome: CommandOutcome,
+      reason?: string,
+      onlyFrom?: CommandOutcome,
+    ) => {
+      store.dispatch(actions.settleHistoryCommand({ deviceId, id, outcome, reason, onlyFrom }));
+    },
+    /** What the command's delivery reports said. */
+    markHistoryDelivery: (deviceId: number, id: number, delivery: CommandDelivery) => {
+      store.dispatch(actions.markHistoryDelivery({ deviceId, id, delivery }));
     },
     clearHistory: (deviceId: number): void => {
       store.dispatch(actions.clearHistory(deviceId));

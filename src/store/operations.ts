@@ -67,5 +67,6 @@ export const {
   putDeviceList,
   recordHistory,
   settleHistory,
+  markHistoryDelivery,
   clearHistory,
 } = bindOperations(store);

@@ -10,6 +10,7 @@ import {
   keepDevices,
   numberEntries,
   settleCommand,
+  markDelivery,
 } from '@/history/entries';
 import type { KnownUser, TimerHandle } from './actions';
 import { actions } from './actions';
@@ -102,7 +103,18 @@ export const historyReducer = createReducer<HistorySlice>(initialHistory, (build
       read: state.read,
     }))
     .addCase(actions.settleHistoryCommand, (state, { payload }) => ({
-      ...settleCommand(state, payload.deviceId, payload.id, payload.outcome, payload.reason),
+      ...settleCommand(
+        state,
+        payload.deviceId,
+        payload.id,
+        payload.outcome,
+        payload.reason,
+        payload.onlyFrom,
+      ),
+      read: state.read,
+    }))
+    .addCase(actions.markHistoryDelivery, (state, { payload }) => ({
+      ...markDelivery(state, payload.deviceId, payload.id, payload.delivery),
       read: state.read,
     }))
     .addCase(actions.clearHistory, (state, { payload }) => ({

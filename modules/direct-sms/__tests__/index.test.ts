@@ -22,17 +22,22 @@ function load(native: Fake | null): typeof DirectSmsEntry {
 }
 
 const fake = (): Fake => ({
-  sendDirectSms: jest.fn().mockResolvedValue(undefined),
+  sendDirectSms: jest.fn().mockResolvedValue('sent'),
   queryInbox: jest.fn(),
-  addListener: jest.fn(),
+  addListener: jest.fn().mockReturnValue({ remove: jest.fn() }),
 });
 
 describe('DirectSms entry over the native module', () => {
   it('passes a send through and keeps the code of a rejection', async () => {
     const native = fake();
     const { sendDirectSms } = load(native);
-    await expect(sendDirectSms(1, '09121234567', 'STATUS;123456;')).resolves.toBeUndefined();
-    expect(native.sendDirectSms).toHaveBeenCalledWith(1, '09121234567', 'STATUS;123456;');
+    await expect(sendDirectSms(1, '09121234567', 'STATUS;123456;')).resolves.toBe('sent');
+    expect(native.sendDirectSms).toHaveBeenCalledWith(
+      1,
+      '09121234567',
+      'STATUS;123456;',
+      expect.any(String),
+    );
 
     native.sendDirectSms.mockRejectedValueOnce(
       Object.assign(new Error('no SIM in that slot'), { code: 'ERR_SMS_NO_SIM' }),
@@ -41,6 +46,37 @@ describe('DirectSms entry over the native module', () => {
       code: 'ERR_SMS_NO_SIM',
       message: 'no SIM in that slot',
     });
+  });
+
+  it("tells a send's later reports in order, its own only, after the call settles", async () => {
+    const native = fake();
+    const listeners = new Set<(event: object) => void>();
+    native.addListener.mockImplementation((_name: string, listener: (event: object) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    let resolveSend: (outcome: string) => void = () => undefined;
+    native.sendDirectSms.mockImplementation(
+      () => new Promise<string>((resolve) => (resolveSend = resolve)),
+    );
+    const reports: object[] = [];
+    const sending = load(native).sendDirectSms(0, '09121234567', 'x', (r) => reports.push(r));
+    const id = native.sendDirectSms.mock.calls[0][3];
+    expect(native.addListener).toHaveBeenCalledWith('onSendReport', expect.any(Function));
+    const emit = (event: object) => listeners.forEach((l) => l(event));
+
+    // Heard before the call settled (the bridge may order them so): kept until it has.
+    emit({ id, kind: 'sent' });
+    emit({ id: `${id}-other`, kind: 'failed', code: 'ERR_SMS_NO_SERVICE' });
+    expect(reports).toEqual([]);
+    resolveSend('held');
+    await expect(sending).resolves.toBe('held');
+    emit({ id, kind: 'delivered' });
+    emit({ id, kind: 'notDelivered' });
+
+    // The last word of a send (its delivery) ends its listener: nothing after it is heard.
+    expect(reports).toEqual([{ kind: 'sent' }, { kind: 'delivered' }]);
+    expect(listeners.size).toBe(0);
   });
 
   it('returns the inbox rows as the module gives them', async () => {

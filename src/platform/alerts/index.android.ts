@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
+import { storeBuild } from '@/platform/variant';
 import type { AlertsPlatform } from './types';
 import { noAlerts } from './none';
 
@@ -58,5 +59,7 @@ const withModule = {
   },
 } satisfies AlertsPlatform;
 
-// A build without the module (Expo Go, say) cannot hear the panels while closed.
-export const alerts: AlertsPlatform = DirectSms.isAvailable() ? withModule : noAlerts;
+// A build without the module (Expo Go, say) cannot hear the panels while closed, nor can the
+// store build, which holds no SMS permission and no SMS receiver.
+export const alerts: AlertsPlatform =
+  DirectSms.isAvailable() && !storeBuild ? withModule : noAlerts;

@@ -2,8 +2,11 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import type { Permission } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
+import { storeBuild } from '@/platform/variant';
 import { androidComposerLink } from './composerLink';
+import { composerOnlySms } from './composerOnly';
 import type { PermissionResult, SmsPermission, SmsPlatform } from './types';
+import { SEND_HELD } from './types';
 
 const ANDROID_PERMISSION: Record<SmsPermission, Permission> = {
   SEND_SMS: PermissionsAndroid.PERMISSIONS.SEND_SMS,
@@ -25,7 +28,7 @@ function failureReason(error: unknown): string {
   return text || 'send failed';
 }
 
-export const sms = {
+const direct = {
   async requestPermissions() {
     const answer: Partial<Record<Permission, PermissionResult>> =
       await PermissionsAndroid.requestMultiple(Object.values(ANDROID_PERMISSION));
@@ -51,11 +54,11 @@ export const sms = {
 
   openAppInfo: () => Linking.openSettings(),
 
-  sendDirectSms(slot, phoneNumber, text, done) {
+  sendDirectSms(slot, phoneNumber, text, done, onReport) {
     // A promise settles once, so `done` is called once; a synchronous throw becomes a failure too.
     // The code goes along: it, not the English wording, decides what the user reads.
-    (async () => DirectSms.sendDirectSms(slot, phoneNumber, text))().then(
-      () => done('', ''),
+    (async () => DirectSms.sendDirectSms(slot, phoneNumber, text, onReport))().then(
+      (outcome) => done('', outcome === 'held' ? SEND_HELD : ''),
       (error: unknown) => done(failureReason(error), '', codeOf(error)),
     );
   },
@@ -84,3 +87,10 @@ export const sms = {
     await Linking.openURL(url);
   },
 } satisfies SmsPlatform;
+
+/** The store build holds no SMS permission: only the composer road, as on iOS. */
+export const STORE_BUILD_NO_SMS = 'direct SMS sending is not in this build';
+
+export const sms: SmsPlatform = storeBuild
+  ? composerOnlySms(androidComposerLink, STORE_BUILD_NO_SMS)
+  : direct;

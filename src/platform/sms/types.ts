@@ -29,6 +29,22 @@ export function sameSender(a: string, b: string): boolean {
   return tail.length === 10 && tail === lastTenDigits(b);
 }
 
+/**
+ * The completion's result for a send the system still held when the bound passed: it may yet go
+ * out, so it is no failure and nothing to send again.
+ */
+export const SEND_HELD = 'held';
+
+/**
+ * What a send's reports say after its completion: a held send sent or failed (with the sender's
+ * code), then every part delivered to the panel, or one part that will not be.
+ */
+export type LaterSendReport =
+  | { kind: 'sent' }
+  | { kind: 'failed'; code: string }
+  | { kind: 'delivered' }
+  | { kind: 'notDelivered' };
+
 export type SmsPlatform = {
   /** Asks for the four SMS permissions in one request. */
   requestPermissions(): Promise<Record<SmsPermission, PermissionResult>>;
@@ -43,14 +59,17 @@ export type SmsPlatform = {
   openAppInfo(): Promise<void>;
   /**
    * Sends `text` to `phoneNumber` (as stored, national form) from SIM `slot`. `done` is called
-   * once, with an empty error on success; a failure comes with the sender's code where it gave
-   * one (the native module's `ERR_…` codes), which decides the text the user reads.
+   * once, with an empty error on success (the result `SEND_HELD` when the system still held the
+   * send at the bound); a failure comes with the sender's code where it gave one (the native
+   * module's `ERR_…` codes), which decides the text the user reads. `onReport` gets what the
+   * send's reports say after `done`, where the platform has them.
    */
   sendDirectSms(
     slot: SimSlot,
     phoneNumber: string,
     text: string,
     done: (error: string, result: string, code?: string) => void,
+    onReport?: (report: LaterSendReport) => void,
   ): void;
   /**
    * Messages from the filter's sender that arrived at or after `minDate`, newest first, at most

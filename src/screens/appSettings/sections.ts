@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { storeBuild } from '@/platform/variant';
+
 import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
@@ -10,6 +12,7 @@ import { LockSection } from './LockSection';
  */
 export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentType }[] = [
   { key: 'lock', Section: LockSection },
-  { key: 'alerts', Section: AlertsSection },
+  // The store build gives no alerts, so it says nothing of them.
+  ...(storeBuild ? [] : [{ key: 'alerts', Section: AlertsSection }]),
   { key: 'backup', Section: BackupSection },
 ];

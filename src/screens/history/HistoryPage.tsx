@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { sms } from '@/platform/sms';
+import { storeBuild } from '@/platform/variant';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
@@ -9,7 +10,7 @@ import { formatJalali } from '@/screens/shared/formatJalali';
 import type { HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { historyTexts as t, outcomeText } from '@/history/texts';
+import { deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, loadHistory, useAppSelector } from '@/store';
@@ -30,7 +31,10 @@ function entryLines(entry: HistoryEntry): { title: string; line: string; more: s
     case 'command': {
       const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
       const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
-      const outcome = outcomeText[entry.outcome] + (entry.reason ? `: ${entry.reason}` : '');
+      const outcome =
+        outcomeText[entry.outcome] +
+        (entry.reason ? `: ${entry.reason}` : '') +
+        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
       return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
     }
     case 'reply':
@@ -116,7 +120,9 @@ export function HistoryPage({ route }: RootScreenProps<'HistoryPage'>) {
     <ScreenFrame>
       <Header title={t.title} />
       {device ? <Text style={styles.device}>{device.name}</Text> : null}
-      {!sms.readsMessages ? <Text style={styles.note}>{t.iosNote}</Text> : null}
+      {!sms.readsMessages ? (
+        <Text style={styles.note}>{storeBuild ? t.storeNote : t.iosNote}</Text>
+      ) : null}
       <View style={styles.filters} accessibilityRole="radiogroup">
         {FILTERS.map(({ key, label }) => (
           <Pressable

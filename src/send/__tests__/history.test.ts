@@ -186,6 +186,92 @@ describe('the direct road writes each command and its reply', () => {
   });
 });
 
+describe('a send the phone holds, and what the network reports after', () => {
+  const HELD = {
+    type: 'warn',
+    text1: 'ممکن است پیامک هنوز ارسال شود',
+    text2:
+      'گوشی هنوز از ارسال خبر نداده است (شاید اجازه شما را می\u200cخواهد). دوباره نفرستید؛ نتیجه در تاریخچه دستگاه می\u200cآید.',
+  };
+  const command = (outcome: string, extra: object = {}) => ({
+    type: 'command',
+    kind: 'status',
+    sim: 1,
+    road: 'direct',
+    outcome,
+    ...extra,
+  });
+
+  it.each<[string, { afterMs?: number; code?: string }, object, object | null, number]>([
+    // The owner allows it at last: it goes out once, and the entry says so.
+    [
+      'allowed later',
+      { afterMs: 90_000 },
+      command('sent'),
+      { type: 'success', text1: 'پیامکی که در انتظار مانده بود ارسال شد' },
+      1,
+    ],
+    // Refused in the phone's confirmation: the failure is told as it is, and nothing went out.
+    [
+      'refused later',
+      { afterMs: 90_000, code: 'ERR_SMS_LIMIT_EXCEEDED' },
+      command('failed', {
+        reason:
+          'گوشی به سقف پیامک\u200cهایی که این برنامه می\u200cتواند بفرستد رسید و این پیامک را نفرستاد',
+      }),
+      {
+        type: 'warn',
+        text1: 'پیامکی که در انتظار مانده بود ارسال نشد',
+        text2:
+          'گوشی به سقف پیامک\u200cهایی که این برنامه می\u200cتواند بفرستد رسید و این پیامک را نفرستاد',
+      },
+      0,
+    ],
+    // Never answered: it stays as it is, never turned into a failure.
+    ['never answered', {}, command('held'), null, 0],
+  ])(
+    '%s: told held, never failed, and nothing sent twice',
+    async (_case, held, last, laterNotice, sent) => {
+      network.injectFault({ kind: 'held', ...held });
+      await sendAndWait(statusQuery(home, TS), true, 1000);
+
+      // The overlay goes, the owner reads that it may still go out; no failure, no offer to resend.
+      expect(store.getState().loadingReducer.isLoading).toBe(false);
+      expect(notices).toEqual([HELD]);
+      expect(entries()).toEqual([command('held')]);
+
+      await jest.advanceTimersByTimeAsync(95_000);
+      expect(entries().filter((e) => e.type === 'command')).toEqual([last]);
+      expect(notices.slice(1, 2)).toEqual(laterNotice ? [laterNotice] : []);
+      expect(network.sent()).toHaveLength(sent);
+    },
+  );
+
+  it('a held control shows no sent notice and calls nothing as sent', async () => {
+    network.injectFault({ kind: 'held' });
+    const onSent = jest.fn();
+    sendCommand(controlCommand(home, TS, 'AW'), { awaitReply: false, onSent, confirmSent: true });
+    chooseSlot(0);
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onSent).not.toHaveBeenCalled();
+    expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
+    expect(notices).toEqual([HELD]);
+  });
+
+  it.each([
+    [true, 'delivered'],
+    [false, 'notDelivered'],
+  ])(
+    'a delivery report (delivered: %s) marks the command, beside its answer',
+    async (delivered, delivery) => {
+      network.injectFault({ kind: 'deliveryReport', delivered, afterMs: 500 });
+      await sendAndWait(statusQuery(home, TS), true);
+      expect(entries()[1]).toEqual(command('answered', { delivery }));
+    },
+  );
+});
+
 describe('the composer road', () => {
   beforeEach(() => network.forceRoad('composer'));
 

@@ -262,7 +262,7 @@ describe('the radio', () => {
     const text = statusQuery(device, '6A2C2BC0').text;
     const sent = SendSms(1, PHONE, text);
     await jest.advanceTimersByTimeAsync(300);
-    await expect(sent).resolves.toBeUndefined();
+    await expect(sent).resolves.toBe('sent');
     expect(network.sent().map((m) => [m.slot, m.text])).toEqual([[1, text]]);
   });
 
@@ -288,7 +288,7 @@ describe('the radio', () => {
       done('', '');
       done('late failure', '');
     });
-    await expect(SendSms(0, PHONE, 'x')).resolves.toBeUndefined();
+    await expect(SendSms(0, PHONE, 'x')).resolves.toBe('sent');
   });
 });
 

@@ -15,9 +15,10 @@ const native = jest.requireMock('../../../../modules/direct-sms') as {
 // The Android file reads PermissionsAndroid when it loads, so it is loaded only where that exists.
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
-function load(): AlertsPlatform {
+function load(storeBuild = false): AlertsPlatform {
   let alerts: AlertsPlatform | undefined;
   jest.isolateModules(() => {
+    jest.doMock('@/platform/variant', () => ({ storeBuild }));
     alerts = jest.requireActual<{ alerts: AlertsPlatform }>('../index.android').alerts;
   });
   return alerts!;
@@ -68,9 +69,12 @@ onAndroid('android alerts platform', () => {
     await expect(load().options()).resolves.toEqual(read);
   });
 
-  it('a build without the module has no alerts and calls nothing', async () => {
-    native.isAvailable.mockReturnValue(false);
-    const alerts = load();
+  it.each([
+    ['a build without the module', false, false],
+    ['the store build, the module there', true, true],
+  ])('%s has no alerts and calls nothing', async (_case, available, storeBuild) => {
+    native.isAvailable.mockReturnValue(available);
+    const alerts = load(storeBuild);
     expect(alerts.supported).toBe(false);
     await expect(alerts.options()).resolves.toEqual({ enabled: false, showText: false });
     expect(native.alertOptions).not.toHaveBeenCalled();

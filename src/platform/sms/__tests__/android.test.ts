@@ -71,7 +71,9 @@ onAndroid('android sms platform', () => {
   });
 
   it.each([
-    ['the native send resolves', () => Promise.resolve(), ['', '']],
+    ['the native send resolves', () => Promise.resolve('sent'), ['', '']],
+    // Held by the system past the bound: a success of its own kind, never a failure.
+    ['the native send is held', () => Promise.resolve('held'), ['', 'held']],
     [
       'it rejects with a code',
       () =>
@@ -108,7 +110,7 @@ onAndroid('android sms platform', () => {
     await settle();
     await settle();
 
-    expect(native.sendDirectSms).toHaveBeenCalledWith(1, PHONE, FRAME);
+    expect(native.sendDirectSms).toHaveBeenCalledWith(1, PHONE, FRAME, undefined);
     expect(done.mock.calls).toEqual([expected]);
   });
 
@@ -163,5 +165,39 @@ onAndroid('the DirectSms module entry in a build without the native module', () 
     ['the inbox query', () => entry().queryInbox('+989121234567', 1, 1)],
   ])('fails %s with a readable reason instead of crashing', async (_case, call) => {
     await expect(call()).rejects.toThrow('the DirectSms native module is not in this build');
+  });
+});
+
+onAndroid('the store build, which holds no SMS permission', () => {
+  let store: SmsPlatform;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/variant', () => ({ storeBuild: true }));
+      store = jest.requireActual<{ sms: SmsPlatform }>('../index.android').sms;
+    });
+  });
+  beforeEach(() => jest.clearAllMocks());
+
+  it('takes the composer road and asks for nothing, the radio never tried', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    expect([store.road(), store.readsMessages]).toEqual(['composer', false]);
+    await expect(store.requestPermissions()).resolves.toEqual({
+      SEND_SMS: 'denied',
+      READ_SMS: 'denied',
+      RECEIVE_SMS: 'denied',
+      READ_PHONE_STATE: 'denied',
+    });
+    await expect(store.permissionsGranted()).resolves.toBe(false);
+    const done = jest.fn();
+    store.sendDirectSms(0, PHONE, FRAME, done);
+    await settle();
+    expect(done.mock.calls).toEqual([
+      ['direct SMS sending is not in this build', '', 'ERR_SMS_MODULE_MISSING'],
+    ]);
+    expect(native.sendDirectSms).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    // Android's own composer link, as the full build's.
+    expect(store.composerLink(PHONE, 'DSTT;')).toBe('sms:+989121234567?body=DSTT%3B');
+    request.mockRestore();
   });
 });

@@ -19,3 +19,16 @@ describe('AppSettingsPage', () => {
     stopNotices();
   });
 });
+
+it('the store build lists no alerts section: it says nothing of alerts it cannot give', () => {
+  const keys = (storeBuild: boolean) => {
+    let sections: { key: string }[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/variant', () => ({ storeBuild }));
+      sections = jest.requireActual('@/screens/appSettings/sections').APP_SETTINGS_SECTIONS;
+    });
+    return sections.map((s) => s.key);
+  };
+  expect(keys(true)).toEqual(['lock', 'backup']);
+  expect(keys(false)).toEqual(['lock', 'alerts', 'backup']);
+});

@@ -35,6 +35,11 @@ public class Intent {
   }
 
   @Nullable
+  public byte[] getByteArrayExtra(String name) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Nullable
   public String getStringExtra(String name) {
     throw new RuntimeException("Stub!");
   }

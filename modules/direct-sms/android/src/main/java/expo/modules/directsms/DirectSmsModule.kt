@@ -4,6 +4,7 @@ import android.content.Context
 import android.content.Intent
 import expo.modules.directsms.logic.AlertOptions
 import expo.modules.directsms.logic.AlertPanel
+import expo.modules.directsms.logic.SendReport
 import expo.modules.directsms.logic.CodeMask
 import expo.modules.directsms.logic.SmsError
 import expo.modules.kotlin.Promise
@@ -14,6 +15,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val SMS_RECEIVED_EVENT = "onSmsReceived"
 private const val ALERT_TAPPED_EVENT = "onAlertTapped"
+private const val SEND_REPORT_EVENT = "onSendReport"
 private const val PANEL_MESSAGE_EVENT = "onPanelMessage"
 
 /** A rejection the app can tell apart by its code; the reason never carries a number or a text. */
@@ -32,12 +34,24 @@ class DirectSmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("DirectSms")
 
-    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT, PANEL_MESSAGE_EVENT)
+    Events(SMS_RECEIVED_EVENT, ALERT_TAPPED_EVENT, SEND_REPORT_EVENT, PANEL_MESSAGE_EVENT)
 
-    AsyncFunction("sendDirectSms") { slot: Int, number: String, text: String, promise: Promise ->
-      SmsSender(context).send(slot, number, text) { error ->
-        if (error == null) promise.resolve() else promise.reject(SmsException(error))
-      }
+    // Resolves "sent", or "held" when the system still holds the send after the bound; what its
+    // reports say later comes as SEND_REPORT_EVENT under the app's `reportId`.
+    AsyncFunction("sendDirectSms") { slot: Int, number: String, text: String, reportId: String, promise: Promise ->
+      SmsSender(context).send(
+        slot,
+        number,
+        text,
+        first = { report ->
+          when (report) {
+            is SendReport.Failed -> promise.reject(SmsException(report.error))
+            SendReport.Held -> promise.resolve("held")
+            else -> promise.resolve("sent")
+          }
+        },
+        later = { report -> tellReport(reportId, report) },
+      )
     }
 
     AsyncFunction("queryInbox") { address: String, minDate: Double, maxCount: Int ->
@@ -96,6 +110,23 @@ class DirectSmsModule : Module() {
     OnDestroy {
       KeptNews.remove(keptNews)
       stopListening()
+    }
+  }
+
+  private fun tellReport(reportId: String, report: SendReport) {
+    val kind =
+      when (report) {
+        SendReport.Sent -> "sent"
+        is SendReport.Failed -> "failed"
+        SendReport.Delivered -> "delivered"
+        SendReport.NotDelivered -> "notDelivered"
+        SendReport.Held -> return
+      }
+    val code = (report as? SendReport.Failed)?.error?.code
+    try {
+      sendEvent(SEND_REPORT_EVENT, mapOf("id" to reportId, "kind" to kind, "code" to code))
+    } catch (_: RuntimeException) {
+      // The app's side was torn down (a reload): no one is left to tell.
     }
   }
 

@@ -1,18 +1,18 @@
 package expo.modules.directsms
 
-import android.annotation.SuppressLint
 import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.IntentFilter
-import android.os.Build
 import android.os.Handler
+import androidx.core.content.ContextCompat
 
 /**
- * Registers [receiver] as exported or not where the platform knows the difference (API 33 and
- * up, where API 34 insists on being told). Below 33 every dynamic receiver is reachable by other
- * apps, so the callers guard it otherwise: a sender permission, or an action no one else knows.
+ * Registers [receiver] as exported or not, on every API level. Android 14 throws for a receiver of
+ * non-system broadcasts (our sent reports) registered without the flag; ContextCompat passes it on
+ * 33 and up and, below, guards a receiver that is not exported with the app's own signature
+ * permission (which androidx.core declares), so only the app's own broadcasts reach it. An
+ * exported one is guarded by the caller's [broadcastPermission].
  */
-@SuppressLint("UnspecifiedRegisterReceiverFlag")
 internal fun registerReceiverCompat(
   context: Context,
   receiver: BroadcastReceiver,
@@ -21,12 +21,8 @@ internal fun registerReceiverCompat(
   handler: Handler?,
   exported: Boolean,
 ) {
-  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-    val flag = if (exported) Context.RECEIVER_EXPORTED else Context.RECEIVER_NOT_EXPORTED
-    context.registerReceiver(receiver, filter, broadcastPermission, handler, flag)
-  } else {
-    context.registerReceiver(receiver, filter, broadcastPermission, handler)
-  }
+  val flag = if (exported) ContextCompat.RECEIVER_EXPORTED else ContextCompat.RECEIVER_NOT_EXPORTED
+  ContextCompat.registerReceiver(context, receiver, filter, broadcastPermission, handler, flag)
 }
 
 /** Unregisters [receiver], which may already be gone (the module torn down twice, say). */

@@ -1,0 +1,2 @@
+/** The store build is Android's alone. */
+export const storeBuild = false;
