@@ -60,6 +60,45 @@ test('the composer road: the composer gets the command, the paste sheet takes th
   await expect.poll(async () => (await sentTexts(page))[1]).toMatch(/^ARS;123456;AW;/);
 });
 
+test("the composer road: yesterday's status pasted is not taken as the answer; kept on request with its own time", async ({
+  page,
+}) => {
+  await panel(
+    page,
+    `(p) => { p.forceRoad('composer'); p.update('${DEVICE.phone}', (s) => { s.armed = 'A'; }); }`,
+  );
+  await openStatus(page);
+  await button(page, 'همگام سازی').click();
+  await expect.poll(() => panel<number>(page, '(p) => p.inbox().length')).toBe(1);
+  const reply = await panel<string>(page, '(p) => p.inbox()[0].body');
+  // The same status a day earlier: its timestamp is not the query's.
+  const sentAt = parseInt(reply.slice(1, 9), 16);
+  const yesterday = reply[0] + (sentAt - 86_400).toString(16).toUpperCase() + reply.slice(9);
+  const sheet = page.getByPlaceholder('پاسخ دستگاه');
+  await sheet.fill(yesterday);
+  await button(page, 'ثبت').click();
+  await expect(page.getByText('این پاسخ مربوط به این فرمان نیست')).toBeVisible();
+  await expect(
+    page.getByText(/^زمان این وضعیت: \d{4}\/\d{2}\/\d{2} ساعت \d{2}:\d{2}$/),
+  ).toBeVisible();
+  await shot(page, '32-composer-paste-not-this-command');
+  // Nothing taken: the header still shows no armed state read from the panel.
+  await expect(page.getByText('دزدگیر فعال', { exact: true })).toBeHidden();
+
+  await button(page, 'چسباندن دوباره').click();
+  await expect(sheet).toHaveValue('');
+  await sheet.fill(yesterday);
+  await button(page, 'ثبت').click();
+  await button(page, 'ذخیره به\u200cعنوان وضعیت دستگاه').click();
+  await expect(page.getByText(/^وضعیت دستگاه با زمان .+ ذخیره شد$/)).toBeVisible();
+  await expect(page.getByText('دزدگیر فعال', { exact: true })).toBeVisible();
+  // The sheet waits on for the query's own answer, which is taken.
+  await expect(sheet).toHaveValue('');
+  await sheet.fill(reply);
+  await button(page, 'ثبت').click();
+  await expect(sheet).toBeHidden();
+});
+
 test('before the SMS permissions are first asked for, a page says why; "ادامه" sends directly', async ({
   page,
 }) => {

@@ -369,3 +369,27 @@ test('"hello" pasted after a save leaves the stored status as it was', async ({ 
   await expect(page.getByText('دزدگیر غیر\u200cفعال', { exact: true })).toBeVisible();
   await expect(page.getByText('85%', { exact: true })).toBeVisible();
 });
+
+test("a zone's address opens its editor over the list once a status is stored", async ({
+  page,
+}) => {
+  const openAt = async (address: string) => {
+    await page.goto(address);
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+  };
+  // No status yet: no zone to edit, and the list says why.
+  await openAt('/zones/5');
+  await expect(page.getByText(NEEDS_SYNC).filter({ visible: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/zones');
+
+  await openAt('/');
+  await syncStatus(page);
+  await openAt('/zones/5');
+  await expect(page.getByText('ویرایش زون بی سیم 2')).toBeVisible();
+  // A wireless zone, as the zone table has it: no contact row.
+  await expect(row(page, 'نام زون')).toBeVisible();
+  await expect(row(page, 'نوع عملکرد سنسورها')).toHaveCount(0);
+  await button(page, 'بازگشت').filter({ visible: true }).click();
+  await expect(row(page, 'زون بی سیم 2')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/zones');
+});

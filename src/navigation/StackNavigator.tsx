@@ -1,31 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { COLORS } from '@/theme';
-import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
-import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
-import { FirstPage } from '@/screens/onboarding/FirstPage';
-import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
-import { DrawerStack } from './DrawerStack';
-import {
-  AddUserPage,
-  AppSettingsPage,
-  ContactsPage,
-  DevicesPage,
-  EditContactPage,
-  EditDevicePage,
-  EditModratePage,
-  EditRemotePage,
-  EditZonesPage,
-  HistoryPage,
-  LockPinPage,
-  Moderates,
-  RemotesPage,
-  RestoreBackupPage,
-  SettingPage,
-  ZonesPage,
-} from './pages';
+import { PAGES } from './pages';
+import { ROUTE_NAMES } from './routes';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -44,7 +23,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 export type StackNavigatorProps = { hasDevice: boolean };
 
 /**
- * The app's pages, registered in their fixed order. The first route is chosen once, from whether a
+ * The app's pages, registered in the page registry's order (routes.ts). The first route is chosen once, from whether a
  * device was stored; later moves are the pages' own.
  */
 export function StackNavigator({ hasDevice }: StackNavigatorProps) {
@@ -60,27 +39,9 @@ export function StackNavigator({ hasDevice }: StackNavigatorProps) {
         cardStyle: { backgroundColor: COLORS.background, flex: 1 },
       }}
     >
-      <Stack.Screen name="DeviceInfoPage" component={DeviceInfoPage} />
-      <Stack.Screen name="DeviceNumberPage" component={DeviceNumberPage} />
-      <Stack.Screen name="SubmitDevicePage" component={SubmitDevicePage} />
-      <Stack.Screen name="FirstPage" component={FirstPage} />
-      <Stack.Screen name="HomeDrawer" component={DrawerStack} />
-      <Stack.Screen name="Moderates" component={Moderates} />
-      <Stack.Screen name="EditModratePage" component={EditModratePage} />
-      <Stack.Screen name="ContactsPage" component={ContactsPage} />
-      <Stack.Screen name="EditContactPage" component={EditContactPage} />
-      <Stack.Screen name="AddUserPage" component={AddUserPage} />
-      <Stack.Screen name="ZonesPage" component={ZonesPage} />
-      <Stack.Screen name="EditZonesPage" component={EditZonesPage} />
-      <Stack.Screen name="RemotesPage" component={RemotesPage} />
-      <Stack.Screen name="EditRemotePage" component={EditRemotePage} />
-      <Stack.Screen name="SettingPage" component={SettingPage} />
-      <Stack.Screen name="DevicesPage" component={DevicesPage} />
-      <Stack.Screen name="EditDevicePage" component={EditDevicePage} />
-      <Stack.Screen name="AppSettings" component={AppSettingsPage} />
-      <Stack.Screen name="AppLockPin" component={LockPinPage} />
-      <Stack.Screen name="RestoreBackupPage" component={RestoreBackupPage} />
-      <Stack.Screen name="HistoryPage" component={HistoryPage} />
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={PAGES[name] as ComponentType<object>} />
+      ))}
     </Stack.Navigator>
   );
 }

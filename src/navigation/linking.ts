@@ -2,13 +2,14 @@
  * The web page's addresses: every page of the stack has its own, so that the browser's history
  * holds one entry per page and back and forward move between them. An address carries only what
  * may be seen in it (a device's id, never its record: the record holds the security code).
+ * Each route's address, parent and params come from the page registry (routes.ts).
  */
-import { commonTexts } from '@/texts';
 import type {
   DocumentTitleOptions,
   LinkingOptions,
   PartialState,
   NavigationState,
+  PathConfig,
   PathConfigMap,
 } from '@react-navigation/native';
 import {
@@ -17,103 +18,35 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { REMOTE_COUNT, USER_SLOTS } from '@/device/commands';
-import type { DeviceRecord } from '@/device/types';
-import { checkName, isSignId } from '@/forms/inputRules';
 import { store } from '@/store';
 import { installBrowserBack } from './backClose';
+import type { AddressParams } from './routes';
+import { ENTRIES, entryShowing, ROUTE_NAMES, routeEntry } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
-type Params = Record<string, unknown>;
+type Params = AddressParams;
 type Route = { name: RouteName; params?: Params };
 
-const screens = {
-  DeviceInfoPage: 'add-device',
-  DeviceNumberPage: {
-    path: 'add-device/number',
-    parse: { selectedSign: Number },
-  },
-  SubmitDevicePage: 'add-device/done',
-  FirstPage: 'welcome',
-  HomeDrawer: { path: '', screens: { Home: '' } },
-  Moderates: 'moderators',
-  EditModratePage: { path: 'moderators/:id', parse: { id: Number } },
-  ContactsPage: 'contacts',
-  EditContactPage: { path: 'contacts/:id', parse: { id: Number } },
-  AddUserPage: 'users/add',
-  ZonesPage: 'zones',
-  EditZonesPage: { path: 'zones/:id', parse: { id: Number } },
-  RemotesPage: 'remotes',
-  EditRemotePage: { path: 'remotes/:id', parse: { id: Number } },
-  SettingPage: 'settings',
-  DevicesPage: 'devices',
-  EditDevicePage: {
-    path: 'devices/:item/edit',
-    parse: { item: Number },
-    stringify: { item: (item: DeviceRecord) => String(item.id) },
-  },
-  AppSettings: 'app-settings',
-  AppLockPin: 'app-settings/lock',
-  HistoryPage: { path: 'history/:deviceId?', parse: { deviceId: Number } },
-  RestoreBackupPage: 'backup/restore',
-} satisfies PathConfigMap<RootStackParamList>;
-
-/** The page under which a page opens, so that back from an opened address goes somewhere. */
-const PARENT: Partial<Record<RouteName, RouteName>> = {
-  DeviceNumberPage: 'DeviceInfoPage',
-  EditDevicePage: 'DevicesPage',
-  EditModratePage: 'Moderates',
-  EditContactPage: 'ContactsPage',
-  EditZonesPage: 'ZonesPage',
-  EditRemotePage: 'RemotesPage',
-  AppLockPin: 'AppSettings',
-};
+const screens = Object.fromEntries(
+  ROUTE_NAMES.map((name): [RouteName, string | PathConfig<object>] => {
+    const { path, parse, screens: nested } = ENTRIES[name];
+    if (!parse && !nested) return [name, path];
+    return [name, { path, ...(parse && { parse }), ...(nested && { screens: nested }) }];
+  }),
+) as PathConfigMap<RootStackParamList>;
 
 function parentOf(route: Route): RouteName | undefined {
-  if (route.name === 'AddUserPage')
-    return route.params?.mode === 'U' ? 'ContactsPage' : 'Moderates';
-  return PARENT[route.name];
+  const parent = routeEntry(route.name)?.parent;
+  return typeof parent === 'function' ? parent(route.params ?? {}) : parent;
 }
-
-const isIndex = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-/** A slot of a table of `size`: an address past the panel's tables opens the list instead. */
-const isSlot = (value: unknown, size: number): value is number =>
-  isIndex(value) && (value as number) < size;
 
 /**
  * The params of an opened address as the page needs them, or null when they cannot be had from
  * the address alone (the page then gives way to the one it opens from).
  */
 function restoreParams(route: Route): Params | undefined | null {
-  const params = route.params ?? {};
-  switch (route.name) {
-    case 'DeviceNumberPage': {
-      const name = checkName(String(params.name ?? ''));
-      const sign = params.selectedSign;
-      if (!name.ok || !isSignId(sign)) return null;
-      return { name: name.value, selectedSign: sign };
-    }
-    case 'EditDevicePage': {
-      const item = store.getState().deviceReducer.devices.find((d) => d.id === params.item);
-      return item ? { item } : null;
-    }
-    case 'EditModratePage':
-      return isSlot(params.id, USER_SLOTS.M) ? { id: params.id, mode: 'M' } : null;
-    case 'EditContactPage':
-      return isSlot(params.id, USER_SLOTS.U) ? { id: params.id, mode: 'C' } : null;
-    case 'EditRemotePage':
-      return isSlot(params.id, REMOTE_COUNT) ? { id: params.id } : null;
-    case 'AddUserPage':
-      return params.mode === 'M' || params.mode === 'U' ? { mode: params.mode } : null;
-    // Its zone's fields come from the list page, not the address; a PIN step starts from its page.
-    case 'EditZonesPage':
-    case 'AppLockPin':
-      return null;
-    default:
-      return undefined;
-  }
+  const restore = routeEntry(route.name)?.restore;
+  return restore ? restore(route.params ?? {}) : undefined;
 }
 
 /** The stack for an opened address: the first page of this run, then the page and its parent. */
@@ -121,9 +54,7 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
   const parsed = defaultStateFromPath(path, options);
   const target = parsed?.routes.at(-1) as Route | undefined;
   // The first page is the one the stored devices call for, whatever the address says.
-  if (!target || ['HomeDrawer', 'FirstPage', 'SubmitDevicePage'].includes(target.name)) {
-    return undefined;
-  }
+  if (!target || routeEntry(target.name)?.opensFirstPage) return undefined;
   const start: RouteName =
     store.getState().deviceReducer.devices.length > 0 ? 'HomeDrawer' : 'FirstPage';
   const routes: Route[] = [];
@@ -140,7 +71,7 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
 type PathState = Parameters<typeof defaultPathFromState>[0];
 type PathRoute = { name: string; params?: object; state?: PathState };
 
-/** Params an address cannot carry (a record, a list) are left out of it. */
+/** Params an address cannot carry (a record, a list: a route's params are ids) are left out of it. */
 export function pathFromState(
   state: PathState,
   options?: Parameters<typeof defaultPathFromState>[1],
@@ -150,18 +81,17 @@ export function pathFromState(
       ...s,
       routes: (s.routes as PathRoute[]).map((route) => ({
         ...route,
-        params: route.params && plainParams(route.name as RouteName, route.params as Params),
+        params: route.params && plainParams(route.params as Params),
         state: route.state && strip(route.state),
       })),
     }) as PathState;
   return defaultPathFromState(strip(state), options);
 }
 
-function plainParams(name: RouteName, params: Params): Params {
+function plainParams(params: Params): Params {
   const kept: Params = {};
   for (const [key, value] of Object.entries(params)) {
-    const stringified = name === 'EditDevicePage' && key === 'item';
-    if (stringified || value === null || typeof value !== 'object') kept[key] = value;
+    if (value === null || typeof value !== 'object') kept[key] = value;
   }
   return kept;
 }
@@ -178,21 +108,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: pathFromState,
 };
 
-const TITLES: Partial<Record<string, string>> = {
-  DeviceInfoPage: commonTexts.deviceName,
-  DeviceNumberPage: 'شماره و کد دستگاه',
-  SubmitDevicePage: 'ثبت دستگاه',
-  Home: 'صفحه اصلی',
-  DevicesPage: commonTexts.devices,
-  EditDevicePage: commonTexts.editDevice,
-  AppSettings: commonTexts.appSettings,
-  HistoryPage: commonTexts.history,
-};
-
 /** The browser tab names the page in front. */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => {
-    const title = route ? TITLES[route.name] : undefined;
+    const title = route ? entryShowing(route.name)?.title : undefined;
     return title ? `${title} | Corvane` : 'Corvane';
   },
 };

@@ -2,14 +2,14 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ZoneSlot } from '@/device/zoneSlots';
-import type { DeviceRecord } from '@/device/types';
-
 export type DrawerParamList = {
   Home: undefined;
 };
 
-/** The stack's routes, in the order they are registered. */
+/**
+ * The stack's routes and their params: ids, never records (a page finds its record in the store).
+ * Each has its entry in the page registry (routes.ts) and its page in pages.ts.
+ */
 export type RootStackParamList = {
   DeviceInfoPage: undefined;
   DeviceNumberPage: { name: string; selectedSign: number };
@@ -23,12 +23,13 @@ export type RootStackParamList = {
   EditContactPage: { id: number; mode: 'C' };
   AddUserPage: { mode: 'M' | 'U' };
   ZonesPage: undefined;
-  EditZonesPage: { id: number; item: ZoneSlot };
+  EditZonesPage: { id: number };
   RemotesPage: undefined;
   EditRemotePage: { id: number };
   SettingPage: undefined;
   DevicesPage: undefined;
-  EditDevicePage: { item: DeviceRecord };
+  /** `id`: the stored device's. */
+  EditDevicePage: { id: number };
   AppSettings: undefined;
   /** `delay`: the relock delay to keep once the current PIN is given. */
   AppLockPin: { purpose: 'enable' | 'change' | 'disable' } | { purpose: 'delay'; delayMs: number };

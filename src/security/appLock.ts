@@ -161,6 +161,11 @@ export function createAppLock({
     await store.set(LOCK_KEY, JSON.stringify(record));
   };
 
+  // Told when the lock is turned on or off (or its PIN set anew), so that what follows the lock
+  // being on (the task switcher's preview kept back) follows at once.
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+
   /**
    * A hash made with an earlier set is made again with today's, now that the PIN is at hand; the
    * options stay. Should the write fail, the old hash stays and the next unlock tries again.
@@ -174,6 +179,14 @@ export function createAppLock({
   };
 
   return {
+    /** Calls `listener` after every change of the kept lock; returns its removal. */
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
     async state(): Promise<LockState> {
       const lock = await readLock();
       if (lock === 'none') return { kind: 'off' };
@@ -194,6 +207,7 @@ export function createAppLock({
         typeof lock === 'object' ? { biometrics: lock.biometrics, delayMs: lock.delayMs } : null;
       await writeLock(pin, options ?? kept ?? { biometrics: false, delayMs: 0 });
       await store.remove(TRIES_KEY);
+      changed();
     },
 
     async setOptions(options: LockOptions): Promise<void> {
@@ -254,8 +268,12 @@ export function createAppLock({
 
     /** Removes the lock and its count (turning it off, or the reset of a forgotten PIN). */
     async remove(): Promise<void> {
-      await store.remove(LOCK_KEY);
-      await store.remove(TRIES_KEY);
+      try {
+        await store.remove(LOCK_KEY);
+        await store.remove(TRIES_KEY);
+      } finally {
+        changed();
+      }
     },
   };
 }

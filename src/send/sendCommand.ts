@@ -10,6 +10,8 @@ import { timestamp, timestampOfMessage } from '@/device/timestamp';
 import type { ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
 import { nameFieldKind, smsParts } from '@/device/smsParts';
+import { syncInstant } from '@/device/statusReply';
+import { formatJalali } from '@/screens/shared/formatJalali';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -31,7 +33,7 @@ import { replySummary } from '@/history/summary';
 import { historyTexts } from '@/history/texts';
 import { sameSender } from '@/platform/sms/types';
 import { redact } from './redact';
-import type { PendingSend } from './sendState';
+import type { PasteMismatch, PendingSend } from './sendState';
 import {
   clearSendState,
   getSendState,
@@ -347,7 +349,7 @@ export function deviceToSend(
   const problem = recordProblem(device);
   if (problem) {
     showNotice({ type: 'warn', text1: problem });
-    if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { item: device });
+    if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { id: device.id });
     return null;
   }
   return device;
@@ -736,8 +738,11 @@ export function cancelReplyWait(): void {
 }
 
 /**
- * The paste sheet's submit, with no timestamp check: a text that is not this device's answer of
- * the kind awaited is refused with a notice and the sheet stays open for another paste.
+ * The paste sheet's submit: a text that is not this device's answer of the kind awaited is
+ * refused with a notice and the sheet stays open for another paste. One of that kind that does
+ * not carry the command's timestamp is not its answer either (a status names no panel, so an old
+ * one or another panel's would pass for it): the sheet says so, and a status may be kept as the
+ * device's status, under its own time.
  */
 export function submitPaste(text: string): boolean {
   const pending = getSendState().pending;
@@ -752,9 +757,45 @@ export function submitPaste(text: string): boolean {
     });
     return false;
   }
+  if (timestampOfMessage(reply) !== pending.command.timestamp) {
+    setState({ mismatch: mismatchOf(pending, reply, verdict) });
+    return false;
+  }
   setState({ phase: 'idle', pending: null });
   takeReply(pending, reply, verdict);
   return true;
+}
+
+function mismatchOf(pending: PendingSend, text: string, verdict: ReplyVerdict): PasteMismatch {
+  if (verdict.kind !== 'status') return { text, statusAt: null, olderThanKept: false };
+  const statusAt = syncInstant(text);
+  const kept = currentRecord(pending.deviceId)?.lastMessage ?? '';
+  return {
+    text,
+    statusAt,
+    olderThanKept: isStatusReply(kept) && syncInstant(kept) > statusAt,
+  };
+}
+
+/**
+ * Keeps the mismatched status as the device's status, told with its own time; the sheet then
+ * waits on for the command's answer.
+ */
+export function keepMismatchedStatus(): void {
+  const { phase, pending, mismatch } = getSendState();
+  if (phase !== 'paste' || !pending || !mismatch) return;
+  if (mismatch.statusAt === null || mismatch.olderThanKept) return;
+  const device = currentRecord(pending.deviceId);
+  setState({ mismatch: null, pasteKey: getSendState().pasteKey + 1 });
+  if (!device) return;
+  recordStatus(device.id, mismatch.text);
+  showNotice({ type: 'success', text1: sendTexts.statusKept(formatJalali(mismatch.statusAt)) });
+}
+
+/** Back to an empty paste sheet, the mismatched text dropped. */
+export function pasteAgain(): void {
+  if (getSendState().phase !== 'paste' || !getSendState().mismatch) return;
+  setState({ mismatch: null, pasteKey: getSendState().pasteKey + 1 });
 }
 
 /** The paste sheet closed without a reply: a programming command may still have been carried out. */

@@ -36,6 +36,18 @@ export type PendingSend = {
   historyId?: number;
 };
 
+/**
+ * A pasted text of the kind awaited but not carrying the command's timestamp: an older reply, or
+ * another panel's (a status names no panel). It is not the command's answer.
+ */
+export type PasteMismatch = {
+  text: string;
+  /** Of the status layout: the instant its own timestamp gives, shown so it can be kept. */
+  statusAt: number | null;
+  /** A newer status is kept for the device already: keeping this one would lose that. */
+  olderThanKept: boolean;
+};
+
 /** `explain`: the page that says why the SMS permissions are asked for, before they are. */
 export type SendPhase = 'idle' | 'dialog' | 'sending' | 'explain' | 'paste';
 
@@ -55,6 +67,8 @@ export type SendState = {
   pasteKey: number;
   /** The device the last command that awaits no reply went to: the sent notice names it. */
   sentTo: number | null;
+  /** The paste that is not the command's answer, while the sheet asks what to do with it. */
+  mismatch: PasteMismatch | null;
   permissionForm: PermissionForm;
 };
 
@@ -64,6 +78,7 @@ const INITIAL: SendState = {
   slot: 0,
   pasteKey: 0,
   sentTo: null,
+  mismatch: null,
   permissionForm: 'ask',
 };
 
@@ -71,7 +86,8 @@ let state: SendState = INITIAL;
 const listeners = new Set<() => void>();
 
 export function setSendState(next: Partial<SendState>): void {
-  state = { ...state, ...next };
+  // A mismatch belongs to the paste it came from: any other step forgets it.
+  state = { ...state, mismatch: null, ...next };
   listeners.forEach((l) => l());
 }
 

@@ -24,6 +24,15 @@ export const sendTexts = {
   numberInvalid: 'شماره سیم\u200cکارت این دستگاه درست نیست؛ آن را اصلاح کنید',
   notThisDevice: 'متن واردشده پاسخ این دستگاه نیست',
   otherItem: 'این پاسخ مربوط به مورد دیگری است',
+  // A paste of the awaited kind with another command's timestamp.
+  notThisCommand: 'این پاسخ مربوط به این فرمان نیست',
+  notThisCommandWhy:
+    'زمان آن با زمان این فرمان یکی نیست: پاسخی قدیمی\u200cتر یا پیامک دستگاه دیگری است.',
+  mismatchStatusAt: (at: string) => `زمان این وضعیت: ${at}`,
+  newerStatusKept: 'وضعیتی تازه\u200cتر از این برای دستگاه ذخیره شده است.',
+  keepAsStatus: 'ذخیره به\u200cعنوان وضعیت دستگاه',
+  pasteAgain: 'چسباندن دوباره',
+  statusKept: (at: string) => `وضعیت دستگاه با زمان ${at} ذخیره شد`,
   queryRefused: 'پاسخ دستگاه تنظیمات این مورد را نداشت؛ دوباره همگام\u200cسازی کنید',
   mayHaveRun: 'ممکن است دستگاه فرمان را اجرا کرده باشد؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
   replySaved: 'تغییرات با موفقیت به ثبت رسید',

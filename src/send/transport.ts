@@ -9,6 +9,7 @@ import { forbidRtl } from '@/platform/layout';
 import { sms } from '@/platform/sms';
 import type { InboxMessage, LaterSendReport, SimSlot } from '@/platform/sms/types';
 import { SEND_HELD, SMS_PERMISSIONS, sameSender } from '@/platform/sms/types';
+import { awayClock } from '@/security/awayClock';
 
 // Loading the transport forbids right-to-left layout once more; it never restarts.
 forbidRtl();
@@ -252,6 +253,13 @@ export function composerLink(phoneNumber: string, text: string): string {
 export async function sendSMSiOS(phoneNumber: string, text: string): Promise<boolean> {
   const link = composerLink(phoneNumber, text);
   if (!(await sms.canOpenURL(link))) return false;
-  await sms.openURL(link);
+  // The trip to the composer is the app's own: it does not count toward the relock delay.
+  awayClock.ownTripStarts();
+  try {
+    await sms.openURL(link);
+  } catch (error) {
+    awayClock.ownTripFailed();
+    throw error;
+  }
   return true;
 }

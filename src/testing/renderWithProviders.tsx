@@ -13,35 +13,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DeviceRecord } from '@/device/types';
+import { ROUTE_NAMES } from '@/navigation/routes';
 import { SendHost } from '@/send/ui/SendHost';
 import { setDevices, setSelectedDevice, store } from '@/store';
 import { deviceRecord } from './devices';
 import { freshApp } from './freshApp';
 import { captureNotices } from './notices';
-
-export const ROUTE_NAMES = [
-  'DeviceInfoPage',
-  'DeviceNumberPage',
-  'SubmitDevicePage',
-  'FirstPage',
-  'HomeDrawer',
-  'Moderates',
-  'EditModratePage',
-  'ContactsPage',
-  'EditContactPage',
-  'AddUserPage',
-  'ZonesPage',
-  'EditZonesPage',
-  'RemotesPage',
-  'EditRemotePage',
-  'SettingPage',
-  'DevicesPage',
-  'EditDevicePage',
-  'AppSettings',
-  'AppLockPin',
-  'RestoreBackupPage',
-  'HistoryPage',
-] as const;
 
 export const sampleDevice: DeviceRecord = deviceRecord({ selectedSign: 3 });
 
@@ -87,7 +64,7 @@ export function renderScreen(
   const { notices, stop } = captureNotices();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
-  const names = ROUTE_NAMES.includes(name as (typeof ROUTE_NAMES)[number])
+  const names: readonly string[] = (ROUTE_NAMES as readonly string[]).includes(name)
     ? ROUTE_NAMES
     : [name, ...ROUTE_NAMES];
   const utils = render(

@@ -1,6 +1,7 @@
 import type { DeviceRecord } from '@/device/types';
-import { linking, pathFromState, stateFromPath } from '@/navigation/linking';
-import { setDevices } from '@/store';
+import { documentTitle, linking, pathFromState, stateFromPath } from '@/navigation/linking';
+import { setDevices, setSelectedDevice } from '@/store';
+import { statusReplyText } from '@/testing/replies';
 
 const home: DeviceRecord = {
   id: 0,
@@ -18,7 +19,7 @@ describe('an address opened directly', () => {
   beforeEach(() => setDevices([home]));
 
   it.each<[string, unknown]>([
-    ['/devices/0/edit', ['HomeDrawer', 'DevicesPage', ['EditDevicePage', { item: home }]]],
+    ['/devices/0/edit', ['HomeDrawer', 'DevicesPage', ['EditDevicePage', { id: 0 }]]],
     ['/devices/5/edit', ['HomeDrawer', 'DevicesPage']],
     [
       '/add-device/number?name=%D8%A8%D8%A7%D8%BA&selectedSign=3',
@@ -39,7 +40,11 @@ describe('an address opened directly', () => {
     ['/remotes/19', ['HomeDrawer', 'RemotesPage', ['EditRemotePage', { id: 19 }]]],
     ['/remotes/20', ['HomeDrawer', 'RemotesPage']],
     ['/remotes/25', ['HomeDrawer', 'RemotesPage']],
+    // Without a stored status there is no zone to edit.
     ['/zones/3', ['HomeDrawer', 'ZonesPage']],
+    // No PIN step is reached from an address.
+    ['/app-settings/lock?purpose=enable', ['HomeDrawer', 'AppSettings']],
+    ['/app-settings/lock?purpose=change', ['HomeDrawer', 'AppSettings']],
     ['/', undefined],
     ['/welcome', undefined],
     ['/add-device/done?saved=true', undefined],
@@ -47,19 +52,34 @@ describe('an address opened directly', () => {
     expect(names(path)).toEqual(routes);
   });
 
+  it.each<[string, unknown]>([
+    ['/zones/3', ['HomeDrawer', 'ZonesPage', ['EditZonesPage', { id: 3 }]]],
+    ['/zones/7', ['HomeDrawer', 'ZonesPage', ['EditZonesPage', { id: 7 }]]],
+    ['/zones/8', ['HomeDrawer', 'ZonesPage']],
+  ])("with the selected device's status stored, %s opens %j", (path, routes) => {
+    const synced = { ...home, lastMessage: statusReplyText('S', '6A2C2B00') };
+    setDevices([synced]);
+    setSelectedDevice(synced);
+    expect(names(path)).toEqual(routes);
+    // Another device's status is not the selected one's.
+    setDevices([{ ...home, id: 1, lastMessage: synced.lastMessage }, home]);
+    setSelectedDevice(home);
+    expect(names(path)).toEqual(['HomeDrawer', 'ZonesPage']);
+  });
+
   it('starts at the first page when no device is stored', () => {
     setDevices([]);
     expect(names('/add-device')).toEqual(['FirstPage', 'DeviceInfoPage']);
   });
 
-  it("names a device by its id, never its record's code; a record of another page is left out", () => {
+  it("names a device by its id, never its record's code; a record given as a param is left out", () => {
     const path = pathFromState(
       {
         index: 2,
         routes: [
           { name: 'HomeDrawer' },
           { name: 'DevicesPage' },
-          { name: 'EditDevicePage', params: { item: home } },
+          { name: 'EditDevicePage', params: { id: 0 } },
         ],
       },
       options,
@@ -70,5 +90,17 @@ describe('an address opened directly', () => {
       options,
     );
     expect(zone).toBe('/zones/3');
+  });
+});
+
+describe("the browser tab's name", () => {
+  it.each([
+    ['Home', 'صفحه اصلی | Corvane'],
+    ['EditDevicePage', 'ویرایش دستگاه | Corvane'],
+    ['DeviceNumberPage', 'شماره و کد دستگاه | Corvane'],
+    ['Moderates', 'Corvane'],
+  ])('for %s is %p', (name, title) => {
+    const route = { key: name, name };
+    expect(documentTitle.formatter?.({ title: '' }, route)).toBe(title);
   });
 });

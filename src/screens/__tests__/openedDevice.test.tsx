@@ -56,13 +56,7 @@ const MEANWHILE: Meanwhile[] = [
 
 type Page = [string, string, ComponentType<any>, object | undefined, () => Promise<void>];
 const PAGES: Page[] = [
-  [
-    'the zone editor',
-    'EditZonesPage',
-    EditZonesPage,
-    { id: 0, item: { type: 0 } },
-    () => press('ارسال تنظیمات'),
-  ],
+  ['the zone editor', 'EditZonesPage', EditZonesPage, { id: 0 }, () => press('ارسال تنظیمات')],
   [
     'the remote editor',
     'EditRemotePage',

@@ -45,7 +45,7 @@ export function DevicesPage({ navigation }: RootScreenProps<'DevicesPage'>) {
   };
 
   const goToEdit = (record: DeviceRecord) => {
-    navigation.navigate('EditDevicePage', { item: record });
+    navigation.navigate('EditDevicePage', { id: record.id });
   };
 
   const deleteDevice = (record: DeviceRecord) => {

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { MASKED_CODE, SettingRow } from '@/screens/shared/config';
 import { useDialogs } from '@/components/dialogs';
 import type { TextMode } from '@/components/dialogs';
+import type { DeviceRecord } from '@/device/types';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { notifications } from '@/platform/notifications';
-import { deviceWithNumber, updateDevice } from '@/store';
+import { deviceWithNumber, updateDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
 import { COLORS } from '@/theme';
@@ -40,7 +41,24 @@ async function askForNotifications(): Promise<void> {
  * value passes its input rule in its editor, so only what a frame can carry is ever stored.
  */
 export function EditDevicePage({ navigation, route }: RootScreenProps<'EditDevicePage'>) {
-  const { item } = route.params;
+  const { id } = route.params;
+  const stored = useAppSelector((state) => state.deviceReducer.devices.find((d) => d.id === id));
+  // The record as the page found it: the form starts from it, whatever is stored meanwhile.
+  const [item] = useState(stored);
+  useEffect(() => {
+    if (item) return;
+    // No such device (deleted before the page came): the list it is chosen from instead.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('DevicesPage');
+  }, [item, navigation]);
+  return item ? <DeviceForm item={item} navigation={navigation} /> : null;
+}
+
+type DeviceFormProps = Pick<RootScreenProps<'EditDevicePage'>, 'navigation'> & {
+  item: DeviceRecord;
+};
+
+function DeviceForm({ item, navigation }: DeviceFormProps) {
   const [name, setName] = useState(item.name ?? '');
   const [phone, setPhone] = useState(item.device_phonenumber ?? '');
   const [code, setCode] = useState(item.device_securitycode ?? '');

@@ -167,7 +167,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
     }
     // Collapsed first: the back button of the page in front must not be spent collapsing it.
     onExpandedChange(false);
-    navigation.navigate('EditDevicePage', { item: device });
+    navigation.navigate('EditDevicePage', { id: device.id });
   };
 
   return (

@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { CoveredContext } from '@/components/kit/Modal';
+import { CoveredContext, ShadedContext } from '@/components/kit/Modal';
+import { screenPrivacy } from '@/platform/privacy';
 import type { LockOptions, LockState } from '@/security/appLock';
 import { appLock } from '@/security/appLock';
+import { awayClock } from '@/security/awayClock';
 import { LockScreen } from '@/deferred';
+import { COLORS } from '@/theme';
+import { useScreenPrivacy } from './useScreenPrivacy';
 
 type Phase = 'checking' | 'locked' | 'damaged' | 'open';
 
@@ -30,7 +34,10 @@ export function AppLockGate({
   useEffect(() => {
     phaseRef.current = phase;
   }, [phase]);
-  const hiddenAt = useRef<number | null>(null);
+  // Out of the foreground (the task switcher, another app): with the lock on, a phone whose
+  // switcher pictures the app from what it draws gets a cover over everything, modal windows too.
+  const [leaving, setLeaving] = useState(false);
+  const privacyOn = useScreenPrivacy();
 
   // A transition: drawing the pages yields to the browser now and then, and what was shown (the
   // splash, the lock screen) stays until they are ready.
@@ -63,37 +70,42 @@ export function AppLockGate({
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
+      setLeaving(next !== 'active');
       if (next === 'background') {
-        hiddenAt.current ??= Date.now();
+        awayClock.left();
         return;
       }
-      if (next !== 'active' || hiddenAt.current === null) return;
-      const away = Date.now() - hiddenAt.current;
-      hiddenAt.current = null;
-      if (phaseRef.current === 'open') void check(away);
+      if (next !== 'active') return;
+      // A trip to the composer that the app itself started is no time away.
+      const away = awayClock.back();
+      if (away !== null && phaseRef.current === 'open') void check(away);
     });
     return () => subscription.remove();
   }, [check]);
 
   const covered = phase !== 'open';
+  const cover = privacyOn && leaving && screenPrivacy.coversOnLeave;
   return (
     <View style={styles.root}>
       {phase === 'checking' ? checking : null}
       {mounted ? (
         <CoveredContext.Provider value={covered}>
-          <View
-            style={covered ? styles.hidden : styles.root}
-            aria-hidden={covered}
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
-            {children}
-          </View>
+          <ShadedContext.Provider value={cover}>
+            <View
+              style={covered ? styles.hidden : styles.root}
+              aria-hidden={covered}
+              accessibilityElementsHidden={covered}
+              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            >
+              {children}
+            </View>
+          </ShadedContext.Provider>
         </CoveredContext.Provider>
       ) : null}
       {phase === 'locked' || phase === 'damaged' ? (
         <LockScreen damaged={phase === 'damaged'} options={options} onOpen={open} />
       ) : null}
+      {cover ? <View testID="privacy-cover" style={styles.cover} /> : null}
     </View>
   );
 }
@@ -101,4 +113,12 @@ export function AppLockGate({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.background,
+  },
 });

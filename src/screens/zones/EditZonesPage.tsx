@@ -12,7 +12,9 @@ import { chimeOptions, contactModeOptions, zonesList, zoneTypeOptions } from './
  * is sent as "&", so a save straight away changes nothing on the panel.
  */
 export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
-  const { id, item } = route.params;
+  const { id } = route.params;
+  // The zone's row in the table: its kind (wired or wireless) and its title.
+  const zone = zonesList[id];
   const page = useConfigPage<ZoneSettingsValues>(zoneEditorSpec(id));
 
   const editName = async () => {
@@ -46,7 +48,7 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
     },
   ];
   // Wireless zones have no contact to choose; a mode read by a sync is still sent back.
-  if (item?.type === 0) {
+  if (zone?.type === 0) {
     rows.push({
       kind: 'choice',
       field: 'contactIndex',
@@ -56,7 +58,6 @@ export function EditZonesPage({ route }: RootScreenProps<'EditZonesPage'>) {
   }
   rows.push({ kind: 'choice', field: 'chimeIndex', title: m.chime, options: chimeOptions });
 
-  const row = zonesList[id]?.title;
-  const title = row ? m.editTitleOf(row) : itemTitle(m.editTitle, id);
+  const title = zone ? m.editTitleOf(zone.title) : itemTitle(m.editTitle, id);
   return <ConfigPage title={title} page={page} rows={rows} />;
 }

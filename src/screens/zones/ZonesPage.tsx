@@ -48,7 +48,7 @@ export function ZonesPage({ navigation }: RootScreenProps<'ZonesPage'>) {
     });
     if (!entry) return;
     if (entry.id === EDIT) {
-      navigation.navigate('EditZonesPage', { id: index, item: zone });
+      navigation.navigate('EditZonesPage', { id: index });
       return;
     }
     const letter = entry.value as ZoneStateLetter;

@@ -43,6 +43,6 @@ describe('deviceToSend', () => {
     const record = { ...home, ...change };
     expect(deviceToSend(record)).toBeNull();
     expect(notices).toEqual([{ type: 'warn', text1: message }]);
-    expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { item: record });
+    expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { id: record.id });
   });
 });

@@ -24,6 +24,8 @@ import {
   forgetPendingSends,
   getSendState,
   handleSystemMessageStatus,
+  keepMismatchedStatus,
+  pasteAgain,
   sendCommand,
   submitPaste,
 } from '@/send/sendCommand';
@@ -693,6 +695,95 @@ describe('the reply rule', () => {
       expect(loading()).toBe(true);
       expect(r.replies).toEqual([]);
       expect(stored()).toBe(before);
+      expect(notices).toEqual([]);
+    });
+  });
+
+  // A status names no panel: only the command's own timestamp tells its answer from an old status
+  // or another panel's.
+  describe("a paste of the kind awaited, with another command's timestamp", () => {
+    const YESTERDAY = '6A2ADA20';
+    const LATER = '6A2C2DF8';
+
+    async function pasteFor(command: Command, text: string) {
+      network.forceRoad('composer');
+      const r = recorder();
+      sendCommand(command, { awaitReply: true, ...r.options });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(submitPaste(text)).toBe(false);
+      return r.replies;
+    }
+
+    it.each<[string, Command, string, string, string]>([
+      [
+        "yesterday's status for the status query",
+        statusQuery(home, TS),
+        statusReplyText('S', YESTERDAY),
+        '1405/03/21 ساعت 19:24',
+        statusReplyText('S', TS),
+      ],
+      [
+        'a carried-out status of another command for a save',
+        zoneSettingsCommand(home, TS, 2, { name: 'Door' }),
+        statusReplyText('D', LATER),
+        '1405/03/22 ساعت 19:34',
+        statusReplyText('D', TS),
+      ],
+      [
+        'a refusal of another command for a zone query',
+        zoneQuery(home, TS, 1),
+        statusReplyText('F', YESTERDAY),
+        '1405/03/21 ساعت 19:24',
+        itemReplyText.zone(1, TS),
+      ],
+    ])(
+      '%s is not taken; kept on request, under its own time',
+      async (_n, command, text, at, answer) => {
+        const before = stored();
+        const replies = await pasteFor(command, text);
+        expect(getSendState()).toMatchObject({
+          phase: 'paste',
+          mismatch: { text, olderThanKept: false },
+        });
+        expect(stored()).toBe(before);
+        expect(replies).toEqual([]);
+        expect(notices).toEqual([]);
+
+        keepMismatchedStatus();
+        expect(stored()).toBe(text);
+        expect(notices).toEqual([
+          { type: 'success', text1: `وضعیت دستگاه با زمان ${at} ذخیره شد` },
+        ]);
+        // Kept as the status, not taken as the answer: the sheet waits on for that.
+        expect(replies).toEqual([]);
+        expect(getSendState()).toMatchObject({ phase: 'paste', mismatch: null });
+        expect(submitPaste(answer)).toBe(true);
+        expect(replies).toEqual([[answer, expect.objectContaining({ id: home.id })]]);
+      },
+    );
+
+    it('an item reply of another command is not taken and cannot be kept; paste again empties the sheet', async () => {
+      const before = stored();
+      const key = getSendState().pasteKey;
+      const replies = await pasteFor(zoneQuery(home, TS, 1), itemReplyText.zone(1, YESTERDAY));
+      expect(getSendState().mismatch).toMatchObject({ statusAt: null });
+      keepMismatchedStatus();
+      expect(stored()).toBe(before);
+      expect(getSendState().mismatch).not.toBeNull();
+      pasteAgain();
+      expect(getSendState()).toMatchObject({ phase: 'paste', mismatch: null });
+      expect(getSendState().pasteKey).toBeGreaterThan(key + 1);
+      expect(replies).toEqual([]);
+      expect(notices).toEqual([]);
+    });
+
+    it('an older status than the one kept is not offered for keeping', async () => {
+      const newer = statusReplyText('S', LATER);
+      setDevices([{ ...home, lastMessage: newer }, shop]);
+      await pasteFor(statusQuery(home, TS), statusReplyText('S', YESTERDAY));
+      expect(getSendState().mismatch).toMatchObject({ olderThanKept: true });
+      keepMismatchedStatus();
+      expect(stored()).toBe(newer);
       expect(notices).toEqual([]);
     });
   });

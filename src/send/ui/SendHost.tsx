@@ -17,8 +17,10 @@ import {
   confirmSend,
   continueAfterExplanation,
   forgetPendingSends,
+  keepMismatchedStatus,
   offersSilent,
   openAppInfoInstead,
+  pasteAgain,
   submitPaste,
 } from '../sendCommand';
 import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
@@ -27,6 +29,7 @@ import { startPanelAlerts } from '../panelAlerts';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '../texts';
+import { PasteMismatch } from './PasteMismatch';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';
 import { SimSelectionModal } from './SimSelectionModal';
@@ -37,7 +40,7 @@ import { SimSelectionModal } from './SimSelectionModal';
  * overlay, the sent notice and the paste sheet.
  */
 export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo, permissionForm } = useSendState();
+  const { phase, pending, slot, pasteKey, sentTo, mismatch, permissionForm } = useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -119,9 +122,14 @@ export function SendHost() {
       <BottomSheetInput
         key={pasteKey}
         title={sendTexts.pasteTitle}
-        isVisible={phase === 'paste'}
+        isVisible={phase === 'paste' && mismatch === null}
         onSubmit={({ name }) => void submitPaste(name ?? '')}
         onClosed={closePaste}
+      />
+      <PasteMismatch
+        mismatch={phase === 'paste' ? mismatch : null}
+        onKeep={keepMismatchedStatus}
+        onPasteAgain={pasteAgain}
       />
       <ConfirmationDialog
         isOpen={isConfirmationDialog}

@@ -22,7 +22,7 @@ function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object)
       accessibilityLabel="برو"
       onPress={() => {
         showNotice({ type: 'warn', text1: 'هشدار' });
-        navigation.navigate('EditDevicePage', { item: sampleDevice });
+        navigation.navigate('EditDevicePage', { id: sampleDevice.id });
       }}
     >
       <Text>{name}</Text>
@@ -72,6 +72,7 @@ describe('each test starts from a fresh app', () => {
       knownUsersReducer: { users: {} },
     });
     expect(getSendState()).toEqual({
+      mismatch: null,
       phase: 'idle',
       pending: null,
       slot: 0,

@@ -66,7 +66,7 @@ describe('the saved list restored on a new phone, without its key', () => {
       notices.length = 0;
       expect(deviceToSend(record)).toBeNull();
       expect(notices).toEqual([{ type: 'warn', text1: sendTexts.codeMissing }]);
-      expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { item: record });
+      expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { id: record.id });
     }
 
     // A code typed again is saved under the new phone's own key; the others still wait.

@@ -97,7 +97,7 @@ describe('DevicesPage', () => {
     fireEvent.press(sheet.getByRole('button', { name: 'ویرایش' }));
     await settle();
     expect(currentRoute()).toBe('EditDevicePage');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ item: shop });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: shop.id });
   });
 
   it.each<[string, DeviceRecord, DeviceRecord, DeviceRecord[], DeviceRecord]>([
@@ -249,6 +249,17 @@ describe('EditDevicePage', () => {
     expect(notices.map((n) => n.text1)).toEqual([
       'این شماره برای دستگاه «خانه» ثبت شده است؛ دو دستگاه نمی\u200cتوانند یک شماره داشته باشند',
     ]);
+  });
+
+  it('an id the list no longer holds gives way to the list, and nothing is stored', async () => {
+    const view = renderScreen('DevicesPage', DevicesPage, {
+      devices: three,
+      screens: { EditDevicePage },
+    });
+    act(() => view.navigation.navigate('EditDevicePage', { id: 9 }));
+    await settle();
+    expect(view.currentRoute()).toBe('DevicesPage');
+    expect(view.store.getState().deviceReducer.devices).toEqual(three);
   });
 
   it('the back arrow leaves without storing', async () => {

@@ -140,7 +140,7 @@ describe('the header decodes the stored status', () => {
     // Named with what it shows: the number and the operator.
     fireEvent.press(button(`ویرایش دستگاه, ${device.device_phonenumber}, ایرانسل`));
     expect(view.currentRoute()).toBe('EditDevicePage');
-    expect(view.navigation.getCurrentRoute()?.params).toEqual({ item: device });
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ id: device.id });
     view.stopNotices();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { AppState, Text, TextInput } from 'react-native';
 
@@ -8,7 +9,9 @@ import { getSendState, sendCommand } from '@/send/sendCommand';
 import { SendHost } from '@/send/ui/SendHost';
 
 import { Modal } from '@/components/kit/Modal';
+import { screenPrivacy } from '@/platform/privacy';
 import { appLock } from '@/security/appLock';
+import { sendSMSiOS } from '@/send/transport';
 import { store, whenSaved } from '@/store';
 import { secureItems } from '@/testing/phoneServices';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
@@ -21,6 +24,13 @@ jest.mock('expo-secure-store', () =>
 jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('@/testing/phoneServices').noBiometrics(),
+);
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/sms', () =>
+  jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
 const secrets = secureItems();
@@ -41,7 +51,17 @@ function Pages() {
 
 let appStateListener: (state: AppStateStatus) => void = () => {};
 
-async function startApp() {
+/** A sheet that a close request shuts for good, as the paste sheet is. */
+function ClosableSheet() {
+  const [open, setOpen] = useState(true);
+  return (
+    <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <Text>paste sheet</Text>
+    </Modal>
+  );
+}
+
+async function startApp(extra: ReactNode = null) {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as typeof appStateListener;
     return { remove: () => {} };
@@ -49,6 +69,7 @@ async function startApp() {
   const utils = renderWithProviders(
     <AppLockGate>
       <Pages />
+      {extra}
     </AppLockGate>,
     { devices: [sampleDevice, office] },
   );
@@ -300,5 +321,98 @@ describe('the app lock gate', () => {
     expect(screen.getByTestId('app-lock')).toBeTruthy();
     expect(store.getState().deviceReducer.devices[0].device_securitycode).toBe('123456');
     stopNotices();
+  });
+
+  describe('the task switcher, with the lock on', () => {
+    const capture = jest.requireMock('expo-screen-capture') as {
+      preventScreenCaptureAsync: jest.Mock;
+      allowScreenCaptureAsync: jest.Mock;
+    };
+    /** The window's secure mark as the platform was last told it: on, off, or never told. */
+    const secure = () => {
+      const calls = [
+        ...capture.preventScreenCaptureAsync.mock.invocationCallOrder.map((n) => [n, true]),
+        ...capture.allowScreenCaptureAsync.mock.invocationCallOrder.map((n) => [n, false]),
+      ].sort((a, b) => Number(a[0]) - Number(b[0]));
+      return calls.length ? calls[calls.length - 1][1] : undefined;
+    };
+    beforeEach(() => {
+      capture.preventScreenCaptureAsync.mockClear();
+      capture.allowScreenCaptureAsync.mockClear();
+    });
+
+    it('gets no picture of the window from the start, and again once the lock is off, at once', async () => {
+      await appLock.setPin('2468');
+      const { stopNotices } = await startApp();
+      expect(secure()).toBe(true);
+      expect(capture.preventScreenCaptureAsync).toHaveBeenCalledWith('app-lock');
+      await typePin('2468');
+      await act(() => appLock.remove());
+      expect(secure()).toBe(false);
+      await act(() => appLock.setPin('1357'));
+      expect(secure()).toBe(true);
+      stopNotices();
+    });
+
+    it('with the lock off, the window keeps its pictures', async () => {
+      const { stopNotices } = await startApp();
+      expect(secure()).toBe(false);
+      expect(capture.preventScreenCaptureAsync).not.toHaveBeenCalled();
+      stopNotices();
+    });
+
+    // iOS pictures the app from what it draws as it leaves: the app's own cover goes over all.
+    it.each([
+      ['on', true],
+      ['off', false],
+    ])(
+      'where the app draws its own cover, leaving the foreground with the lock %s',
+      async (_, on) => {
+        jest.replaceProperty(screenPrivacy, 'coversOnLeave', true);
+        if (on) await appLock.setPin('2468', { biometrics: false, delayMs: 30_000 });
+        const { stopNotices } = await startApp(<ClosableSheet />);
+        if (on) await typePin('2468');
+        act(() => appStateListener('inactive'));
+        expect(screen.queryByTestId('privacy-cover') !== null).toBe(on);
+        // Modal windows stand above any cover: they are hidden while it is up.
+        expect(screen.queryByText(`dialog of ${office.name}`) === null).toBe(on);
+        expect(screen.queryByText('paste sheet') === null).toBe(on);
+        act(() => appStateListener('active'));
+        await act(async () => {});
+        expect(screen.queryByTestId('privacy-cover')).toBeNull();
+        // Hidden, not closed: a sheet awaiting the composer's answer is there on the way back.
+        expect(screen.getByText(`dialog of ${office.name}`)).toBeTruthy();
+        expect(screen.getByText('paste sheet')).toBeTruthy();
+        stopNotices();
+      },
+    );
+  });
+
+  describe('"immediately" and the trip to the composer', () => {
+    it.each<[string, boolean, number, boolean]>([
+      ['the app opened the composer, back in two minutes: still open', true, 120_000, false],
+      ['the app opened the composer, back after six minutes: locked', true, 360_000, true],
+      ['the owner left by themselves: locked', false, 1000, true],
+    ])('%s', async (_, composer, ms, locked) => {
+      await appLock.setPin('2468', { biometrics: false, delayMs: 0 });
+      const { stopNotices } = await startApp();
+      await typePin('2468');
+      if (composer) {
+        let opened: Promise<boolean> = Promise.resolve(false);
+        act(() => {
+          opened = sendSMSiOS('09121234567', 'DSTT;123456;6A2C2BA0;');
+        });
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        expect(await opened).toBe(true);
+      }
+      await background(ms);
+      expect(screen.queryByTestId('app-lock') !== null).toBe(locked);
+      // Any later trip counts again.
+      if (!locked) {
+        await background(1000);
+        expect(screen.getByTestId('app-lock')).toBeTruthy();
+      }
+      stopNotices();
+    });
   });
 });

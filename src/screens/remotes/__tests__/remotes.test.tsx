@@ -160,7 +160,7 @@ describe('RemotesPage', () => {
     await pressInFront('radio', 'غیرفعال');
     await advance(5000);
     expect(sentTexts()).toEqual([`PR123456${TS}${amp(14)}0D${amp(9)}`]);
-    await paste(statusWith({ kind: 'D', remotes: 'N' + 'U'.repeat(19) }));
+    await paste(statusWith({ kind: 'D', ts: TS, remotes: 'N' + 'U'.repeat(19) }));
     expect(rows()).toEqual([['ریموت شماره 1', 'غیرفعال', 'ریموت کنترلی']]);
   });
 });

@@ -9,28 +9,21 @@ import { APP_VERSION, CONTACT_URL, MANUAL_URL } from '@/appInfo';
 import { COLORS } from '@/theme';
 import { logError } from '@/log';
 import { focusControl } from '@/platform/focus';
+import type { DrawerItem } from '@/navigation/routes';
+import { drawerEntries } from '@/navigation/routes';
 import type { RouteName } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { Glyph, Moderates, Setting, Zone } from '@/components/icons';
+import { Glyph } from '@/components/icons';
+import { Moderates, Setting, Zone } from '@/components/icons/drawer';
 import { TextComponent as Text } from '@/components/kit/Text';
 import { drawerTexts as m } from './texts';
 
-type RouteEntry = { label: string; route: RouteName };
-type MainEntry = RouteEntry & { Icon: ComponentType };
 type LinkEntry = { label: string; url: string };
 
-const MAIN_ENTRIES: readonly MainEntry[] = [
-  { label: m.moderates, route: 'Moderates', Icon: Moderates },
-  { label: m.zones, route: 'ZonesPage', Icon: Zone },
-  { label: m.settings, route: 'SettingPage', Icon: Setting },
-];
-
-const LOWER_ENTRIES: readonly RouteEntry[] = [
-  { label: m.contacts, route: 'ContactsPage' },
-  { label: m.remotes, route: 'RemotesPage' },
-  { label: m.history, route: 'HistoryPage' },
-  { label: m.appSettings, route: 'AppSettings' },
-];
+// The pages' entries come from the page registry, each with its page; it names their icons.
+const ICONS: Record<DrawerItem<'main'>['icon'], ComponentType> = { Moderates, Setting, Zone };
+const MAIN_ENTRIES = drawerEntries('main').map((entry) => ({ ...entry, Icon: ICONS[entry.icon] }));
+const LOWER_ENTRIES = drawerEntries('lower');
 
 const LINKS: readonly LinkEntry[] = [
   { label: m.manual, url: MANUAL_URL },
@@ -54,7 +47,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
   const name = useAppSelector((state) => state.deviceReducer.selectedDevice?.name);
   // An entry shows once its page is registered in the stack.
   const registered: readonly string[] = navigation.getParent()?.getState()?.routeNames ?? [];
-  const shown = <T extends RouteEntry>(entries: readonly T[]) =>
+  const shown = <T extends DrawerItem<'main' | 'lower'>>(entries: readonly T[]) =>
     entries.filter((entry) => registered.includes(entry.route));
 
   const go = (route: RouteName) => {

@@ -16,8 +16,14 @@ export {
  * A whole status text with the given zone slots (from 46) and remote slots (from 82); disarmed,
  * on mains, operator "I".
  */
-export function statusWith(fields: { zones?: string; remotes?: string; kind?: string }): string {
-  const chars = ((fields.kind ?? 'S') + '6A2C2B00').padEnd(120, '0').split('');
+export function statusWith(fields: {
+  zones?: string;
+  remotes?: string;
+  kind?: string;
+  /** The timestamp it carries: a pasted answer carries its command's. */
+  ts?: string;
+}): string {
+  const chars = ((fields.kind ?? 'S') + (fields.ts ?? '6A2C2B00')).padEnd(120, '0').split('');
   const put = (at: number, value: string) =>
     value.split('').forEach((c, i) => {
       chars[at + i] = c;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ZoneListItem } from '@/screens/zones/zoneTables';
 import type { DeviceRecord } from '@/device/types';
 import { recordStatus, store } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
@@ -117,12 +116,11 @@ describe('ZonesPage', () => {
     expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}0A${amp(6)}`]);
   });
 
-  it('"ویرایش تنظیمات" opens the editor with the index and the zone', async () => {
+  it('"ویرایش تنظیمات" opens the editor with the zone\'s index', async () => {
     renderList();
     await press('زون بی سیم 1');
     await pressInFront('button', 'ویرایش تنظیمات');
-    const item: ZoneListItem = { type: 1, title: 'زون بی سیم 1', status: 'A', status_type: 11 };
-    expect(screen.getByText(`route:EditZonesPage ${JSON.stringify({ id: 4, item })}`)).toBeTruthy();
+    expect(screen.getByText(`route:EditZonesPage ${JSON.stringify({ id: 4 })}`)).toBeTruthy();
   });
 
   it('follows a status stored later for the device (the editor saved)', async () => {
@@ -165,16 +163,14 @@ describe('ZonesPage', () => {
     await pressInFront('radio', 'حالت نرمال');
     await advance(5000);
     expect(sentTexts()).toEqual([`PZ123456${TS}${amp(14)}1A${amp(6)}`]);
-    await paste(statusWith({ kind: 'D', zones: '0040'.repeat(8) }));
+    await paste(statusWith({ kind: 'D', ts: TS, zones: '0040'.repeat(8) }));
     expect(rows()[1]).toEqual(['حالت نرمال', 'تشخیص دستکاری']);
   });
 });
 
-const wired: ZoneListItem = { type: 0, title: 'زون شماره 3', status: 'A', status_type: 0 };
-const wireless: ZoneListItem = { type: 1, title: 'زون بی سیم 3', status: 'A', status_type: 6 };
-
-function renderEditor(id: number, item: ZoneListItem, devices: DeviceRecord[] = [sampleDevice]) {
-  return renderScreen('EditZonesPage', EditZonesPage, { devices, params: { id, item } });
+// Zones 0-3 are wired, 4-7 wireless (the zone table).
+function renderEditor(id: number, devices: DeviceRecord[] = [sampleDevice]) {
+  return renderScreen('EditZonesPage', EditZonesPage, { devices, params: { id } });
 }
 
 const ROWS = ['نام زون', 'نوع زون', 'نوع عملکرد سنسورها', 'دینگ دانگ'];
@@ -182,7 +178,7 @@ const shown = (titles = ROWS) => titles.map((t) => rowTexts(t).join(''));
 
 describe('EditZonesPage', () => {
   it('a save with nothing chosen sends seven "&" and changes nothing on the panel', async () => {
-    renderEditor(2, wired);
+    renderEditor(2);
     const before = panelZone(2);
     expect(shown()).toEqual(['', '', '', '']);
     await press('ارسال تنظیمات');
@@ -193,7 +189,7 @@ describe('EditZonesPage', () => {
   });
 
   it('sync, then name, type and chime: the exact command; the panel keeps them', async () => {
-    renderEditor(2, wired);
+    renderEditor(2);
     await press('همگام\u200cسازی تنظیمات');
     await sendAndAwaitReply();
     expect(sentTexts()).toEqual([`ZST2;123456;${TS};${SIGNED};`]);
@@ -224,7 +220,7 @@ describe('EditZonesPage', () => {
   });
 
   it('a wireless zone has no contact row, but the letter a sync read is sent back', async () => {
-    renderEditor(6, wireless);
+    renderEditor(6);
     expect(screen.queryByRole('button', { name: 'نوع عملکرد سنسورها' })).toBeNull();
     await press('همگام\u200cسازی تنظیمات');
     await sendAndAwaitReply();
@@ -235,16 +231,16 @@ describe('EditZonesPage', () => {
   });
 
   it.each([
-    [0, wired, 'ویرایش زون شماره 1'],
-    [4, wireless, 'ویرایش زون بی سیم 1'],
-    [7, wireless, 'ویرایش زون بی سیم 4'],
-  ])('zone %i: the editor is titled as its row', (id, item, title) => {
-    renderEditor(id, item);
+    [0, 'ویرایش زون شماره 1'],
+    [4, 'ویرایش زون بی سیم 1'],
+    [7, 'ویرایش زون بی سیم 4'],
+  ])('zone %i: the editor is titled as its row', (id, title) => {
+    renderEditor(id);
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('a 14-character name goes without ";"; emptying it is refused with a notice, the sheet stays', async () => {
-    const { notices } = renderEditor(0, wired);
+    const { notices } = renderEditor(0);
     await press('نام زون');
     fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'ABCDEFGHIJKLMN');
     await pressInFront('button', 'ثبت');
@@ -263,7 +259,7 @@ describe('EditZonesPage', () => {
   });
 
   it('with no name shown, a blank name is no change and no notice', async () => {
-    const { notices } = renderEditor(0, wired);
+    const { notices } = renderEditor(0);
     await press('نام زون');
     await pressInFront('button', 'ثبت');
     expect(notices).toEqual([]);
@@ -271,7 +267,7 @@ describe('EditZonesPage', () => {
   });
 
   it('a sync answered with a refused status text is told and decodes nothing', async () => {
-    const { notices } = renderEditor(0, wired);
+    const { notices } = renderEditor(0);
     network.injectFault({
       kind: 'malformedReply',
       body: statusWith({ kind: 'F' }).replace('6A2C2B00', TS),
@@ -288,7 +284,7 @@ describe('EditZonesPage', () => {
   });
 
   it('with no device selected, the save says so and sends nothing', async () => {
-    const { notices } = renderEditor(0, wired, []);
+    const { notices } = renderEditor(0, []);
     await press('ارسال تنظیمات');
     expect(notices).toEqual([{ type: 'warn', text1: 'ابتدا یک دستگاه اضافه کنید' }]);
     expect(sentTexts()).toEqual([]);
@@ -299,7 +295,7 @@ describe('EditZonesPage', () => {
     (road) => {
       it('changes nothing; pasted, it is told and the sheet stays', async () => {
         if (road === 'composer') network.forceRoad('composer');
-        const { notices } = renderEditor(0, wired);
+        const { notices } = renderEditor(0);
         await press('نام زون');
         fireEvent.changeText(front().getByPlaceholderText('نام زون'), 'Hall');
         await pressInFront('button', 'ثبت');
@@ -329,7 +325,7 @@ describe('EditZonesPage', () => {
 
   it('on the composer road the paste sheet takes the sync reply', async () => {
     network.forceRoad('composer');
-    renderEditor(5, wireless);
+    renderEditor(5);
     await press('همگام\u200cسازی تنظیمات');
     await advance(5000);
     expect(sentTexts()).toEqual([`ZST5;123456;${TS};${SIGNED};`]);

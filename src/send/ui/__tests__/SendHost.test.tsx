@@ -338,6 +338,29 @@ describe('the composer road', () => {
     expect(replies).toEqual([reply]);
     expect(anyModalOpen()).toBe(false);
   });
+  it("yesterday's status pasted is not the answer: the sheet says so, shows its time, and keeps it on request", async () => {
+    const { open, replies, store } = renderPage();
+    open(queryRequest());
+    await settle();
+    const old = statusReplyText('S', '6A2ADA20');
+    fireEvent.changeText(screen.getByPlaceholderText('پاسخ دستگاه'), old);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    });
+    expect(screen.getByText('این پاسخ مربوط به این فرمان نیست')).toBeTruthy();
+    expect(screen.getByText('زمان این وضعیت: 1405/03/21 ساعت 19:24')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('پاسخ دستگاه')).toBeNull();
+    expect(store.getState().deviceReducer.devices[0].lastMessage).toBe(sampleDevice.lastMessage);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ذخیره به\u200cعنوان وضعیت دستگاه' }));
+    });
+    expect(store.getState().deviceReducer.devices[0].lastMessage).toBe(old);
+    expect(replies).toEqual([]);
+    // Back to an empty sheet, for the answer itself.
+    expect(screen.getByPlaceholderText('پاسخ دستگاه').props.value).toBe('');
+    expect(screen.queryByText('این پاسخ مربوط به این فرمان نیست')).toBeNull();
+  });
 });
 
 describe('the target of a send', () => {

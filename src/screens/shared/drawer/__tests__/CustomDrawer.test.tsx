@@ -121,6 +121,26 @@ describe('CustomDrawer entries', () => {
     stopNotices();
   });
 
+  it('with every page registered, shows the main entries, then the lower ones, then the links', () => {
+    const { stopNotices } = renderDrawer({
+      routeNames: [...TODAY_ROUTES, ...CONFIG_ROUTES, 'HistoryPage'],
+    });
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'تغییر یا اضافه کردن دستگاه',
+      'مدیران',
+      'زون\u200cها',
+      'تنظیمات',
+      'مخاطبین هشدار',
+      'ریموت کنترولرها',
+      'تاریخچه',
+      'تنظیمات برنامه',
+      'دریافت دفترچه راهنما',
+      'تماس با ما',
+    ]);
+    stopNotices();
+  });
+
   it.each([
     ['دریافت دفترچه راهنما', 'https://corvane.example/manual.pdf'],
     ['تماس با ما', 'https://corvane.example/contact'],
