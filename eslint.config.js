@@ -124,6 +124,14 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/arming/**/*.ts'],
+    ignores: ['src/arming/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, ...UI_LAYERS],
+      'src/arming is logic only: the send path and the pages word and show what it decides',
+    ),
+  },
+  {
     files: ['src/backup/**/*.ts'],
     ignores: ['src/backup/**/__tests__/**'],
     rules: layerRule(

@@ -4,52 +4,31 @@
  * carry the security code; a message the panel sent by itself is kept as received, with the code
  * masked should it appear in it.
  */
-import type { CommandKind } from '@/device/commandKind';
-import type { Road, SimSlot } from '@/platform/sms/types';
-import { commandKindText, outcomeText } from './texts';
+import type {
+  CommandDelivery,
+  CommandOutcome,
+  EntryOf,
+  EntryType,
+  HistoryEntry,
+  NewEntry,
+} from './schema';
+
+export type {
+  CommandDelivery,
+  CommandOutcome,
+  EntryOf,
+  EntryType,
+  HistoryEntry,
+  NewEntry,
+  NewEntryOf,
+} from './schema';
+export { MAX_MESSAGE_CHARS, readEntry, readSavedEntry } from './schema';
 
 export const HISTORY_CAP = 300;
 
-/**
- * How a command ended: `refused` is a panel's "F" answer; `held` a send the phone still held when
- * the bound passed, which may yet go out.
- */
-export type CommandOutcome =
-  'sending' | 'sent' | 'held' | 'failed' | 'answered' | 'refused' | 'noAnswer' | 'cancelled';
-
-/** What the network's delivery reports said: every part reached the panel, or one will not. */
-export type CommandDelivery = 'delivered' | 'notDelivered';
-
-type Base = { id: number; at: number };
-
-export type CommandEntry = Base & {
-  type: 'command';
-  kind: CommandKind;
-  item?: number;
-  /** The SIM chosen in the send dialog; none on the composer road. */
-  sim: SimSlot | null;
-  road: Road;
-  outcome: CommandOutcome;
-  /** Why a send failed, in Persian, as the user was told. */
-  reason?: string;
-  /** Set only when a delivery report came: none is no failure. */
-  delivery?: CommandDelivery;
-};
-
-export type ReplyEntry = Base & {
-  type: 'reply';
-  kind: CommandKind;
-  item?: number;
-  /** One line for the list. */
-  summary: string;
-  /** What was decoded, one line each, shown when the entry is opened. */
-  details: string[];
-};
-
-export type MessageEntry = Base & { type: 'message'; text: string };
-
-export type HistoryEntry = CommandEntry | ReplyEntry | MessageEntry;
-export type NewEntry = Omit<CommandEntry, 'id'> | Omit<ReplyEntry, 'id'> | Omit<MessageEntry, 'id'>;
+export type CommandEntry = EntryOf<'command'>;
+export type ReplyEntry = EntryOf<'reply'>;
+export type MessageEntry = EntryOf<'message'>;
 
 /** Every panel's history by device id, and the next entry id. */
 export type HistoryState = { byDevice: Record<string, HistoryEntry[]>; nextId: number };
@@ -146,81 +125,19 @@ export function maskCode(text: string, code: string): string {
 
 export type HistoryFilter = 'all' | 'commands' | 'messages';
 
+// Each kind's place among the filters. A reply belongs with the command it answers.
+const FILTER_OF: Record<EntryType, Exclude<HistoryFilter, 'all'>> = {
+  command: 'commands',
+  reply: 'commands',
+  message: 'messages',
+};
+
 export function filterEntries(
   list: readonly HistoryEntry[],
   filter: HistoryFilter,
 ): HistoryEntry[] {
   if (filter === 'all') return [...list];
-  // A reply belongs with the command it answers.
-  if (filter === 'commands') return list.filter((e) => e.type !== 'message');
-  return list.filter((e) => e.type === 'message');
-}
-
-// What an entry read from outside (a backup file) may hold: far above anything the app writes, so
-// that only a broken or foreign entry is refused. A panel's message past the length is no SMS.
-export const MAX_MESSAGE_CHARS = 5000;
-const MAX_LINE_CHARS = 500;
-const MAX_DETAIL_LINES = 20;
-const MAX_ITEM = 100;
-// The last time a Date can hold.
-const MAX_TIME = 8.64e15;
-
-// Every kind and outcome has its Persian text: the texts' keys are the whole list.
-const COMMAND_KINDS: ReadonlySet<string> = new Set(Object.keys(commandKindText));
-const OUTCOMES: ReadonlySet<string> = new Set(Object.keys(outcomeText));
-
-const isLine = (value: unknown): value is string =>
-  typeof value === 'string' && value.length <= MAX_LINE_CHARS;
-
-/**
- * An entry read from outside, rebuilt from its known fields only (its id is dropped: the store
- * gives its own), or null when any field is of the wrong kind or length. Never throws.
- */
-export function readEntry(value: unknown): NewEntry | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  const { at, type } = v;
-  if (typeof at !== 'number' || !Number.isFinite(at) || at < 0 || at > MAX_TIME) return null;
-  if (type === 'message') {
-    return typeof v.text === 'string' && v.text.length <= MAX_MESSAGE_CHARS
-      ? { type, at, text: v.text }
-      : null;
-  }
-  const { kind, item } = v;
-  if (typeof kind !== 'string' || !COMMAND_KINDS.has(kind)) return null;
-  if (
-    item !== undefined &&
-    !(typeof item === 'number' && Number.isInteger(item) && item >= 1 && item <= MAX_ITEM)
-  ) {
-    return null;
-  }
-  const subject = { kind: kind as CommandKind, ...(item === undefined ? {} : { item }) };
-  if (type === 'reply') {
-    const { summary, details } = v;
-    if (!isLine(summary) || !Array.isArray(details) || details.length > MAX_DETAIL_LINES) {
-      return null;
-    }
-    if (!details.every(isLine)) return null;
-    return { type, at, ...subject, summary, details: [...details] };
-  }
-  if (type !== 'command') return null;
-  const { sim, road, outcome, reason, delivery } = v;
-  if (!(sim === null || sim === 0 || sim === 1)) return null;
-  if (road !== 'direct' && road !== 'composer') return null;
-  if (typeof outcome !== 'string' || !OUTCOMES.has(outcome)) return null;
-  if (reason !== undefined && !isLine(reason)) return null;
-  if (delivery !== undefined && delivery !== 'delivered' && delivery !== 'notDelivered')
-    return null;
-  return {
-    type,
-    at,
-    ...subject,
-    sim,
-    road,
-    outcome: outcome as CommandOutcome,
-    ...(reason === undefined ? {} : { reason }),
-    ...(delivery === undefined ? {} : { delivery }),
-  };
+  return list.filter((e) => FILTER_OF[e.type] === filter);
 }
 
 /**

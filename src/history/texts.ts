@@ -1,7 +1,8 @@
 import type { CommandKind } from '@/device/commandKind';
+import { e2p } from '@/device/encoders';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
-import type { CommandDelivery, CommandOutcome } from './entries';
+import type { CommandDelivery, CommandOutcome } from './schema';
 
 /** Every text of the history: the page, its entries and the notices. */
 export const historyTexts = {
@@ -32,6 +33,9 @@ export const historyTexts = {
   unreadable: 'تاریخچه ذخیره\u200cشده خوانده نشد',
   setAside:
     'نسخه آن کنار گذاشته شد و تاریخچه از نو شروع می\u200cشود؛ فهرست دستگاه\u200cها دست نخورده است.',
+  entriesUnreadable: (count: number) =>
+    `${e2p(String(count))} مورد از تاریخچه ذخیره\u200cشده خوانده نشد`,
+  entriesSetAside: 'نسخه آن کنار گذاشته شد؛ بقیه تاریخچه و فهرست دستگاه\u200cها دست نخورده است.',
   savingOff:
     'تاریخچه تا بازشدن دوباره برنامه ذخیره نمی\u200cشود؛ فهرست دستگاه\u200cها دست نخورده است.',
   // Reply summaries.

@@ -1,3 +1,4 @@
+import type { ArmingFault } from '@/arming/faults';
 import type { NameFieldKind } from '@/device/smsParts';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
@@ -103,6 +104,16 @@ export const sendTexts = {
   send: commonTexts.send,
   silent: 'بدون تک آژیر خارجی',
   iosNote: 'پس از ارسال دستور، نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',
+  /** Before an arm or a half-arm, what the last status says against it, each by name. */
+  armingFaults: {
+    noStatus: 'وضعیت دستگاه هنوز خوانده نشده است',
+    stale: 'آخرین وضعیت دستگاه بیش از ۲۴ ساعت پیش خوانده شده است',
+    mainsOff: 'برق اصلی دستگاه قطع است',
+    lowBattery: 'شارژ باطری دستگاه کم است',
+    noBattery: 'باطری دستگاه قطع است',
+    lowCredit: 'اعتبار سیم\u200cکارت دستگاه کمتر از حد هشدار است',
+  } satisfies Record<ArmingFault, string>,
+  sendAnyway: 'با این وجود ارسال شود؟',
   waiting: 'در انتظار دریافت پاسخ از دستگاه',
   cancelWait: 'لغو دریافت پاسخ',
   sent: 'دستور ارسال شد نتیجه ازطریق پیامک اطلاع\u200cرسانی می\u200cشود.',

@@ -7,7 +7,7 @@
  */
 import { describeError, logError } from '@/log';
 import type { HistoryEntry, HistoryState } from '@/history/entries';
-import { HISTORY_CAP } from '@/history/entries';
+import { HISTORY_CAP, readSavedEntry } from '@/history/entries';
 import type { KeyStore } from '@/platform/keystore/types';
 import type { KeyValueStorage } from './secureStorage';
 import { keptCopyKey } from './secureStorage';
@@ -21,7 +21,14 @@ const MAX_KEPT_COPIES = 20;
 /** The key of panel `deviceId`'s record. */
 export const panelHistoryKey = (deviceId: number) => `${HISTORY_KEY}.${deviceId}`;
 
-export type HistoryProblem = { kind: 'historySetAside' } | { kind: 'historySavingOff' };
+/**
+ * `historySetAside`: a record that could not be read at all, kept aside; `historyEntriesDropped`:
+ * `count` entries of a record left out (its copy kept aside), the rest read.
+ */
+export type HistoryProblem =
+  | { kind: 'historySetAside' }
+  | { kind: 'historyEntriesDropped'; count: number }
+  | { kind: 'historySavingOff' };
 
 /** One panel's saved history: its entries, newest first, and the id to give next. */
 export type PanelHistory = { entries: HistoryEntry[]; nextId: number };
@@ -30,26 +37,28 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const TYPES = ['command', 'reply', 'message'];
-
-function isEntry(value: unknown): value is HistoryEntry {
-  if (!isObject(value)) return false;
-  const { id, at, type } = value;
-  return (
-    typeof id === 'number' &&
-    Number.isSafeInteger(id) &&
-    typeof at === 'number' &&
-    Number.isFinite(at) &&
-    typeof type === 'string' &&
-    TYPES.includes(type) &&
-    (type !== 'message' || typeof value.text === 'string') &&
-    (type !== 'reply' || (typeof value.summary === 'string' && Array.isArray(value.details))) &&
-    (type !== 'command' || (typeof value.kind === 'string' && typeof value.outcome === 'string'))
-  );
+/**
+ * The entries of a saved list, each read on its own: an entry of a kind this build does not know,
+ * or damaged, is left out and counted, never the list for it. None past the cap are kept.
+ */
+function readEntries(list: unknown): { entries: HistoryEntry[]; dropped: number } {
+  if (!Array.isArray(list)) return { entries: [], dropped: 1 };
+  const entries: HistoryEntry[] = [];
+  let dropped = 0;
+  for (const value of list) {
+    if (entries.length === HISTORY_CAP) break;
+    const entry = readSavedEntry(value);
+    if (entry) entries.push(entry);
+    else dropped += 1;
+  }
+  return { entries, dropped };
 }
 
-/** The history in the earlier single record's plain form, or null when it is not one. */
-export function parseHistory(plain: string): HistoryState | null {
+/**
+ * The history in the earlier single record's plain form, with how many entries were left out;
+ * null when it is not that form at all.
+ */
+export function parseHistory(plain: string): (HistoryState & { dropped: number }) | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(plain);
@@ -62,15 +71,27 @@ export function parseHistory(plain: string): HistoryState | null {
     return null;
   }
   const out: Record<string, HistoryEntry[]> = {};
+  let dropped = 0;
   for (const [id, list] of Object.entries(byDevice)) {
-    if (!/^[0-9]+$/.test(id) || !Array.isArray(list) || !list.every(isEntry)) return null;
-    out[id] = list.slice(0, HISTORY_CAP);
+    const read = readEntries(list);
+    if (!/^[0-9]+$/.test(id)) {
+      dropped += read.entries.length + read.dropped;
+      continue;
+    }
+    out[id] = read.entries;
+    dropped += read.dropped;
   }
-  return { byDevice: out, nextId };
+  return { byDevice: out, nextId, dropped };
 }
 
-/** A panel record's plain form: `{"version":2,"device":<id>,"nextId":..,"entries":[..]}`. */
-export function parsePanelHistory(plain: string, deviceId: number): PanelHistory | null {
+/**
+ * A panel record's plain form, `{"version":2,"device":<id>,"nextId":..,"entries":[..]}`, with how
+ * many entries were left out; null when it is not that panel's record at all.
+ */
+export function parsePanelHistory(
+  plain: string,
+  deviceId: number,
+): (PanelHistory & { dropped: number }) | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(plain);
@@ -83,8 +104,8 @@ export function parsePanelHistory(plain: string, deviceId: number): PanelHistory
   if (device !== deviceId || typeof nextId !== 'number' || !Number.isSafeInteger(nextId)) {
     return null;
   }
-  if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
-  return { entries: entries.slice(0, HISTORY_CAP), nextId };
+  if (!Array.isArray(entries)) return null;
+  return { ...readEntries(entries), nextId };
 }
 
 export const panelPlain = (deviceId: number, history: PanelHistory) =>
@@ -125,7 +146,12 @@ export function createHistoryStorage(options: {
   const queued = new Map<string, PanelHistory | null>();
   let draining: Promise<void> | null = null;
 
-  const setAside = async (key: string, raw: string, reason: string): Promise<void> => {
+  const setAside = async (
+    key: string,
+    raw: string,
+    reason: string,
+    problem: HistoryProblem = { kind: 'historySetAside' },
+  ): Promise<void> => {
     try {
       for (let n = 1; n <= MAX_KEPT_COPIES; n += 1) {
         const copy = keptCopyKey(key, n);
@@ -133,7 +159,7 @@ export function createHistoryStorage(options: {
         if (existing === raw || existing == null) {
           if (existing == null) await storage.setItem(copy, raw);
           logError('Error restoring history:', `${reason}; kept under ${copy}`);
-          report({ kind: 'historySetAside' });
+          report(problem);
           return;
         }
       }
@@ -203,6 +229,14 @@ export function createHistoryStorage(options: {
         if (!held.has(HISTORY_KEY)) await storage.removeItem(HISTORY_KEY).catch(() => undefined);
         return null;
       }
+      if (state.dropped > 0) {
+        await setAside(HISTORY_KEY, raw, `${state.dropped} entries not read`, {
+          kind: 'historyEntriesDropped',
+          count: state.dropped,
+        });
+        // With no copy of it kept, the earlier record stays for the next start to read again.
+        if (held.has(HISTORY_KEY)) return state;
+      }
       try {
         for (const [id, entries] of Object.entries(state.byDevice)) {
           const key = panelHistoryKey(Number(id));
@@ -227,7 +261,20 @@ export function createHistoryStorage(options: {
       const plain = await readPlain(key);
       if (plain == null) return emptyPanel;
       const history = parsePanelHistory(plain, deviceId);
-      if (history) return history;
+      if (history) {
+        const { entries, nextId, dropped } = history;
+        if (dropped === 0) return { entries, nextId };
+        const raw = await storage.getItem(key).catch(() => null);
+        if (raw != null) {
+          await setAside(key, raw, `${dropped} entries not read`, {
+            kind: 'historyEntriesDropped',
+            count: dropped,
+          });
+        }
+        // The record now holds what was read, its copy kept aside: nothing is told twice.
+        void enqueue(key, { entries, nextId });
+        return { entries, nextId };
+      }
       const raw = await storage.getItem(key).catch(() => null);
       if (raw != null) await setAside(key, raw, 'not the saved form');
       return emptyPanel;

@@ -23,12 +23,14 @@ export function saveProblemNotice(problem: SaveProblem): Notice {
 
 /** The notice for a saved history that could not be read; the device list is not touched. */
 export function historyProblemNotice(problem: HistoryProblem): Notice {
-  return {
-    type: 'error',
-    text1: historyTexts.unreadable,
-    text2: problem.kind === 'historySetAside' ? historyTexts.setAside : historyTexts.savingOff,
-    lasting: true,
-  };
+  const [text1, text2] =
+    problem.kind === 'historyEntriesDropped'
+      ? [historyTexts.entriesUnreadable(problem.count), historyTexts.entriesSetAside]
+      : [
+          historyTexts.unreadable,
+          problem.kind === 'historySetAside' ? historyTexts.setAside : historyTexts.savingOff,
+        ];
+  return { type: 'error', text1, text2, lasting: true };
 }
 
 const app = createAppStore({

@@ -7,7 +7,7 @@ import { storeBuild } from '@/platform/variant';
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
 import { formatJalali } from '@/screens/shared/formatJalali';
-import type { HistoryEntry, HistoryFilter } from '@/history/entries';
+import type { EntryOf, EntryType, HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
 import { deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
@@ -25,28 +25,30 @@ const FILTERS: readonly { key: HistoryFilter; label: string }[] = [
 // An empty list, the same object each time, so the selector does not redraw the page.
 const NONE: HistoryEntry[] = [];
 
-/** The lines of one entry: its title, what it says in short, and its time. */
-function entryLines(entry: HistoryEntry): { title: string; line: string; more: string[] } {
-  switch (entry.type) {
-    case 'command': {
-      const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
-      const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
-      const outcome =
-        outcomeText[entry.outcome] +
-        (entry.reason ? `: ${entry.reason}` : '') +
-        (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
-      return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
-    }
-    case 'reply':
-      return {
-        title: `${t.reply}: ${subjectText(entry)}`,
-        line: entry.summary,
-        more: entry.details,
-      };
-    case 'message':
-      return { title: t.panelMessage, line: entry.text, more: [entry.text] };
-  }
-}
+type Lines = { title: string; line: string; more: string[] };
+
+/** The lines of each kind of entry: its title, what it says in short, and its time. */
+const LINES: { [K in EntryType]: (entry: EntryOf<K>) => Lines } = {
+  command: (entry) => {
+    const road = entry.road === 'direct' ? t.roadDirect : t.roadComposer;
+    const sim = entry.sim === null ? '' : ` · ${t.sim}${entry.sim + 1}`;
+    const outcome =
+      outcomeText[entry.outcome] +
+      (entry.reason ? `: ${entry.reason}` : '') +
+      (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
+    return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
+  },
+  reply: (entry) => ({
+    title: `${t.reply}: ${subjectText(entry)}`,
+    line: entry.summary,
+    more: entry.details,
+  }),
+  message: (entry) => ({ title: t.panelMessage, line: entry.text, more: [entry.text] }),
+};
+
+// Each function takes its own kind: the table's type says so, where a call on the union cannot.
+const entryLines = (entry: HistoryEntry): Lines =>
+  (LINES[entry.type] as (entry: HistoryEntry) => Lines)(entry);
 
 function EntryRow({ entry }: { entry: HistoryEntry }) {
   const [open, setOpen] = useState(false);

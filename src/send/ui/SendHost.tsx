@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CoveredContext, Modal } from '@/components/kit/Modal';
+import { faultsBeforeSending } from '@/arming/faults';
 import { smsParts } from '@/device/smsParts';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
@@ -53,6 +54,9 @@ export function SendHost() {
     : null;
   const sentName = devices.find((d) => d.id === sentTo)?.name;
   const unicode = pending ? smsParts(pending.command.text).unicode : false;
+  const faults = faultsBeforeSending(pending?.options.button, record).map(
+    (fault) => sendTexts.armingFaults[fault],
+  );
   const isConfirmationDialog = useSentNotice();
   const isLoading = useWaiting();
   const options = pending?.options;
@@ -81,6 +85,7 @@ export function SendHost() {
         onClose={closeSendDialog}
         target={target}
         unicode={unicode}
+        faults={faults}
       />
       <SimCardSelectorModal
         isVisible={dialogOpen && plainDialog}

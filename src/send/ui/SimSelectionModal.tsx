@@ -5,6 +5,7 @@ import { ChoiceRow } from '@/components/dialogs/ChoiceRow';
 import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
+import { COLORS } from '@/theme';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { sendTexts } from '../texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
@@ -28,6 +29,8 @@ export type SimSelectionModalProps = {
   target?: SendTargetDevice | null;
   /** The command goes as a UCS-2 SMS: marked beside the SIM choice. */
   unicode?: boolean;
+  /** What the last status says against this command, each named before the send is asked for. */
+  faults?: readonly string[];
 };
 
 /**
@@ -45,6 +48,7 @@ export function SimSelectionModal({
   onClose,
   target,
   unicode,
+  faults = [],
 }: SimSelectionModalProps) {
   const [silent, setSilent] = useState(false);
   const composer = road === 'composer';
@@ -67,6 +71,16 @@ export function SimSelectionModal({
     >
       <DialogHeader title={title || sendTexts.chooseSim} onClose={onClose} />
       {target ? <SendTarget device={target} unicode={unicode} /> : null}
+      {faults.length > 0 ? (
+        <View style={styles.faults} accessible accessibilityRole="alert">
+          {faults.map((fault) => (
+            <Text key={fault} style={styles.fault}>
+              {`\u2022 ${fault}`}
+            </Text>
+          ))}
+          <Text style={styles.ask}>{sendTexts.sendAnyway}</Text>
+        </View>
+      ) : null}
       {composer ? (
         <Text style={styles.note}>{sendTexts.iosNote}</Text>
       ) : (
@@ -103,4 +117,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   silent: { alignSelf: 'stretch', paddingHorizontal: 20, paddingBottom: 8 },
+  faults: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.warn,
+  },
+  fault: { fontSize: 15, color: COLORS.warn, paddingVertical: 2 },
+  ask: { fontSize: 15, fontWeight: 'bold', paddingTop: 6 },
 });

@@ -105,6 +105,93 @@ describe('the saved history', () => {
   });
 });
 
+describe('a saved entry this build cannot read', () => {
+  const newer = { id: 3, type: 'message', at: 9, text: 'زون ۴ باز شد' };
+  const older = {
+    id: 1,
+    type: 'command',
+    at: 5,
+    kind: 'zoneWrite',
+    item: 4,
+    sim: null,
+    road: 'composer',
+    outcome: 'sent',
+  };
+  const unreadable: [string, unknown][] = [
+    ['a kind the reader does not know', { id: 2, type: 'delivery', at: 7, text: 'DLV' }],
+    ['a command with an outcome it does not know', { ...older, id: 2, outcome: 'lost' }],
+    [
+      'a reply whose details are no list',
+      { id: 2, type: 'reply', at: 7, kind: 'status', summary: 'x', details: 'x' },
+    ],
+    ['an entry without its id', { type: 'message', at: 7, text: 'x' }],
+    ['no entry at all', null],
+  ];
+
+  it.each(unreadable)(
+    '(%s) is left out alone and counted; the record is kept aside and then holds the rest',
+    async (_name, bad) => {
+      const keyStore = testKeyStore();
+      const first = await startApp({ keyStore });
+      first.addDevice(fields(0, '111111'));
+      await first.whenSaved();
+      const raw = await keyStore.encrypt(
+        JSON.stringify({ version: 2, device: 0, nextId: 4, entries: [newer, bad, older] }),
+      );
+      await AsyncStorage.setItem(panelHistoryKey(0), raw);
+
+      const problems: HistoryProblem[] = [];
+      const report = (p: HistoryProblem) => void problems.push(p);
+      const second = await startApp({ keyStore, reportHistory: report });
+      await second.whenHistorySaved();
+      expect(second.store.getState().historyReducer.byDevice[0]).toEqual([newer, older]);
+      expect(problems).toEqual([{ kind: 'historyEntriesDropped', count: 1 }]);
+      expect(await AsyncStorage.getItem(`${panelHistoryKey(0)}.unreadable`)).toBe(raw);
+      const record = await AsyncStorage.getItem(panelHistoryKey(0));
+      expect(JSON.parse(await keyStore.decrypt(record!))).toEqual({
+        version: 2,
+        device: 0,
+        nextId: 4,
+        entries: [newer, older],
+      });
+
+      // Told once: the next start reads the rest and nothing more.
+      const third = await startApp({ keyStore, reportHistory: report });
+      await third.whenHistorySaved();
+      expect(third.store.getState().historyReducer.byDevice[0]).toEqual([newer, older]);
+      expect(problems).toHaveLength(1);
+      expect(third.recordHistory(0, message)).toBe(4);
+      await third.whenHistorySaved();
+    },
+  );
+
+  it('in the earlier single record costs only itself; the rest is kept panel by panel', async () => {
+    const keyStore = testKeyStore();
+    const first = await startApp({ keyStore });
+    first.addDevice(fields(0, '111111'));
+    first.addDevice(fields(1, '222222'));
+    await first.whenSaved();
+    const plain = JSON.stringify({
+      version: 1,
+      byDevice: { 0: [newer, unreadable[0][1], older], 1: 'not a list', x: [newer] },
+      nextId: 4,
+    });
+    const raw = await keyStore.encrypt(plain);
+    await AsyncStorage.setItem(HISTORY_KEY, raw);
+
+    const problems: HistoryProblem[] = [];
+    const second = await startApp({ keyStore, reportHistory: (p) => void problems.push(p) });
+    await second.whenHistorySaved();
+    expect(second.store.getState().historyReducer.byDevice).toEqual({ 0: [newer, older] });
+    // The unknown kind, the list that is none, and the entry under no panel's key.
+    expect(problems).toEqual([{ kind: 'historyEntriesDropped', count: 3 }]);
+    expect(await AsyncStorage.getItem(`${HISTORY_KEY}.unreadable`)).toBe(raw);
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+    const record = await AsyncStorage.getItem(panelHistoryKey(0));
+    expect(JSON.parse(await keyStore.decrypt(record!)).entries).toEqual([newer, older]);
+  });
+});
+
 describe('the history an earlier version saved in one record', () => {
   const entry = fc.oneof(
     fc.record({ type: fc.constant('message' as const), at: fc.nat(), text: fc.string() }),
