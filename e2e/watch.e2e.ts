@@ -59,7 +59,7 @@ test('a threshold set lower on the device editor takes the line down, and a relo
   await row.click();
   await dialog(page).getByRole('textbox').fill('۲۰۰۰');
   await dialogSubmit(page);
-  await expect(page.getByText('2000 تومان')).toBeVisible();
+  await expect(page.getByText('2000 تومان', { exact: true })).toBeVisible();
   await shot(page, '71-device-editor-watch');
   await button(page, 'ثبت').filter({ visible: true }).click();
   await expect(page.getByText(lowLine(2500))).toBeHidden();
