@@ -124,6 +124,14 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/wayIn/**/*.ts'],
+    ignores: ['src/wayIn/**/__tests__/**'],
+    rules: layerRule(
+      ['react', 'react-native', 'expo', 'expo-*', '@/platform', ...APP_LAYERS, ...UI_LAYERS],
+      'src/wayIn is logic only: the policy of the ways in, read by the host and the platform files',
+    ),
+  },
+  {
     files: ['src/arming/**/*.ts'],
     ignores: ['src/arming/**/__tests__/**'],
     rules: layerRule(

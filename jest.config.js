@@ -57,6 +57,8 @@ const PLATFORM_TESTS = {
   android: [
     'src/platform/sms/__tests__/android\\.test\\.ts',
     'src/platform/alerts/__tests__/android\\.test\\.ts',
+    // The quick actions and addresses of a phone (the same file serves iOS).
+    'src/platform/wayIn/__tests__/phone\\.test\\.ts',
     'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
     'src/platform/files/__tests__/native\\.test\\.ts',
     'src/platform/crypto/__tests__/native\\.test\\.ts',

@@ -6,18 +6,13 @@ import {
   dialog,
   expect,
   openApp,
+  openAppSettings,
   openRegistered,
   sentTexts,
   shot,
   test,
+  turnLockOn,
 } from './support';
-
-/** From home, through the drawer, to the app's own settings. */
-async function openAppSettings(page: Page): Promise<void> {
-  await button(page, 'منو').click();
-  await button(page, 'تنظیمات برنامه').click();
-  await expect(page.getByRole('heading', { name: 'قفل برنامه' })).toBeVisible();
-}
 
 test('the app settings page opens from the drawer with its sections', async ({ page }) => {
   await openRegistered(page);
@@ -36,16 +31,6 @@ test('the app settings page opens from the drawer with its sections', async ({ p
   await expect(reminder).not.toBeInViewport();
   await shot(page, '60-app-settings');
 });
-
-/** From the app settings page, turns the lock on with `pin`. */
-async function turnLockOn(page: Page, pin: string): Promise<void> {
-  await page.getByRole('switch', { name: 'قفل برنامه: خاموش' }).click();
-  await page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)').fill(pin);
-  await button(page, 'تأیید').click();
-  await page.getByLabel('رمز تازه را دوباره وارد کنید').fill(pin);
-  await button(page, 'تأیید').click();
-  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible();
-}
 
 test('turn the lock on, reload: nothing of the panel shows until the PIN opens it', async ({
   page,

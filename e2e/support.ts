@@ -288,3 +288,20 @@ export async function openDeviceList(page: Page): Promise<void> {
   await button(page, 'دستگاه\u200cها').click();
   await expect(button(page, 'اضافه کردن دستگاه')).toBeVisible();
 }
+
+/** From home, through the drawer, to the app's own settings. */
+export async function openAppSettings(page: Page): Promise<void> {
+  await button(page, 'منو').click();
+  await button(page, 'تنظیمات برنامه').click();
+  await expect(page.getByRole('heading', { name: 'قفل برنامه' })).toBeVisible();
+}
+
+/** From the app settings page, turns the lock on with `pin`. */
+export async function turnLockOn(page: Page, pin: string): Promise<void> {
+  await page.getByRole('switch', { name: 'قفل برنامه: خاموش' }).click();
+  await page.getByLabel('رمز تازه را وارد کنید (۴ تا ۶ رقم)').fill(pin);
+  await button(page, 'تأیید').click();
+  await page.getByLabel('رمز تازه را دوباره وارد کنید').fill(pin);
+  await button(page, 'تأیید').click();
+  await expect(page.getByRole('switch', { name: 'قفل برنامه: روشن' })).toBeVisible();
+}

@@ -63,6 +63,9 @@ export default {
   clearTextReporter: { logTests: false, allowColor: false },
   jsonReporter: { fileName: `reports/mutation/${process.env.MUTATION_REPORT || project}.json` },
   htmlReporter: { fileName: `reports/mutation/${process.env.MUTATION_REPORT || project}.html` },
+  // A later run takes over the results of mutants whose code and tests have not changed.
+  incremental: true,
+  incrementalFile: `reports/mutation/${process.env.MUTATION_REPORT || project}.incremental.json`,
   tempDirName: '.stryker-tmp',
   cleanTempDir: true,
 };

@@ -41,18 +41,74 @@ const walk = (dir, ext) =>
         : [],
   );
 
-/** "owner.name/arity" (owner in slashes, nested with $) → the API level its @RequiresApi gives. */
+// Each class's superclass (in slashes), from the stand-ins' sources and the compiled classes: a
+// call the class file names on a subclass (a service calling its own inherited members) is looked
+// up where a superclass declares it.
+const supers = new Map();
+
+/** A parameter list as simple type names ("Intent,int[]"): overloads of one arity stay apart. */
+const sourceTypes = (params) =>
+  params
+    .split(',')
+    .map((p) =>
+      p
+        .replace(/@[\w.]+(\([^)]*\))?/g, '')
+        .replace(/<[^>]*>/g, '')
+        .trim(),
+    )
+    .filter(Boolean)
+    .map((p) =>
+      p
+        .replace(/^final\s+/, '')
+        .split(/\s+/)[0]
+        .replace(/\.\.\.$/, '[]')
+        .split('.')
+        .pop(),
+    )
+    .join(',');
+
+const PRIMITIVES = {
+  Z: 'boolean',
+  B: 'byte',
+  C: 'char',
+  S: 'short',
+  I: 'int',
+  J: 'long',
+  F: 'float',
+  D: 'double',
+};
+
+/** A descriptor's parameters as the same simple type names. */
+const descriptorTypes = (descriptor) =>
+  signature(descriptor)
+    .params.map((p) => {
+      const dims = /^\[*/.exec(p)[0].length;
+      const base = p.slice(dims);
+      const name = base.startsWith('L') ? base.slice(1, -1).split(/[/$]/).pop() : PRIMITIVES[base];
+      return name + '[]'.repeat(dims);
+    })
+    .join(',');
+
+/** "owner.name(types)" (owner in slashes, nested with $) → the API level its @RequiresApi gives. */
 function apiLevels(standinsDir) {
   const levels = new Map();
   for (const file of walk(standinsDir, '.java')) {
     const pkg = relative(standinsDir, file).split('/').slice(0, -1).join('/');
     const source = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    const imports = new Map(
+      [...source.matchAll(/^import\s+([\w.]+)\.(\w+);/gm)].map(([, p, n]) => [n, `${p}.${n}`]),
+    );
+    const named = (name) =>
+      (name.includes('.')
+        ? name
+        : (imports.get(name) ?? `${pkg.replace(/\//g, '.')}.${name}`)
+      ).replace(/\./g, '/');
     const classes = []; // [name, brace depth at which its body opened]
     let depth = 0;
     let pending = null;
     // Declarations and braces in order; an annotation applies to the next declaration.
     const tokens = source.matchAll(
-      /@(?:androidx\.annotation\.)?RequiresApi\(api\s*=\s*(\d+)\)|\b(?:class|interface)\s+(\w+)|(\w+)\s*\(([^()]*)\)\s*[{;]|(\w+)\s*(?:=[^;]*)?;|[{}]/g,
+      /@(?:androidx\.annotation\.)?RequiresApi\(api\s*=\s*(\d+)\)|\b(?:class|interface)\s+(\w+)(?:\s+extends\s+([\w.]+))?|(\w+)\s*\(([^()]*)\)\s*[{;]|(\w+)\s*(?:=[^;]*)?;|[{}]/g,
     );
     for (const m of tokens) {
       const owner = () => `${pkg}/${classes.map(([n]) => n).join('$')}`;
@@ -60,14 +116,14 @@ function apiLevels(standinsDir) {
       else if (m[2]) {
         classes.push([m[2], depth + 1]);
         if (pending) levels.set(`${owner()}.<class>`, pending);
+        if (m[3]) supers.set(owner(), named(m[3]));
         pending = null;
-      } else if (m[3]) {
-        const arity = m[4].trim() === '' ? 0 : m[4].split(',').length;
-        if (pending) levels.set(`${owner()}.${m[3]}/${arity}`, pending);
+      } else if (m[4]) {
+        if (pending) levels.set(`${owner()}.${m[4]}(${sourceTypes(m[5])})`, pending);
         pending = null;
         if (m[0].endsWith('{')) depth += 1;
-      } else if (m[5]) {
-        if (pending) levels.set(`${owner()}.${m[5]}`, pending);
+      } else if (m[6]) {
+        if (pending) levels.set(`${owner()}.${m[6]}`, pending);
         pending = null;
       } else if (m[0] === '{') depth += 1;
       else if (m[0] === '}') {
@@ -102,11 +158,12 @@ function levelOf(levels, kind, ref) {
   const { owner, name: rawName, descriptor } = ref;
   // A constructor is "<init>" in the class file and the class's own name in its source.
   const name = rawName === '<init>' ? owner.split(/[/$]/).pop() : rawName;
-  const member =
-    kind === 'Field'
-      ? `${owner}.${name}`
-      : `${owner}.${name}/${signature(descriptor).params.length}`;
-  return Math.max(levels.get(member) ?? 0, levels.get(`${owner}.<class>`) ?? 0);
+  const member = kind === 'Field' ? name : `${name}(${descriptorTypes(descriptor)})`;
+  let declared = 0;
+  for (let c = owner, up = 0; c && up < 20; c = supers.get(c), up += 1) {
+    declared = Math.max(declared, levels.get(`${c}.${member}`) ?? 0);
+  }
+  return Math.max(declared, levels.get(`${owner}.<class>`) ?? 0);
 }
 
 /** Every method of the given classes with its instructions and exception table; one javap run. */
@@ -129,9 +186,10 @@ function methodsOf(classFiles) {
       else if (/^\s+}$/.test(line)) inSwitch = null;
       continue;
     }
-    const header = /^(?:[\w ]+ )?(?:class|interface) ([\w.$]+)/.exec(line);
+    const header = /^(?:[\w ]+ )?(?:class|interface) ([\w.$]+)(?: extends ([\w.$]+))?/.exec(line);
     if (header) {
       owner = header[1].replace(/\./g, '/');
+      if (header[2]) supers.set(owner, header[2].replace(/\./g, '/'));
       current = null;
       continue;
     }
@@ -500,7 +558,8 @@ function problemsIn(method, levels, minSdk) {
     if (!refText || !/^(invoke|getstatic|putstatic|getfield|putfield)/.test(insn.op)) return;
     const ref = parseRef(refText[2]);
     if (!ref) return;
-    const level = levelOf(levels, refText[1], ref);
+    // A member of the class itself, an inherited one included.
+    const level = levelOf(levels, refText[1], ref.owner ? ref : { ...ref, owner: method.owner });
     if (level > minSdk && state.lo < level) {
       report(
         'api',

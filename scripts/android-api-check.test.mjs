@@ -26,6 +26,8 @@ const CASES = [
   ['MutableExplicitIntent', []],
   ['ReceiverWithoutFlag', ['register: receiver']],
   ['ReceiverWithFlag', []],
+  ['InheritedWithoutGuard', ['open: api']],
+  ['InheritedWithGuard', []],
 ];
 
 for (const [name, expected] of CASES) {

@@ -157,6 +157,136 @@ function checkModuleManifest() {
     }
   }
   checkAlertReceiver(manifest);
+  checkOneTap(manifest);
+}
+
+const MODULE_MAIN = join(root, 'modules', MODULE.packageName, 'android/src/main');
+
+/** The `<tag>` of the module's manifest named `name`: its attributes and body, or null. */
+function component(manifest, tag, name) {
+  const found = [
+    ...manifest.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'g')),
+  ].find(([, attrs]) => attrs.includes(`android:name="${name}"`));
+  return found ? { attrs: found[1], body: found[2] } : null;
+}
+
+/** The module's resource `@kind/name` as a file, or a failure naming what refers to it. */
+function resource(ref, kind, from) {
+  const name = new RegExp(`^@${kind}/(\\w+)$`).exec(ref ?? '')?.[1];
+  const path = name && join(MODULE_MAIN, 'res', kind, `${name}.xml`);
+  if (!path || !existsSync(path)) {
+    fail(
+      `prebuild-check: ${from} names ${ref ?? 'no'} @${kind}, which the module's res/ does not hold`,
+    );
+    return null;
+  }
+  return readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** Every `@string/…` and `@drawable/…` a text refers to is one of the module's own. */
+function checkReferences(text, from) {
+  const strings = readFileSync(join(MODULE_MAIN, 'res/values/corvane_strings.xml'), 'utf8');
+  for (const [ref, kind, name] of text.matchAll(/@(string|drawable)\/(\w+)/g)) {
+    const held =
+      kind === 'string'
+        ? strings.includes(`<string name="${name}">`)
+        : existsSync(join(MODULE_MAIN, 'res/drawable', `${name}.xml`));
+    if (!held) fail(`prebuild-check: ${from} names ${ref}, which the module's res/ does not hold`);
+  }
+}
+
+/**
+ * The tile and the widget: the tile service bound only by the system's quick settings
+ * (BIND_QUICK_SETTINGS_TILE, exported for it, the QS_TILE action); the widget's receiver with the
+ * update action and its provider XML, whose layout holds every id the widget's code sets, and
+ * which offers itself to the home screen only.
+ */
+function checkOneTap(manifest) {
+  const before = failures.length;
+  const tile = component(manifest, 'service', 'expo.modules.directsms.OneTapTile');
+  if (!tile)
+    fail('prebuild-check: the module declares no <service> expo.modules.directsms.OneTapTile');
+  else {
+    if (!tile.attrs.includes('android:permission="android.permission.BIND_QUICK_SETTINGS_TILE"'))
+      fail(
+        'prebuild-check: OneTapTile is not guarded by android.permission.BIND_QUICK_SETTINGS_TILE',
+      );
+    if (!tile.attrs.includes('android:exported="true"'))
+      fail('prebuild-check: OneTapTile is not exported, so quick settings cannot bind it');
+    if (
+      !/<action\s+android:name="android\.service\.quicksettings\.action\.QS_TILE"/.test(tile.body)
+    )
+      fail(
+        'prebuild-check: OneTapTile has no intent-filter for android.service.quicksettings.action.QS_TILE',
+      );
+    checkReferences(tile.attrs, 'OneTapTile');
+  }
+  const widget = component(manifest, 'receiver', 'expo.modules.directsms.OneTapWidget');
+  if (!widget)
+    fail('prebuild-check: the module declares no <receiver> expo.modules.directsms.OneTapWidget');
+  else {
+    if (!/<action\s+android:name="android\.appwidget\.action\.APPWIDGET_UPDATE"/.test(widget.body))
+      fail(
+        'prebuild-check: OneTapWidget has no intent-filter for android.appwidget.action.APPWIDGET_UPDATE',
+      );
+    checkReferences(widget.attrs, 'OneTapWidget');
+    const meta = /<meta-data\b[^>]*android:name="android\.appwidget\.provider"[^>]*>/.exec(
+      widget.body,
+    )?.[0];
+    const info = resource(
+      /android:resource="([^"]+)"/.exec(meta ?? '')?.[1],
+      'xml',
+      'OneTapWidget',
+    );
+    if (info !== null) {
+      if (!/<appwidget-provider\b/.test(info))
+        fail('prebuild-check: the widget provider XML is not <appwidget-provider>');
+      const category = /android:widgetCategory="([^"]+)"/.exec(info)?.[1] ?? '';
+      if (category !== 'home_screen')
+        fail(
+          `prebuild-check: the widget offers itself to ${category || 'no host'}, not the home screen only`,
+        );
+      const layout = resource(
+        /android:initialLayout="([^"]+)"/.exec(info)?.[1],
+        'layout',
+        'the widget provider XML',
+      );
+      if (layout !== null) {
+        checkReferences(layout, 'the widget layout');
+        const ids = new Set([...layout.matchAll(/android:id="@\+id\/(\w+)"/g)].map((m) => m[1]));
+        const used = readFileSync(
+          join(MODULE_MAIN, 'java/expo/modules/directsms/OneTapWidget.kt'),
+          'utf8',
+        );
+        for (const [, id] of used.matchAll(/R\.id\.(\w+)/g)) {
+          if (!ids.has(id))
+            fail(`prebuild-check: OneTapWidget sets R.id.${id}, which its layout does not have`);
+        }
+      }
+    }
+  }
+  if (failures.length === before)
+    console.log(
+      'prebuild-check: the tile (BIND_QUICK_SETTINGS_TILE) and the widget (receiver, provider XML, layout) are declared',
+    );
+}
+
+/** The app opens the tile's and the widget's addresses: its activity takes the app's scheme. */
+function checkScheme(copy) {
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const scheme = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.scheme;
+  if (scheme !== 'corvane')
+    return fail(`prebuild-check: app.json's scheme is ${scheme ?? 'missing'}, not corvane`);
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+    (m) => m[1],
+  );
+  const opens = filters.some(
+    (f) =>
+      f.includes('android.intent.action.VIEW') &&
+      f.includes('android.intent.category.BROWSABLE') &&
+      f.includes(`android:scheme="${scheme}"`),
+  );
+  if (!opens) fail(`prebuild-check: no activity opens "${scheme}://" addresses`);
 }
 
 /**
@@ -353,6 +483,7 @@ function checkVariant(variant) {
     run(copy, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
     checkManifest(copy, variant);
     checkModuleManifest();
+    checkScheme(copy);
     checkBackupRules(copy);
     // The store build keeps the module for the composer's <queries>; its sending is never used.
     checkAutolinking(copy);

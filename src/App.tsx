@@ -11,7 +11,7 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { SendHost } from './deferred';
+import { SendHost, WayInHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
@@ -86,6 +86,7 @@ export default function App() {
             >
               <SplashPage />
               <SendHost />
+              <WayInHost />
               <NoticeHost root />
             </NavigationContainer>
           </AppLockGate>

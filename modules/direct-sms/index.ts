@@ -150,6 +150,8 @@ declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   readKept(): Promise<KeptPanelMessage[]>;
   takeKept(ids: string[]): Promise<void>;
   takeTappedAlert(): Promise<string | null>;
+  setWidget(enabled: boolean, snapshot: WidgetSnapshotFields | null): Promise<void>;
+  widgetEnabled(): Promise<boolean>;
 }
 
 /** What `addSmsReceivedListener` returns: `remove()` stops the listener. */
@@ -319,4 +321,36 @@ export async function takeTappedAlert(): Promise<string | null> {
 export function addAlertTappedListener(listener: () => void): DirectSmsSubscription {
   if (!native) return { remove() {} };
   return native.addListener('onAlertTapped', listener);
+}
+
+/**
+ * What the home-screen widget shows of the selected panel: its id (for the widget's buttons) and
+ * name, the armed state letter ("A", "S", "D"), mains, the credit's band ("enough", "low",
+ * "tooLow") and when the panel wrote it; null where the status did not say. Never a code, a
+ * number or a zone's name.
+ */
+export type WidgetSnapshotFields = {
+  deviceId: number;
+  name: string;
+  armed: string | null;
+  mains: boolean | null;
+  credit: string | null;
+  readAt: number | null;
+  /** When, as the app shows it (the Jalali date and time). */
+  readAtText: string | null;
+};
+
+/**
+ * The owner's choice for the widget and its snapshot (dropped when off or null); the widgets on
+ * the home screen are redrawn.
+ */
+export async function setWidget(
+  enabled: boolean,
+  snapshot: WidgetSnapshotFields | null,
+): Promise<void> {
+  await loaded().setWidget(enabled, snapshot);
+}
+
+export async function widgetEnabled(): Promise<boolean> {
+  return loaded().widgetEnabled();
 }

@@ -12,6 +12,7 @@ import android.content.Intent
 import android.content.IntentFilter
 import android.os.Build
 import android.os.Handler
+import android.service.quicksettings.TileService
 import androidx.core.content.ContextCompat
 
 /** A guard taken for the rest of the method: the channel after the if/else runs on Android 7 too. */
@@ -92,5 +93,19 @@ class ReceiverWithFlag {
     } else {
       context.registerReceiver(receiver, IntentFilter("action"), null, null)
     }
+  }
+}
+
+/** A service calling its own inherited member: javap names no owner, the superclass declares it. */
+class InheritedWithoutGuard : TileService() {
+  fun open(intent: PendingIntent) {
+    startActivityAndCollapse(intent)
+  }
+}
+
+/** The same behind its guard, and the overload of the same arity that every level has. */
+class InheritedWithGuard : TileService() {
+  fun open(pending: PendingIntent, intent: Intent) {
+    if (Build.VERSION.SDK_INT >= 34) startActivityAndCollapse(pending) else startActivityAndCollapse(intent)
   }
 }

@@ -53,6 +53,12 @@ describe('layer imports', () => {
     ],
     ['the store, from the backup', 'src/backup/probe.ts', "import { store } from '@/store';"],
     ['the store, from the history', 'src/history/probe.ts', "import { store } from '@/store';"],
+    ['the store, from the ways in', 'src/wayIn/probe.ts', "import { store } from '@/store';"],
+    [
+      'the platform, from the ways in',
+      'src/wayIn/probe.ts',
+      "import { wayIn } from '@/platform/wayIn';",
+    ],
     [
       'the platform, from the watch',
       'src/watch/probe.ts',

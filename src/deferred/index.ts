@@ -1,2 +1,2 @@
 // On a phone everything is in the one bundle.
-export { LockScreen, SendHost, StackNavigator } from './parts';
+export { LockScreen, SendHost, StackNavigator, WayInHost } from './parts';

@@ -3,3 +3,4 @@
 export { StackNavigator } from '@/navigation/StackNavigator';
 export { SendHost } from '@/send/ui/SendHost';
 export { LockScreen } from '@/screens/lock/LockScreen';
+export { WayInHost } from '@/screens/wayIn/WayInHost';

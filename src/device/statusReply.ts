@@ -47,6 +47,22 @@ export type PanelStatus = {
   simCardCharge?: number;
 };
 
+/** The SIM's credit in tomans from which it is enough, and from which it is low rather than too low. */
+export const CREDIT_ENOUGH = 3000;
+export const CREDIT_LOW = 1000;
+
+/**
+ * The credit's band: enough, low, or too low; none when it was not read (no digits, or 0, which a
+ * panel without the operator's answer reports).
+ */
+export type CreditBand = 'enough' | 'low' | 'tooLow';
+
+export function creditBand(credit?: number): CreditBand | null {
+  if (typeof credit !== 'number' || Number.isNaN(credit) || credit === 0) return null;
+  if (credit >= CREDIT_ENOUGH) return 'enough';
+  return credit >= CREDIT_LOW ? 'low' : 'tooLow';
+}
+
 const HEX = /^[0-9A-Fa-f]+$/;
 const LEADING_DIGITS = /^[0-9]+/;
 

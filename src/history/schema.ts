@@ -7,7 +7,8 @@
 import * as z from 'zod/mini';
 
 import type { CommandKind } from '@/device/commandKind';
-import { commandKindText } from './texts';
+import type { OutsideWay } from '@/wayIn/policy';
+import { commandKindText, wayInText } from './texts';
 
 // What an entry may hold: far above anything the app writes, so that only a broken or foreign
 // entry is refused. A panel's message past the length is no SMS.
@@ -59,6 +60,8 @@ export const entrySchemas = {
     reason: z.optional(line),
     /** Set only when a delivery report came: none is no failure. */
     delivery: z.optional(commandDelivery),
+    /** The way in from outside the app that opened its dialog; none when it came from the app. */
+    via: z.optional(z.enum(Object.keys(wayInText) as [OutsideWay, ...OutsideWay[]])),
   }),
   reply: z.object({
     type: z.literal('reply'),

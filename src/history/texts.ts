@@ -2,6 +2,7 @@ import type { CommandKind } from '@/device/commandKind';
 import { e2p } from '@/device/encoders';
 import type { Texts } from '@/texts';
 import { commonTexts } from '@/texts';
+import type { OutsideWay } from '@/wayIn/policy';
 import type { CommandDelivery, CommandOutcome } from './schema';
 
 /** Every text of the history: the page, its entries and the notices. */
@@ -27,6 +28,7 @@ export const historyTexts = {
   sim: 'سیم\u200cکارت ',
   roadDirect: 'ارسال مستقیم',
   roadComposer: 'برنامه پیامک',
+  fromApp: 'از درون برنامه',
   itemPrefix: 'شماره ',
   notice: (name: string) => `پیام از دستگاه «${name}»`,
   noticeOpen: 'برای دیدن در تاریخچه بزنید',
@@ -83,6 +85,15 @@ export const outcomeText = {
   noAnswer: 'بی\u200cپاسخ',
   cancelled: 'لغو شد',
 } as const satisfies Record<CommandOutcome, string> & Texts;
+
+/** How a command came in, when not from the app's own pages. */
+export const wayInText = {
+  quickAction: 'از میانبر نماد برنامه',
+  tile: 'از کاشی تنظیمات سریع',
+  widget: 'از ابزارک صفحه اصلی',
+  notification: 'از اعلان',
+  address: 'از نشانی بیرونی',
+} as const satisfies Record<OutsideWay, string> & Texts;
 
 /** What the delivery reports said, after the outcome. */
 export const deliveryText = {

@@ -19,6 +19,7 @@ import {
 import { Platform } from 'react-native';
 
 import { store } from '@/store';
+import { offerAddress } from '@/wayIn/queue';
 import { installBrowserBack } from './backClose';
 import type { AddressParams } from './routes';
 import { ENTRIES, entryShowing, ROUTE_NAMES, routeEntry } from './routes';
@@ -51,6 +52,8 @@ function restoreParams(route: Route): Params | undefined | null {
 
 /** The stack for an opened address: the first page of this run, then the page and its parent. */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  // A way in (one-tap/…) opens no page: it waits for the lock, then opens its dialog.
+  if (offerAddress(path, Date.now())) return undefined;
   const parsed = defaultStateFromPath(path, options);
   const target = parsed?.routes.at(-1) as Route | undefined;
   // The first page is the one the stored devices call for, whatever the address says.

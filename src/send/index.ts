@@ -1,6 +1,7 @@
 export {
   deviceToSend,
   forgetPendingSends,
+  getSendState,
   handleSystemMessageStatus,
   offersSilent,
   sendCommand,

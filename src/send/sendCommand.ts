@@ -32,6 +32,7 @@ import { commandSubject } from '@/device/commandKind';
 import { replySummary } from '@/history/summary';
 import { historyTexts } from '@/history/texts';
 import { sameSender } from '@/platform/sms/types';
+import type { OutsideWay } from '@/wayIn/policy';
 import { redact } from './redact';
 import type { PasteMismatch, PendingSend } from './sendState';
 import {
@@ -100,6 +101,13 @@ export type SendOptions = {
    * default for commands that await one.
    */
   pasteReply?: boolean;
+  /** The way in from outside the app that asked for it (the history says so); the app when absent. */
+  via?: OutsideWay;
+  /**
+   * The dialog that names the panel comes first on every road, the composer's too: a way in from
+   * outside only ever opens it.
+   */
+  confirmFirst?: boolean;
 };
 
 export const SILENT_BUTTONS: readonly string[] = Object.freeze(['AW', 'DI', 'ST']);
@@ -190,6 +198,7 @@ function historyOfCommand(
       road,
       outcome,
       ...(reason === undefined ? {} : { reason }),
+      ...(pending.options.via === undefined ? {} : { via: pending.options.via }),
     },
     awaits,
   );
@@ -433,7 +442,7 @@ function dispatch(command: Command, device: DeviceRecord, options: SendOptions):
     awaited: options.awaitReply ? awaitedReply(command.text) : null,
     securityCode: device.device_securitycode,
   };
-  if (pending.road === 'composer' && pastesReply(pending)) {
+  if (pending.road === 'composer' && pastesReply(pending) && !options.confirmFirst) {
     void viaComposer(pending, false);
     return true;
   }

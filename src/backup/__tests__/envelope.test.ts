@@ -314,3 +314,15 @@ describe('the key-derivation header', () => {
     expect(await readBackup(file, PASS)).toMatchObject({ ok: true, contents: two });
   });
 });
+
+describe('a file written today', () => {
+  it('names the format, its version, the set it was derived with and its cipher', async () => {
+    // The app's own parameters, not a test's light ones: what every file it makes carries.
+    const file = await writeBackup(two, PASS);
+    const { salt, nonce, check } = JSON.parse(file);
+    expect(file).toMatch(
+      /^\{"format":"corvane-backup","version":1,"kdf":\{"name":"scrypt","N":32768,"r":8,"p":3,"dkLen":32\},"cipher":"AES-256-GCM","salt":"[^"]+","nonce":"[^"]+","check":"[^"]+","data":"[^"]+"\}\n$/,
+    );
+    expect([salt, nonce, check].map((b) => Buffer.from(b, 'base64').length)).toEqual([16, 12, 16]);
+  });
+});

@@ -41,6 +41,9 @@ describe('the history of a file, entry by entry', () => {
     ['a third SIM', { ...command, sim: 2 }, 1],
     ['an unknown road', { ...command, road: 'air' }, 1],
     ['an unknown outcome', { ...command, outcome: 'lost' }, 1],
+    ['an unknown way in', { ...command, via: 'voice' }, 1],
+    ['the app named as a way in from outside', { ...command, via: 'app' }, 1],
+    ['a way in from the tile', { ...command, via: 'tile' }, 0],
     ['a reason that is no text', { ...command, reason: 42 }, 1],
     ['a summary that is no text', { ...reply, summary: null }, 1],
     ['details that are no list', { ...reply, details: 'وضعیت' }, 1],
@@ -70,6 +73,8 @@ describe('the history of a file, entry by entry', () => {
     ],
     ['a list that is no list', { 3: 'ALARM' }, {}, 1],
     ['a history that is no object', [message], {}, 1],
+    ['a history that is null', null, {}, 1],
+    ['a device whose every entry is broken', { 3: [null, 'x'] }, {}, 2],
     [
       'entries past the cap',
       { 3: Array.from({ length: HISTORY_CAP + 2 }, (_, i) => ({ ...message, at: i })) },

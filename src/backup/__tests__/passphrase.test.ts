@@ -27,6 +27,16 @@ describe('a new passphrase', () => {
     ['گل آفتابگردان', 'strong'],
     ['Sunflower-77', 'strong'],
     ['a sunflower in the yard', 'strong'],
+    // At the edges: the shortest taken, a run down, a step of two, and where length alone counts.
+    ['Sun-fl0w', 'strong'],
+    ['hgfedcba', 'weak'],
+    ['acegikmo', 'weak'],
+    ['sunflowers', 'fair'],
+    ['sunflowerbed', 'fair'],
+    ['sunflower bed', 'strong'],
+    ['sunflowerseeds16', 'strong'],
+    ['sunflowerseedsx', 'fair'],
+    ['sunflower/', 'fair'],
   ])('%j is %s', (typed, expected) => {
     expect(passphraseStrength(typed)).toBe(expected);
   });

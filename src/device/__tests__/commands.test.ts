@@ -162,8 +162,9 @@ describe('user programming commands', () => {
   });
 
   it('contact slot 12 saves with "U" and "C" at positions 30 and 31', () => {
-    const text = userSettingsCommand(device, TS, 'U', 12, contactDefaults).text;
-    expect(text.slice(30, 33)).toBe('UCA');
+    // The composer's text too: only the sums stay as typed there.
+    const { text, composerText } = userSettingsCommand(device, TS, 'U', 12, contactDefaults);
+    expect([text.slice(30, 33), composerText.slice(30, 33)]).toEqual(['UCA', 'UCA']);
   });
 
   it.each([
@@ -425,6 +426,8 @@ describe('settings command', () => {
     ['hour 239, minute 05, seconds from the picker', { hour: '239', minute: '05' }, 'EF0500'],
     ['every part set', { hour: '2', minute: '30', second: '15' }, '023015'],
     ['hour 0', { hour: '0', minute: '00', second: '00' }, '000000'],
+    ["the panel's own kept while nothing is chosen", { received: '0A1E00' }, '0A1E00'],
+    ["only the hour chosen over the panel's own", { hour: '2', received: '0A1E00' }, '020000'],
   ])('relay timer: %s', (_name, relayTimer, field) => {
     expect(settingsCommand(device, TS, { ...blank, relayTimer }).text.slice(53, 59)).toBe(field);
   });

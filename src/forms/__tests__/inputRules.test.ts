@@ -10,6 +10,7 @@ import {
   phoneFieldText,
   pinFieldText,
 } from '@/forms/inputRules';
+import type { TextMode } from '@/forms/inputRules';
 import { formTexts as m } from '@/forms/texts';
 
 describe('checkPhone', () => {
@@ -62,6 +63,7 @@ describe('checkName', () => {
     ['a name', 'خانه', { ok: true, value: 'خانه' }],
     ['trimmed', '  باغ  ', { ok: true, value: 'باغ' }],
     ['three spaces', '   ', { ok: false, message: m.nameRequired }],
+    ['14 characters, the most', 'ABCDEFGHIJKLMN', { ok: true, value: 'ABCDEFGHIJKLMN' }],
     ['15 characters', 'ABCDEFGHIJKLMNO', { ok: false, message: m.nameLength }],
   ])('%s', (_name, typed, expected) => {
     expect(checkName(typed)).toEqual(expected);
@@ -78,6 +80,7 @@ describe('checkNumber', () => {
     ['ASCII digits', '30', { ok: true, value: '30' }],
     ['Persian digits', '۱۲۰', { ok: true, value: '120' }],
     ['nothing', '', { ok: true, value: '' }],
+    ['pasted with spaces around', ' 45 ', { ok: true, value: '45' }],
     ['a letter', '3a', { ok: false, message: m.numberDigits }],
     ['a sign', '-5', { ok: false, message: m.numberDigits }],
   ])('%s', (_name, typed, expected) => {
@@ -121,6 +124,7 @@ describe('phoneFieldText', () => {
   it.each<[string, string, string, string]>([
     ['drops spaces of a paste, digits as typed', '', '۰۹۱۲ ۱۲۳ ۴۵۶۷', '۰۹۱۲۱۲۳۴۵۶۷'],
     ['keeps a pasted number with spaces whole', '', ' 0912 123 4567', '09121234567'],
+    ['takes the 11th digit typed', '0912123456', '09121234567', '09121234567'],
     ['stops typing at 11', '09121234567', '091212345678', '09121234567'],
     ['keeps a longer paste for the rule to refuse', '', '+98 912 123 4567', '+989121234567'],
     ['takes a deletion', '09121234567', '0912123456', '0912123456'],
@@ -200,5 +204,29 @@ describe('the name rule of every name field', () => {
     const rule = textRule('name', { required: true });
     expect(rule.hint).toBeUndefined();
     expect(rule.check('a;b')).toEqual({ ok: false, message: m.nameCharacters });
+    expect(rule.check('  ')).toEqual({ ok: false, message: m.nameRequired });
+  });
+});
+
+describe('each value editor field', () => {
+  // The code is typed masked; a field that cuts what is typed cuts only what a frame cannot carry.
+  it.each<[TextMode, string, string | undefined, boolean, number | undefined, object]>([
+    ['name', 'default', '  انبار ', false, 14, { ok: true, value: 'انبار' }],
+    ['text', 'default', 'Ali;', false, undefined, { ok: false, message: m.nameCharacters }],
+    ['phone', 'numeric', '۰۹۱۲ ۱۲۳ ۴۵۶۷', false, undefined, { ok: true, value: '09121234567' }],
+    ['code', 'numeric', '12345', true, 6, { ok: false, message: m.codeLength }],
+    ['number', 'numeric', '۳۰', false, undefined, { ok: true, value: '30' }],
+  ])('%s: a %s keyboard', (mode, keyboardType, typed, secret, maxLength, checked) => {
+    const rule = textRule(mode);
+    expect({
+      keyboardType: rule.keyboardType,
+      secret: rule.secret,
+      maxLength: rule.maxLength,
+    }).toEqual({
+      keyboardType,
+      secret,
+      maxLength,
+    });
+    expect(rule.check(typed!)).toEqual(checked);
   });
 });

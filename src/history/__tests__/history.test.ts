@@ -1,3 +1,4 @@
+import type { CommandSubject } from '@/device/commandKind';
 import { commandSubject } from '@/device/commandKind';
 import {
   controlCommand,
@@ -13,12 +14,18 @@ import {
   addEntry,
   emptyHistory,
   filterEntries,
+  hasMessage,
   HISTORY_CAP,
   keepDevices,
   maskCode,
+  settleCommand,
 } from '@/history/entries';
-import { subjectText } from '@/history/summary';
+import type { ReplyShape } from '@/history/summary';
+import { replySummary, subjectText } from '@/history/summary';
+import type { PanelState } from '@/simulator/panelState';
+import { defaultPanelState } from '@/simulator/panelState';
 import { PANEL } from '@/testing/devices';
+import { itemReplyText, statusReplyText } from '@/testing/replies';
 
 const device = PANEL;
 const TS = '6A2C2BA0';
@@ -80,5 +87,138 @@ describe('the history list', () => {
     ['a.b*c a.b*c', 'a.b*c', '***** *****'],
   ])('masks the code in %s', (text, code, masked) => {
     expect(maskCode(text, code)).toBe(masked);
+  });
+});
+
+describe('a reply is kept as a decoded summary', () => {
+  const status = (change: Partial<PanelState> = {}) =>
+    statusReplyText('S', TS, { ...defaultPanelState(), ...change });
+  const facts = ['وضعیت: غیر\u200cفعال', 'برق اصلی: وصل', 'باطری: 85٪'];
+  const unnamedZone = () => {
+    const state = defaultPanelState();
+    state.zones[0] = { ...state.zones[0], name: '' };
+    return itemReplyText.zone(0, TS, state);
+  };
+
+  it.each<[string, string, ReplyShape, CommandSubject, string[]]>([
+    ['a status', status(), 'status', { kind: 'status' }, facts],
+    [
+      'an armed panel on its battery, charge full',
+      status({ armed: 'A', power: 'B', battery: 100 }),
+      'status',
+      { kind: 'status' },
+      ['وضعیت: فعال', 'برق اصلی: قطع', 'باطری: 100٪'],
+    ],
+    [
+      'a panel with no battery',
+      status({ battery: null }),
+      'status',
+      { kind: 'status' },
+      ['وضعیت: غیر\u200cفعال', 'برق اصلی: وصل', 'باطری: ندارد'],
+    ],
+    ['a command carried out', status(), 'done', { kind: 'arm' }, ['فرمان انجام شد', ...facts]],
+    [
+      'a command refused',
+      status(),
+      'failed',
+      { kind: 'zoneWrite', item: 2 },
+      ['دستگاه فرمان را انجام نداد', ...facts],
+    ],
+    [
+      'a query refused',
+      status(),
+      'failed',
+      { kind: 'zoneRead', item: 2 },
+      ['دستگاه تنظیمات این مورد را نفرستاد', ...facts],
+    ],
+    [
+      'a zone',
+      itemReplyText.zone(0, TS),
+      'item',
+      { kind: 'zoneRead', item: 1 },
+      ['نام: FRONT DOOR'],
+    ],
+    [
+      'a remote',
+      itemReplyText.remote(0, TS),
+      'item',
+      { kind: 'remoteRead', item: 1 },
+      ['نام: ALI KEY'],
+    ],
+    [
+      'a moderator',
+      itemReplyText.user('M', 0, TS),
+      'item',
+      { kind: 'moderatorRead', item: 1 },
+      ['نام: ALI'],
+    ],
+    [
+      'a contact',
+      itemReplyText.user('U', 0, TS),
+      'item',
+      { kind: 'contactRead', item: 1 },
+      ['نام: HOME'],
+    ],
+    ['a zone without a name', unnamedZone(), 'item', { kind: 'zoneRead', item: 1 }, []],
+  ])('%s', (_, text, shape, subject, details) => {
+    const summary = details.length ? details.join('، ') : 'تنظیمات خوانده شد';
+    expect(replySummary(text, shape, subject)).toEqual({ summary, details });
+  });
+
+  it('says the settings were read, and keeps none of them', () => {
+    expect(replySummary(itemReplyText.settings(TS), 'item', { kind: 'settingsRead' })).toEqual({
+      summary: 'تنظیمات دستگاه خوانده شد',
+      details: [],
+    });
+  });
+});
+
+describe('a command entry settled', () => {
+  const command = (at: number): NewEntry => ({
+    type: 'command',
+    at,
+    kind: 'arm',
+    sim: 0,
+    road: 'direct',
+    outcome: 'sending',
+  });
+  const start = () => {
+    let state = addEntry(emptyHistory, 3, command(1)).state;
+    state = addEntry(state, 3, { type: 'message', at: 2, text: 'm' }).state;
+    return addEntry(state, 3, command(3)).state;
+  };
+  const outcomes = (state: ReturnType<typeof start>) =>
+    state.byDevice[3].map((e) => ('outcome' in e ? [e.outcome, e.reason] : e.type));
+
+  it('changes that entry alone, with its reason when there is one', () => {
+    expect(outcomes(settleCommand(start(), 3, 1, 'refused'))).toEqual([
+      ['sending', undefined],
+      'message',
+      ['refused', undefined],
+    ]);
+    expect(outcomes(settleCommand(start(), 3, 3, 'failed', 'ارسال نشد'))).toEqual([
+      ['failed', 'ارسال نشد'],
+      'message',
+      ['sending', undefined],
+    ]);
+  });
+
+  it('changes nothing for a message, an entry gone or another device', () => {
+    const state = start();
+    expect(settleCommand(state, 3, 2, 'answered')).toBe(state);
+    expect(settleCommand(state, 3, 9, 'answered')).toBe(state);
+    expect(settleCommand(state, 4, 1, 'answered')).toBe(state);
+  });
+
+  it('tells a message read twice from another at the same time or of the same text', () => {
+    const list = addEntry(emptyHistory, 3, { type: 'message', at: 5, text: 'ALARM' }).state
+      .byDevice[3];
+    expect(
+      [
+        [5, 'ALARM'],
+        [6, 'ALARM'],
+        [5, 'ALARM 2'],
+      ].map(([at, text]) => hasMessage(list, at as number, text as string)),
+    ).toEqual([true, false, false]);
   });
 });

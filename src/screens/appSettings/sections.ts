@@ -5,6 +5,7 @@ import { storeBuild } from '@/platform/variant';
 import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { LockSection } from './LockSection';
+import { WidgetSection } from './WidgetSection';
 
 /**
  * The page's sections, top to bottom: each feature adds its own section file and one line here.
@@ -14,5 +15,6 @@ export const APP_SETTINGS_SECTIONS: readonly { key: string; Section: ComponentTy
   { key: 'lock', Section: LockSection },
   // The store build gives no alerts, so it says nothing of them.
   ...(storeBuild ? [] : [{ key: 'alerts', Section: AlertsSection }]),
+  { key: 'widget', Section: WidgetSection },
   { key: 'backup', Section: BackupSection },
 ];

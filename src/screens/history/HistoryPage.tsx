@@ -10,7 +10,7 @@ import { formatJalali } from '@/screens/shared/formatJalali';
 import type { EntryOf, EntryType, HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';
-import { deliveryText, historyTexts as t, outcomeText } from '@/history/texts';
+import { deliveryText, historyTexts as t, outcomeText, wayInText } from '@/history/texts';
 import type { RootScreenProps } from '@/navigation/types';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { clearHistory, loadHistory, useAppSelector } from '@/store';
@@ -36,7 +36,8 @@ const LINES: { [K in EntryType]: (entry: EntryOf<K>) => Lines } = {
       outcomeText[entry.outcome] +
       (entry.reason ? `: ${entry.reason}` : '') +
       (entry.delivery ? ` · ${deliveryText[entry.delivery]}` : '');
-    return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`] };
+    const via = entry.via ? wayInText[entry.via] : t.fromApp;
+    return { title: subjectText(entry), line: outcome, more: [`${road}${sim}`, via] };
   },
   reply: (entry) => ({
     title: `${t.reply}: ${subjectText(entry)}`,

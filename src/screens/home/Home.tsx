@@ -15,12 +15,11 @@ import {
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
-import { controlCommand, relayButton, statusQuery } from '@/device/commands';
-import { statusAfterControl } from '@/device/statusReply';
+import { relayButton } from '@/device/commands';
 import type { HomeScreenProps } from '@/navigation/types';
-import { sendToDevice } from '@/send';
 import { startPanelWatch } from '@/reminders/panelWatch';
-import { recordStatus, useAppSelector } from '@/store';
+import { sendControl, syncStatus } from '@/screens/shared/homeCommands';
+import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import { AlertsLine } from './AlertsLine';
 import { Footer } from './Footer';
@@ -80,28 +79,6 @@ const BUTTONS: readonly HomeButton[] = [
 ];
 
 /**
- * A control command awaits no reply: once it has gone, the stored status of the device it went
- * to follows it (whichever device is selected by then), and the sent notice opens.
- */
-function sendControl(button: ControlButton, title: string): void {
-  sendToDevice((device, ts) => controlCommand(device, ts, button), {
-    title,
-    awaitReply: false,
-    // Every relay is offered as the relay button: no silent variant.
-    button: button.startsWith('R') ? 'R1' : button,
-    confirmSent: true,
-    onSent: (sentTo) => {
-      recordStatus(sentTo.id, statusAfterControl(sentTo.lastMessage, button));
-    },
-  });
-}
-
-/** The status query: the send path keeps its reply as the device's stored status. */
-function syncStatus(): void {
-  sendToDevice(statusQuery, { awaitReply: true, dialog: 'sim' });
-}
-
-/**
  * The home screen: five control buttons over the background picture, the status header and the
  * footer. The send host in the root owns every dialog of a send.
  */
@@ -159,7 +136,11 @@ export function Home({ navigation }: HomeScreenProps) {
       <StatusBar style="light" />
       <View style={styles.body}>
         {/* First, as it stands at the top; it lies over the picture by its own layer. */}
-        <StatusHeader onPressSync={syncStatus} expanded={expanded} onExpandedChange={setExpanded} />
+        <StatusHeader
+          onPressSync={() => syncStatus()}
+          expanded={expanded}
+          onExpandedChange={setExpanded}
+        />
         {/* Over the top of the picture, just under the collapsed header, which covers them. */}
         <View style={styles.lines} pointerEvents="box-none">
           <AlertsLine />

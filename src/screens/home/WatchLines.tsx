@@ -1,18 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { statusQuery } from '@/device/commands';
 import { useWatchLines } from '@/reminders/panelWatch';
 import { reminderTexts as r } from '@/reminders/texts';
-import { sendToDevice } from '@/send';
+import { syncStatus } from '@/screens/shared/homeCommands';
 import { store } from '@/store';
 import { COLORS } from '@/theme';
 
-/** The panel's status query, to the panel of the line; the owner sends it from the SIM dialog. */
+/** The status query home sends, to the panel of the line; the owner sends it from the SIM dialog. */
 function syncPanel(deviceId: number): void {
   const device = store.getState().deviceReducer.devices.find((d) => d.id === deviceId);
-  if (!device) return;
-  sendToDevice(statusQuery, { device, awaitReply: true, dialog: 'sim' });
+  if (device) syncStatus({ device });
 }
 
 /**

@@ -3,6 +3,7 @@
  * condition holds gives the text, the tile colour and the status picture's badge.
  */
 import { COLORS } from '@/theme';
+import { creditBand } from '@/device/statusReply';
 import { HOME_COLORS } from './homeColors';
 import { homeTexts as m } from './texts';
 
@@ -56,8 +57,8 @@ const isNumber = (n?: number): n is number => typeof n === 'number' && !Number.i
 const tomans = (credit?: number) => `${credit} ${m.toman}`;
 
 const creditRules: readonly Rule<number | undefined>[] = [
-  { when: (c) => isNumber(c) && c >= 3000, look: (c) => good(tomans(c)) },
-  { when: (c) => isNumber(c) && c >= 1000, look: (c) => marked(tomans(c), COLORS.warn) },
+  { when: (c) => creditBand(c) === 'enough', look: (c) => good(tomans(c)) },
+  { when: (c) => creditBand(c) === 'low', look: (c) => marked(tomans(c), COLORS.warn) },
   { when: (c) => c === 0, look: unknown },
   { when: (c) => !isNumber(c), look: unknown },
   { when: always, look: (c) => marked(tomans(c), COLORS.error) },

@@ -232,3 +232,19 @@ describe('a lock kept by an earlier build', () => {
     expect(await lock.verify('480915')).toEqual({ kind: 'ok' });
   });
 });
+
+describe("the PIN's cost", () => {
+  it('is the set the app writes: scrypt N=2^14, r=8, p=5, a 32-byte hash', async () => {
+    // The app's own lock: the default set, not a test's light one.
+    const store = memoryStore();
+    const lock = createAppLock({
+      store,
+      randomBytes: async (n) => Uint8Array.from(randomBytes(n)),
+    });
+    await lock.setPin('4827');
+    const kept = JSON.parse(store.items.get('corvane.appLock')!);
+    expect(kept.kdf).toEqual({ name: 'scrypt', N: 16384, r: 8, p: 5, dkLen: 32 });
+    expect(Buffer.from(kept.salt, 'base64')).toHaveLength(16);
+    expect(Buffer.from(kept.hash, 'base64')).toHaveLength(32);
+  });
+});

@@ -1,5 +1,6 @@
 import type { DeviceRecord } from '@/device/types';
-import { mergeDeviceStates } from '@/store/merge';
+import { mergeDeviceStates, sameDeviceState } from '@/store/merge';
+import type { DeviceState } from '@/store/reducers';
 import { idAfter } from '@/store/reducers';
 import { device } from './helpers';
 
@@ -108,5 +109,26 @@ describe('mergeDeviceStates (base, this window, the other window)', () => {
       selectedDevice: null,
       nextId: 1,
     });
+  });
+});
+
+describe('sameDeviceState: whether a write would change what is saved', () => {
+  // Two slices told the same are never written: a change missed here is a change lost.
+  it.each<[string, DeviceState, DeviceState, boolean]>([
+    ['the same list and selection', list(a, b), list(a, b), true],
+    [
+      'no selection on both',
+      { ...list(a), selectedDevice: null },
+      { ...list(a), selectedDevice: null },
+      true,
+    ],
+    ['a selection made', { ...list(a), selectedDevice: null }, list(a), false],
+    ['a selection cleared', list(a), { ...list(a), selectedDevice: null }, false],
+    ['another device selected', selecting(a, a, b), selecting(b, a, b), false],
+    ['the second record renamed', list(a, b), list(a, renamed(b, 'x')), false],
+    ['a record added', list(a), list(a, b), false],
+    ['the next id raised', list(a), { ...list(a), nextId: 9 }, false],
+  ])('%s', (_, one, other, same) => {
+    expect(sameDeviceState(one, other)).toBe(same);
   });
 });

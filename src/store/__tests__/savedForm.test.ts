@@ -131,3 +131,49 @@ describe('encodeSavedForm', () => {
     ).rejects.toThrow('a device record has no security code text');
   });
 });
+
+describe('a saved record of the wrong shape', () => {
+  // Such a text is set aside whole rather than restored into a list the pages cannot show.
+  const good = { ...device(0, 'v1:payload'), selectedSign: 1 };
+  it.each<[string, unknown]>([
+    ['a record that is null', null],
+    ['an id that is text', { ...good, id: '0' }],
+    ['a negative id', { ...good, id: -1 }],
+    ['a fractional id', { ...good, id: 0.5 }],
+    ['a name that is no text', { ...good, name: 7 }],
+    ['a sign that is text', { ...good, selectedSign: '1' }],
+    ['a fractional sign', { ...good, selectedSign: 1.5 }],
+    ['a phone that is a number', { ...good, device_phonenumber: 9121234567 }],
+    ['a code that is no text', { ...good, device_securitycode: null }],
+    ['a status that is no text', { ...good, lastMessage: null }],
+  ])('%s', async (_, record) => {
+    const text = JSON.stringify({
+      version: 1,
+      deviceReducer: { devices: [record], selectedDevice: null },
+    });
+    expect(await decodeSavedForm(text, keyStore.decrypt)).toEqual({
+      ok: false,
+      reason: 'wrong shape',
+    });
+  });
+});
+
+describe('a code that did not decrypt', () => {
+  it('is written back as it was while its record waits, and replaced once a code is typed', async () => {
+    const kept = new Map([[0, 'v1:old-payload']]);
+    const slice = (code: string) => ({
+      devices: [device(0, code), device(1, '222222')],
+      selectedDevice: null,
+      nextId: 2,
+    });
+    const codes = async (code: string) =>
+      JSON.parse(
+        await encodeSavedForm(slice(code), keyStore.encrypt, 1, kept),
+      ).deviceReducer.devices.map((d: DeviceRecord) => d.device_securitycode);
+    const [waiting, other] = await codes('');
+    expect(waiting).toBe('v1:old-payload');
+    expect(await keyStore.decrypt(other)).toBe('222222');
+    const [typed] = await codes('654321');
+    expect(await keyStore.decrypt(typed)).toBe('654321');
+  });
+});

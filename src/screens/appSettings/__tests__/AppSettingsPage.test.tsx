@@ -29,6 +29,6 @@ it('the store build lists no alerts section: it says nothing of alerts it cannot
     });
     return sections.map((s) => s.key);
   };
-  expect(keys(true)).toEqual(['lock', 'backup']);
-  expect(keys(false)).toEqual(['lock', 'alerts', 'backup']);
+  expect(keys(true)).toEqual(['lock', 'widget', 'backup']);
+  expect(keys(false)).toEqual(['lock', 'alerts', 'widget', 'backup']);
 });

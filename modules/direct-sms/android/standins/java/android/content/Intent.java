@@ -5,6 +5,8 @@ import androidx.annotation.Nullable;
 import androidx.annotation.RequiresApi;
 
 public class Intent {
+  public static final String ACTION_VIEW = "android.intent.action.VIEW";
+
   public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
 
   public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;

@@ -96,6 +96,11 @@ class DirectSmsModule : Module() {
 
     AsyncFunction("takeTappedAlert") { takeTapped() }
 
+    // The home-screen widget's snapshot: nothing secret is handed over (OneTapWidget).
+    AsyncFunction("setWidget") { enabled: Boolean, snapshot: Map<String, Any?>? -> OneTapWidget.write(context, enabled, snapshot) }
+
+    AsyncFunction("widgetEnabled") { OneTapWidget.enabled(context) }
+
     // A tap while the app runs, even in front (the shade does not pause it): the app takes it now.
     OnNewIntent { intent -> if (recordTap(intent)) sendEvent(ALERT_TAPPED_EVENT, mapOf<String, Any>()) }
 

@@ -3,7 +3,7 @@ package expo.modules.directsms.logic
 import kotlin.system.exitProcess
 
 fun main() {
-  val cases = addressCases + inboxCases + inboxFailureCases + subscriptionCases + resultCodeCases + completionCases + joinCases + panelAlertCases
+  val cases = addressCases + inboxCases + inboxFailureCases + subscriptionCases + resultCodeCases + completionCases + joinCases + panelAlertCases + oneTapCases
   var failed = 0
   for (c in cases) {
     try {
