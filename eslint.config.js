@@ -3,16 +3,200 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// What each layer may not import. The device layer is the panel's language and nothing else; the
-// simulated panel stands on the panel's side and never sees the app's state.
-const APP_LAYERS = ['@/store', '@/notices', '@/components', '@/screens', '@/navigation', '@/send'];
-const UI_LAYERS = ['@/theme', '@/forms', '@/testing'];
-const layerRule = (groups, message) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: [{ group: groups.flatMap((g) => [g, `${g}/**`]), message }] },
-  ],
+// The app's folders and top-level modules under src, each imported as `@/name`.
+const APP = [
+  'log',
+  'texts',
+  'formatJalali',
+  'appInfo',
+  'theme',
+  'assets',
+  'device',
+  'watch',
+  'forms',
+  'platform',
+  'simulator',
+  'security',
+  'wayIn',
+  'history',
+  'arming',
+  'backup',
+  'notices',
+  'store',
+  'send',
+  'components',
+  'navigation',
+  'reminders',
+  'screens',
+  'deferred',
+  'testing',
+];
+const REACT = ['react', 'react-native', 'react-*', '@react-native/*'];
+const EXPO = ['expo', 'expo-*', '@expo/*'];
+
+// The layers, lowest first: what each may import of the app (`may`; every other folder of APP is
+// refused, and `@/testing` always is) and which packages it may not (`refuse`). A nested folder
+// (`screens/shared`) keeps its parent's refusals and adds its own. `exempt`: an import still
+// allowed, with the reason, until the code that needs it moves. `group`: patterns taken as written.
+const LAYERS = [
+  {
+    layer: 'device',
+    may: ['log'],
+    refuse: [...REACT, ...EXPO, 'redux*', '@reduxjs/*', 'yup'],
+    why: 'src/device is the panel language only: no React, store, notices, platform, UI or wording here',
+  },
+  {
+    layer: 'simulator',
+    may: ['log', 'device', 'platform'],
+    refuse: ['react', 'react-native'],
+    why: 'the simulated panel speaks SMS only and never reaches into the app',
+  },
+  {
+    layer: 'security',
+    may: ['log', 'platform'],
+    refuse: ['react', 'react-native'],
+    why: 'src/security is logic only: the screens and the store call it, never the other way',
+  },
+  {
+    layer: 'watch',
+    may: ['log', 'device'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/watch is the watch’s decisions only: the runner in src/reminders does the rest',
+  },
+  {
+    layer: 'wayIn',
+    may: ['log', 'device'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/wayIn is logic only: the policy of the ways in, read by the host and the platform files',
+  },
+  {
+    layer: 'history',
+    may: ['log', 'texts', 'device', 'platform', 'wayIn'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/history is logic only: the send path writes it and the screens read it through the store',
+  },
+  {
+    layer: 'arming',
+    may: ['log', 'device', 'watch'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/arming is logic only: the send path and the pages word and show what it decides',
+  },
+  {
+    layer: 'backup',
+    may: ['log', 'texts', 'device', 'watch', 'forms', 'platform', 'security', 'history'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/backup is logic only: the screens read and write files and call the store',
+  },
+  {
+    layer: 'store',
+    may: ['log', 'texts', 'device', 'watch', 'forms', 'platform', 'security', 'history'],
+    refuse: ['react', 'react-native'],
+    why: 'src/store holds the state and its saving: what is shown or said of it is its callers’',
+  },
+  {
+    layer: 'components',
+    may: ['log', 'texts', 'theme', 'assets', 'forms', 'platform', 'notices'],
+    why: 'src/components is the UI kit: no store, send path, navigation, screen or panel language here',
+  },
+  {
+    layer: 'send',
+    may: [
+      'log',
+      'texts',
+      'formatJalali',
+      'theme',
+      'device',
+      'forms',
+      'platform',
+      'wayIn',
+      'history',
+      'arming',
+      'notices',
+      'security',
+      'store',
+      'components',
+    ],
+    why: 'src/send is the one send path: the pages call it, it opens none of them',
+    exempt: {
+      '@/navigation':
+        'the send path opens the history page itself until the root hands it a callback',
+    },
+  },
+  {
+    layer: 'reminders',
+    may: ['log', 'texts', 'device', 'watch', 'platform', 'notices', 'store', 'navigation'],
+    why: 'src/reminders runs the watch: home shows its lines, and it sends nothing itself',
+  },
+  {
+    layer: 'screens',
+    may: APP.filter((l) => l !== 'simulator'),
+    why: 'the pages reach the simulated panel only through the platform',
+  },
+  {
+    // Shared by every screen, so it takes nothing from any one of them.
+    layer: 'screens/shared',
+    group: ['@/screens/*', '!@/screens/shared', '@/screens/*/**', '!@/screens/shared/**'],
+    why: 'src/screens/shared serves every screen: it imports none of their folders',
+  },
+];
+
+// Every file under src climbs out of its own folder through the alias, so that a moved file keeps
+// its layer's rule; outside src only the native module and the app's manifests, which have none.
+const OUTSIDE_SRC = '(modules/direct-sms|app\\.json|package\\.json)$';
+const climbing = (depth, why) => ({
+  regex: `^(?!(\\.\\./)+${OUTSIDE_SRC})(\\.\\./){${depth}}`,
+  message: why,
 });
+const APP_CLIMB = climbing(1, 'climb out of a folder through `@/…`, never `../`');
+// A test sits in its module's `__tests__` and imports that module by `../`; no further.
+const TEST_CLIMB = climbing(2, 'a test imports its own module by `../`, anything else by `@/…`');
+const NO_TESTING = {
+  group: ['@/testing', '@/testing/**'],
+  message: 'test set-up is for the tests only',
+};
+
+const groupOf = (names) => names.flatMap((n) => [n, `${n}/**`]);
+const parentsOf = (layer) =>
+  LAYERS.filter((l) => l.layer !== layer.layer && layer.layer.startsWith(`${l.layer}/`));
+const patternsOf = (layer) => {
+  // `@/testing` is refused everywhere by NO_TESTING.
+  const allowed = new Set([layer.layer.split('/')[0], 'testing', ...(layer.may ?? APP)]);
+  const exempt = Object.keys(layer.exempt ?? {});
+  const refused = [
+    ...(layer.refuse ?? []),
+    ...APP.filter((l) => !allowed.has(l))
+      .map((l) => `@/${l}`)
+      .filter((l) => !exempt.includes(l)),
+  ];
+  const group = [...groupOf(refused), ...(layer.group ?? [])];
+  return group.length ? [{ group, message: layer.why }] : [];
+};
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const layerRules = [
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: restrict([APP_CLIMB, NO_TESTING]) },
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer.layer}/**/*.ts`, `src/${layer.layer}/**/*.tsx`],
+    rules: restrict([APP_CLIMB, NO_TESTING, ...[...parentsOf(layer), layer].flatMap(patternsOf)]),
+  })),
+  {
+    files: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/__tests__/**/*.ts',
+      'src/**/__tests__/**/*.tsx',
+      'src/testing/**/*.ts',
+      'src/testing/**/*.tsx',
+    ],
+    rules: restrict([
+      TEST_CLIMB,
+      {
+        group: ['@/**/__tests__', '@/**/__tests__/**'],
+        message: 'a set-up more than one folder’s tests use lives in src/testing',
+      },
+    ]),
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,113 +224,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/device/**/*.ts'],
-    ignores: ['src/device/**/__tests__/**'],
-    rules: layerRule(
-      [
-        'react',
-        'react-native',
-        'react-*',
-        'expo',
-        'expo-*',
-        '@expo/*',
-        'redux*',
-        '@reduxjs/*',
-        'yup',
-        '@/platform',
-        '@/simulator',
-        '@/texts',
-        ...APP_LAYERS,
-        ...UI_LAYERS,
-        '../*',
-      ],
-      'src/device is the panel language only: no React, store, notices, platform, UI or wording here',
-    ),
+    // The alias resolved as TypeScript does, so that the cycle check follows `@/…` too.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  {
-    files: ['src/simulator/**/*.ts'],
-    ignores: ['src/simulator/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', ...APP_LAYERS, ...UI_LAYERS],
-      'the simulated panel speaks SMS only and never reaches into the app',
-    ),
-  },
-  {
-    files: ['src/security/**/*.ts'],
-    ignores: ['src/security/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', ...APP_LAYERS, ...UI_LAYERS],
-      'src/security is logic only: the screens and the store call it, never the other way',
-    ),
-  },
-  {
-    // The kit draws and reports through callbacks: what a page does with the store, the send path,
-    // the stack or the panel's tables is the page's. Page-level blocks that need them live in src/screens/shared.
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: ['src/components/**/__tests__/**'],
-    rules: layerRule(
-      ['@/store', '@/send', '@/screens', '@/navigation', '@/simulator', '@/device'],
-      'src/components is the UI kit: no store, send path, navigation, screen or panel language here',
-    ),
-  },
-  {
-    // Shared by every screen, so it takes nothing from any one of them.
-    files: ['src/screens/shared/**/*.ts', 'src/screens/shared/**/*.tsx'],
-    ignores: ['src/screens/shared/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/screens/*', '!@/screens/shared', '@/screens/*/**', '!@/screens/shared/**'],
-              message: 'src/screens/shared serves every screen: it imports none of their folders',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/history/**/*.ts'],
-    ignores: ['src/history/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, ...UI_LAYERS],
-      'src/history is logic only: the send path writes it and the screens read it through the store',
-    ),
-  },
-  {
-    files: ['src/watch/**/*.ts'],
-    ignores: ['src/watch/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', 'expo', 'expo-*', '@/platform', ...APP_LAYERS, ...UI_LAYERS],
-      'src/watch is the watch’s decisions only: the runner in src/reminders does the rest',
-    ),
-  },
-  {
-    files: ['src/wayIn/**/*.ts'],
-    ignores: ['src/wayIn/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', 'expo', 'expo-*', '@/platform', ...APP_LAYERS, ...UI_LAYERS],
-      'src/wayIn is logic only: the policy of the ways in, read by the host and the platform files',
-    ),
-  },
-  {
-    files: ['src/arming/**/*.ts'],
-    ignores: ['src/arming/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, ...UI_LAYERS],
-      'src/arming is logic only: the send path and the pages word and show what it decides',
-    ),
-  },
-  {
-    files: ['src/backup/**/*.ts'],
-    ignores: ['src/backup/**/__tests__/**'],
-    rules: layerRule(
-      ['react', 'react-native', 'expo', 'expo-*', ...APP_LAYERS, '@/theme', '@/testing'],
-      'src/backup is logic only: the screens read and write files and call the store',
-    ),
-  },
+  ...layerRules,
   {
     files: [
       '**/*.test.ts',

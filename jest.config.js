@@ -33,44 +33,19 @@ const esmPackages = [
   'shabnam-font',
 ];
 
-// Which project runs a test follows from the file, not from a list of names. A `.test.ts` (plain
-// TypeScript: nothing is rendered) runs in plain Node; a `.test.tsx` renders, and runs in Android.
-// The only names are the tests of platform files, which run where their platform does (paths from
-// the repository's root); iOS also takes the few renders that differ there.
-const PLATFORM_TESTS = {
-  web: [
-    'src/platform/sms/__tests__/web(Transport)?\\.test\\.ts',
-    'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
-    // The browser's history and addresses, and the storage event of another tab.
-    'src/navigation/__tests__/(browserHistory|linking)\\.test\\.ts',
-    'src/store/__tests__/recovery\\.test\\.ts',
-    // The splash the page draws before the app has come.
-    'src/platform/splash/__tests__/webSplash\\.test\\.ts',
-  ],
-  ios: [
-    'src/platform/sms/__tests__/ios\\.test\\.ts',
-    'src/platform/keystore/__tests__/keyStore\\.test\\.ts',
-    // What iOS draws differently (fonts and weights), and the root over the iOS platform files.
-    'src/components/kit/__tests__/(Input|Text)\\.test\\.tsx',
-    'src/__tests__/App\\.test\\.tsx',
-  ],
-  android: [
-    'src/platform/sms/__tests__/android\\.test\\.ts',
-    'src/platform/alerts/__tests__/android\\.test\\.ts',
-    // The quick actions and addresses of a phone (the same file serves iOS).
-    'src/platform/wayIn/__tests__/phone\\.test\\.ts',
-    'src/platform/keystore/__tests__/(keyStore|newPhone)\\.test\\.ts',
-    'src/platform/files/__tests__/native\\.test\\.ts',
-    'src/platform/crypto/__tests__/native\\.test\\.ts',
-    'src/platform/notifications/__tests__/native\\.test\\.ts',
-  ],
-};
+// Which project runs a test follows from its name alone. A `.test.ts` (plain TypeScript: nothing is
+// rendered) runs in plain Node; a `.test.tsx` renders, and runs in Android. A test of platform files
+// names the platforms it runs on before `.test` (`index.web.test.ts`,
+// `keyStore.android.ios.web.test.ts`) and runs there instead of in Node; a render named `.ios`
+// (`Text.ios.test.tsx`) runs in iOS too, for what iOS draws differently.
+const PLATFORMS = ['web', 'ios', 'android'];
+const SUFFIX = `(${PLATFORMS.join('|')})`;
+const named = (platform) => `.*\\.(${SUFFIX}\\.)*${platform}\\.(${SUFFIX}\\.)*test\\.tsx?`;
+const PLATFORM_NAMED = `.*\\.${SUFFIX}\\.test\\.ts`;
 const PLAIN = '.*\\.test\\.ts';
 const RENDERS = '.*\\.test\\.tsx';
 
-const anchored = (patterns) => patterns.map((p) => `<rootDir>/${p}$`);
 const regexes = (patterns) => patterns.map((p) => `/${p}$`);
-const platformTests = Object.values(PLATFORM_TESTS).flat();
 
 // .stryker-tmp: the mutation run's sandboxes, copies of the whole tree.
 const ignored = [
@@ -119,7 +94,7 @@ const node = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/src/testing/node.setup.ts'],
   testRegex: regexes([PLAIN]),
-  testPathIgnorePatterns: [...ignored, ...anchored(platformTests)],
+  testPathIgnorePatterns: [...ignored, ...regexes([PLATFORM_NAMED])],
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
@@ -128,8 +103,8 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     node,
-    platform(getIOSPreset(), 'ios', PLATFORM_TESTS.ios),
-    platform(getAndroidPreset(), 'android', [RENDERS, ...PLATFORM_TESTS.android]),
-    platform(web, 'web', PLATFORM_TESTS.web),
+    platform(getIOSPreset(), 'ios', [named('ios')]),
+    platform(getAndroidPreset(), 'android', [RENDERS, named('android')]),
+    platform(web, 'web', [named('web')]),
   ],
 };

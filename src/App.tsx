@@ -15,9 +15,13 @@ import { SendHost, WayInHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
-import { persistor, store } from './store';
+import { persistor, store, tellSavedDataProblems } from './store';
+import { showSavedDataProblem } from './screens/shared/savedDataNotices';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+
+// What the store meets with the saved data is told here, from the start.
+tellSavedDataProblems(showSavedDataProblem);
 
 // Dark throughout, so no light frame shows between pages.
 const navigationTheme: Theme = {

@@ -6,12 +6,16 @@ import { ESLint } from 'eslint';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
-// The project's own config, handed over directly: ESLint's file loader needs dynamic import.
+// The project's own config, handed over directly: ESLint's file loader needs dynamic import. The
+// cycle check reads the files on disk, and a probe is not one.
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: require(path.join(root, 'eslint.config.js')),
+  overrideConfig: [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ...require(path.join(root, 'eslint.config.js')),
+    { rules: { 'import/no-cycle': 'off' } },
+  ],
 });
 
 async function restricted(file: string, source: string): Promise<string[]> {
@@ -70,6 +74,59 @@ describe('layer imports', () => {
       'src/backup/probe.ts',
       "import { Platform } from 'react-native';",
     ],
+    // A relative path that climbs out of its folder would pass every alias pattern above.
+    [
+      'the store by a relative path, from the history',
+      'src/history/probe.ts',
+      "import { store } from '../store/operations';",
+    ],
+    [
+      'the store by a relative path, from the backup',
+      'src/backup/probe.ts',
+      "import { store } from '../store';",
+    ],
+    [
+      'the store by a relative path, from the kit',
+      'src/components/kit/probe.tsx',
+      "import { store } from '../../store';",
+    ],
+    [
+      'the send path by a relative path, from security',
+      'src/security/probe.ts',
+      "import { sendToDevice } from '../send';",
+    ],
+    [
+      "a sibling's file, from a nested folder",
+      'src/send/ui/probe.tsx',
+      "import { sendTexts } from '../texts';",
+    ],
+    ['notices, from the store', 'src/store/probe.ts', "import { showNotice } from '@/notices';"],
+    ['React, in the store', 'src/store/probe.ts', "import { useEffect } from 'react';"],
+    [
+      'the send path, from the store',
+      'src/store/probe.ts',
+      "import { sendToDevice } from '@/send';",
+    ],
+    [
+      'a screen, from the send path',
+      'src/send/probe.ts',
+      "import { Home } from '@/screens/home/Home';",
+    ],
+    [
+      'test set-up, from a screen',
+      'src/screens/home/probe.tsx',
+      "import { freshApp } from '@/testing/freshApp';",
+    ],
+    [
+      "another module's file, from a test",
+      'src/history/__tests__/probe.test.ts',
+      "import { store } from '../../store';",
+    ],
+    [
+      "another folder's test set-up, from a test",
+      'src/screens/remotes/__tests__/probe.test.tsx',
+      "import { advance } from '@/screens/home/__tests__/homeHarness';",
+    ],
   ])('%s is refused in %s', async (_what, file, source) => {
     expect(await restricted(file, `${source}\nexport const x = 1;\n`)).toHaveLength(1);
   });
@@ -87,6 +144,34 @@ describe('layer imports', () => {
       "import { ScreenFrame } from '@/screens/shared/ScreenFrame';\n" +
       'export const x = [store, sendToDevice, ScreenFrame];\n';
     expect(await restricted('src/screens/shared/config/probe.ts', source)).toEqual([]);
+  });
+
+  it('the store may use the history and the platform', async () => {
+    const source =
+      "import { readEntry } from '@/history/entries';\nimport { randomBytes } from '@/platform/random';\n" +
+      'export const x = [readEntry, randomBytes];\n';
+    expect(await restricted('src/store/probe.ts', source)).toEqual([]);
+  });
+
+  it('a test imports its own module by one step up, and the native module and manifests are reached from src', async () => {
+    expect(
+      await restricted(
+        'src/history/__tests__/probe.test.ts',
+        "import { readEntry } from '../entries';\nexport const x = readEntry;\n",
+      ),
+    ).toEqual([]);
+    expect(
+      await restricted(
+        'src/platform/sms/probe.android.ts',
+        "import * as DirectSms from '../../../modules/direct-sms';\nexport const x = DirectSms;\n",
+      ),
+    ).toEqual([]);
+    expect(
+      await restricted(
+        'src/probe.ts',
+        "import appJson from '../app.json';\nexport const x = appJson;\n",
+      ),
+    ).toEqual([]);
   });
 
   it('a screen may use the store', async () => {

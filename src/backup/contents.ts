@@ -1,4 +1,5 @@
 import type { DeviceRecord } from '@/device/types';
+import { deviceRecordSchema } from '@/device/types';
 import { checkCode, checkName, checkPhone, isSignId } from '@/forms/inputRules';
 import type { HistoryEntry } from '@/history/entries';
 import { readWatch } from '@/watch/settings';
@@ -58,16 +59,18 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   }
   const watch = readWatch(value.watch);
   if (watch === null) return fault(m.badWatch);
-  const record: DeviceRecord = {
-    id,
+  // The rules' own values, then every field of the record's schema and nothing else: a field the
+  // record gains is carried by the file both ways.
+  const fields = { ...value };
+  delete fields.watch;
+  const record = deviceRecordSchema.safeParse({
+    ...fields,
     name: name.value,
     device_phonenumber: phone.value,
     device_securitycode: code.value,
-    lastMessage,
-  };
-  if (selectedSign !== undefined) record.selectedSign = selectedSign;
-  if (watch) record.watch = watch;
-  return record;
+    ...(watch ? { watch } : {}),
+  });
+  return record.success ? record.data : fault(m.damaged);
 }
 
 /**

@@ -1,24 +1,37 @@
-/** One registered panel, as the store keeps it. */
-export type DeviceRecord = {
-  id: number;
-  name: string;
-  /** Index into `signs`; readers take 0 when it is absent. */
-  selectedSign?: number;
-  /** National form: 11 ASCII digits beginning with 0. */
-  device_phonenumber: string;
-  /** Six characters, carried in every command. */
-  device_securitycode: string;
-  /** The last full status reply; "" until one has been kept. */
-  lastMessage: string;
-  /** What the app watches on this panel for its owner; absent: the defaults. */
-  watch?: PanelWatch;
-};
+/**
+ * One registered panel, as the store keeps it, declared once: the type is read from this schema,
+ * and the saved device list and the backup file both read their records through it, so a field
+ * added here is saved, restored, written to a backup and read back from one.
+ */
+import * as z from 'zod/mini';
 
-/** A credit threshold in tomans and two day counts, each a whole number. */
-export type PanelWatch = {
-  creditThreshold: number;
-  /** Days without anything heard from the panel. */
-  silenceDays: number;
-  /** Days without an SMS known to have gone from or to the panel's SIM. */
-  keepAliveDays: number;
-};
+// Whole numbers as the saved form has always taken them (no range beyond that).
+const whole = z.number().check(z.refine(Number.isInteger));
+
+export const deviceRecordSchema = z.object({
+  id: whole.check(z.minimum(0)),
+  name: z.string(),
+  /** Index into `signs`; readers take 0 when it is absent. */
+  selectedSign: z.optional(whole),
+  /** National form: 11 ASCII digits beginning with 0. */
+  device_phonenumber: z.string(),
+  /** Six characters, carried in every command. */
+  device_securitycode: z.string(),
+  /** The last full status reply; "" until one has been kept. */
+  lastMessage: z.string(),
+  /** What the app watches on this panel for its owner; absent: the defaults. */
+  watch: z.optional(
+    z.object({
+      creditThreshold: whole,
+      /** Days without anything heard from the panel. */
+      silenceDays: whole,
+      /** Days without an SMS known to have gone from or to the panel's SIM. */
+      keepAliveDays: whole,
+    }),
+  ),
+});
+
+export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
+
+/** A credit threshold in tomans and two day counts, each a whole number (ranges: src/watch). */
+export type PanelWatch = NonNullable<DeviceRecord['watch']>;

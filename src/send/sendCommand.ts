@@ -11,7 +11,7 @@ import type { ReplyVerdict } from '@/device/replyCheck';
 import { awaitedReply, checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
 import { nameFieldKind, smsParts } from '@/device/smsParts';
 import { syncInstant } from '@/device/statusReply';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import type { DeviceRecord } from '@/device/types';
 import { logError } from '@/log';
 import { navigationRef } from '@/navigation/navigationRef';

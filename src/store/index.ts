@@ -19,7 +19,7 @@ export {
   store,
   whenRestored,
   whenSaved,
-  saveProblemNotice,
+  tellSavedDataProblems,
   recordHistory,
   settleHistory,
   clearHistory,
@@ -27,10 +27,9 @@ export {
   loadHistory,
 } from './operations';
 export { useAppSelector } from './hooks';
-export { useOpenedDevice } from './openedDevice';
-export type { OpenedDevice } from './openedDevice';
 export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
+export type { SavedDataProblem } from './operations';
 export { actions } from './actions';
 export type { KnownUser, KnownUserChange, TimerHandle } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';

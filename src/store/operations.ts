@@ -1,42 +1,29 @@
 // The app's single store and its operations, callable from anywhere outside React (the send path
 // and the screens' handlers); the device layer never imports it (lint).
-import type { Notice } from '@/notices';
-import { showNotice } from '@/notices';
 import { bindOperations, createAppStore } from './createAppStore';
-import { storeTexts as m } from './texts';
 import { watchOtherWindows } from './otherWindows';
 import { STORAGE_KEY } from './persistence';
 import type { SaveProblem } from './secureStorage';
 import type { HistoryProblem } from './historyStorage';
-import { historyTexts } from '@/history/texts';
 
-/** The notice for a saved-data problem; it stays until the user closes it. */
-export function saveProblemNotice(problem: SaveProblem): Notice {
-  const text: Record<SaveProblem['kind'], [string, string]> = {
-    setAside: [m.unreadable, m.setAside],
-    savingOff: [m.unreadable, m.savingOff],
-    notSaved: [m.notSaved, m.inMemoryOnly],
-  };
-  const [text1, text2] = text[problem.kind];
-  return { type: 'error', text1, text2, lasting: true };
+/** A problem with the saved data: the device list's, or one panel's history. */
+export type SavedDataProblem = SaveProblem | HistoryProblem;
+type ProblemSink = (problem: SavedDataProblem) => void;
+
+// The store only says that something went wrong; what the user is told is the root's, which
+// hands its sink over with `tellSavedDataProblems`. A problem met before that waits for it.
+let sink: ProblemSink | null = null;
+let waiting: SavedDataProblem[] = [];
+const tell = (problem: SavedDataProblem) => (sink ? sink(problem) : waiting.push(problem));
+
+export function tellSavedDataProblems(to: ProblemSink): void {
+  sink = to;
+  const met = waiting;
+  waiting = [];
+  for (const problem of met) to(problem);
 }
 
-/** The notice for a saved history that could not be read; the device list is not touched. */
-export function historyProblemNotice(problem: HistoryProblem): Notice {
-  const [text1, text2] =
-    problem.kind === 'historyEntriesDropped'
-      ? [historyTexts.entriesUnreadable(problem.count), historyTexts.entriesSetAside]
-      : [
-          historyTexts.unreadable,
-          problem.kind === 'historySetAside' ? historyTexts.setAside : historyTexts.savingOff,
-        ];
-  return { type: 'error', text1, text2, lasting: true };
-}
-
-const app = createAppStore({
-  report: (problem) => showNotice(saveProblemNotice(problem)),
-  reportHistory: (problem) => showNotice(historyProblemNotice(problem)),
-});
+const app = createAppStore({ report: tell, reportHistory: tell });
 
 // On the web another tab may save the list too: its change is read back before this tab writes.
 watchOtherWindows(STORAGE_KEY, () => void app.refreshFromStorage());

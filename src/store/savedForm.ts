@@ -1,4 +1,7 @@
+import * as z from 'zod/mini';
+
 import type { DeviceRecord } from '@/device/types';
+import { deviceRecordSchema } from '@/device/types';
 import type { KeyStore } from '@/platform/keystore/types';
 import { readWatch } from '@/watch/settings';
 import type { DeviceState } from './reducers';
@@ -145,20 +148,13 @@ function isObject(value: unknown): value is SavedObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A saved record keeps whatever else it holds (a field of a later build survives going back to
+// this one and saving again): the schema checks the fields it knows, the record is kept whole.
+// A watch that does not read costs the record its watch alone (see withReadableWatch), never the list.
+const savedRecord = z.looseObject({ ...deviceRecordSchema.shape, watch: z.optional(z.unknown()) });
+
 function isRecord(value: unknown): value is DeviceRecord {
-  if (!isObject(value)) return false;
-  const { id, name, selectedSign, device_phonenumber, device_securitycode, lastMessage } = value;
-  return (
-    typeof id === 'number' &&
-    Number.isInteger(id) &&
-    id >= 0 &&
-    typeof name === 'string' &&
-    (selectedSign === undefined ||
-      (typeof selectedSign === 'number' && Number.isInteger(selectedSign))) &&
-    typeof device_phonenumber === 'string' &&
-    typeof device_securitycode === 'string' &&
-    typeof lastMessage === 'string'
-  );
+  return savedRecord.safeParse(value).success;
 }
 
 function asDeviceState(value: unknown): DeviceState | null {

@@ -5,9 +5,13 @@
  */
 import { setNoticeSink } from '@/notices';
 import { forgetPanelWatch } from '@/reminders/panelWatch';
+import { showSavedDataProblem } from '@/screens/shared/savedDataNotices';
 import { forgetAlertHealth } from '@/send/alertHealth';
 import { resetSendState } from '@/send/sendCommand';
-import { actions, store } from '@/store';
+import { actions, store, tellSavedDataProblems } from '@/store';
+
+// The store tells its saved-data problems as the root has it do.
+tellSavedDataProblems(showSavedDataProblem);
 
 export function freshApp(): void {
   // The send first: it cancels a running wait, which could otherwise still write the store.

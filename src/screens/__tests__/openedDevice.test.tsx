@@ -8,7 +8,7 @@ import type { DeviceRecord } from '@/device/types';
 import { removeDevice, setSelectedDevice, updateDevice } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
-import { advance } from '@/screens/home/__tests__/homeHarness';
+import { advance } from '@/testing/homeHarness';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 import { SettingPage } from '@/screens/settings/SettingPage';
@@ -16,12 +16,7 @@ import { EditModratePage } from '@/screens/users/EditUserPage';
 import { Moderates } from '@/screens/users/UserListPage';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
-import {
-  press,
-  pressInFront,
-  sendAndAwaitReply,
-  statusWith,
-} from '@/screens/zones/__tests__/listHarness';
+import { press, pressInFront, sendAndAwaitReply, statusWith } from '@/testing/listHarness';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),

@@ -5,7 +5,7 @@ import { wayInTexts as t } from '@/screens/wayIn/texts';
 import { chooseWidget, useWidgetChoice } from '@/screens/wayIn/widgetChoice';
 import { useAppSelector } from '@/store';
 import { widgetSnapshot } from '@/wayIn/snapshot';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 

@@ -6,7 +6,7 @@ import { storeBuild } from '@/platform/variant';
 
 import { BottomBtn, Header, Text } from '@/components';
 import { useDialogs } from '@/components/dialogs';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import type { EntryOf, EntryType, HistoryEntry, HistoryFilter } from '@/history/entries';
 import { filterEntries } from '@/history/entries';
 import { subjectText } from '@/history/summary';

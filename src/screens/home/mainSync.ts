@@ -2,7 +2,7 @@
 import type { ArmedState, PanelStatus } from '@/device/statusReply';
 import { decodeStatus } from '@/device/statusReply';
 import { logError } from '@/log';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import { armedStateTexts } from '@/texts';
 import { homeTexts as m } from './texts';
 

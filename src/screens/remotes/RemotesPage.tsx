@@ -8,7 +8,7 @@ import { remoteStateCommand } from '@/device/commands';
 import { decodeRemoteSlots, listedRemotes } from '@/device/remoteSlots';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
-import { useOpenedDevice } from '@/store';
+import { useOpenedDevice } from '@/screens/shared/openedDevice';
 import { ListRow } from '@/screens/shared/ListRow';
 import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';

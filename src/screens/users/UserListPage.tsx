@@ -13,7 +13,7 @@ import { contactsHaveRoom, moderatorsHaveRoom } from '@/device/userSlots';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { showNotice } from '@/notices';
 import { sendToDevice } from '@/send';
-import { useOpenedDevice } from '@/store';
+import { useOpenedDevice } from '@/screens/shared/openedDevice';
 import { ListRow } from '@/screens/shared/ListRow';
 import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';

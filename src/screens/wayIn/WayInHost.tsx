@@ -15,7 +15,7 @@ import { decide, isStale } from '@/wayIn/policy';
 import { hasWayIn, offerWayIn, subscribeWayIn, takeWayIn } from '@/wayIn/queue';
 import type { WidgetSnapshot } from '@/wayIn/snapshot';
 import { sameSnapshot, widgetSnapshot } from '@/wayIn/snapshot';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import { wayInTexts as t } from './texts';
 import { useWidgetChoice } from './widgetChoice';
 

@@ -7,7 +7,7 @@ import type { ZoneStateLetter } from '@/device/commands';
 import { zoneStateCommand } from '@/device/commands';
 import type { RootScreenProps } from '@/navigation/types';
 import { sendToDevice } from '@/send';
-import { useOpenedDevice } from '@/store';
+import { useOpenedDevice } from '@/screens/shared/openedDevice';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { ListRow } from '@/screens/shared/ListRow';
 import { NeedsSync } from '@/screens/shared/needsSync/NeedsSync';

@@ -37,7 +37,7 @@ import { mockedSms } from '@/testing/simulatedSms';
 
 // Replies are kept for their device, and the store saves them: with a key store Node can run.
 jest.mock('@/platform/keystore', () => ({
-  keyStore: jest.requireActual('@/store/__tests__/helpers').testKeyStore(),
+  keyStore: jest.requireActual('@/testing/storeApp').testKeyStore(),
 }));
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),

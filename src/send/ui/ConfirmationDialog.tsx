@@ -5,7 +5,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Glyph } from '@/components/icons/Glyph';
 import { Text } from '@/components/kit/Text';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 
 export type ConfirmationDialogProps = {
   isOpen: boolean;

@@ -8,7 +8,7 @@ import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
 import { NoticeHost } from '@/components/NoticeHost';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 
 /** The waiting overlay, shown while a reply is awaited; its button stops the wait. */
 export function LoadingModal() {

@@ -4,10 +4,10 @@ import { DialogHeader } from '@/components/dialogs/DialogHeader';
 import { ModalBox, sheetPosition } from '@/components/dialogs/ModalBox';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 import { COLORS } from '@/theme';
-import type { PasteMismatch as Mismatch } from '../sendState';
-import { sendTexts as m } from '../texts';
+import type { PasteMismatch as Mismatch } from '@/send/sendState';
+import { sendTexts as m } from '@/send/texts';
 
 type Props = {
   mismatch: Mismatch | null;

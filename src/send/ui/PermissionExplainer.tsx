@@ -5,8 +5,8 @@ import { PageButton } from '@/components/kit/PageButton';
 import { e2p } from '@/device/encoders';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import type { PermissionForm } from '../sendState';
-import { sendTexts } from '../texts';
+import type { PermissionForm } from '@/send/sendState';
+import { sendTexts } from '@/send/texts';
 
 const m = sendTexts.permission;
 

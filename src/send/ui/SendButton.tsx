@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 
 type SendButtonProps = {
   onPress: () => void;

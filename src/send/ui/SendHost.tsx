@@ -23,13 +23,13 @@ import {
   openAppInfoInstead,
   pasteAgain,
   submitPaste,
-} from '../sendCommand';
-import { setSentNotice, useSendState, useSentNotice, useWaiting } from '../sendState';
-import { listenForPanelMessages } from '../panelMessages';
-import { startPanelAlerts } from '../panelAlerts';
+} from '@/send/sendCommand';
+import { setSentNotice, useSendState, useSentNotice, useWaiting } from '@/send/sendState';
+import { listenForPanelMessages } from '@/send/panelMessages';
+import { startPanelAlerts } from '@/send/panelAlerts';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { PasteMismatch } from './PasteMismatch';
 import { PermissionExplainer } from './PermissionExplainer';
 import { SimCardSelectorModal } from './SimCardSelectorModal';

@@ -5,7 +5,7 @@ import { Text } from '@/components/kit/Text';
 import { e2p } from '@/device/encoders';
 import type { DeviceRecord } from '@/device/types';
 import { COLORS } from '@/theme';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 
 export type SendTargetDevice = Pick<DeviceRecord, 'name' | 'selectedSign' | 'device_phonenumber'>;
 

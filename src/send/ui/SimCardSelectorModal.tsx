@@ -7,7 +7,7 @@ import { SendButton } from './SendButton';
 import { SendTarget } from './SendTarget';
 import { SimSlotButtons } from './SimSlotButtons';
 import type { SimSlot } from '@/platform/sms/types';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
 
 const m = sendTexts.simDialog;

@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import { Text } from '@/components/kit/Text';
 import { COLORS } from '@/theme';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import { sendTexts } from '../texts';
+import { sendTexts } from '@/send/texts';
 import { SEND_DIALOG_SETTLE_MS } from './settle';
 import type { SendTargetDevice } from './SendTarget';
 import { SendButton } from './SendButton';

@@ -1,5 +1,5 @@
 import type { DeviceRecord } from '@/device/types';
-import { device, rawSaved, savedJson, settle, startApp } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp } from '@/testing/storeApp';
 
 type App = Awaited<ReturnType<typeof startApp>>;
 let app: App;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { startApp } from './helpers';
+import { startApp } from '@/testing/storeApp';
 import { devices, fixtureKeyStore, history } from './fixtures/savedV1';
 
 // The phone's storage exactly as the first saved forms left it (device list under "root", the

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from '@/testing/storeApp';
 
 const keyStore = testKeyStore();
 const other = testKeyStore();

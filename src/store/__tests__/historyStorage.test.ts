@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import type { HistoryProblem } from '../historyStorage';
 import { HISTORY_KEY, panelHistoryKey } from '../historyStorage';
 import { bindOperations, createAppStore } from '../createAppStore';
-import { device, startApp, testKeyStore } from './helpers';
+import { device, startApp, testKeyStore } from '@/testing/storeApp';
 import type { NewEntry } from '@/history/entries';
 
 beforeEach(async () => {

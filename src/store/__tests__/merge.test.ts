@@ -2,7 +2,7 @@ import type { DeviceRecord } from '@/device/types';
 import { mergeDeviceStates, sameDeviceState } from '@/store/merge';
 import type { DeviceState } from '@/store/reducers';
 import { idAfter } from '@/store/reducers';
-import { device } from './helpers';
+import { device } from '@/testing/storeApp';
 
 const a = device(0, '111111');
 const b = device(1, '222222');

@@ -12,10 +12,10 @@ import {
   store,
   whenRestored,
 } from '@/store/index';
-import { device, settle } from './helpers';
+import { device, settle } from '@/testing/storeApp';
 
 jest.mock('@/platform/keystore', () => ({
-  keyStore: jest.requireActual('./helpers').testKeyStore(),
+  keyStore: jest.requireActual('@/testing/storeApp').testKeyStore(),
 }));
 
 const appStorage = { storage: { idle: () => Promise.resolve() } };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyStore } from '@/platform/keystore/types';
-import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from '@/testing/storeApp';
 
 const home = device(0, '123456', { lastMessage: 'S0101A' });
 const shop = device(1, '654321');

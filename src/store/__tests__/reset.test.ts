@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actions } from '@/store/actions';
-import { device, rawSaved, savedJson, settle, startApp } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp } from '@/testing/storeApp';
 
 const home = device(0, '123456', { lastMessage: 'S0101A' });
 

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import type { DeviceRecord } from '@/device/types';
 import { decodeSavedForm, encodeSavedForm } from '@/store/savedForm';
 import { idAfter } from '@/store/reducers';
-import { device, testKeyStore } from './helpers';
+import { device, testKeyStore } from '@/testing/storeApp';
 
 const keyStore = testKeyStore();
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from '@/store/secureStorage';
-import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from '@/testing/storeApp';
 
 const CODE = '123456';
 const home = device(0, CODE);

@@ -7,7 +7,7 @@ import { ModalBox } from '@/components/dialogs/ModalBox';
 import type { ActionEntry } from '@/components/dialogs/requests';
 import { Edit, Remove } from '@/components/icons/marks';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
+import { anyModalOpen, flush, pressSystemBack, renderDialogs } from '@/testing/dialogs';
 
 // The user lists' sheet: two radio rows, then the plain rows with their marks.
 const USER_ENTRIES = [

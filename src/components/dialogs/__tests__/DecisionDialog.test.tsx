@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BottomSheetInput } from '@/components/dialogs/BottomSheetInput';
 import { DecisionDialog } from '@/components/dialogs/DecisionDialog';
 import { ModalBox } from '@/components/dialogs/ModalBox';
-import { pressSystemBack } from './helpers';
+import { pressSystemBack } from '@/testing/dialogs';
 
 describe('DecisionDialog', () => {
   it('with no texts asks the delete question, "بله" at the right and "خیر" at the left', () => {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { InputModal } from '@/components/dialogs/InputModal';
 import type { TextRequest } from '@/components/dialogs/requests';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { anyModalOpen, flush, renderDialogs } from './helpers';
+import { anyModalOpen, flush, renderDialogs } from '@/testing/dialogs';
 
 const TITLE = 'شماره سیم\u200cکارت';
 

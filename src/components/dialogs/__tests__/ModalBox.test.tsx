@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ModalBox } from '@/components/dialogs/ModalBox';
-import { renderDialogs } from './helpers';
+import { renderDialogs } from '@/testing/dialogs';
 
 // A landscape phone: 320 wide, 300 high.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ModalBox } from '@/components/dialogs/ModalBox';
 import type { ChoiceRequest, PickerOption } from '@/components/dialogs/requests';
 import { settingsTexts } from '@/screens/settings/texts';
-import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
+import { anyModalOpen, flush, pressSystemBack, renderDialogs } from '@/testing/dialogs';
 
 const OPTIONS: PickerOption[] = [
   { label: 'زون آلارم' },

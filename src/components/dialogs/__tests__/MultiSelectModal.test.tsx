@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PickerOption } from '@/components/dialogs/requests';
-import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
+import { anyModalOpen, flush, pressSystemBack, renderDialogs } from '@/testing/dialogs';
 
 const DAYS: PickerOption[] = [{ label: 'شنبه' }, { label: 'یک\u200cشنبه' }, { label: 'دوشنبه' }];
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TimeChoice } from '@/components/dialogs/requests';
 import { TimePicker } from '@/components/dialogs/TimePicker';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { anyModalOpen, flush, pressSystemBack, renderDialogs } from './helpers';
-import { chooseRow, watchWheelScrolls } from './wheel';
+import { anyModalOpen, flush, pressSystemBack, renderDialogs } from '@/testing/dialogs';
+import { chooseRow, watchWheelScrolls } from '@/testing/wheel';
 
 /** The settings page's side: the picker opened through the page's dialogs. */
 function renderPicker({ seconds = false } = {}) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { hours239 } from '@/components/dialogs/wheelLists';
 import { WheelPicker } from '@/components/dialogs/WheelPicker';
-import { dragEvent, rest, scrollWheel, watchWheelScrolls, wheelList } from './wheel';
+import { dragEvent, rest, scrollWheel, watchWheelScrolls, wheelList } from '@/testing/wheel';
 
 const FIVE = ['00', '01', '02', '03', '04'];
 

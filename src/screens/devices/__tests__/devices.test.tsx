@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import type { DeviceRecord } from '@/device/types';
 import { setDevices } from '@/store';
 import { renderScreen } from '@/testing/renderWithProviders';
-import { press, settle, withFakeTimers } from '@/screens/onboarding/__tests__/screenHarness';
+import { press, settle, withFakeTimers } from '@/testing/screenHarness';
 import { DevicesPage } from '@/screens/devices/DevicesPage';
 import { EditDevicePage } from '@/screens/devices/EditDevicePage';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { checkAlertHealth, forgetAlertHealth } from '@/send/alertHealth';
 import { sampleDevice } from '@/testing/renderWithProviders';
-import { renderHome } from './homeHarness';
+import { renderHome } from '@/testing/homeHarness';
 
 jest.mock('@/platform/alerts', () => ({
   alerts: {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { button, deviceWith, renderHome, statusText } from './homeHarness';
+import { button, deviceWith, renderHome, statusText } from '@/testing/homeHarness';
 import { withSimulatedPanel } from '@/testing/panelClock';
 
 jest.mock('@/platform/sms', () =>

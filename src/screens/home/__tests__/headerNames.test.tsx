@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { deviceWith, NOW_MS, renderHome, statusText } from './homeHarness';
+import { deviceWith, NOW_MS, renderHome, statusText } from '@/testing/homeHarness';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),

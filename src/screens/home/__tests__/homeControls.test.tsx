@@ -14,7 +14,7 @@ import {
   SIGNED,
   statusText,
   stored,
-} from './homeHarness';
+} from '@/testing/homeHarness';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { sentTexts } from '@/testing/simulatedSms';

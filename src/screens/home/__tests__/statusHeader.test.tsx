@@ -16,7 +16,7 @@ import {
   statusText,
   stored,
   tile,
-} from './homeHarness';
+} from '@/testing/homeHarness';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 

@@ -6,7 +6,14 @@ import { store } from '@/store';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { sentTexts } from '@/testing/simulatedSms';
 import { sampleDevice } from '@/testing/renderWithProviders';
-import { advance, deviceWith, NOW_MS, onAndroid, renderHome, statusText } from './homeHarness';
+import {
+  advance,
+  deviceWith,
+  NOW_MS,
+  onAndroid,
+  renderHome,
+  statusText,
+} from '@/testing/homeHarness';
 
 jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
@@ -67,7 +74,7 @@ onAndroid('the panels’ watch on home', () => {
     });
     await advance(500);
     expect(lineTexts()).toEqual([CREDIT_LINE]);
-    expect(notices.slice(before).filter((n) => n.type === 'warn')).toEqual([]);
+    expect(notices.slice(before).filter((n: { type: string }) => n.type === 'warn')).toEqual([]);
     expect(phone.scheduled.size).toBe(0);
   });
 

@@ -8,7 +8,7 @@ import { DeviceInfoPage } from '@/screens/onboarding/DeviceInfoPage';
 import { DeviceNumberPage } from '@/screens/onboarding/DeviceNumberPage';
 import { FirstPage } from '@/screens/onboarding/FirstPage';
 import { SubmitDevicePage } from '@/screens/onboarding/SubmitDevicePage';
-import { press, settle, withFakeTimers } from './screenHarness';
+import { press, settle, withFakeTimers } from '@/testing/screenHarness';
 
 const NAME_FIELD = 'مثلا دزدگیر شرکت';
 const PHONE_FIELD = 'مثلا ۰۹۱۲۰۰۰۴۴۵۵';

@@ -6,7 +6,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { statusReplyText } from '@/testing/replies';
 import { answerReadFirst } from '@/testing/configPage';
-import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_TS, SIGNED } from '@/testing/homeHarness';
 import {
   anyOpen,
   front,
@@ -18,7 +18,7 @@ import {
   rowTexts,
   sendAndAwaitReply,
   statusWith,
-} from '@/screens/zones/__tests__/listHarness';
+} from '@/testing/listHarness';
 import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditRemotePage } from '@/screens/remotes/EditRemotePage';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooseRow } from '@/components/dialogs/__tests__/wheel';
+import { chooseRow } from '@/testing/wheel';
 import { timestamp } from '@/device/timestamp';
 import type { DeviceRecord } from '@/device/types';
 import { store } from '@/store';
@@ -16,7 +16,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import type { Notice } from '@/notices';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
-import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_TS, SIGNED } from '@/testing/homeHarness';
 import { SHIFT_WHEELS_DELAY_MS } from '../ShiftModal';
 import { SettingPage } from '../SettingPage';
 import { amp } from '@/testing/frames';

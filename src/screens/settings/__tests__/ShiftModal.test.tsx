@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
-import { chooseRow } from '@/components/dialogs/__tests__/wheel';
+import { anyModalOpen, pressSystemBack } from '@/testing/dialogs';
+import { chooseRow } from '@/testing/wheel';
 import type { ShiftItem } from '@/screens/settings/settingsForm';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { ShiftSubmit } from '../ShiftModal';

@@ -10,7 +10,7 @@ import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
 import type { BuildCommand, ReplyHandler } from '@/send';
 import { sendTexts, sendToDevice } from '@/send';
-import { useOpenedDevice } from '@/store';
+import { useOpenedDevice } from '@/screens/shared/openedDevice';
 import { MASKED_CODE, configTexts } from './texts';
 import type { Provenance } from './provenance';
 import { markedByUser, OPENED, readFirstValues, readsFirst } from './provenance';

@@ -6,7 +6,7 @@ import { store } from '@/store';
 import { anyOpen, pressInFront as pressRole } from '@/testing/configPage';
 import { sampleDevice } from '@/testing/renderWithProviders';
 import { mockedSms } from '@/testing/simulatedSms';
-import { advance, NOW_TS, SIGNED, statusText } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_TS, SIGNED, statusText } from '@/testing/homeHarness';
 
 export { advance, NOW_TS as TS, SIGNED };
 export { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';

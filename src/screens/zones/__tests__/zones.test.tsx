@@ -6,7 +6,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { timestamp } from '@/device/timestamp';
-import { advance, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_TS, SIGNED } from '@/testing/homeHarness';
 import { DrawerStack } from '@/navigation/DrawerStack';
 import { EditZonesPage } from '@/screens/zones/EditZonesPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';
@@ -19,7 +19,7 @@ import {
   rowTexts,
   sendAndAwaitReply,
   statusWith,
-} from './listHarness';
+} from '@/testing/listHarness';
 import { amp } from '@/testing/frames';
 import { sentTexts } from '@/testing/simulatedSms';
 

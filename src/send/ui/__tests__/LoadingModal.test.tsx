@@ -4,7 +4,7 @@ import { statusQuery } from '@/device/commands';
 import { sendCommand } from '@/send/sendCommand';
 import { setIsLoading } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
-import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
+import { anyModalOpen, pressSystemBack } from '@/testing/dialogs';
 import { NoticeHost } from '@/components/NoticeHost';
 import { ConfirmationDialog } from '@/send/ui/ConfirmationDialog';
 import { SendHost } from '@/send/ui/SendHost';

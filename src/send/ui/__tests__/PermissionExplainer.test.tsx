@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { anyModalOpen, pressSystemBack } from '@/components/dialogs/__tests__/helpers';
+import { anyModalOpen, pressSystemBack } from '@/testing/dialogs';
 import { statusQuery } from '@/device/commands';
 import type { PermissionResult, SmsPermission } from '@/platform/sms/types';
 import { getSendState, resetSendState, sendCommand } from '@/send/sendCommand';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { anyModalOpen } from '@/components/dialogs/__tests__/helpers';
+import { anyModalOpen } from '@/testing/dialogs';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, statusQuery } from '@/device/commands';
 import type { SendOptions } from '@/send/sendCommand';

@@ -16,7 +16,7 @@ import { store } from '@/store';
 import { front, paste, press, rowValue, sendAndAwaitReply } from '@/testing/configPage';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
-import { advance, NOW_MS, NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { advance, NOW_MS, NOW_TS, SIGNED } from '@/testing/homeHarness';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { sentTexts } from '@/testing/simulatedSms';
 

@@ -6,7 +6,7 @@ import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { withSimulatedPanel } from '@/testing/panelClock';
 import { press, sendAndAwaitReply } from '@/testing/configPage';
 import { sentTexts } from '@/testing/simulatedSms';
-import { NOW_TS, SIGNED } from '@/screens/home/__tests__/homeHarness';
+import { NOW_TS, SIGNED } from '@/testing/homeHarness';
 import { RemotesPage } from '@/screens/remotes/RemotesPage';
 import { ContactsPage, Moderates } from '@/screens/users/UserListPage';
 import { ZonesPage } from '@/screens/zones/ZonesPage';

@@ -6,7 +6,7 @@ import type { DeviceRecord } from '@/device/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { deviceToSend } from '@/send/sendCommand';
 import { sendTexts } from '@/send/texts';
-import { device, rawSaved, settle, startApp } from '@/store/__tests__/helpers';
+import { device, rawSaved, settle, startApp } from '@/testing/storeApp';
 import { noticesOfEachTest } from '@/testing/notices';
 import { freshKeyStore, secureItems } from '@/testing/phoneServices';
 

@@ -1,4 +1,4 @@
-import { formatJalali } from '@/screens/shared/formatJalali';
+import { formatJalali } from '@/formatJalali';
 
 const FALLBACK = '1399/12/30 ساعت 23:30';
 

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { DeviceRecord } from '@/device/types';
 import { showNotice } from '@/notices';
-import { useAppSelector } from './hooks';
-import { storeTexts } from './texts';
-import { store } from './operations';
+import { store, storeTexts, useAppSelector } from '@/store';
 
 export type OpenedDevice = {
   /** The device the page opened on, as it is now; as it was on opening once it has gone. */

@@ -5,7 +5,7 @@ import type { KeyStore } from '@/platform/keystore/types';
 import type { DeviceState } from '@/store/reducers';
 import { encodeSavedForm } from '@/store/savedForm';
 import type { KeyValueStorage, SaveProblem } from '@/store/secureStorage';
-import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from './helpers';
+import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from '@/testing/storeApp';
 
 const keyStore = testKeyStore();
 const a = device(0, '111111');
