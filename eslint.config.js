@@ -39,11 +39,33 @@ const EXPO = ['expo', 'expo-*', '@expo/*'];
 // (`screens/shared`) keeps its parent's refusals and adds its own. `exempt`: an import still
 // allowed, with the reason, until the code that needs it moves. `group`: patterns taken as written.
 const LAYERS = [
+  { layer: 'log', may: [], why: 'the log is the bottom of the app: it imports none of it' },
+  { layer: 'theme', may: [], why: 'the palette imports nothing of the app' },
   {
     layer: 'device',
     may: ['log'],
     refuse: [...REACT, ...EXPO, 'redux*', '@reduxjs/*', 'yup'],
     why: 'src/device is the panel language only: no React, store, notices, platform, UI or wording here',
+  },
+  {
+    layer: 'texts',
+    may: ['device'],
+    why: 'the shared words are keyed by the panel’s codes and take nothing else of the app',
+  },
+  {
+    layer: 'formatJalali',
+    may: ['device', 'texts'],
+    why: 'an instant as the app writes it: the shared words and the panel’s fallback instant only',
+  },
+  {
+    layer: 'forms',
+    may: ['device', 'texts'],
+    why: 'the input rules stand under the pages, the backup and the kit, and import none of them',
+  },
+  {
+    layer: 'platform',
+    may: ['log', 'simulator', 'wayIn'],
+    why: 'src/platform wraps the phone’s services: the app calls it, it calls none of the app',
   },
   {
     layer: 'simulator',
@@ -92,6 +114,11 @@ const LAYERS = [
     may: ['log', 'texts', 'device', 'watch', 'forms', 'platform', 'security', 'history'],
     refuse: ['react', 'react-native'],
     why: 'src/store holds the state and its saving: what is shown or said of it is its callers’',
+  },
+  {
+    layer: 'notices',
+    may: ['log'],
+    why: 'the notices are raised from anywhere, so they import none of the app',
   },
   {
     layer: 'components',
@@ -176,7 +203,8 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
 const layerRules = [
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: restrict([APP_CLIMB, NO_TESTING]) },
   ...LAYERS.map((layer) => ({
-    files: [`src/${layer.layer}/**/*.ts`, `src/${layer.layer}/**/*.tsx`],
+    // A layer is a folder, or a module of its own at the top of src (`log.ts`).
+    files: [`src/${layer.layer}.ts`, `src/${layer.layer}/**/*.ts`, `src/${layer.layer}/**/*.tsx`],
     rules: restrict([APP_CLIMB, NO_TESTING, ...[...parentsOf(layer), layer].flatMap(patternsOf)]),
   })),
   {

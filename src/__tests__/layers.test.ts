@@ -100,6 +100,12 @@ describe('layer imports', () => {
       'src/send/ui/probe.tsx',
       "import { sendTexts } from '../texts';",
     ],
+    [
+      'the store, from the platform',
+      'src/platform/sms/probe.ts',
+      "import { store } from '@/store';",
+    ],
+    ['the store, from the shared words', 'src/texts.ts', "import { store } from '@/store';"],
     ['notices, from the store', 'src/store/probe.ts', "import { showNotice } from '@/notices';"],
     ['React, in the store', 'src/store/probe.ts', "import { useEffect } from 'react';"],
     [
