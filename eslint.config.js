@@ -59,7 +59,7 @@ const LAYERS = [
   },
   {
     layer: 'forms',
-    may: ['device', 'texts'],
+    may: ['device', 'watch', 'texts'],
     why: 'the input rules stand under the pages, the backup and the kit, and import none of them',
   },
   {
