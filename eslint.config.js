@@ -26,6 +26,7 @@ const APP = [
   'send',
   'components',
   'navigation',
+  'inbox',
   'reminders',
   'screens',
   'deferred',
@@ -143,11 +144,12 @@ const LAYERS = [
       'store',
       'components',
     ],
-    why: 'src/send is the one send path: the pages call it, it opens none of them',
-    exempt: {
-      '@/navigation':
-        'the send path opens the history page itself until the root hands it a callback',
-    },
+    why: 'src/send is the one send path: the pages call it, it opens none of them (the root hands it a callback)',
+  },
+  {
+    layer: 'inbox',
+    may: ['log', 'device', 'platform', 'history', 'notices', 'store', 'send', 'navigation'],
+    why: 'src/inbox hears the panels’ own messages for the root: the pages read it, it draws nothing',
   },
   {
     layer: 'reminders',

@@ -11,10 +11,11 @@ import { NoticeHost } from './components/NoticeHost';
 import { fontMap, HOLD_FIRST_PAINT_FOR_FONTS } from './components/kit/fonts';
 import { COLORS } from './theme';
 import { logError } from './log';
-import { SendHost, WayInHost } from './deferred';
+import { PanelInbox, SendHost, WayInHost } from './deferred';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppLockGate } from './screens/lock/AppLockGate';
 import { Splash, SplashPage } from './screens/splash/SplashPage';
+import type { DeviceRecord } from './device/types';
 import { persistor, store, tellSavedDataProblems } from './store';
 import { showSavedDataProblem } from './screens/shared/savedDataNotices';
 import { documentTitle, linking } from './navigation/linking';
@@ -35,9 +36,14 @@ const navigationTheme: Theme = {
   },
 };
 
+/** The device editor on `item`, once the stack is there to open it. */
+function openDeviceEditor(item: DeviceRecord): void {
+  if (navigationRef.isReady()) navigationRef.navigate('EditDevicePage', { id: item.id });
+}
+
 /**
  * The root: store, restore gate, gesture root, the app lock, navigation container, then splash, the
- * send host (above every page) and notices.
+ * send host (above every page), the panels' own messages and notices.
  */
 export default function App() {
   const [fontsSettled, setFontsSettled] = useState(false);
@@ -89,7 +95,8 @@ export default function App() {
               documentTitle={documentTitle}
             >
               <SplashPage />
-              <SendHost />
+              <SendHost openDeviceEditor={openDeviceEditor} />
+              <PanelInbox />
               <WayInHost />
               <NoticeHost root />
             </NavigationContainer>

@@ -125,6 +125,16 @@ describe('layer imports', () => {
       "import { Home } from '@/screens/home/Home';",
     ],
     [
+      'the navigation, from the send path (the root opens its pages)',
+      'src/send/probe.ts',
+      "import { navigationRef } from '@/navigation/navigationRef';",
+    ],
+    [
+      'a screen, from the inbox',
+      'src/inbox/probe.ts',
+      "import { Home } from '@/screens/home/Home';",
+    ],
+    [
       'test set-up, from a screen',
       'src/screens/home/probe.tsx',
       "import { freshApp } from '@/testing/freshApp';",

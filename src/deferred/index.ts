@@ -1,2 +1,2 @@
 // On a phone everything is in the one bundle.
-export { LockScreen, SendHost, StackNavigator, WayInHost } from './parts';
+export { LockScreen, PanelInbox, SendHost, StackNavigator, WayInHost } from './parts';

@@ -19,6 +19,8 @@ function deferred<P extends object>(
 export const StackNavigator = deferred((m) => m.StackNavigator);
 /** No page can send before the stack is drawn, and the host comes with it. */
 export const SendHost = deferred((m) => m.SendHost);
+/** The panels' own messages are heard once the stack is drawn, as before any page can open. */
+export const PanelInbox = deferred((m) => m.PanelInbox);
 /** A way in waits for the stack, which comes in the same file. */
 export const WayInHost = deferred((m) => m.WayInHost);
 /** Shown only when a lock is on; nothing shows until the file has come. */

@@ -1,13 +1,17 @@
+// The send path's rooms: dispatch (the device check, the SIM dialog, the road), the roads
+// (`roads/radio.ts`, `roads/composer.ts`), the reply rule, and their one state (`sendState.ts`).
 export {
   deviceToSend,
   forgetPendingSends,
-  getSendState,
-  handleSystemMessageStatus,
   offersSilent,
   sendCommand,
   sendToDevice,
   SILENT_BUTTONS,
-} from './sendCommand';
+} from './dispatch';
+export { handleSystemMessageStatus } from './replyRule';
+export { getSendState } from './sendState';
+export { setPageOpener } from './sendState';
+export type { PageOpener } from './sendState';
 export type {
   BuildCommand,
   NoDeviceText,
@@ -15,8 +19,6 @@ export type {
   ReplyOutcome,
   SendOptions,
   SendToDeviceOptions,
-} from './sendCommand';
+} from './types';
 export { sendTexts } from './texts';
 export { SendHost } from './ui/SendHost';
-export { checkAlertHealth, openFix, stopsAlerts, useAlertHealth } from './alertHealth';
-export type { AlertHealth, AlertProblem } from './alertHealth';

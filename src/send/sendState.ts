@@ -1,24 +1,17 @@
 /**
- * Everything the send path holds between a call and its end, in one place: the command on its way
- * and its phase, the SIM slot last chosen, and the store's flags that the waiting overlay and the
- * sent notice follow (with the awaited timestamp and the wait's timer kept there beside them).
- * Only the send path writes it; its host reads it.
+ * Everything the send path holds between a call and its end, in one place: what the host shows
+ * (the command on its way and its phase, the SIM slot last chosen, whether the waiting overlay and
+ * the sent notice show), what the path remembers between sends (`sendMemory`), and the root's way
+ * to open a page (`pageOpener`). None of it is saved. Only the send path writes it.
  */
 import { useSyncExternalStore } from 'react';
 
 import type { Command } from '@/device/frames';
 import type { AwaitedReply } from '@/device/replyCheck';
+import type { DeviceRecord } from '@/device/types';
 import type { Road, SimSlot } from '@/platform/sms/types';
-import type { TimerHandle } from '@/store';
-import {
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSmsIntervalId,
-  setTimestamp,
-  store,
-  useAppSelector,
-} from '@/store';
-import type { SendOptions } from './sendCommand';
+import { cancelWait, forgetPermissionAnswer } from './transport';
+import type { SendOptions } from './types';
 
 /** One command on its way, as the host shows it. */
 export type PendingSend = {
@@ -70,6 +63,10 @@ export type SendState = {
   /** The paste that is not the command's answer, while the sheet asks what to do with it. */
   mismatch: PasteMismatch | null;
   permissionForm: PermissionForm;
+  /** The waiting overlay: on while a reply is awaited on the direct road. */
+  waiting: boolean;
+  /** The sent notice dialog, opened once a control command has gone. */
+  sentNotice: boolean;
 };
 
 const INITIAL: SendState = {
@@ -80,6 +77,8 @@ const INITIAL: SendState = {
   sentTo: null,
   mismatch: null,
   permissionForm: 'ask',
+  waiting: false,
+  sentNotice: false,
 };
 
 let state: SendState = INITIAL;
@@ -106,24 +105,68 @@ export function useSendState(): SendState {
   return useSyncExternalStore(subscribeSendState, getSendState, getSendState);
 }
 
-/** Back to nothing pending; the store's flags are the store's reset's. */
+/** Back to nothing pending, no overlay and no notice. */
 export function clearSendState(): void {
   state = INITIAL;
   listeners.forEach((l) => l());
 }
 
-/** The waiting overlay: on while a reply is awaited on the direct road. */
-export const setWaiting = (on: boolean): void => setIsLoading(on);
-export const isWaiting = (): boolean => store.getState().loadingReducer.isLoading;
-export const useWaiting = (): boolean => useAppSelector((s) => s.loadingReducer.isLoading);
+export const setWaiting = (waiting: boolean): void => setSendState({ waiting });
+export const overlayShown = (): boolean => state.waiting;
 
-/** The sent notice dialog, opened once a control command has gone. */
-export const setSentNotice = (open: boolean): void => setIsConfirmationDialog(open);
-export const useSentNotice = (): boolean =>
-  useAppSelector((s) => s.loadingReducer.isConfirmationDialog);
+export const setSentNotice = (sentNotice: boolean): void => setSendState({ sentNotice });
 
-/** The timestamp awaited, kept for whoever shows what is awaited; the wait uses the command's. */
-export const noteAwaited = (timestamp: string): void => setTimestamp(timestamp);
+/** What the send path remembers between sends that no dialog shows. */
+export type SendMemory = {
+  /** The next command's id. */
+  nextId: number;
+  /** The SIM dialog's silent choice, kept while the permission page stands. */
+  explainedSilent: boolean;
+  /** Whether the page's restricted or refused form was shown in this run: it is not shown again. */
+  blockedPageShown: boolean;
+  /** Whether the composer's fallback was told since the radio last sent. */
+  composerNoticeShown: boolean;
+  /** The command whose reply the direct road waits for now. */
+  awaiting: PendingSend | null;
+  /**
+   * The replies taken lately (number and text), so that their arrival event, heard after the wait
+   * took them from the inbox, is not told again as a message of the panel's own.
+   */
+  recentlyTaken: string[];
+  /** The control commands sent lately, whose status answer may still come. */
+  sentControls: PendingSend[];
+};
 
-/** The wait's repeating timer, kept so that whatever holds the store can see a wait runs. */
-export const noteWaitTimer = (handle: TimerHandle): void => setSmsIntervalId(handle);
+const freshMemory = (nextId: number): SendMemory => ({
+  nextId,
+  explainedSilent: false,
+  blockedPageShown: false,
+  composerNoticeShown: false,
+  awaiting: null,
+  recentlyTaken: [],
+  sentControls: [],
+});
+
+export const sendMemory: SendMemory = freshMemory(1);
+
+/** The pages the send path asks the root to open; the root sets them once it can navigate. */
+export type PageOpener = {
+  /** The device editor on a record whose number or code must be typed again. */
+  editDevice?: (device: DeviceRecord) => void;
+};
+
+export const pageOpener: PageOpener = {};
+
+/** The root's way to open a page; null when it can no longer (it went). */
+export function setPageOpener(opener: PageOpener | null): void {
+  pageOpener.editDevice = opener?.editDevice;
+}
+
+/** Forgets every pending send and all the path remembers; for tests and a fresh start. */
+export function resetSendState(): void {
+  cancelWait();
+  forgetPermissionAnswer();
+  // Ids go on: a command of before is never mistaken for a new one.
+  Object.assign(sendMemory, freshMemory(sendMemory.nextId));
+  clearSendState();
+}

@@ -236,11 +236,6 @@ export function cancelWait(): void {
   activeWait?.settle({ kind: 'cancelled' });
 }
 
-/** True while a reply is awaited. */
-export function isWaiting(): boolean {
-  return activeWait !== null;
-}
-
 /** The composer link in the form this system's message apps read (the platform knows which). */
 export function composerLink(phoneNumber: string, text: string): string {
   return sms.composerLink(phoneNumber, text);

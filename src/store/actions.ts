@@ -16,9 +16,6 @@ export type KnownUserChange = {
   user: KnownUser | null;
 };
 
-/** What `setInterval` returns on the web (a number), in React Native and in Node (an object). */
-export type TimerHandle = ReturnType<typeof setInterval> | number;
-
 // createAction keeps these names as they are; a slice would prefix them.
 export const actions = {
   setDevices: createAction<DeviceRecord[]>('SET_DEVICES'),
@@ -28,10 +25,6 @@ export const actions = {
   })),
   /** The next new record's id is at least this (another window gave the ones below). */
   noteNextDeviceId: createAction<number>('NOTE_NEXT_DEVICE_ID'),
-  setIsLoading: createAction<boolean>('SET_IS_LOADING'),
-  setIsConfirmationDialog: createAction<boolean>('SET_IS_CONFIRMATION_DIALOG'),
-  setSmsIntervalId: createAction<TimerHandle>('SET_SMS_INTERVAL_ID'),
-  setTimestamp: createAction<string | null>('SET_TIMESTAMP'),
   /**
    * One entry at the head of a device's history. `hold`: an entry whose outcome is still to come
    * (a command awaiting its answer) is written with it, not now.

@@ -5,7 +5,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import type { DeviceRecord } from '@/device/types';
 import { keyStore as platformKeyStore } from '@/platform/keystore';
 import type { KeyStore } from '@/platform/keystore/types';
-import type { KnownUserChange, TimerHandle } from './actions';
+import type { KnownUserChange } from './actions';
 import { actions } from './actions';
 import { mergeDeviceStates } from './merge';
 import { PERSIST_ACTION_TYPES, persistDevices, startPersistence, STORAGE_KEY } from './persistence';
@@ -24,9 +24,6 @@ import type {
   NewEntry,
 } from '@/history/entries';
 import { keepDevices } from '@/history/entries';
-
-// The poller's handle is not plain data: in Node it is an object that the runtime itself changes.
-const TIMER_PATH = 'loadingReducer.smsIntervalId';
 
 export type AppStoreOptions = {
   storage?: KeyValueStorage;
@@ -148,11 +145,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: {
-          ignoredActions: [...PERSIST_ACTION_TYPES, actions.setSmsIntervalId.type],
-          ignoredPaths: [TIMER_PATH],
-        },
-        immutableCheck: { ignoredPaths: [TIMER_PATH] },
+        serializableCheck: { ignoredActions: PERSIST_ACTION_TYPES },
       }).concat(historyMiddleware),
   });
   const { persistor, whenRestored } = startPersistence(store);
@@ -375,18 +368,6 @@ export function bindOperations(store: AppStore) {
     ...historyActions,
     setDevices,
     setSelectedDevice,
-    setIsLoading: (value: boolean): void => {
-      store.dispatch(actions.setIsLoading(value));
-    },
-    setIsConfirmationDialog: (value: boolean): void => {
-      store.dispatch(actions.setIsConfirmationDialog(value));
-    },
-    setSmsIntervalId: (handle: TimerHandle): void => {
-      store.dispatch(actions.setSmsIntervalId(handle));
-    },
-    setTimestamp: (timestamp: string | null): void => {
-      store.dispatch(actions.setTimestamp(timestamp));
-    },
     /** What the app has just read or written of a panel's user slot. */
     rememberUser: (change: KnownUserChange): void => {
       store.dispatch(actions.setKnownUser(change));

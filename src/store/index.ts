@@ -10,11 +10,7 @@ export {
   persistor,
   replaceSelectedDevice,
   setDevices,
-  setIsConfirmationDialog,
-  setIsLoading,
   setSelectedDevice,
-  setSmsIntervalId,
-  setTimestamp,
   rememberUser,
   store,
   whenRestored,
@@ -31,7 +27,7 @@ export { storeTexts } from './texts';
 export type { SaveProblem } from './secureStorage';
 export type { SavedDataProblem } from './operations';
 export { actions } from './actions';
-export type { KnownUser, KnownUserChange, TimerHandle } from './actions';
+export type { KnownUser, KnownUserChange } from './actions';
 export { bindOperations, createAppStore } from './createAppStore';
 export type {
   AppStore,
@@ -40,5 +36,5 @@ export type {
   Operations,
   RootState,
 } from './createAppStore';
-export type { DeviceState, GeneralState, KnownUsersState, LoadingState } from './reducers';
+export type { DeviceState, KnownUsersState } from './reducers';
 export { knownUserKey } from './reducers';

@@ -41,10 +41,6 @@ export const {
 export const {
   setDevices,
   setSelectedDevice,
-  setIsLoading,
-  setIsConfirmationDialog,
-  setSmsIntervalId,
-  setTimestamp,
   rememberUser,
   replaceSelectedDevice,
   addDevice,

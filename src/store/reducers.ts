@@ -12,7 +12,7 @@ import {
   settleCommand,
   markDelivery,
 } from '@/history/entries';
-import type { KnownUser, TimerHandle } from './actions';
+import type { KnownUser } from './actions';
 import { actions } from './actions';
 
 /**
@@ -30,12 +30,6 @@ export type DeviceState = {
 export function idAfter(devices: readonly DeviceRecord[]): number {
   return devices.reduce((next, d) => Math.max(next, d.id + 1), 0);
 }
-export type LoadingState = {
-  isLoading: boolean;
-  smsIntervalId: TimerHandle;
-  isConfirmationDialog: boolean;
-};
-export type GeneralState = { timestamp: string | null };
 /**
  * The phones and names of the panels' users that this run has read or written, by
  * `knownUserKey`. Not saved: the status reply names no phone, so this is what the app has seen.
@@ -47,12 +41,6 @@ export function knownUserKey(panel: string, kind: 'M' | 'U', slot: number): stri
 }
 
 export const initialDeviceState: DeviceState = { devices: [], selectedDevice: null, nextId: 0 };
-const initialLoadingState: LoadingState = {
-  isLoading: false,
-  smsIntervalId: 0,
-  isConfirmationDialog: false,
-};
-const initialGeneralState: GeneralState = { timestamp: null };
 const initialKnownUsersState: KnownUsersState = { users: {} };
 
 export const deviceReducer = createReducer(initialDeviceState, (builder) =>
@@ -68,25 +56,6 @@ export const deviceReducer = createReducer(initialDeviceState, (builder) =>
     .addCase(actions.noteNextDeviceId, (state, { payload }) => {
       state.nextId = Math.max(state.nextId, payload);
     }),
-);
-
-export const loadingReducer = createReducer(initialLoadingState, (builder) =>
-  builder
-    .addCase(actions.setIsLoading, (state, { payload }) => {
-      state.isLoading = payload;
-    })
-    .addCase(actions.setSmsIntervalId, (state, { payload }) => {
-      state.smsIntervalId = payload;
-    })
-    .addCase(actions.setIsConfirmationDialog, (state, { payload }) => {
-      state.isConfirmationDialog = payload;
-    }),
-);
-
-export const generalReducer = createReducer(initialGeneralState, (builder) =>
-  builder.addCase(actions.setTimestamp, (state, { payload }) => {
-    state.timestamp = payload;
-  }),
 );
 
 /**
@@ -169,8 +138,6 @@ export const knownUsersReducer = createReducer(initialKnownUsersState, (builder)
 
 const slices = combineReducers({
   deviceReducer,
-  loadingReducer,
-  generalReducer,
   historyReducer,
   knownUsersReducer,
 });

@@ -6,8 +6,8 @@
 import { setNoticeSink } from '@/notices';
 import { forgetPanelWatch } from '@/reminders/panelWatch';
 import { showSavedDataProblem } from '@/screens/shared/savedDataNotices';
-import { forgetAlertHealth } from '@/send/alertHealth';
-import { resetSendState } from '@/send/sendCommand';
+import { forgetAlertHealth } from '@/inbox/alertHealth';
+import { resetSendState } from '@/send/sendState';
 import { actions, store, tellSavedDataProblems } from '@/store';
 
 // The store tells its saved-data problems as the root has it do.

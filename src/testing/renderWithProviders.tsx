@@ -1,6 +1,7 @@
 /**
  * Screen tests render through here: the app's store (fresh, with the given devices), a stack whose
- * other routes are stand-ins that show their name, the send host as the root mounts it, and a
+ * other routes are stand-ins that show their name, the send host and the panels' own messages as
+ * the root mounts them, and a
  * capture of every notice raised. Every test of a file that imports this starts from a fresh app
  * (see freshApp).
  */
@@ -13,6 +14,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DeviceRecord } from '@/device/types';
+import { PanelInbox } from '@/inbox/PanelInbox';
 import { ROUTE_NAMES } from '@/navigation/routes';
 import { SendHost } from '@/send/ui/SendHost';
 import { setDevices, setSelectedDevice, store } from '@/store';
@@ -81,6 +83,7 @@ export function renderScreen(
           ))}
         </Stack.Navigator>
         <SendHost />
+        <PanelInbox />
       </NavigationContainer>
     </Provider>,
   );

@@ -6,14 +6,9 @@
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
-import { resetSendState } from '@/send/sendCommand';
+import { resetSendState } from '@/send/sendState';
 import type { SimulatedNetwork } from '@/simulator';
-import {
-  setDevices,
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSelectedDevice,
-} from '@/store/operations';
+import { setDevices, setSelectedDevice } from '@/store/operations';
 import { deviceRecord, secondDevice } from './devices';
 import { SEND_NOW_MS, startPanelClock, stopPanelClock } from './panelClock';
 
@@ -38,8 +33,6 @@ export function withSendPath(network: SimulatedNetwork): Notice[] {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setDevices([home, shop]);
     setSelectedDevice(home);
-    setIsLoading(false);
-    setIsConfirmationDialog(false);
   });
   afterEach(() => {
     resetSendState();

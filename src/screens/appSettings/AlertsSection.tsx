@@ -10,7 +10,7 @@ import { showNotice } from '@/notices';
 import { alerts } from '@/platform/alerts';
 import type { AlertOptions } from '@/platform/alerts/types';
 import { sms } from '@/platform/sms';
-import { checkAlertHealth, openFix, useAlertHealth } from '@/send';
+import { checkAlertHealth, openFix, useAlertHealth } from '@/inbox';
 import { COLORS } from '@/theme';
 import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { stopsAlerts, useAlertHealth } from '@/send';
+import { stopsAlerts, useAlertHealth } from '@/inbox';
 import { COLORS } from '@/theme';
 import { homeTexts as m } from './texts';
 

@@ -1,19 +1,21 @@
 import type { DeviceRecord } from '@/device/types';
-import { navigationRef } from '@/navigation/navigationRef';
-import { deviceToSend } from '@/send/sendCommand';
+import { deviceToSend } from '@/send/dispatch';
+import { setPageOpener } from '@/send/sendState';
 import { sendTexts } from '@/send/texts';
 import { setDevices, setSelectedDevice } from '@/store/operations';
 import { deviceRecord } from '@/testing/devices';
 import { noticesOfEachTest } from '@/testing/notices';
 
-jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
-}));
-
 const home = deviceRecord();
 
 const notices = noticesOfEachTest();
-beforeEach(() => (navigationRef.navigate as jest.Mock).mockClear());
+// The root's way to open the device editor.
+const openEditor = jest.fn();
+beforeEach(() => {
+  openEditor.mockClear();
+  setPageOpener({ editDevice: openEditor });
+});
+afterAll(() => setPageOpener(null));
 
 describe('deviceToSend', () => {
   it('gives the selected device when it can go into a frame, and says nothing', () => {
@@ -21,14 +23,14 @@ describe('deviceToSend', () => {
     setSelectedDevice(home);
     expect(deviceToSend()).toBe(home);
     expect(notices).toEqual([]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(openEditor).not.toHaveBeenCalled();
   });
 
   it('refuses when nothing is selected, with the usual notice', () => {
     setSelectedDevice(null);
     expect(deviceToSend()).toBeNull();
     expect(notices).toEqual([{ type: 'warn', text1: sendTexts.noDevice }]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(openEditor).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<DeviceRecord>, string]>([
@@ -43,6 +45,6 @@ describe('deviceToSend', () => {
     const record = { ...home, ...change };
     expect(deviceToSend(record)).toBeNull();
     expect(notices).toEqual([{ type: 'warn', text1: message }]);
-    expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { id: record.id });
+    expect(openEditor.mock.calls).toEqual([[record]]);
   });
 });

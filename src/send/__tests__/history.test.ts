@@ -1,17 +1,13 @@
+import { getSendState } from '@/send/sendState';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { controlCommand, statusQuery, zoneQuery, zoneSettingsCommand } from '@/device/commands';
 import type { HistoryEntry } from '@/history/entries';
 import { keyStore } from '@/platform/keystore';
-import { listenForPanelMessages, takePanelMessage } from '@/send/panelMessages';
-import {
-  cancelReplyWait,
-  chooseSlot,
-  closePaste,
-  confirmSend,
-  sendCommand,
-  submitPaste,
-} from '@/send/sendCommand';
+import { listenForPanelMessages, takePanelMessage } from '@/inbox/panelMessages';
+import { cancelReplyWait } from '@/send/roads/radio';
+import { chooseSlot, confirmSend, sendCommand } from '@/send/dispatch';
+import { closePaste, submitPaste } from '@/send/roads/composer';
 import { HISTORY_KEY, panelHistoryKey } from '@/store/historyStorage';
 import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';
@@ -236,7 +232,7 @@ describe('a send the phone holds, and what the network reports after', () => {
       await sendAndWait(statusQuery(home, TS), true, 1000);
 
       // The overlay goes, the owner reads that it may still go out; no failure, no offer to resend.
-      expect(store.getState().loadingReducer.isLoading).toBe(false);
+      expect(getSendState().waiting).toBe(false);
       expect(notices).toEqual([HELD]);
       expect(entries()).toEqual([command('held')]);
 
@@ -255,7 +251,7 @@ describe('a send the phone holds, and what the network reports after', () => {
     void confirmSend({ silent: false });
     await jest.advanceTimersByTimeAsync(1000);
     expect(onSent).not.toHaveBeenCalled();
-    expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
+    expect(getSendState().sentNotice).toBe(false);
     expect(notices).toEqual([HELD]);
   });
 

@@ -15,21 +15,18 @@ import { startingSettings } from '@/device/settingsTables';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
+import { cancelReplyWait } from '@/send/roads/radio';
 import {
-  cancelReplyWait,
   chooseSlot,
-  closePaste,
   closeSendDialog,
   confirmSend,
   forgetPendingSends,
-  getSendState,
-  handleSystemMessageStatus,
-  keepMismatchedStatus,
-  pasteAgain,
   sendCommand,
-  submitPaste,
-} from '@/send/sendCommand';
-import type { ReplyOutcome, SendOptions } from '@/send/sendCommand';
+} from '@/send/dispatch';
+import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
+import { getSendState } from '@/send/sendState';
+import { handleSystemMessageStatus } from '@/send/replyRule';
+import type { ReplyOutcome, SendOptions } from '@/send/types';
 import { setDevices, setSelectedDevice, store } from '@/store/operations';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { home, shop, withSendPath } from '@/testing/sendPath';
@@ -49,7 +46,7 @@ const TS = '6A2C2BA0';
 
 const notices = withSendPath(network);
 
-const loading = () => store.getState().loadingReducer.isLoading;
+const loading = () => getSendState().waiting;
 const sentTexts = () => network.sent().map((m) => [m.slot, m.text]);
 
 /** What the handlers of one command received. */
@@ -90,7 +87,7 @@ describe('a control command', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(sentTexts()).toEqual([[1, `ARC;123456;AW;${TS};76543212190;`]]);
     expect(r.sent).toEqual([[home, false]]);
-    expect(store.getState().loadingReducer.isConfirmationDialog).toBe(true);
+    expect(getSendState().sentNotice).toBe(true);
     expect(getSendState().phase).toBe('idle');
   });
 
@@ -148,7 +145,7 @@ describe('a command that awaits its reply', () => {
     const r = sync();
     void confirmSend({ silent: false });
     expect(loading()).toBe(true);
-    expect(store.getState().generalReducer.timestamp).toBe(TS);
+    expect(getSendState().pending?.command.timestamp).toBe(TS);
     await jest.advanceTimersByTimeAsync(3000);
     expect(loading()).toBe(false);
     expect(r.replies).toHaveLength(1);

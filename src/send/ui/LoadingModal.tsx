@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { COLORS } from '@/theme';
-import { cancelReplyWait } from '@/send/sendCommand';
-import { useWaiting } from '@/send/sendState';
+import { cancelReplyWait } from '@/send/roads/radio';
+import { useSendState } from '@/send/sendState';
 import { CenteredBackdrop } from '@/components/dialogs/CenteredBackdrop';
 import { OutlinedButton } from '@/components/dialogs/OutlinedButton';
 import { Text } from '@/components/kit/Text';
@@ -12,13 +12,13 @@ import { sendTexts } from '@/send/texts';
 
 /** The waiting overlay, shown while a reply is awaited; its button stops the wait. */
 export function LoadingModal() {
-  const isLoading = useWaiting();
+  const { waiting } = useSendState();
   return (
     // The system back does not end the wait: the cancel button is the one way out.
     <Modal
       transparent
       animationType="slide"
-      visible={isLoading}
+      visible={waiting}
       onRequestClose={() => undefined}
       aria-label={sendTexts.waiting}
     >
@@ -41,7 +41,7 @@ export function LoadingModal() {
           />
         </View>
       </CenteredBackdrop>
-      {isLoading ? <NoticeHost /> : null}
+      {waiting ? <NoticeHost /> : null}
     </Modal>
   );
 }

@@ -11,22 +11,20 @@ import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
 import {
   chooseSlot,
-  closeExplanation,
-  closePaste,
   closeSendDialog,
-  composeInsteadOfAsking,
   confirmSend,
-  continueAfterExplanation,
   forgetPendingSends,
-  keepMismatchedStatus,
   offersSilent,
+} from '@/send/dispatch';
+import {
+  closeExplanation,
+  composeInsteadOfAsking,
+  continueAfterExplanation,
   openAppInfoInstead,
-  pasteAgain,
-  submitPaste,
-} from '@/send/sendCommand';
-import { setSentNotice, useSendState, useSentNotice, useWaiting } from '@/send/sendState';
-import { listenForPanelMessages } from '@/send/panelMessages';
-import { startPanelAlerts } from '@/send/panelAlerts';
+} from '@/send/roads/radio';
+import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
+import type { PageOpener } from '@/send/sendState';
+import { setPageOpener, setSentNotice, useSendState } from '@/send/sendState';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { LoadingModal } from './LoadingModal';
 import { sendTexts } from '@/send/texts';
@@ -38,10 +36,12 @@ import { SimSelectionModal } from './SimSelectionModal';
 /**
  * Everything around a command, hosted once in the root above every page: the SIM dialog, the
  * page that says why the SMS permissions are asked for, the hand-over in progress, the waiting
- * overlay, the sent notice and the paste sheet.
+ * overlay, the sent notice and the paste sheet. `openDeviceEditor`: how the root opens the device
+ * editor on a record that cannot be sent to as it is.
  */
-export function SendHost() {
-  const { phase, pending, slot, pasteKey, sentTo, mismatch, permissionForm } = useSendState();
+export function SendHost({ openDeviceEditor }: { openDeviceEditor?: PageOpener['editDevice'] }) {
+  const { phase, pending, slot, pasteKey, sentTo, mismatch, permissionForm, waiting, sentNotice } =
+    useSendState();
   const devices = useAppSelector((s) => s.deviceReducer.devices);
   const record = pending ? devices.find((d) => d.id === pending.deviceId) : undefined;
   // The number the command carries, with the record's name and picture while it exists.
@@ -57,8 +57,6 @@ export function SendHost() {
   const faults = faultsBeforeSending(pending?.options.button, record).map(
     (fault) => sendTexts.armingFaults[fault],
   );
-  const isConfirmationDialog = useSentNotice();
-  const isLoading = useWaiting();
   const options = pending?.options;
   const dialogOpen = phase === 'dialog' && pending !== null;
   const plainDialog = options?.dialog === 'sim' && pending?.road === 'direct';
@@ -67,10 +65,11 @@ export function SendHost() {
   useEffect(() => {
     if (covered) forgetPendingSends({ waits: false });
   }, [covered]);
-  // Messages a panel sends by itself are heard while the app runs.
-  useEffect(() => listenForPanelMessages(), []);
-  // And while it is closed, on a phone that can alert: the panels handed over, the kept ones read.
-  useEffect(() => startPanelAlerts(), []);
+  // The send path asks the root for a page; it imports no navigation.
+  useEffect(() => {
+    setPageOpener({ editDevice: openDeviceEditor });
+    return () => setPageOpener(null);
+  }, [openDeviceEditor]);
 
   return (
     <>
@@ -88,19 +87,19 @@ export function SendHost() {
         faults={faults}
       />
       <SimCardSelectorModal
-        isVisible={dialogOpen && plainDialog}
-        selectedSim={slot}
-        setSelectedSim={chooseSlot}
-        onClosed={closeSendDialog}
-        onSubmit={() => void confirmSend({ silent: false })}
-        actionTitle={options?.title}
+        isOpen={dialogOpen && plainDialog}
+        slot={slot}
+        onSlot={chooseSlot}
+        onClose={closeSendDialog}
+        onSend={() => void confirmSend({ silent: false })}
+        title={options?.title}
         target={target}
         unicode={unicode}
       />
       {/* The overlay takes over once a reply is awaited; before that, the hand-over shows here. */}
       <Modal
         transparent
-        visible={phase === 'sending' && !isLoading}
+        visible={phase === 'sending' && !waiting}
         onRequestClose={() => undefined}
         aria-label={sendTexts.sending}
       >
@@ -137,7 +136,7 @@ export function SendHost() {
         onPasteAgain={pasteAgain}
       />
       <ConfirmationDialog
-        isOpen={isConfirmationDialog}
+        isOpen={sentNotice}
         acceptHandler={() => setSentNotice(false)}
         deviceName={sentName}
       />

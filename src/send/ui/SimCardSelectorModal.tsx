@@ -12,13 +12,14 @@ import { SEND_DIALOG_SETTLE_MS } from './settle';
 
 const m = sendTexts.simDialog;
 
+/** The send dialog's props (`SimSelectionModalProps`) but the road and the silent choice. */
 export type SimCardSelectorModalProps = {
-  isVisible: boolean;
-  selectedSim: SimSlot;
-  setSelectedSim: (slot: SimSlot) => void;
-  onClosed: () => void;
-  onSubmit: () => void;
-  actionTitle?: string;
+  isOpen: boolean;
+  slot: SimSlot;
+  onSlot: (slot: SimSlot) => void;
+  onClose: () => void;
+  onSend: () => void;
+  title?: string;
   /** The device the command goes to, shown above the SIM choice. */
   target?: SendTargetDevice | null;
   /** The command goes as a UCS-2 SMS: marked beside the SIM choice. */
@@ -27,26 +28,26 @@ export type SimCardSelectorModalProps = {
 
 /** The status query's SIM dialog. */
 export function SimCardSelectorModal({
-  isVisible,
-  selectedSim,
-  setSelectedSim,
-  onClosed,
-  onSubmit,
-  actionTitle,
+  isOpen,
+  slot,
+  onSlot,
+  onClose,
+  onSend,
+  title,
   target,
   unicode,
 }: SimCardSelectorModalProps) {
   return (
     <ModalBox
-      isOpen={isVisible}
-      label={actionTitle || m.title}
-      onClosed={onClosed}
+      isOpen={isOpen}
+      label={title || m.title}
+      onClosed={onClose}
       ignorePressesFor={SEND_DIALOG_SETTLE_MS}
     >
-      <DialogHeader title={actionTitle || m.title} onClose={onClosed} />
+      <DialogHeader title={title || m.title} onClose={onClose} />
       {target ? <SendTarget device={target} unicode={unicode} /> : null}
-      <SimSlotButtons selected={selectedSim} onSelect={setSelectedSim} labels={m} />
-      <SendButton onPress={onSubmit} style={styles.send} />
+      <SimSlotButtons selected={slot} onSelect={onSlot} labels={m} />
+      <SendButton onPress={onSend} style={styles.send} />
     </ModalBox>
   );
 }

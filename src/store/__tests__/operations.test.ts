@@ -4,11 +4,7 @@ import type { RootState } from '@/store/index';
 import {
   replaceSelectedDevice,
   setDevices,
-  setIsConfirmationDialog,
-  setIsLoading,
   setSelectedDevice,
-  setSmsIntervalId,
-  setTimestamp,
   store,
   whenRestored,
 } from '@/store/index';
@@ -34,10 +30,6 @@ afterAll(() => settle(appStorage));
 beforeEach(() => {
   setDevices([]);
   setSelectedDevice(null);
-  setIsLoading(false);
-  setIsConfirmationDialog(false);
-  setSmsIntervalId(0);
-  setTimestamp(null);
 });
 
 describe('actions', () => {
@@ -46,29 +38,16 @@ describe('actions', () => {
     [actions.setSelectedDevice(a), { type: 'SET_SELECTED_DEVICE', payload: a }],
     [actions.setSelectedDevice(), { type: 'SET_SELECTED_DEVICE', payload: null }],
     [actions.setSelectedDevice(null), { type: 'SET_SELECTED_DEVICE', payload: null }],
-    [actions.setIsLoading(true), { type: 'SET_IS_LOADING', payload: true }],
-    [actions.setIsConfirmationDialog(true), { type: 'SET_IS_CONFIRMATION_DIALOG', payload: true }],
-    [actions.setSmsIntervalId(7), { type: 'SET_SMS_INTERVAL_ID', payload: 7 }],
-    [actions.setTimestamp('6650A1B2'), { type: 'SET_TIMESTAMP', payload: '6650A1B2' }],
   ])('%j', (action, expected) => {
     expect(action).toEqual(expected);
   });
 });
 
-describe('the six operations', () => {
+describe('the device operations', () => {
   // Each changes its one field; a list written also raises the next new record's id above it.
   it.each<[string, () => void, string, Record<string, unknown>]>([
     ['setDevices', () => setDevices([a, b]), 'deviceReducer', { devices: [a, b], nextId: 2 }],
     ['setSelectedDevice', () => setSelectedDevice(b), 'deviceReducer', { selectedDevice: b }],
-    ['setIsLoading', () => setIsLoading(true), 'loadingReducer', { isLoading: true }],
-    [
-      'setIsConfirmationDialog',
-      () => setIsConfirmationDialog(true),
-      'loadingReducer',
-      { isConfirmationDialog: true },
-    ],
-    ['setSmsIntervalId', () => setSmsIntervalId(42), 'loadingReducer', { smsIntervalId: 42 }],
-    ['setTimestamp', () => setTimestamp('6650A1B2'), 'generalReducer', { timestamp: '6650A1B2' }],
   ])('%s changes exactly its field', (_, call, slice, changed) => {
     const before = fields(store.getState());
     call();
@@ -85,15 +64,15 @@ describe('the six operations', () => {
     expect(store.getState().deviceReducer.selectedDevice).toBeNull();
   });
 
-  it('holds a live timer handle without complaint and it can still be cleared', () => {
+  it('keeps its checks on every path: a timer handle handed to it is reported', () => {
+    // The reply wait's timer lives with the wait; no slice of the store is exempt for it.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const handle = setInterval(() => {}, 60_000);
-    setSmsIntervalId(handle);
-    expect(store.getState().loadingReducer.smsIntervalId).toBe(handle);
-    // Clearing changes the handle object in place; the next update must not report a mutation.
-    clearInterval(store.getState().loadingReducer.smsIntervalId);
-    expect(() => setIsLoading(true)).not.toThrow();
-    expect(errors).not.toHaveBeenCalled();
+    store.dispatch({ type: 'SET_SMS_INTERVAL_ID', payload: handle });
+    clearInterval(handle);
+    expect(errors.mock.calls.map(([first]) => String(first))).toEqual([
+      expect.stringContaining('non-serializable value was detected in an action'),
+    ]);
     errors.mockRestore();
   });
 });

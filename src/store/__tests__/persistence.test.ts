@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyStore } from '@/platform/keystore/types';
+import { clearSendState, setSentNotice, setWaiting } from '@/send/sendState';
 import { device, rawSaved, savedJson, settle, startApp, testKeyStore } from '@/testing/storeApp';
 
 const home = device(0, '123456', { lastMessage: 'S0101A' });
@@ -18,6 +19,7 @@ afterEach(() => {
   expect(errors).not.toHaveBeenCalled();
   expect(warnings).not.toHaveBeenCalled();
   jest.restoreAllMocks();
+  clearSendState();
 });
 
 describe('saving the device slice', () => {
@@ -25,16 +27,16 @@ describe('saving the device slice', () => {
     const app = await startApp();
     app.setDevices([home, shop]);
     app.setSelectedDevice(shop);
-    app.setIsLoading(true);
-    app.setTimestamp('6650A1B2');
+    // The send's state is not the store's: nothing of it is saved with the list.
+    setWaiting(true);
+    setSentNotice(true);
     await settle(app);
 
     const raw = await rawSaved();
     expect(await AsyncStorage.getAllKeys()).toEqual(['root']);
     expect(raw).not.toContain('123456');
     expect(raw).not.toContain('654321');
-    expect(raw).not.toContain('isLoading');
-    expect(raw).not.toContain('6650A1B2');
+    expect(raw).not.toMatch(/waiting|sentNotice|phase/);
 
     const saved = savedJson(raw);
     const withoutCode = ({ device_securitycode, ...rest }: typeof home) => rest;
@@ -55,10 +57,6 @@ describe('saving the device slice', () => {
     const first = await startApp({ keyStore });
     first.setDevices([home, shop]);
     first.setSelectedDevice(home);
-    first.setIsLoading(true);
-    first.setIsConfirmationDialog(true);
-    first.setSmsIntervalId(17);
-    first.setTimestamp('6650A1B2');
     first.rememberUser({
       panel: home.device_phonenumber,
       kind: 'M',
@@ -71,8 +69,6 @@ describe('saving the device slice', () => {
     const { _persist, ...state } = second.store.getState();
     expect(state).toEqual({
       deviceReducer: { devices: [home, shop], selectedDevice: home, nextId: 2 },
-      loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
-      generalReducer: { timestamp: null },
       historyReducer: { byDevice: {}, nextId: 1, read: {} },
       // Other people's phones stay in memory only.
       knownUsersReducer: { users: {} },

@@ -14,10 +14,6 @@ describe('the reset', () => {
     const initial = app.store.getState();
     app.setDevices([home]);
     app.setSelectedDevice(home);
-    app.setIsLoading(true);
-    app.setIsConfirmationDialog(true);
-    app.setSmsIntervalId(17);
-    app.setTimestamp('6650A1B2');
     await settle(app);
 
     app.store.dispatch(actions.resetState());

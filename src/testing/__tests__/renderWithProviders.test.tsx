@@ -2,16 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showNotice } from '@/notices';
-import { chooseSlot, getSendState } from '@/send/sendCommand';
-import {
-  setIsConfirmationDialog,
-  setIsLoading,
-  setSmsIntervalId,
-  setTimestamp,
-  rememberUser,
-  store,
-  useAppSelector,
-} from '@/store';
+import { chooseSlot } from '@/send/dispatch';
+import { getSendState, setSentNotice, setWaiting } from '@/send/sendState';
+import { rememberUser, store, useAppSelector } from '@/store';
 import { captureNotices, renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 function Probe({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
@@ -46,10 +39,8 @@ it('renders a screen over the app store, captures notices and shows where it nav
 describe('each test starts from a fresh app', () => {
   it('leaves the store, the send state and a late notice behind', () => {
     const { stopNotices } = renderScreen('DevicesPage', Probe, { devices: [sampleDevice] });
-    setIsLoading(true);
-    setIsConfirmationDialog(true);
-    setSmsIntervalId(5);
-    setTimestamp('6A2C2BA0');
+    setWaiting(true);
+    setSentNotice(true);
     rememberUser({
       panel: '09121234567',
       kind: 'U',
@@ -59,15 +50,13 @@ describe('each test starts from a fresh app', () => {
     chooseSlot(1);
     stopNotices();
     showNotice({ type: 'warn', text1: 'دیر' });
-    expect(store.getState().loadingReducer.isLoading).toBe(true);
+    expect(getSendState().waiting).toBe(true);
   });
 
   it('finds none of it', () => {
     const { _persist, ...state } = store.getState();
     expect(state).toEqual({
       deviceReducer: { devices: [], selectedDevice: null, nextId: 0 },
-      loadingReducer: { isLoading: false, smsIntervalId: 0, isConfirmationDialog: false },
-      generalReducer: { timestamp: null },
       historyReducer: { byDevice: {}, nextId: 1, read: {} },
       knownUsersReducer: { users: {} },
     });
@@ -79,6 +68,8 @@ describe('each test starts from a fresh app', () => {
       pasteKey: 0,
       sentTo: null,
       permissionForm: 'ask',
+      waiting: false,
+      sentNotice: false,
     });
     const { notices, stop } = captureNotices();
     expect(notices).toEqual([]);

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceRecord } from '@/device/types';
-import { navigationRef } from '@/navigation/navigationRef';
-import { deviceToSend } from '@/send/sendCommand';
+import { deviceToSend } from '@/send/dispatch';
+import { setPageOpener } from '@/send/sendState';
 import { sendTexts } from '@/send/texts';
 import { device, rawSaved, settle, startApp } from '@/testing/storeApp';
 import { noticesOfEachTest } from '@/testing/notices';
@@ -15,9 +15,10 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('@/testing/phoneServices').memorySecureStore(),
 );
 jest.mock('expo-crypto', () => jest.requireActual('@/testing/phoneServices').nodeRandom());
-jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
-}));
+// The root's way to open the device editor.
+const openEditor = jest.fn();
+beforeAll(() => setPageOpener({ editDevice: openEditor }));
+afterAll(() => setPageOpener(null));
 
 /** The phone's own key store, loaded afresh as at an app start. */
 const phoneKeyStore = freshKeyStore;
@@ -62,11 +63,11 @@ describe('the saved list restored on a new phone, without its key', () => {
 
     // Each record's first send asks for its code on the device editor instead of sending.
     for (const record of newPhone.store.getState().deviceReducer.devices) {
-      (navigationRef.navigate as jest.Mock).mockClear();
+      openEditor.mockClear();
       notices.length = 0;
       expect(deviceToSend(record)).toBeNull();
       expect(notices).toEqual([{ type: 'warn', text1: sendTexts.codeMissing }]);
-      expect(navigationRef.navigate).toHaveBeenCalledWith('EditDevicePage', { id: record.id });
+      expect(openEditor.mock.calls).toEqual([[record]]);
     }
 
     // A code typed again is saved under the new phone's own key; the others still wait.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { sms } from '@/platform/sms';
 import { AppSettingsPage } from '@/screens/appSettings/AppSettingsPage';
-import { checkAlertHealth, forgetAlertHealth } from '@/send/alertHealth';
+import { checkAlertHealth, forgetAlertHealth } from '@/inbox/alertHealth';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 
 // A phone that alerts, with the module's side recorded; the SMS permissions granted unless a

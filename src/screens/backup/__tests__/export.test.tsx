@@ -7,7 +7,7 @@ import type { NewEntry } from '@/history/entries';
 import { files } from '@/platform/files';
 import { base64ToBytes, bytesToUtf8, utf8ToBytes } from '@/platform/keystore/bytes';
 import { deriveKey } from '@/security/kdf';
-import { takePanelMessage } from '@/send/panelMessages';
+import { takePanelMessage } from '@/inbox/panelMessages';
 import { recordHistory } from '@/store';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { BackupExportForm } from '../BackupExportForm';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { checkAlertHealth, forgetAlertHealth } from '@/send/alertHealth';
+import { checkAlertHealth, forgetAlertHealth } from '@/inbox/alertHealth';
 import { sampleDevice } from '@/testing/renderWithProviders';
 import { renderHome } from '@/testing/homeHarness';
 

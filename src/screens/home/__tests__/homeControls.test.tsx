@@ -1,3 +1,4 @@
+import { getSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -78,7 +79,7 @@ onAndroid('control commands patch the stored status once sent', () => {
       expect(store.getState().deviceReducer.devices[0].lastMessage).toBe(stored());
       expect(screen.getByText(SENT_NOTICE)).toBeTruthy();
       fireEvent.press(button('متوجه شدم'));
-      expect(store.getState().loadingReducer.isConfirmationDialog).toBe(false);
+      expect(getSendState().sentNotice).toBe(false);
 
       fireEvent.press(button('باز کردن وضعیت'));
       expect(screen.getByText(heading)).toBeTruthy();

@@ -1,3 +1,4 @@
+import { getSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActiveStatePicture, DeactiveStatePicture, SemiActiveStatePicture } from '@/assets/images';
@@ -166,7 +167,7 @@ onAndroid('the status query', () => {
     const view = await expandedHeader(statusText({ armed: 'A', battery: '15', power: 'B' }));
     fireEvent.press(button('همگام سازی'));
     expect(screen.getByText('سیم\u200cکارت خود را انتخاب کنید')).toBeTruthy();
-    expect(store.getState().generalReducer.timestamp).toBe(NOW_TS);
+    expect(getSendState().pending?.command.timestamp).toBe(NOW_TS);
 
     await advance(SEND_DIALOG_SETTLE_MS);
     fireEvent.press(screen.getByRole('radio', { name: 'سیم\u200cکارت ۲' }));
@@ -181,7 +182,7 @@ onAndroid('the status query', () => {
 
     // The command carries the timestamp it was built with.
     const sentTs = NOW_TS;
-    expect(store.getState().generalReducer.timestamp).toBe(sentTs);
+    expect(getSendState().pending?.command.timestamp).toBe(sentTs);
     await advance(300);
     expect(network.sent().map(({ slot, text }) => ({ slot, text }))).toEqual([
       { slot: 1, text: `DSTT;123456;${sentTs};${SIGNED};` },
@@ -224,7 +225,7 @@ onAndroid('the status query on the composer road', () => {
     expect(openURL.mock.calls).toEqual([
       [`sms:+989121234567&body=DSTT%3B123456%3B${NOW_TS}%3B${SIGNED}%3B`],
     ]);
-    expect(store.getState().generalReducer.timestamp).toBe(NOW_TS);
+    expect(getSendState().pending?.command.timestamp).toBe(NOW_TS);
     expect(screen.queryByText('سیم\u200cکارت خود را انتخاب کنید')).toBeNull();
 
     const field = screen.getByPlaceholderText('پاسخ دستگاه');

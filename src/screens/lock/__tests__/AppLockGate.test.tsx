@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { AppState, Text, TextInput } from 'react-native';
 
 import { controlCommand } from '@/device/commands';
-import { getSendState, sendCommand } from '@/send/sendCommand';
+import { getSendState } from '@/send/sendState';
+import { sendCommand } from '@/send/dispatch';
 import { SendHost } from '@/send/ui/SendHost';
 
 import { Modal } from '@/components/kit/Modal';

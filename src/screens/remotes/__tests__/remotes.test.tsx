@@ -1,3 +1,4 @@
+import { getSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { timestamp } from '@/device/timestamp';
@@ -114,7 +115,7 @@ describe('RemotesPage', () => {
     await sendAndAwaitReply();
     expect(rows().map((r) => r[0])).toEqual(NAMES);
     expect(stored()).toBe(before);
-    expect(store.getState().loadingReducer.isLoading).toBe(true);
+    expect(getSendState().waiting).toBe(true);
   });
 
   it('"ویرایش" opens the editor with the remote number', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getSendState } from '@/send/sendCommand';
+import { getSendState } from '@/send/sendState';
 import { rememberUser } from '@/store';
 import { renderScreen, sampleDevice } from '@/testing/renderWithProviders';
 import { AddUserPage } from '@/screens/users/AddUserPage';

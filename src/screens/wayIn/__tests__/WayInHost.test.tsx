@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { e2p } from '@/device/encoders';
+import { PanelInbox } from '@/inbox';
 import { patchStatus, statusPositions as at } from '@/device/statusReply';
 import { navigationRef } from '@/navigation/navigationRef';
 import { appLock } from '@/security/appLock';
@@ -86,6 +87,7 @@ async function startApp() {
           <Stack.Screen name="DevicesPage" component={Page} />
         </Stack.Navigator>
         <SendHost />
+        <PanelInbox />
         <WayInHost />
       </NavigationContainer>
     </AppLockGate>,

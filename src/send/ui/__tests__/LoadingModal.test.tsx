@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { statusQuery } from '@/device/commands';
-import { sendCommand } from '@/send/sendCommand';
-import { setIsLoading } from '@/store';
+import { sendCommand } from '@/send/dispatch';
+import { getSendState, setWaiting } from '@/send/sendState';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { anyModalOpen, pressSystemBack } from '@/testing/dialogs';
 import { NoticeHost } from '@/components/NoticeHost';
@@ -51,24 +51,24 @@ const waitingText = 'در انتظار دریافت پاسخ از دستگاه';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('LoadingModal', () => {
-  it('follows isLoading', () => {
+  it('follows the waiting of the send state', () => {
     renderWithProviders(<SendHost />);
     expect(screen.queryByText(waitingText)).toBeNull();
-    act(() => setIsLoading(true));
+    act(() => setWaiting(true));
     expect(screen.getByText(waitingText)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'لغو دریافت پاسخ' })).toBeTruthy();
-    act(() => setIsLoading(false));
+    act(() => setWaiting(false));
     expect(screen.queryByText(waitingText)).toBeNull();
   });
 
   it('its cancel stops the wait: the overlay closes and a later reply is not read', async () => {
-    const { send, replies, store } = renderApp();
+    const { send, replies } = renderApp();
     await send();
     await advance(2300);
     expect(screen.getByText(waitingText)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'لغو دریافت پاسخ' }));
     expect(screen.queryByText(waitingText)).toBeNull();
-    expect(store.getState().loadingReducer.isLoading).toBe(false);
+    expect(getSendState().waiting).toBe(false);
     await advance(10_000);
     expect(network.inbox()).toHaveLength(1);
     expect(replies).toEqual([]);
@@ -84,11 +84,11 @@ describe('LoadingModal', () => {
 
   it('a failed send closes the overlay and its notice shows above every dialog', async () => {
     network.injectFault({ kind: 'sendFailure', message: 'radio off' });
-    const { send, store } = renderApp();
+    const { send } = renderApp();
     await send();
     expect(screen.getByText(waitingText)).toBeTruthy();
     await advance(1000);
-    expect(store.getState().loadingReducer.isLoading).toBe(false);
+    expect(getSendState().waiting).toBe(false);
     expect(anyModalOpen()).toBe(false);
     // Shown by the root host, which is still there: not by the overlay's, which went with it.
     expect(screen.getByText('خطا')).toBeTruthy();

@@ -1,11 +1,12 @@
+import { getSendState, subscribeSendState } from '@/send/sendState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { anyModalOpen } from '@/testing/dialogs';
 import type { ControlButton } from '@/device/commands';
 import { controlCommand, statusQuery } from '@/device/commands';
-import type { SendOptions } from '@/send/sendCommand';
-import { sendCommand } from '@/send/sendCommand';
+import type { SendOptions } from '@/send/types';
+import { sendCommand } from '@/send/dispatch';
 import { renderWithProviders, sampleDevice } from '@/testing/renderWithProviders';
 import { SendHost } from '@/send/ui/SendHost';
 import { withSimulatedPanel } from '@/testing/panelClock';
@@ -86,8 +87,7 @@ const send = async () => {
   });
 };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(5000));
-const isLoading = (store: { getState(): { loadingReducer: { isLoading: boolean } } }) =>
-  store.getState().loadingReducer.isLoading;
+const isLoading = () => getSendState().waiting;
 
 describe('the silent checkbox', () => {
   it.each([
@@ -237,10 +237,10 @@ describe('the Android road', () => {
     jest
       .spyOn(sms, 'requestPermissions')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(granted))));
-    const { open, store, replies } = renderPage();
+    const { open, replies } = renderPage();
     open(queryRequest());
     await send();
-    expect(isLoading(store)).toBe(true);
+    expect(isLoading()).toBe(true);
     expect(screen.getByText('در انتظار دریافت پاسخ از دستگاه')).toBeTruthy();
     expect(sentTexts()).toEqual([]);
     await act(async () => answer());
@@ -249,7 +249,7 @@ describe('the Android road', () => {
     // The reply came back with the awaited timestamp: overlay closed, handed to the page.
     expect(replies).toHaveLength(1);
     expect(replies[0].startsWith('S6A2C2BA0')).toBe(true);
-    expect(isLoading(store)).toBe(false);
+    expect(isLoading()).toBe(false);
   });
 
   it('a command that awaits nothing never shows the overlay', async () => {
@@ -258,12 +258,12 @@ describe('the Android road', () => {
     jest
       .spyOn(sms, 'requestPermissions')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(granted))));
-    const { open, store } = renderPage();
+    const { open } = renderPage();
     const seen: boolean[] = [];
-    const stop = store.subscribe(() => seen.push(isLoading(store)));
+    const stop = subscribeSendState(() => seen.push(isLoading()));
     open(controlRequest('DI'));
     await send();
-    expect(isLoading(store)).toBe(false);
+    expect(isLoading()).toBe(false);
     await act(async () => answer());
     await settle();
     stop();
@@ -278,7 +278,7 @@ describe('the Android road', () => {
     expect(anyModalOpen()).toBe(false);
     await settle();
     expect(sentTexts()).toEqual([]);
-    expect(isLoading(store)).toBe(false);
+    expect(isLoading()).toBe(false);
     expect(notices).toEqual([{ type: 'warn', text1: 'دستگاهی انتخاب نشده است' }]);
   });
 });
@@ -305,9 +305,9 @@ describe('the composer road', () => {
   it('a ticked silent box hands "ARS…" to the composer; no overlay, no SMS, no handler', async () => {
     jest.spyOn(sms, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(sms, 'openURL').mockResolvedValue();
-    const { open, store, replies, sent } = renderPage();
+    const { open, replies, sent } = renderPage();
     const seen: boolean[] = [];
-    const stop = store.subscribe(() => seen.push(isLoading(store)));
+    const stop = subscribeSendState(() => seen.push(isLoading()));
     open(controlRequest('AW'));
     fireEvent.press(silentBox()!);
     await send();

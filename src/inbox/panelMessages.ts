@@ -13,7 +13,7 @@ import type { InboxMessage } from '@/platform/sms/types';
 import { sameSender } from '@/platform/sms/types';
 import { recordHistory, selectDevice, store } from '@/store/operations';
 import { logError } from '@/log';
-import { isAwaitedReply, takeControlAnswer } from './sendCommand';
+import { isAwaitedReply, takeControlAnswer } from '@/send/replyRule';
 
 /**
  * Opens the history of device `deviceId`, selecting it first: the owner told of a panel's message

@@ -1,4 +1,4 @@
-import { codeMaskOf } from '@/send/codeMask';
+import { codeMaskOf } from '@/inbox/codeMask';
 
 // The same salt, code and hash as the module's own test (PanelAlertsTest.kt): the phone hashes
 // each run of a message as the app hashed the code, or the code shows.

@@ -7,7 +7,7 @@ import {
   startPanelAlerts,
   takeKeptMessages,
   watchAlertPanels,
-} from '@/send/panelAlerts';
+} from '@/inbox/panelAlerts';
 import { actions } from '@/store/actions';
 import {
   recordStatus,

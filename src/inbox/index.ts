@@ -1,0 +1,3 @@
+export { PanelInbox } from './PanelInbox';
+export { checkAlertHealth, openFix, stopsAlerts, useAlertHealth } from './alertHealth';
+export type { AlertHealth, AlertProblem } from './alertHealth';
