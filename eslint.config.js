@@ -12,6 +12,7 @@ const APP = [
   'theme',
   'assets',
   'device',
+  'watch',
   'forms',
   'platform',
   'simulator',
@@ -26,6 +27,7 @@ const APP = [
   'components',
   'navigation',
   'inbox',
+  'reminders',
   'screens',
   'deferred',
   'testing',
@@ -58,7 +60,7 @@ const LAYERS = [
   },
   {
     layer: 'forms',
-    may: ['device', 'texts'],
+    may: ['device', 'watch', 'texts'],
     why: 'the input rules stand under the pages, the backup and the kit, and import none of them',
   },
   {
@@ -79,6 +81,12 @@ const LAYERS = [
     why: 'src/security is logic only: the screens and the store call it, never the other way',
   },
   {
+    layer: 'watch',
+    may: ['log', 'device'],
+    refuse: [...REACT, ...EXPO],
+    why: 'src/watch is the watch’s decisions only: the runner in src/reminders does the rest',
+  },
+  {
     layer: 'wayIn',
     may: ['log', 'device'],
     refuse: [...REACT, ...EXPO],
@@ -92,19 +100,19 @@ const LAYERS = [
   },
   {
     layer: 'arming',
-    may: ['log', 'device'],
+    may: ['log', 'device', 'watch'],
     refuse: [...REACT, ...EXPO],
     why: 'src/arming is logic only: the send path and the pages word and show what it decides',
   },
   {
     layer: 'backup',
-    may: ['log', 'texts', 'device', 'forms', 'platform', 'security', 'history'],
+    may: ['log', 'texts', 'device', 'watch', 'forms', 'platform', 'security', 'history'],
     refuse: [...REACT, ...EXPO],
     why: 'src/backup is logic only: the screens read and write files and call the store',
   },
   {
     layer: 'store',
-    may: ['log', 'texts', 'device', 'forms', 'platform', 'security', 'history'],
+    may: ['log', 'texts', 'device', 'watch', 'forms', 'platform', 'security', 'history'],
     refuse: ['react', 'react-native'],
     why: 'src/store holds the state and its saving: what is shown or said of it is its callers’',
   },
@@ -142,6 +150,11 @@ const LAYERS = [
     layer: 'inbox',
     may: ['log', 'device', 'platform', 'history', 'notices', 'store', 'send', 'navigation'],
     why: 'src/inbox hears the panels’ own messages for the root: the pages read it, it draws nothing',
+  },
+  {
+    layer: 'reminders',
+    may: ['log', 'texts', 'device', 'watch', 'platform', 'notices', 'store', 'navigation'],
+    why: 'src/reminders runs the watch: home shows its lines, and it sends nothing itself',
   },
   {
     layer: 'screens',

@@ -35,3 +35,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native crypto library, forwarding to node:crypto as its documentation shows.
 jest.mock('react-native-quick-crypto', () => require('./src/testing/quickCrypto'));
+// The phone's notifications, held in memory (the library refuses to load under Jest).
+jest.mock('expo-notifications', () => require('./src/testing/expoNotifications'));

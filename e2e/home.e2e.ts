@@ -68,7 +68,7 @@ test('syncs the status and shows it decoded in the header', async ({ page }) => 
   await expect(page.getByText('دزدگیر نیمه\u200cفعال')).toBeVisible();
   await expect(page.getByText('15%')).toBeVisible();
   await expect(page.getByText('برق قطع')).toBeVisible();
-  await expect(page.getByText('2500 تومان')).toBeVisible();
+  await expect(page.getByText('2500 تومان', { exact: true })).toBeVisible();
   await expect(page.getByText('همراه اول')).toBeVisible();
   await expect(page.getByText(LAST_SYNC)).toBeVisible();
   await shot(page, '13-header-synced');

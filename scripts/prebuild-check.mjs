@@ -422,6 +422,14 @@ function checkAutolinking(copy) {
       fail(`prebuild-check: ${MODULE.packageName} has no build.gradle in ${project.sourceDir}`);
     }
   }
+  // The panel watch's reminders. Its config plugin is left out on purpose: it adds only push
+  // settings (an iOS push entitlement), and the watch schedules local notifications alone.
+  const reminders = JSON.parse(out).modules.find((m) => m.packageName === 'expo-notifications');
+  if (!reminders?.projects.some((p) => existsSync(join(p.sourceDir, 'build.gradle')))) {
+    fail('prebuild-check: expo-notifications is not linked for Android');
+  } else {
+    console.log('prebuild-check: expo-notifications linked (the reminders of the panel watch)');
+  }
 }
 
 /**

@@ -64,6 +64,18 @@ describe('layer imports', () => {
       "import { wayIn } from '@/platform/wayIn';",
     ],
     [
+      'the platform, from the watch',
+      'src/watch/probe.ts',
+      "import { notifications } from '@/platform/notifications';",
+    ],
+    ['the store, from the watch', 'src/watch/probe.ts', "import { store } from '@/store';"],
+    // The watch reminds; the owner sends, from the SIM dialog its line opens.
+    [
+      'the send path, from the reminders',
+      'src/reminders/probe.ts',
+      "import { sendToDevice } from '@/send';",
+    ],
+    [
       'React Native, in the backup',
       'src/backup/probe.ts',
       "import { Platform } from 'react-native';",

@@ -4,6 +4,7 @@
  */
 import { isStatusReply } from '@/device/replyCheck';
 import { decodeStatus } from '@/device/statusReply';
+import { watchOf } from '@/watch/settings';
 
 export type ArmingFault =
   'noStatus' | 'stale' | 'mainsOff' | 'lowBattery' | 'noBattery' | 'lowCredit';
@@ -44,18 +45,15 @@ export function armingFaults(
   return faults;
 }
 
-/** The header's own warning level for the credit, in tomans. */
-const HEADER_CREDIT_WARNING = 3000;
-
-/** The credit under which this panel is warned of. */
-function creditThresholdOf(_device: { lastMessage: string }): number {
-  return HEADER_CREDIT_WARNING;
+/** The credit under which this panel is warned of: its watch's threshold (the header's 3000 by default). */
+function creditThresholdOf(device: { watch?: unknown }): number {
+  return watchOf(device).creditThreshold;
 }
 
 /** What the send dialog of `button` names for `device` now: nothing but for arm and half-arm. */
 export function faultsBeforeSending(
   button: string | undefined,
-  device: { lastMessage: string } | undefined,
+  device: { lastMessage: string; watch?: unknown } | undefined,
 ): ArmingFault[] {
   if (!device || !armsThePanel(button)) return [];
   return armingFaults(device.lastMessage, Date.now(), creditThresholdOf(device));

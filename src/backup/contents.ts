@@ -2,6 +2,7 @@ import type { DeviceRecord } from '@/device/types';
 import { deviceRecordSchema } from '@/device/types';
 import { checkCode, checkName, checkPhone, isSignId } from '@/forms/inputRules';
 import type { HistoryEntry } from '@/history/entries';
+import { readWatch } from '@/watch/settings';
 import type { BackupHistory } from './history';
 import { checkHistory, historyOf } from './history';
 import { backupTexts as m, recordLabel } from './texts';
@@ -56,13 +57,18 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   if (typeof lastMessage !== 'string' || lastMessage.length > MAX_STATUS_CHARS) {
     return fault(m.badStatus);
   }
+  const watch = readWatch(value.watch);
+  if (watch === null) return fault(m.badWatch);
   // The rules' own values, then every field of the record's schema and nothing else: a field the
   // record gains is carried by the file both ways.
+  const fields = { ...value };
+  delete fields.watch;
   const record = deviceRecordSchema.safeParse({
-    ...value,
+    ...fields,
     name: name.value,
     device_phonenumber: phone.value,
     device_securitycode: code.value,
+    ...(watch ? { watch } : {}),
   });
   return record.success ? record.data : fault(m.damaged);
 }

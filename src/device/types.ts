@@ -24,6 +24,16 @@ export const deviceRecordSchema = z.object({
    * (`awaitedControlOf` judges it), so that a broken one costs nothing but itself.
    */
   awaitedControl: z.optional(z.unknown()),
+  /** What the app watches on this panel for its owner; absent: the defaults. */
+  watch: z.optional(
+    z.object({
+      creditThreshold: whole,
+      /** Days without anything heard from the panel. */
+      silenceDays: whole,
+      /** Days without an SMS known to have gone from or to the panel's SIM. */
+      keepAliveDays: whole,
+    }),
+  ),
 });
 
 export type DeviceRecord = z.infer<typeof deviceRecordSchema>;
@@ -40,3 +50,6 @@ export type AwaitedControl = {
   historyId?: number;
   overdue?: boolean;
 };
+
+/** A credit threshold in tomans and two day counts, each a whole number (ranges: src/watch). */
+export type PanelWatch = NonNullable<DeviceRecord['watch']>;

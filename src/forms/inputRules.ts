@@ -5,6 +5,7 @@
  */
 import { p2e } from '@/device/encoders';
 import { isGsm7 } from '@/device/gsm7';
+import { WATCH_LIMITS } from '@/watch/settings';
 import { formTexts } from './texts';
 import {
   nationalPhoneFault,
@@ -196,15 +197,44 @@ export function checkNumber(typed: string): RuleResult {
 }
 
 /**
+ * A whole number typed for a limit of the panel watch, within its range: Persian digits count,
+ * separators of thousands are dropped ("3,000", "۳٬۰۰۰"); anything else is refused whole.
+ */
+function checkLimit(
+  typed: string,
+  range: { min: number; max: number },
+  message: string,
+): RuleResult {
+  const value = p2e(typeof typed === 'string' ? typed : '')
+    .trim()
+    .replace(/[,\u066c\u060c]/g, '');
+  if (!/^[0-9]{1,9}$/.test(value)) return { ok: false, message };
+  const number = Number(value);
+  if (number < range.min || number > range.max) return { ok: false, message };
+  return { ok: true, value: String(number) };
+}
+
+/** The SIM credit under which the owner is told, in tomans. */
+export function checkCreditThreshold(typed: string): RuleResult {
+  return checkLimit(typed, WATCH_LIMITS.creditThreshold, formTexts.creditRange);
+}
+
+/** A watch's count of days (silence, SIM keep-alive); both take the same range. */
+export function checkDayCount(typed: string): RuleResult {
+  return checkLimit(typed, WATCH_LIMITS.silenceDays, formTexts.daysRange);
+}
+
+/**
  * What a value editor takes, by the kind of value:
  * - `text`: any line (a moderator's name has no limit); Persian digits become ASCII;
  * - `name`: at most 14 characters, trimmed; with `required`, not blank (a device name);
  * - `phone`: 11 ASCII digits starting with 0, after `normalizePhone` (no field limit, so a pasted
  *   number with spaces arrives whole and is checked, never cut);
  * - `code`: the security code, typed masked;
- * - `number`: digits only.
+ * - `number`: digits only;
+ * - `credit`, `days`: a watch's limit, a whole number in its range.
  */
-export type TextMode = 'text' | 'name' | 'phone' | 'code' | 'number';
+export type TextMode = 'text' | 'name' | 'phone' | 'code' | 'number' | 'credit' | 'days';
 
 export type TextRule = {
   /** The longest text the field takes as typed; none when the check alone decides. */
@@ -239,6 +269,10 @@ export function textRule(mode: TextMode, options: { required?: boolean } = {}): 
       return { maxLength: CODE_LENGTH, keyboardType: 'numeric', secret: true, check: checkCode };
     case 'number':
       return { keyboardType: 'numeric', secret: false, check: checkNumber };
+    case 'credit':
+      return { maxLength: 9, keyboardType: 'numeric', secret: false, check: checkCreditThreshold };
+    case 'days':
+      return { maxLength: 3, keyboardType: 'numeric', secret: false, check: checkDayCount };
     // A moderator's name: no limit of its own (the frame cuts it), the name's characters.
     case 'text':
       return {

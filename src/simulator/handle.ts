@@ -2,7 +2,8 @@
 
 import type { InboxMessage, Road } from '@/platform/sms/types';
 import type { FaultOptions, PanelFault, SentMessage, SimulatedNetwork } from './network';
-import type { PanelState } from './panelState';
+import type { ArmedState, PanelState } from './panelState';
+import { MAX_CREDIT } from './panelState';
 
 export type PanelHandle = {
   injectFault(fault: PanelFault, options?: FaultOptions): void;
@@ -12,6 +13,13 @@ export type PanelHandle = {
   /** Changes that panel's state through `recipe` and returns the result. */
   update(phone: string, recipe: (state: PanelState) => void): PanelState;
   setSecurityCode(phone: string, code: string): void;
+  /** The SIM credit that panel's status reply carries, in tomans (0: the reply tells none). */
+  setCredit(phone: string, tomans: number): void;
+  /**
+   * That panel answers an arm or a half-arm with `state` instead of carrying it out (a zone
+   * open); null carries them out again. Kept for this page's life only.
+   */
+  answerArmingWith(phone: string, state: ArmedState | null): void;
   setTiming(timing: { replyDelayMs?: number; sendDelayMs?: number }): void;
   /** The inbox, newest first. */
   inbox(): InboxMessage[];
@@ -62,6 +70,16 @@ export function createPanelHandle(network: SimulatedNetwork): PanelHandle {
     state: (phone) => network.panelFor(phone).state,
     update: (phone, recipe) => network.panelFor(phone).update(recipe),
     setSecurityCode: (phone, code) => network.panelFor(phone).setSecurityCode(code),
+    setCredit: (phone, tomans) => {
+      const tenths = Math.round(tomans * 10);
+      if (!Number.isFinite(tenths) || tenths < 0 || tenths > MAX_CREDIT) {
+        throw new Error(`A credit the status reply carries is 0 to ${MAX_CREDIT / 10} tomans`);
+      }
+      network.panelFor(phone).update((s) => {
+        s.credit = tenths;
+      });
+    },
+    answerArmingWith: (phone, state) => network.panelFor(phone).answerArmingWith(state),
     setTiming: (timing) => network.setTiming(timing),
     inbox: () => network.inbox(),
     sent: () => network.sent(),

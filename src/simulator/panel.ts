@@ -14,6 +14,7 @@ import {
   zoneReply,
 } from './panelReplies';
 import type {
+  ArmedState,
   ChimeLetter,
   ContactMode,
   PanelRemote,
@@ -66,6 +67,8 @@ type Outcome = { ok: boolean; next?: PanelState };
 export class SimulatedPanel {
   private current: PanelState;
   private readonly onChange: () => void;
+  /** While set, an arm or half-arm leaves the panel in this state (a zone open, say). */
+  private armingAnswer: ArmedState | null = null;
 
   constructor(state: PanelState, onChange: () => void = () => {}) {
     this.current = clonePanelState(state);
@@ -96,6 +99,14 @@ export class SimulatedPanel {
     });
   }
 
+  /**
+   * From now on an arm or a half-arm is not carried out: the panel stays in `state` and its
+   * answer, the full status, says so (null: it arms again). Disarming is never held back.
+   */
+  answerArmingWith(state: ArmedState | null): void {
+    this.armingAnswer = state;
+  }
+
   /** Reads one received text. A text with another security code gets no answer. */
   receive(text: string): PanelAnswer {
     const frame = parseFrame(text);
@@ -105,7 +116,9 @@ export class SimulatedPanel {
         return { reply: this.answerQuery(frame), changed: false };
       case 'control':
         return this.finish(
-          controlOutcome(this.current, frame.button),
+          this.armingAnswer && (frame.button === 'AW' || frame.button === 'ST')
+            ? { ok: true, next: { ...clonePanelState(this.current), armed: this.armingAnswer } }
+            : controlOutcome(this.current, frame.button),
           frame.timestamp,
           STATUS_KIND,
         );

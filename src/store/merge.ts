@@ -1,4 +1,5 @@
 import type { DeviceRecord } from '@/device/types';
+import { sameWatch } from '@/watch/settings';
 import type { DeviceState } from './reducers';
 import { idAfter } from './reducers';
 
@@ -13,7 +14,7 @@ const FIELDS = [
 
 export function sameRecord(a: DeviceRecord | null, b: DeviceRecord | null): boolean {
   if (a === null || b === null) return a === b;
-  return FIELDS.every((field) => a[field] === b[field]);
+  return FIELDS.every((field) => a[field] === b[field]) && sameWatch(a.watch, b.watch);
 }
 
 export function sameDeviceState(a: DeviceState, b: DeviceState): boolean {

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import type { DeviceRecord } from '@/device/types';
 import { deviceRecordSchema } from '@/device/types';
 import type { KeyStore } from '@/platform/keystore/types';
+import { readWatch } from '@/watch/settings';
 import type { DeviceState } from './reducers';
 import { idAfter } from './reducers';
 
@@ -100,7 +101,8 @@ export async function decodeSavedForm(
   // One code that does not decrypt costs that record its code alone: the record is kept with an
   // empty code, which the send path asks for again, and its payload is kept for the next save.
   const keptCodes = new Map<number, string>();
-  const open = async (record: DeviceRecord): Promise<DeviceRecord> => {
+  const open = async (saved: DeviceRecord): Promise<DeviceRecord> => {
+    const record = withReadableWatch(saved);
     try {
       return { ...record, device_securitycode: await decrypt(record.device_securitycode) };
     } catch {
@@ -129,13 +131,27 @@ function restoredSelection(saved: DeviceState, devices: DeviceRecord[]): DeviceR
   return devices.find((d) => d.id === id) ?? devices[0] ?? null;
 }
 
+/**
+ * A record's watch as saved, or none when it does not read: the panel is then watched with the
+ * defaults, and the record is kept (a list saved before there was a watch has none at all).
+ */
+function withReadableWatch(record: DeviceRecord): DeviceRecord {
+  if (record.watch === undefined) return record;
+  const watch = readWatch(record.watch);
+  if (watch) return { ...record, watch };
+  const rest = { ...record };
+  delete rest.watch;
+  return rest;
+}
+
 function isObject(value: unknown): value is SavedObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A saved record keeps whatever else it holds (a field of a later build survives going back to
 // this one and saving again): the schema checks the fields it knows, the record is kept whole.
-const savedRecord = z.looseObject(deviceRecordSchema.shape);
+// A watch that does not read costs the record its watch alone (see withReadableWatch), never the list.
+const savedRecord = z.looseObject({ ...deviceRecordSchema.shape, watch: z.optional(z.unknown()) });
 
 function isRecord(value: unknown): value is DeviceRecord {
   return savedRecord.safeParse(value).success;

@@ -1,9 +1,10 @@
 /**
  * A fresh app for every screen test: the store's every slice at its initial state, no send
- * pending or awaited, no alerts' health read, and no notice left over for the next test's capture. Importing this module
+ * pending or awaited, no alerts' health read, no panel watched, and no notice left over for the next test's capture. Importing this module
  * (renderWithProviders does) puts the reset before each test of the file.
  */
 import { setNoticeSink } from '@/notices';
+import { forgetPanelWatch } from '@/reminders/panelWatch';
 import { showSavedDataProblem } from '@/screens/shared/savedDataNotices';
 import { forgetAlertHealth } from '@/inbox/alertHealth';
 import { resetSendState } from '@/send/sendState';
@@ -16,6 +17,7 @@ export function freshApp(): void {
   // The send first: it cancels a running wait, which could otherwise still write the store.
   resetSendState();
   forgetAlertHealth();
+  forgetPanelWatch();
   store.dispatch(actions.resetState());
   // Notices raised once a capture stopped wait for a sink: they go nowhere rather than to the
   // next test, and the old capture is unregistered.

@@ -1,4 +1,4 @@
-import { armingFaults, armsThePanel } from '../faults';
+import { armingFaults, armsThePanel, faultsBeforeSending } from '../faults';
 import { statusText } from '@/testing/statusText';
 
 // The fixture's own instant, and an hour after it: fresh.
@@ -34,6 +34,18 @@ describe('the faults named before an arm', () => {
     const text = statusText({ ...healthy, credit: '0050000' });
     expect(armingFaults(text, FRESH, 5001)).toEqual(['lowCredit']);
     expect(armingFaults(text, FRESH, 5000)).toEqual([]);
+  });
+
+  it('takes the threshold from the panel’s watch, the header’s 3000 when it has none', () => {
+    jest.useFakeTimers({ now: FRESH });
+    try {
+      const lastMessage = statusText({ ...healthy, credit: '0025000' });
+      const watch = { creditThreshold: 2000, silenceDays: 7, keepAliveDays: 75 };
+      expect(faultsBeforeSending('AW', { lastMessage })).toEqual(['lowCredit']);
+      expect(faultsBeforeSending('AW', { lastMessage, watch })).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([[''], ['not a status'], [statusText().slice(0, 60)]])(

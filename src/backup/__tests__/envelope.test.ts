@@ -75,13 +75,21 @@ const record = fc.record({
   device_phonenumber: fc.stringMatching(/^09[0-9]{9}$/),
   device_securitycode: fc.stringMatching(/^[0-9A-Za-z!#%*+.@]{6}$/),
   lastMessage: fc.string({ maxLength: 120 }),
+  watch: fc.option(
+    fc.record({
+      creditThreshold: fc.integer({ min: 1, max: 999_999 }),
+      silenceDays: fc.integer({ min: 1, max: 365 }),
+      keepAliveDays: fc.integer({ min: 1, max: 365 }),
+    }),
+    { nil: undefined },
+  ),
 });
 const contentsArb = fc.array(record, { maxLength: 6 }).chain((records) =>
   fc.record({
     devices: fc.constant(
       records.map((r, i) => {
-        const { selectedSign, ...rest } = r;
-        const base = { ...rest, id: i * 2 };
+        const { selectedSign, watch, ...rest } = r;
+        const base = { ...rest, id: i * 2, ...(watch ? { watch } : {}) };
         return selectedSign === undefined ? base : { ...base, selectedSign };
       }),
     ),
@@ -213,6 +221,12 @@ describe('refusals', () => {
       () => sealed({ devices: [device(4), device(4, { name: 'دوم' })], selectedId: 4 }),
       'record',
       'دستگاه ۲ فایل («دوم»): شناسه\u200cی دستگاه تکراری است',
+    ],
+    [
+      'a record whose reminder count is out of range',
+      () => sealed({ devices: [device(0, { watch: { silenceDays: 0 } as never })], selectedId: 0 }),
+      'record',
+      `دستگاه ۱ فایل («دستگاه 0»): ${m.badWatch}`,
     ],
     ['sealed data that is no list', () => sealed({ hello: 1 }), 'damaged', m.damaged],
   ])('%s', async (_, make, kind, message) => {

@@ -1,4 +1,6 @@
 import {
+  checkCreditThreshold,
+  checkDayCount,
   checkCode,
   checkName,
   checkNumber,
@@ -83,6 +85,38 @@ describe('checkNumber', () => {
     ['a sign', '-5', { ok: false, message: m.numberDigits }],
   ])('%s', (_name, typed, expected) => {
     expect(checkNumber(typed)).toEqual(expected);
+  });
+});
+
+describe('the panel watch limits', () => {
+  const credit = { ok: false, message: m.creditRange };
+  const days = { ok: false, message: m.daysRange };
+  it.each<[string, (t: string) => unknown, string, unknown]>([
+    [
+      'a credit in Persian digits with its separator',
+      checkCreditThreshold,
+      '۳٬۰۰۰',
+      { ok: true, value: '3000' },
+    ],
+    [
+      'a credit with a Latin comma and leading zeros',
+      checkCreditThreshold,
+      '0,500',
+      { ok: true, value: '500' },
+    ],
+    ['the highest credit', checkCreditThreshold, '999999', { ok: true, value: '999999' }],
+    ['a credit past it', checkCreditThreshold, '1000000', credit],
+    ['no credit at all', checkCreditThreshold, '0', credit],
+    ['a credit with a fraction', checkCreditThreshold, '2500.5', credit],
+    ['an empty credit', checkCreditThreshold, '  ', credit],
+    ['a day count', checkDayCount, '۷۵', { ok: true, value: '75' }],
+    ['a year of days', checkDayCount, '365', { ok: true, value: '365' }],
+    ['past a year', checkDayCount, '366', days],
+    ['no days', checkDayCount, '0', days],
+    ['a negative count', checkDayCount, '-7', days],
+    ['words', checkDayCount, 'هفت', days],
+  ])('%s', (_name, check, typed, expected) => {
+    expect(check(typed)).toEqual(expected);
   });
 });
 

@@ -8,10 +8,33 @@ import type { TextMode } from '@/components/dialogs';
 import type { DeviceRecord } from '@/device/types';
 import type { RootScreenProps } from '@/navigation/types';
 import { showNotice } from '@/notices';
+import { notifications } from '@/platform/notifications';
 import { deviceWithNumber, updateDevice, useAppSelector } from '@/store';
 import { ScreenFrame } from '@/screens/shared/ScreenFrame';
 import { SignBoxes } from '@/screens/onboarding/SignBoxes';
+import { COLORS } from '@/theme';
+import type { PanelWatch, WatchField } from '@/watch/settings';
+import { watchOf } from '@/watch/settings';
 import { devicesTexts as m } from './texts';
+
+/** The watch's rows: the field, its title, how it is typed and shown. */
+const WATCH_ROWS: readonly {
+  field: WatchField;
+  title: string;
+  mode: 'credit' | 'days';
+  shown: (v: number) => string;
+}[] = [
+  { field: 'creditThreshold', title: m.creditRow, mode: 'credit', shown: m.tomans },
+  { field: 'silenceDays', title: m.silenceRow, mode: 'days', shown: m.days },
+  { field: 'keepAliveDays', title: m.keepAliveRow, mode: 'days', shown: m.days },
+];
+
+/** The phone asks once for its notifications, when the owner first sets a reminder. */
+async function askForNotifications(): Promise<void> {
+  if (notifications.supported && (await notifications.permission()) === 'undetermined') {
+    await notifications.requestPermission();
+  }
+}
 
 /**
  * Changes a stored record: name, SIM number, security code and place icon. Nothing is sent. Each
@@ -40,11 +63,26 @@ function DeviceForm({ item, navigation }: DeviceFormProps) {
   const [phone, setPhone] = useState(item.device_phonenumber ?? '');
   const [code, setCode] = useState(item.device_securitycode ?? '');
   const [sign, setSign] = useState(item.selectedSign ?? 0);
+  const [watch, setWatch] = useState<PanelWatch>(() => watchOf(item));
+  // A record that never had its watch set keeps none (the defaults) until the owner sets one.
+  const [watchSet, setWatchSet] = useState(item.watch !== undefined);
   const dialogs = useDialogs();
 
   const edit = async (title: string, mode: TextMode, value: string, write: (v: string) => void) => {
     const next = await dialogs.text({ title, value, mode, required: mode === 'name' });
     if (next !== undefined) write(next);
+  };
+
+  const editWatch = async (row: (typeof WATCH_ROWS)[number]) => {
+    void askForNotifications();
+    const next = await dialogs.text({
+      title: row.title,
+      value: String(watch[row.field]),
+      mode: row.mode,
+    });
+    if (next === undefined) return;
+    setWatch((w) => ({ ...w, [row.field]: Number(next) }));
+    setWatchSet(true);
   };
 
   const save = () => {
@@ -61,6 +99,7 @@ function DeviceForm({ item, navigation }: DeviceFormProps) {
       selectedSign: sign,
       device_securitycode: code,
       device_phonenumber: phone,
+      ...(watchSet ? { watch } : {}),
     });
     navigation.goBack();
   };
@@ -95,6 +134,22 @@ function DeviceForm({ item, navigation }: DeviceFormProps) {
           {m.signHeading}
         </Text>
         <SignBoxes selected={sign} onSelect={setSign} size={SIGN_BOX} />
+
+        <Text fontWeight="bold" style={styles.signHeading}>
+          {m.watchHeading}
+        </Text>
+        <Text style={styles.note}>{m.watchNote}</Text>
+        {WATCH_ROWS.map((row) => (
+          <SettingRow
+            key={row.field}
+            title={row.title}
+            value={row.shown(watch[row.field])}
+            layout="inline"
+            divider
+            onPress={() => void editWatch(row)}
+          />
+        ))}
+        <Text style={styles.note}>{m.keepAliveWhy}</Text>
       </ScrollView>
       <BottomBtn onPress={save}>{m.save}</BottomBtn>
       {dialogs.host}
@@ -108,4 +163,5 @@ const styles = StyleSheet.create({
   // Room under the last box for the save bar drawn over the page.
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 100 },
   signHeading: { fontSize: 17, marginTop: 28, marginBottom: 16 },
+  note: { color: COLORS.gray2, fontSize: 13, lineHeight: 22, marginVertical: 8 },
 });

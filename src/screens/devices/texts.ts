@@ -20,5 +20,16 @@ export const devicesTexts = {
   codeRow: 'کد امنیتی دستگاه',
   signHeading: commonTexts.chooseSign,
   save: commonTexts.submit,
+
+  watchHeading: 'یادآورها',
+  watchNote:
+    'برنامه اگر یکی از این\u200cها پیش آید یادآوری می\u200cکند؛ خودش چیزی به دستگاه نمی\u200cفرستد.',
+  creditRow: 'حد اعتبار سیم\u200cکارت (تومان)',
+  silenceRow: 'بی\u200cخبری از دستگاه (روز)',
+  keepAliveRow: 'یادآور فعال ماندن سیم\u200cکارت (روز)',
+  keepAliveWhy:
+    'اپراتورها خط اعتباری را پس از ۹۰ روز بی\u200cاستفاده باطل می\u200cکنند؛ هر همگام\u200cسازی پیامکی به سیم\u200cکارت دستگاه می\u200cفرستد و از آن می\u200cگیرد.',
+  tomans: (value: number) => `${value} تومان`,
+  days: (value: number) => `${value} روز`,
   numberTaken: commonTexts.numberTaken,
 } as const satisfies Texts;

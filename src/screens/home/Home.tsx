@@ -17,6 +17,7 @@ import { useScreenFactor } from '@/components/icons';
 import type { ControlButton } from '@/device/commands';
 import { relayButton } from '@/device/commands';
 import type { HomeScreenProps } from '@/navigation/types';
+import { startPanelWatch } from '@/reminders/panelWatch';
 import { sendControl, syncStatus } from '@/screens/shared/homeCommands';
 import { useAppSelector } from '@/store';
 import { COLORS } from '@/theme';
@@ -26,7 +27,8 @@ import type { ButtonPlace, ControlKind, HomeBtnProps } from './HomeBtn';
 import { HomeBtn } from './HomeBtn';
 import { homeTexts as m } from './texts';
 import { ReleModal } from './ReleModal';
-import { StatusHeader } from './StatusHeader';
+import { COLLAPSED_HEADER_HEIGHT, StatusHeader } from './StatusHeader';
+import { WatchLines } from './WatchLines';
 
 type HomeButton = {
   btnType: ControlButton;
@@ -96,6 +98,9 @@ export function Home({ navigation }: HomeScreenProps) {
     expandedRef.current = expanded;
   }, [expanded]);
 
+  // The panels' watch runs while home stands: behind the app lock, from the first unlock on.
+  useEffect(() => startPanelWatch(), []);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (expandedRef.current) {
@@ -136,7 +141,11 @@ export function Home({ navigation }: HomeScreenProps) {
           expanded={expanded}
           onExpandedChange={setExpanded}
         />
-        <AlertsLine />
+        {/* Over the top of the picture, just under the collapsed header, which covers them. */}
+        <View style={styles.lines} pointerEvents="box-none">
+          <AlertsLine />
+          <WatchLines />
+        </View>
         <View style={styles.picture} onLayout={onPictureLayout}>
           {picture.width > 0 ? (
             <View style={StyleSheet.absoluteFill}>
@@ -186,6 +195,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   topStrip: { backgroundColor: COLORS.secondary },
   body: { flex: 1 },
+  lines: { position: 'absolute', top: COLLAPSED_HEADER_HEIGHT, left: 0, right: 0, zIndex: 1 },
   picture: { flex: 1, overflow: 'hidden' },
   exitBox: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

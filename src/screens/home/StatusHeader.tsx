@@ -303,6 +303,9 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
 }
 
 const SQUARE = 44;
+const BAR_PADDING = 10;
+/** The collapsed header's height: what lies under it at the top of the picture is hidden. */
+export const COLLAPSED_HEADER_HEIGHT = SQUARE + 2 * BAR_PADDING;
 
 const styles = StyleSheet.create({
   awaiting: { color: COLORS.warn, fontSize: 14, textAlign: 'center', paddingBottom: 6 },
@@ -315,7 +318,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: BAR_PADDING,
   },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   indicators: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -44,6 +44,19 @@ describe('control commands', () => {
     expect(reply[23]).toBe(after.relays[0] ? '1' : '0');
   });
 
+  it('answers an arm or half-arm with the state it was told to keep (a zone open), and still disarms', () => {
+    const p = panel((s) => void (s.armed = 'D'));
+    p.answerArmingWith('D');
+    for (const button of ['AW', 'ST']) {
+      const reply = p.receive(control(button, CODE, TS, 'ARC')).reply ?? '';
+      expect([reply[0], reply.slice(1, 9), reply[10]]).toEqual(['S', TS, 'D']);
+    }
+    p.update((s) => void (s.armed = 'S'));
+    expect(p.receive(control('DI', CODE, TS, 'ARC')).reply?.[10]).toBe('D');
+    p.answerArmingWith(null);
+    expect(p.receive(control('AW', CODE, TS, 'ARC')).reply?.[10]).toBe('A');
+  });
+
   it('switches the door chime and relays back on a second press', () => {
     const p = panel();
     p.receive(control('GD'));

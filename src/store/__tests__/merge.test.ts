@@ -7,6 +7,10 @@ import { device } from '@/testing/storeApp';
 const a = device(0, '111111');
 const b = device(1, '222222');
 const renamed = (record: DeviceRecord, name: string) => ({ ...record, name });
+const watching = (record: DeviceRecord, silenceDays: number) => ({
+  ...record,
+  watch: { creditThreshold: 3000, silenceDays, keepAliveDays: 75 },
+});
 const list = (...devices: DeviceRecord[]) => ({
   devices,
   selectedDevice: devices[0] ?? null,
@@ -38,6 +42,21 @@ describe('mergeDeviceStates (base, this window, the other window)', () => {
       [a, renamed(b, 'y')],
     ],
     ['takes the other change', [a], [a], [renamed(a, 'x')], [renamed(a, 'x')]],
+    // A copy of the same watch is no change; another one is.
+    [
+      'takes the other change of a watch',
+      [watching(a, 7)],
+      [watching(a, 7)],
+      [watching(a, 3)],
+      [watching(a, 3)],
+    ],
+    [
+      'keeps this change of a watch',
+      [watching(a, 7)],
+      [watching(a, 5)],
+      [watching(a, 7)],
+      [watching(a, 5)],
+    ],
     [
       'keeps this change over the other one',
       [a],

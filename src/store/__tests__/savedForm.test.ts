@@ -19,6 +19,11 @@ const record: fc.Arbitrary<DeviceRecord> = fc.record(
     device_phonenumber: fc.stringMatching(/^0\d{10}$/),
     device_securitycode: fc.string({ unit: 'grapheme', minLength: 6, maxLength: 6 }),
     lastMessage: fc.string(),
+    watch: fc.record({
+      creditThreshold: fc.integer({ min: 1, max: 999_999 }),
+      silenceDays: fc.integer({ min: 1, max: 365 }),
+      keepAliveDays: fc.integer({ min: 1, max: 365 }),
+    }),
   },
   { requiredKeys: ['id', 'name', 'device_phonenumber', 'device_securitycode', 'lastMessage'] },
 );
@@ -94,6 +99,24 @@ describe('the next id kept with the list', () => {
       selectedDevice: devices[1],
       nextId: expected,
     });
+  });
+});
+
+describe("the panels' watch kept with the list", () => {
+  it('keeps a record whose watch does not read, watched with the defaults', async () => {
+    const watched = {
+      ...device(2, '111111'),
+      watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 60 },
+    };
+    const text = JSON.parse(
+      await encodeSavedForm(
+        { devices: [watched, device(3, '222222')], selectedDevice: null, nextId: 4 },
+        keyStore.encrypt,
+      ),
+    );
+    text.deviceReducer.devices[1].watch = { silenceDays: -1 };
+    const result = await decodeSavedForm(JSON.stringify(text), keyStore.decrypt);
+    expect(result.ok && result.slice.devices).toEqual([watched, device(3, '222222')]);
   });
 });
 

@@ -174,6 +174,9 @@ describe('EditDevicePage', () => {
   const NAME = 'نام دستگاه در اپلیکیشن';
   const PHONE = 'شماره سیم\u200cکارت';
   const CODE = 'کد امنیتی دستگاه';
+  const CREDIT = 'حد اعتبار سیم\u200cکارت (تومان)';
+  const SILENCE = 'بی\u200cخبری از دستگاه (روز)';
+  const KEEP_ALIVE = 'یادآور فعال ماندن سیم\u200cکارت (روز)';
 
   /** Opens the editor of a device from the list, as the user does. */
   async function editFromList(name: string, selectedDevice: DeviceRecord) {
@@ -304,6 +307,14 @@ describe('EditDevicePage', () => {
       'کد امنیتی فقط حروف و ارقام لاتین است، بدون فاصله و «;» و «&»',
     ],
     ['a name of three spaces', NAME, '   ', 'فیلد نام دستگاه الزامی است'],
+    ['a silence of no days', SILENCE, '0', 'تعداد روزها باید عددی درست از 1 تا 365 باشد'],
+    [
+      'a SIM reminder past a year',
+      KEEP_ALIVE,
+      '400',
+      'تعداد روزها باید عددی درست از 1 تا 365 باشد',
+    ],
+    ['a credit in words', CREDIT, 'سه هزار', 'حد اعتبار باید عددی درست از 1 تا 999999 تومان باشد'],
   ])(
     '%s gives its notice, the dialog stays open, nothing is stored',
     async (_c, row, text, message) => {
@@ -333,6 +344,23 @@ describe('EditDevicePage', () => {
     expect(screen.getByText('09127654321')).toBeTruthy();
     await press('ثبت');
     expect(store.getState().deviceReducer.devices[1].device_phonenumber).toBe('09127654321');
+  });
+
+  it('sets the panel watch: its defaults shown, the owner told why the SIM needs use, the limits saved with the record', async () => {
+    const { store } = await editFromList('دفتر', home);
+    expect(screen.getByText('3000 تومان')).toBeTruthy();
+    expect(screen.getByText('7 روز')).toBeTruthy();
+    expect(screen.getByText('75 روز')).toBeTruthy();
+    expect(screen.getByText(/پس از ۹۰ روز بی\u200cاستفاده باطل/)).toBeTruthy();
+    await typeInto(CREDIT, '۵٬۰۰۰');
+    await typeInto(SILENCE, '۳');
+    expect(screen.getByText('5000 تومان')).toBeTruthy();
+    await press('ثبت');
+    expect(store.getState().deviceReducer.devices[1]).toEqual({
+      ...office,
+      selectedSign: office.selectedSign ?? 0,
+      watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 75 },
+    });
   });
 
   it('a name is stored trimmed', async () => {
