@@ -2,6 +2,7 @@ import {
   button,
   DEVICE,
   expect,
+  openStatus,
   panel,
   registeredBeforeEach,
   shot,
@@ -29,4 +30,23 @@ test('an arm with the mains off names it and asks first; a disarm does not', asy
   const disarm = page.getByRole('dialog').filter({ hasText: 'ارسال دستور غیرفعال سازی' });
   await expect(disarm.getByRole('button', { name: 'ارسال', exact: true })).toBeVisible();
   await expect(disarm.getByText('با این وجود ارسال شود؟')).toHaveCount(0);
+});
+
+test('an arm the panel refuses ends with the panel’s own state and the error notice', async ({
+  page,
+}) => {
+  await syncStatus(page);
+  await panel(page, `(p) => p.answerArmingWith('${DEVICE.phone}', 'D')`);
+
+  await button(page, 'فعال سازی').click();
+  await button(page, 'ارسال').filter({ visible: true }).click();
+  await button(page, 'متوجه شدم').click();
+
+  await expect(page.getByText('دستگاه «' + DEVICE.name + '» فعال نشد')).toBeVisible({
+    timeout: 20_000,
+  });
+  await openStatus(page);
+  await expect(page.getByText('دزدگیر غیر\u200cفعال', { exact: true })).toBeVisible();
+  await expect(page.getByText('در انتظار تأیید دستگاه')).toHaveCount(0);
+  await shot(page, '51-arm-refused');
 });
