@@ -88,5 +88,5 @@ fi
 standin_job=
 min_sdk=$(sed -nE 's/^minSdk = "([0-9]+)"/\1/p' "$rn_versions")
 node scripts/android-api-check.mjs "$out/android" "$standins/java" "${min_sdk:?no minSdk in $rn_versions}"
-CLASSES="$out/android" STANDINS="$standins/java" MIN_SDK="$min_sdk" node --test --test-reporter=spec scripts/android-api-check.test.mjs
+CLASSES="$out/android" STANDINS="$standins/java" MIN_SDK="$min_sdk" node --test --test-reporter=tap scripts/android-api-check.test.mjs
 echo "kotlin-test: the Android-facing files compile against the Expo DSL and the Android stand-ins"
