@@ -12,6 +12,7 @@ import { HISTORY_KEY, panelHistoryKey } from '@/store/historyStorage';
 import { removeDevice, setSelectedDevice, store, whenHistorySaved } from '@/store/operations';
 import { actions } from '@/store/actions';
 import { home, SEND_NOW_MS as NOW, shop, withSendPath } from '@/testing/sendPath';
+import { statusReplyText } from '@/testing/replies';
 import { mockedSms } from '@/testing/simulatedSms';
 
 // One key for the store and this test, which opens the saved history with it.
@@ -403,6 +404,14 @@ describe('a send writes its history once', () => {
         await sendAndWait(statusQuery(home, TS), true);
       },
       'failed',
+    ],
+    [
+      'refused by the panel',
+      async () => {
+        network.injectFault({ kind: 'malformedReply', body: statusReplyText('F', TS) });
+        await sendAndWait(zoneSettingsCommand(home, TS, 2, { name: 'door' }), true);
+      },
+      'refused',
     ],
     [
       'no answer',
