@@ -165,6 +165,7 @@ describe('checkReply', () => {
     ['the next zone', itemReplyText.zone(2, TS), 'zone1'],
     ['moderator 3 for contact 3', itemReplyText.user('M', 3, TS), 'contact3'],
     ['contact 1 for moderator 1', itemReplyText.user('U', 1, TS), 'moderator1'],
+    ['contact 5 for contact 3', itemReplyText.user('U', 5, TS), 'contact3'],
     ['remote 1 for remote 11', itemReplyText.remote(1, TS), 'remote11'],
   ])('another item of the same kind: %s', (_name, reply, page) => {
     expect(checkReply(reply, PAGES[page], device)).toEqual(OTHER);
@@ -270,6 +271,12 @@ describe('awaitedReply', () => {
     ],
     ['a zone state', zoneStateCommand(device, ts, 6, 'D').text, { kind: 'outcome' }],
     ['a zone save', zoneSettingsCommand(device, ts, 2, {}).text, { kind: 'outcome' }],
+    // A name that reads like a query inside the frame: the command is still a save.
+    [
+      'a zone save named "ZST3"',
+      zoneSettingsCommand(device, ts, 2, { name: 'ZST3' }).text,
+      { kind: 'outcome' },
+    ],
     ['a remote state', remoteStateCommand(device, ts, 14, 'U').text, { kind: 'outcome' }],
     [
       'a remote save',

@@ -59,6 +59,28 @@ describe('app lock', () => {
     expect(await lock.tries()).toEqual({ failures: 0, waitUntil: 0 });
   });
 
+  it('a first PIN set without options: no biometrics, asked at once; a right PIN writes nothing', async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('1111');
+    expect(await lock.state()).toEqual({ kind: 'on', options: { biometrics: false, delayMs: 0 } });
+    const kept = store.items.get('corvane.appLock');
+    expect(await lock.verify('1111')).toEqual({ kind: 'ok' });
+    expect(store.items.get('corvane.appLock')).toBe(kept);
+  });
+
+  it('tells its listeners when the lock is set or removed, until they leave', async () => {
+    const lock = startApp(memoryStore(), { t: 0 });
+    const told: string[] = [];
+    const leave = lock.subscribe(() => told.push('a'));
+    lock.subscribe(() => told.push('b'));
+    await lock.setPin('1111');
+    await lock.remove();
+    leave();
+    await lock.setPin('2222');
+    expect(told).toEqual(['a', 'b', 'a', 'b', 'b']);
+  });
+
   it('salts each PIN anew: the same PIN set twice keeps two different hashes', async () => {
     const store = memoryStore();
     const lock = startApp(store, { t: 0 });
@@ -122,6 +144,48 @@ describe('app lock', () => {
     expect(await lock.tries()).toEqual({ failures: 5, waitUntil: clock.t + 30_000 });
   });
 
+  // The cut is to the wait of the last run the count completed, not to the first one's.
+  it.each([
+    [7, 30_000],
+    [10, 60_000],
+    [12, 60_000],
+    [16, 120_000],
+  ])('a count of %p set back in time waits at most %p ms', async (failures, wait) => {
+    const store = memoryStore();
+    store.items.set('corvane.appLock.tries', JSON.stringify({ failures, waitUntil: 9e12 }));
+    const clock = { t: 5_000_000 };
+    expect(await startApp(store, clock).tries()).toEqual({ failures, waitUntil: clock.t + wait });
+  });
+
+  it.each([
+    ['a count and a wait', '{"failures":3,"waitUntil":42}', { failures: 3, waitUntil: 42 }],
+    ['text that is not JSON', 'three', { failures: 0, waitUntil: 0 }],
+    ['a negative count', '{"failures":-4,"waitUntil":0}', { failures: 0, waitUntil: 0 }],
+    [
+      'a count that is no whole number',
+      '{"failures":2.5,"waitUntil":0}',
+      { failures: 0, waitUntil: 0 },
+    ],
+    [
+      'a wait that is no number',
+      '{"failures":3,"waitUntil":"soon"}',
+      { failures: 0, waitUntil: 0 },
+    ],
+  ])('reads a kept count with %s', async (_name, kept, tries) => {
+    const store = memoryStore(new Map([['corvane.appLock.tries', kept]]));
+    expect(await startApp(store, { t: 0 }).tries()).toEqual(tries);
+  });
+
+  it("the phone's own owner check clears the count", async () => {
+    const store = memoryStore();
+    const lock = startApp(store, { t: 0 });
+    await lock.setPin('1111');
+    for (let i = 0; i < 3; i += 1) await lock.verify('2222');
+    await lock.clearTries();
+    expect(await lock.tries()).toEqual({ failures: 0, waitUntil: 0 });
+    expect(await lock.verify('2222')).toEqual({ kind: 'wrong', remaining: 4 });
+  });
+
   it.each([
     [4, 0],
     [5, 30_000],
@@ -147,6 +211,12 @@ describe('app lock', () => {
       (r: Record<string, unknown>) => ({ ...r, kdf: { ...LIGHT, N: 2 ** 20, r: 7, p: 4 } }),
     ],
     ['an unknown delay', (r: Record<string, unknown>) => ({ ...r, delayMs: 12 })],
+    ['the text null', 'null'],
+    ['a salt that is not base64', (r: Record<string, unknown>) => ({ ...r, salt: '!!!!' })],
+    [
+      'a salt shorter than 16 bytes',
+      (r: Record<string, unknown>) => ({ ...r, salt: Buffer.alloc(8).toString('base64') }),
+    ],
   ])('reads a kept lock with %s as damaged, and checks no PIN against it', async (_, damage) => {
     const store = memoryStore();
     const lock = startApp(store, { t: 0 });
@@ -213,6 +283,37 @@ describe('app lock', () => {
     await expect(lock.setPin('۱۲۳۴')).rejects.toThrow('a PIN is 4 to 6 ASCII digits');
     await expect(lock.setPin('123')).rejects.toThrow();
     await expect(lock.setPin('1234567')).rejects.toThrow();
+  });
+});
+
+describe('the offer to set a lock', () => {
+  it('is made once, never again after a restart', async () => {
+    const store = memoryStore();
+    expect(await startApp(store, { t: 0 }).takeOffer()).toBe(true);
+    const lock = startApp(store, { t: 0 });
+    expect([await lock.takeOffer(), await lock.takeOffer()]).toEqual([false, false]);
+  });
+
+  it.each<[string, (store: ReturnType<typeof memoryStore>) => Promise<SecretStore>]>([
+    [
+      'a lock already set',
+      async (store) => {
+        await startApp(store, { t: 0 }).setPin('1111');
+        return store;
+      },
+    ],
+    [
+      'a store that cannot be read',
+      async (store) => ({ ...store, get: () => Promise.reject(new Error('gone')) }),
+    ],
+    [
+      'a store that cannot be written',
+      async (store) => ({ ...store, set: () => Promise.reject(new Error('full')) }),
+    ],
+  ])('is not made with %s', async (_name, arrange) => {
+    const store = await arrange(memoryStore());
+    const lock = createAppLock({ store, randomBytes: async (n) => new Uint8Array(n) });
+    expect(await lock.takeOffer()).toBe(false);
   });
 });
 
