@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import type { HistoryProblem } from '../historyStorage';
-import { HISTORY_KEY, panelHistoryKey } from '../historyStorage';
+import { HISTORY_KEY, createHistoryStorage, panelHistoryKey } from '../historyStorage';
 import { bindOperations, createAppStore } from '../createAppStore';
 import { device, startApp, testKeyStore } from '@/testing/storeApp';
 import type { NewEntry } from '@/history/entries';
@@ -290,6 +290,119 @@ describe('the start', () => {
     expect(read()).toEqual([HISTORY_KEY, panelHistoryKey(1)]);
     expect(second.store.getState().historyReducer.byDevice).toEqual({
       1: [{ ...message, at: 6, id: 2 }],
+    });
+  });
+});
+
+describe('the history storage on its own', () => {
+  const entry = (id: number) => ({ ...message, id });
+  const panel = (deviceId: number, entries: object[], version = 2) =>
+    JSON.stringify({ version, device: deviceId, nextId: 9, entries });
+  const earlier = (byDevice: Record<string, object[]>, version = 1) =>
+    JSON.stringify({ version, byDevice, nextId: 9 });
+
+  /** A storage in memory; `refuse` names keys whose writes fail. */
+  function open(items = new Map<string, string>(), refuse: (key: string) => boolean = () => false) {
+    const keyStore = testKeyStore();
+    const problems: HistoryProblem[] = [];
+    const storage = {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (refuse(key)) throw new Error('disk full');
+        items.set(key, value);
+      },
+      removeItem: async (key: string) => void items.delete(key),
+    };
+    const start = () =>
+      createHistoryStorage({ storage, keyStore, report: (p) => void problems.push(p) });
+    return { items, keyStore, problems, start };
+  }
+
+  it.each<[string, string]>([
+    ['the text null', 'null'],
+    ['a form it does not know', panel(0, [entry(1)], 3)],
+    ['the earlier single form', earlier({ 0: [entry(1)] })],
+    ["another panel's record", panel(1, [entry(1)])],
+  ])('a panel record holding %s is set aside and not read', async (_name, plain) => {
+    const s = open();
+    const raw = await s.keyStore.encrypt(plain);
+    s.items.set(panelHistoryKey(0), raw);
+    await expect(s.start().load(0)).resolves.toEqual({ entries: [], nextId: 1 });
+    expect(s.problems).toEqual([{ kind: 'historySetAside' }]);
+    expect(s.items.get(`${panelHistoryKey(0)}.unreadable`)).toBe(raw);
+  });
+
+  it.each<[string, string]>([
+    ['the text null', 'null'],
+    ['a form it does not know', earlier({ 0: [entry(1)] }, 2)],
+  ])('an earlier record holding %s is set aside and not read', async (_name, plain) => {
+    const s = open();
+    const raw = await s.keyStore.encrypt(plain);
+    s.items.set(HISTORY_KEY, raw);
+    await expect(s.start().migrate([0])).resolves.toBeNull();
+    expect(s.problems).toEqual([{ kind: 'historySetAside' }]);
+    expect([...s.items.keys()]).toEqual([`${HISTORY_KEY}.unreadable`]);
+  });
+
+  it('the earlier record goes panel by panel, past panel 9 too; a record already written stays', async () => {
+    const s = open();
+    s.items.set(HISTORY_KEY, await s.keyStore.encrypt(earlier({ 3: [entry(1)], 12: [entry(2)] })));
+    const newer = await s.keyStore.encrypt(panel(3, [entry(5), entry(1)]));
+    s.items.set(panelHistoryKey(3), newer);
+    const storage = s.start();
+    expect(await storage.migrate([3, 12])).toEqual({
+      byDevice: { 3: [entry(1)], 12: [entry(2)] },
+      nextId: 9,
+      dropped: 0,
+    });
+    expect(s.problems).toEqual([]);
+    expect([...s.items.keys()].sort()).toEqual([panelHistoryKey(12), panelHistoryKey(3)]);
+    expect(s.items.get(panelHistoryKey(3))).toBe(newer);
+    expect(await storage.load(12)).toEqual({ entries: [entry(2)], nextId: 9 });
+  });
+
+  it('keeps each unreadable text aside once, under a key of its own', async () => {
+    const s = open();
+    const first = await s.keyStore.encrypt('null');
+    const second = await s.keyStore.encrypt('[]');
+    s.items.set(panelHistoryKey(0), first);
+    await s.start().load(0);
+    // The next start finds the same text: it is kept already.
+    await s.start().load(0);
+    s.items.set(panelHistoryKey(0), second);
+    await s.start().load(0);
+    expect(s.items.get(`${panelHistoryKey(0)}.unreadable`)).toBe(first);
+    expect(s.items.get(`${panelHistoryKey(0)}.unreadable.2`)).toBe(second);
+    expect(s.items.has(`${panelHistoryKey(0)}.unreadable.3`)).toBe(false);
+  });
+
+  // No copy can be kept: the saved text is the only one, so nothing may write over it or remove it.
+  describe('where no copy can be kept aside', () => {
+    const noCopies = (key: string) => key.includes('.unreadable');
+
+    it('a panel record that cannot be read is never written over', async () => {
+      const s = open(new Map(), noCopies);
+      const raw = await s.keyStore.encrypt('null');
+      s.items.set(panelHistoryKey(0), raw);
+      const storage = s.start();
+      await storage.load(0);
+      await storage.save(0, { entries: [entry(1)], nextId: 2 });
+      await storage.remove(0);
+      await storage.idle();
+      expect(s.problems).toEqual([{ kind: 'historySavingOff' }]);
+      expect([...s.items]).toEqual([[panelHistoryKey(0), raw]]);
+    });
+
+    it.each<[string, string]>([
+      ['not of the saved form', 'null'],
+      ['with an entry it cannot read', earlier({ 0: [entry(1), { id: 2, type: 'delivery' }] })],
+    ])('an earlier record %s stays in place', async (_name, plain) => {
+      const s = open(new Map(), noCopies);
+      const raw = await s.keyStore.encrypt(plain);
+      s.items.set(HISTORY_KEY, raw);
+      await s.start().migrate([0]);
+      expect(s.problems).toEqual([{ kind: 'historySavingOff' }]);
+      expect([...s.items]).toEqual([[HISTORY_KEY, raw]]);
     });
   });
 });
