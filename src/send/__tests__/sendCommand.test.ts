@@ -462,12 +462,12 @@ describe('the composer road', () => {
     let armEntry: number | undefined;
     const command = () =>
       store.getState().historyReducer.byDevice[home.id]?.find((e) => e.id === armEntry);
-    const NOT_ARMED = {
+    const NOT_ARMED: Notice = {
       type: 'error',
       text1: 'دستگاه «خانه» فعال نشد',
       text2: 'وضعیت گزارش\u200cشده دستگاه: غیر\u200cفعال',
     };
-    const UNCONFIRMED = {
+    const UNCONFIRMED: Notice = {
       type: 'warn',
       text1: 'دستگاه «خانه» فرمان را تأیید نکرد',
       text2: 'پاسخی در زمان مقرر نرسید؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
