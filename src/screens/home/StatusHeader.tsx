@@ -83,14 +83,25 @@ function Indicator({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-function StatePicture({ type }: { type: DecodedStatus['deviceType'] }) {
+function StatePicture({
+  type,
+  awaiting,
+}: {
+  type: DecodedStatus['deviceType'];
+  awaiting: boolean;
+}) {
   const Picture =
     type === 'A'
       ? ActiveStatePicture
       : type === 'S'
         ? SemiActiveStatePicture
         : DeactiveStatePicture;
-  return <Picture width={STATE_PICTURE_SIZE} height={STATE_PICTURE_SIZE} />;
+  // A state only asked for is drawn faded: the panel has not said it yet.
+  return (
+    <View style={awaiting ? styles.pictureAwaiting : undefined}>
+      <Picture width={STATE_PICTURE_SIZE} height={STATE_PICTURE_SIZE} />
+    </View>
+  );
 }
 
 /**
@@ -193,7 +204,7 @@ export function StatusHeader({ onPressSync, expanded, onExpandedChange }: Status
             </Pressable>
 
             <View style={styles.titleRow}>
-              <StatePicture type={shown.state} />
+              <StatePicture type={shown.state} awaiting={shown.awaiting} />
               <Text fontWeight="bold" style={styles.title}>
                 {m.titlePrefix +
                   ((shown.awaiting && shown.state ? armedStateTexts[shown.state] : '') ||
@@ -308,6 +319,7 @@ const BAR_PADDING = 10;
 export const COLLAPSED_HEADER_HEIGHT = SQUARE + 2 * BAR_PADDING;
 
 const styles = StyleSheet.create({
+  pictureAwaiting: { opacity: 0.45 },
   awaiting: { color: COLORS.warn, fontSize: 14, textAlign: 'center', paddingBottom: 6 },
   // Above the home picture and its buttons, which come after it.
   layer: { zIndex: 2, elevation: 2 },
