@@ -19,7 +19,7 @@ import { store } from '@/store/operations';
 import { settle } from './commandHistory';
 import { mayGo } from './records';
 import { cancelReplyWait, sendDirect } from './roads/radio';
-import { pastesReply, viaComposer } from './roads/composer';
+import { offersAnswerPaste, pastesReply, viaComposer } from './roads/composer';
 import type { PendingSend } from './sendState';
 import {
   getSendState,
@@ -180,7 +180,8 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
  */
 export function forgetPendingSends({ waits }: { waits: boolean }): void {
   const { phase, pending } = getSendState();
-  if (phase === 'paste' && pending) settle(pending, 'noAnswer');
+  // An arm's request stays awaited on its record: only its paste sheet goes.
+  if (phase === 'paste' && pending && !offersAnswerPaste(pending)) settle(pending, 'noAnswer');
   if (phase === 'dialog' || phase === 'explain' || phase === 'paste' || waits) {
     setSendState({ phase: 'idle', pending: null });
   }
