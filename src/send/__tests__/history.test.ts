@@ -64,28 +64,41 @@ async function sendAndWait(
 }
 
 describe('a reply whose record is no longer the one its command went to', () => {
-  it.each<[string, () => void]>([
+  const changes: [string, () => void][] = [
     [
       'deleted, its id taken by a panel of another number',
       () => store.dispatch(actions.setDevices([{ ...shop, id: home.id }])),
     ],
     [
-      'its code emptied by the reset of a forgotten PIN',
+      'with its code emptied by the reset of a forgotten PIN',
       () => store.dispatch(actions.setDevices([{ ...home, device_securitycode: '' }, shop])),
     ],
-  ])('%s: dropped, and nothing is kept or written', async (_name, change) => {
-    sendCommand(statusQuery(home, TS), { awaitReply: true });
-    void confirmSend({ silent: false });
-    await jest.advanceTimersByTimeAsync(300);
-    change();
-    const devices = store.getState().deviceReducer.devices;
-    const written = entries();
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(network.inbox()).toHaveLength(1);
-    expect(store.getState().deviceReducer.devices).toEqual(devices);
-    expect(entries()).toEqual(written);
-    expect(notices).toEqual([]);
-  });
+  ];
+  // The status query awaits its reply; a relay's answer is the status the panel sends after it.
+  const commands: [string, ReturnType<typeof statusQuery>, boolean][] = [
+    ['the status query', statusQuery(home, TS), true],
+    ['a relay switch', controlCommand(home, TS, 'R3'), false],
+  ];
+  it.each(
+    commands.flatMap(([what, command, awaitReply]) =>
+      changes.map(([how, change]) => [what, how, command, awaitReply, change] as const),
+    ),
+  )(
+    '%s, its record %s: dropped, and nothing is kept or written',
+    async (_w, _h, command, awaitReply, change) => {
+      sendCommand(command, { awaitReply });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(300);
+      change();
+      const devices = store.getState().deviceReducer.devices;
+      const written = entries();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(network.inbox()).toHaveLength(1);
+      expect(store.getState().deviceReducer.devices).toEqual(devices);
+      expect(entries()).toEqual(written);
+      expect(notices).toEqual([]);
+    },
+  );
 });
 
 describe('the direct road writes each command and its reply', () => {
@@ -156,6 +169,17 @@ describe('the direct road writes each command and its reply', () => {
         await sendAndWait(controlCommand(home, TS, 'R3'), false);
       },
       { kind: 'relay', item: 3, outcome: 'sent' },
+    ],
+    [
+      'a command from outside the app names its way in',
+      async () => {
+        network.injectFault({ kind: 'noReply' });
+        sendCommand(controlCommand(home, TS, 'R3'), { awaitReply: false, via: 'widget' });
+        chooseSlot(1);
+        void confirmSend({ silent: false });
+        await jest.advanceTimersByTimeAsync(3000);
+      },
+      { kind: 'relay', item: 3, outcome: 'sent', via: 'widget' },
     ],
   ])('%s', async (_name, run, expected) => {
     await run();
@@ -329,6 +353,30 @@ describe('messages the panel sends by itself', () => {
     expect(takePanelMessage({ address: '09121234567', body, date: NOW }, false)).toBe(false);
     expect(entries()).toEqual([{ type: 'message', text: body.replace('123456', '******') }]);
     expect(notices).toEqual([]);
+  });
+
+  it("a reply already taken, heard again, is no message; the panel's next one is", async () => {
+    await sendAndWait(statusQuery(home, TS), true);
+    const reply = network.inbox()[0].body;
+    // The arrival event of the reply the wait read from the inbox, under the +98 form.
+    network.deliver('+989121234567', reply);
+    network.deliver('09121234567', 'هشدار: زون ۱ باز شد');
+    expect(entries().map((e) => e.type)).toEqual(['message', 'reply', 'command']);
+    expect(entries()[0]).toEqual({ type: 'message', text: 'هشدار: زون ۱ باز شد' });
+  });
+
+  it('a status is the answer of a control only from its panel, under its timestamp', async () => {
+    network.injectFault({ kind: 'noReply' });
+    await sendAndWait(controlCommand(home, TS, 'R3'), false);
+    const outcome = () => historyOf().find((e) => e.type === 'command')!;
+    // Another panel's status under the same timestamp, then this panel's under another.
+    network.deliver(shop.device_phonenumber, statusReplyText('S', TS));
+    network.deliver(home.device_phonenumber, statusReplyText('S', '6A2C2BA1'));
+    expect(outcome()).toMatchObject({ kind: 'relay', outcome: 'sent' });
+    expect(entries().map((e) => e.type)).toEqual(['message', 'command']);
+    expect(entries(1).map((e) => e.type)).toEqual(['message']);
+    network.deliver(home.device_phonenumber, statusReplyText('S', TS));
+    expect(outcome()).toMatchObject({ kind: 'relay', outcome: 'answered' });
   });
 
   it('a reply the wait refuses during the wait is a message; the awaited one is not', async () => {

@@ -15,7 +15,7 @@ import { startingSettings } from '@/device/settingsTables';
 import type { DeviceRecord } from '@/device/types';
 import type { Notice } from '@/notices';
 import { setNoticeSink } from '@/notices';
-import { cancelReplyWait } from '@/send/roads/radio';
+import { cancelReplyWait, continueAfterExplanation } from '@/send/roads/radio';
 import {
   chooseSlot,
   closeSendDialog,
@@ -262,14 +262,29 @@ describe('the app lock shutting over a command', () => {
         await jest.advanceTimersByTimeAsync(300);
         expect(getSendState().phase).toBe('paste');
         const reply = await statusReply();
-        return () => expect(submitPaste(reply)).toBe(false);
+        return () => {
+          expect(submitPaste(reply)).toBe(false);
+          const [command] = store.getState().historyReducer.byDevice[home.id];
+          expect(command).toMatchObject({ type: 'command', outcome: 'noAnswer' });
+        };
+      },
+    ],
+    [
+      'the permission page: its "ادامه" sends nothing',
+      async () => {
+        jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
+        sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+        void confirmSend({ silent: false });
+        await jest.advanceTimersByTimeAsync(0);
+        expect(getSendState().phase).toBe('explain');
+        return () => continueAfterExplanation();
       },
     ],
   ])('a lock forgets %s', async (_name, open) => {
     const press = await open();
     const sentBefore = network.sent().length;
     forgetPendingSends({ waits: false });
-    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null, sentNotice: false });
     await press();
     await jest.advanceTimersByTimeAsync(3000);
     expect(network.sent()).toHaveLength(sentBefore);
@@ -309,16 +324,25 @@ describe('the app lock shutting over a command', () => {
     expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
   });
 
-  it('a command whose record changed since the dialog opened is not sent', async () => {
-    sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
-    setDevices([{ ...home, device_securitycode: '' }, shop]);
-    await confirmSend({ silent: false });
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(network.sent()).toEqual([]);
-    expect(notices.map((n) => n.text1)).toEqual([
+  it.each<[string, DeviceRecord[], string]>([
+    [
+      'changed',
+      [{ ...home, device_securitycode: '' }, shop],
       'شماره یا کد دستگاهی که این صفحه برای آن باز شده بود تغییر کرد؛ صفحه را دوباره باز کنید',
-    ]);
-  });
+    ],
+    ['deleted', [shop], 'دستگاهی که این صفحه برای آن باز شده بود حذف شد؛ چیزی ارسال نمی\u200cشود'],
+  ])(
+    'a command whose record was %s since the dialog opened is not sent',
+    async (_n, list, told) => {
+      sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+      setDevices(list);
+      await confirmSend({ silent: false });
+      expect(getSendState()).toMatchObject({ phase: 'idle', pending: null, waiting: false });
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(network.sent()).toEqual([]);
+      expect(notices.map((n) => n.text1)).toEqual([told]);
+    },
+  );
 });
 
 describe('a failed send', () => {
@@ -746,14 +770,20 @@ describe('the reply rule', () => {
       expect(outcomes).toEqual(['done']);
     });
 
-    it('the status query takes any whole status, a carried-out one too, with no notice', async () => {
-      const done = statusReplyText('D', TS);
-      const { replies, outcomes } = await answer(statusQuery(home, TS), done);
-      expect(stored()).toBe(done);
-      expect(replies).toEqual([[done, home]]);
-      expect(outcomes).toEqual(['done']);
-      expect(notices).toEqual([]);
-    });
+    it.each([
+      ['D', 'done'],
+      ['F', 'failed'],
+    ] as const)(
+      'the status query takes any whole status, an "%s" one too, with no notice',
+      async (first, outcome) => {
+        const status = statusReplyText(first, TS);
+        const { replies, outcomes } = await answer(statusQuery(home, TS), status);
+        expect(stored()).toBe(status);
+        expect(replies).toEqual([[status, home]]);
+        expect(outcomes).toEqual([outcome]);
+        expect(notices).toEqual([]);
+      },
+    );
 
     it('a refused query keeps the status and gives the page nothing', async () => {
       const refusal = statusReplyText('F', TS);
