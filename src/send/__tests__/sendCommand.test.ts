@@ -22,6 +22,7 @@ import {
   confirmSend,
   forgetPendingSends,
   sendCommand,
+  sendToDevice,
 } from '@/send/dispatch';
 import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
 import { getSendState, resetSendState } from '@/send/sendState';
@@ -651,6 +652,53 @@ describe('the composer road', () => {
 });
 
 describe('before anything is sent', () => {
+  // A page's send: false (nothing opened) is what a way in from outside the app acts on.
+  it.each<[string, () => void, Parameters<typeof sendToDevice>[1], Notice[]]>([
+    [
+      'a refusal the page gives',
+      () => undefined,
+      { awaitReply: true, refusal: 'ابتدا همگام‌سازی کنید' },
+      [{ type: 'warn', text1: 'ابتدا همگام‌سازی کنید' }],
+    ],
+    [
+      'a command on its way',
+      () => {
+        sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+        void confirmSend({ silent: false });
+      },
+      { awaitReply: true },
+      [],
+    ],
+    [
+      'no device selected',
+      () => setSelectedDevice(null),
+      { awaitReply: true },
+      [{ type: 'warn', text1: 'دستگاهی انتخاب نشده است' }],
+    ],
+  ])('sendToDevice with %s builds and sends nothing', (_name, arrange, options, told) => {
+    arrange();
+    const build = jest.fn(statusQuery);
+    const phase = getSendState().phase;
+    expect(sendToDevice(build, options)).toBe(false);
+    expect(build).not.toHaveBeenCalled();
+    expect(getSendState().phase).toBe(phase);
+    expect(notices).toEqual(told);
+  });
+
+  it('sendToDevice with a command that cannot be built: told, and nothing opens', () => {
+    const build = () => {
+      throw new RangeError('zone');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(sendToDevice(build, { awaitReply: true })).toBe(false);
+    expect(notices).toEqual([
+      { type: 'error', text1: 'ساخت پیامک ممکن نشد؛ اطلاعات دستگاه را بررسی کنید' },
+    ]);
+    expect(getSendState().phase).toBe('idle');
+    expect(sendToDevice(statusQuery, { awaitReply: true })).toBe(true);
+    expect(getSendState().phase).toBe('dialog');
+  });
+
   it('no device with a number: the user is told and nothing opens', () => {
     setSelectedDevice(null);
     expect(sendCommand(statusQuery(home, TS), { awaitReply: true })).toBe(false);
