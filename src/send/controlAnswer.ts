@@ -6,8 +6,8 @@
  */
 import type { AwaitedControl } from '@/arming/confirmation';
 import {
-  DEFAULT_CONFIRM_LIMIT_MS,
   askedState,
+  confirmLimitMs,
   awaitedControlOf,
   isOverdue,
   judgeAnswer,
@@ -99,7 +99,7 @@ function checkOverdue(): void {
   const now = Date.now();
   for (const device of devices()) {
     const awaited = awaitedControlOf(device);
-    if (!awaited || !isOverdue(awaited, now, DEFAULT_CONFIRM_LIMIT_MS)) continue;
+    if (!awaited || !isOverdue(awaited, now, confirmLimitMs(device))) continue;
     setAwaited(device.id, { ...awaited, overdue: true });
     if (awaited.historyId !== undefined) {
       markHistoryControl(device.id, awaited.historyId, 'unconfirmed');
@@ -118,8 +118,10 @@ function scheduleWatch(): void {
   timer = null;
   checkOverdue();
   const next = devices()
-    .map((d) => awaitedControlOf(d))
-    .map((a) => (a ? overdueAt(a, DEFAULT_CONFIRM_LIMIT_MS) : null))
+    .map((d) => {
+      const awaited = awaitedControlOf(d);
+      return awaited ? overdueAt(awaited, confirmLimitMs(d)) : null;
+    })
     .filter((at): at is number => at !== null)
     .sort((a, b) => a - b)[0];
   if (next === undefined) return;
