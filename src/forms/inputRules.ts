@@ -240,14 +240,7 @@ export function checkConfirmMinutes(typed: string): RuleResult {
  * - `credit`, `days`, `minutes`: a watch's limit, a whole number in its range.
  */
 export type TextMode =
-  | 'text'
-  | 'name'
-  | 'phone'
-  | 'code'
-  | 'number'
-  | 'credit'
-  | 'days'
-  | 'minutes';
+  'text' | 'name' | 'phone' | 'code' | 'number' | 'credit' | 'days' | 'minutes';
 
 export type TextRule = {
   /** The longest text the field takes as typed; none when the check alone decides. */
