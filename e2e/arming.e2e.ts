@@ -50,3 +50,28 @@ test('an arm the panel refuses ends with the panel’s own state and the error n
   await expect(page.getByText('در انتظار تأیید دستگاه')).toHaveCount(0);
   await shot(page, '51-arm-refused');
 });
+
+test('on the composer road the arm’s pasted answer is judged: a refusal ends with the panel’s state and the error notice', async ({
+  page,
+}) => {
+  await panel(
+    page,
+    `(p) => { p.forceRoad('composer'); p.answerArmingWith('${DEVICE.phone}', 'D'); }`,
+  );
+  await button(page, 'فعال سازی').click();
+  await button(page, 'ارسال').filter({ visible: true }).click();
+  // The composer took the arm; the sheet offers to take the panel's answer.
+  const sheet = page.getByPlaceholder('پاسخ دستگاه');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => panel<number>(page, '(p) => p.inbox().length')).toBe(1);
+  const reply = await panel<string>(page, '(p) => p.inbox()[0].body');
+  await shot(page, '52-composer-arm-paste');
+  await sheet.fill(reply);
+  await button(page, 'ثبت').click();
+
+  await expect(page.getByText('دستگاه «' + DEVICE.name + '» فعال نشد')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await openStatus(page);
+  await expect(page.getByText('دزدگیر غیر\u200cفعال', { exact: true })).toBeVisible();
+  await expect(page.getByText('در انتظار تأیید دستگاه')).toHaveCount(0);
+});

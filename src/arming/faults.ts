@@ -3,7 +3,7 @@
  * a half-arm goes. Logic only: the send dialog words them.
  */
 import { isStatusReply } from '@/device/replyCheck';
-import { decodeStatus } from '@/device/statusReply';
+import { batteryBand, creditBand, decodeStatus } from '@/device/statusReply';
 import { watchOf } from '@/watch/settings';
 
 export type ArmingFault =
@@ -12,9 +12,6 @@ export type ArmingFault =
 /** A status older than this is no longer a reading of the panel's state. */
 export const STALE_STATUS_MS = 24 * 60 * 60 * 1000;
 
-/** At or below this charge the battery would not carry the panel through a cut. */
-export const LOW_BATTERY_PERCENT = 20;
-
 /** The buttons that ask the panel to watch its zones: only these are warned of. */
 export function armsThePanel(button: string | undefined): boolean {
   return button === 'AW' || button === 'ST';
@@ -22,8 +19,8 @@ export function armsThePanel(button: string | undefined): boolean {
 
 /**
  * The faults of `lastMessage` at `now`, in the order the dialog names them. A status never read
- * is one fault by itself (its fields say nothing); a field the status does not carry as a number
- * (an unreadable credit) gives no fault.
+ * is one fault by itself (its fields say nothing); a field the header shows unknown (an unreadable
+ * credit or one of 0, a low charge while the mains is on) gives no fault.
  */
 export function armingFaults(
   lastMessage: string,
@@ -35,13 +32,12 @@ export function armingFaults(
   const faults: ArmingFault[] = [];
   if (now - status.syncedAt > STALE_STATUS_MS) faults.push('stale');
   if (status.mainElectricity === false) faults.push('mainsOff');
-  const charge = status.batteryCharge;
-  if (charge === -1) faults.push('noBattery');
-  else if (Number.isFinite(charge) && (charge as number) <= LOW_BATTERY_PERCENT) {
-    faults.push('lowBattery');
-  }
+  // Read as the header reads them: what it shows unknown is no fault.
+  const battery = batteryBand(status.batteryCharge, status.mainElectricity);
+  if (battery === 'missing') faults.push('noBattery');
+  else if (battery === 'empty' || battery === 'low') faults.push('lowBattery');
   const credit = status.simCardCharge;
-  if (Number.isFinite(credit) && (credit as number) < creditThreshold) faults.push('lowCredit');
+  if (creditBand(credit) !== null && (credit as number) < creditThreshold) faults.push('lowCredit');
   return faults;
 }
 

@@ -60,9 +60,12 @@ function checkRecord(value: unknown, position: number): DeviceRecord | string {
   const watch = readWatch(value.watch);
   if (watch === null) return fault(m.badWatch);
   // The rules' own values, then every field of the record's schema and nothing else: a field the
-  // record gains is carried by the file both ways.
+  // record gains is carried by the file both ways, but for the awaited request.
   const fields = { ...value };
   delete fields.watch;
+  // A request still in flight is no fact to carry to another phone or time: never written, and
+  // one in a file (older files may hold it) is left out, so a restored record awaits nothing.
+  delete fields.awaitedControl;
   const record = deviceRecordSchema.safeParse({
     ...fields,
     name: name.value,

@@ -63,6 +63,24 @@ export function creditBand(credit?: number): CreditBand | null {
   return credit >= CREDIT_LOW ? 'low' : 'tooLow';
 }
 
+/** At or below this charge a battery would not carry the panel through a cut. */
+export const LOW_BATTERY_PERCENT = 20;
+
+/**
+ * The battery's band: missing, empty, charged (above 20 %), or low (1-20 % with the mains lost);
+ * none when the charge says nothing sure: not read, or low while the mains is on or not read (a
+ * battery being charged reads low), which the header shows unknown.
+ */
+export type BatteryBand = 'missing' | 'empty' | 'charged' | 'low';
+
+export function batteryBand(charge?: number, mains?: boolean): BatteryBand | null {
+  if (charge === -1) return 'missing';
+  if (charge === 0) return 'empty';
+  if (typeof charge !== 'number' || !(charge > 0)) return null;
+  if (charge > LOW_BATTERY_PERCENT) return 'charged';
+  return mains === false ? 'low' : null;
+}
+
 const HEX = /^[0-9A-Fa-f]+$/;
 const LEADING_DIGITS = /^[0-9]+/;
 

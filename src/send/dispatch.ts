@@ -20,7 +20,7 @@ import { settle } from './commandHistory';
 import { forgetAwaitedControls } from './controlAnswer';
 import { mayGo } from './records';
 import { cancelReplyWait, sendDirect } from './roads/radio';
-import { pastesReply, viaComposer } from './roads/composer';
+import { offersAnswerPaste, pastesReply, viaComposer } from './roads/composer';
 import type { PendingSend } from './sendState';
 import {
   getSendState,
@@ -181,7 +181,8 @@ export async function confirmSend(choice: { silent: boolean }): Promise<void> {
  */
 export function forgetPendingSends({ waits }: { waits: boolean }): void {
   const { phase, pending } = getSendState();
-  if (phase === 'paste' && pending) settle(pending, 'noAnswer');
+  // An arm's request stays awaited on its record: only its paste sheet goes.
+  if (phase === 'paste' && pending && !offersAnswerPaste(pending)) settle(pending, 'noAnswer');
   if (phase === 'dialog' || phase === 'explain' || phase === 'paste' || waits) {
     setSendState({ phase: 'idle', pending: null });
   }

@@ -6,14 +6,17 @@
  * record the command went to, while it is still that record, and the history gets the answer.
  * Tell: a refusal is told before the page hears of it; then the page gets only what it awaits.
  */
+import { awaitedControlOf, judgeAnswer } from '@/arming/confirmation';
 import type { ReplyVerdict } from '@/device/replyCheck';
 import { checkReply, isStatusReply, isTaken } from '@/device/replyCheck';
+import { syncInstant } from '@/device/statusReply';
 import { timestampOfMessage } from '@/device/timestamp';
+import { formatJalali } from '@/formatJalali';
 import { logError } from '@/log';
 import { showNotice } from '@/notices';
 import type { InboxMessage } from '@/platform/sms/types';
 import { sameSender } from '@/platform/sms/types';
-import { recordStatus } from '@/store/operations';
+import { recordStatus, store } from '@/store/operations';
 import { historyOfReply } from './commandHistory';
 import { recordOf } from './records';
 import type { PendingSend } from './sendState';
@@ -100,6 +103,45 @@ export function takeControlAnswer(message: InboxMessage): boolean {
   if (index === -1) return kept;
   const [pending] = controls.splice(index, 1);
   keepControlAnswer(pending, body);
+  return true;
+}
+
+/**
+ * An arm's, half-arm's or disarm's status answer pasted on the composer road: judged against the
+ * request its record awaits, as a received one is; one whose request is no longer awaited (told
+ * already) is kept as a reply to the command.
+ */
+export function takePastedControlAnswer(
+  pending: PendingSend,
+  reply: string,
+  verdict: ReplyVerdict,
+): void {
+  if (!takeControlAnswer({ address: pending.phoneNumber, body: reply, date: Date.now() })) {
+    takeReply(pending, reply, verdict);
+    return;
+  }
+  tookReply(pending.phoneNumber, reply);
+}
+
+/**
+ * A pasted status that answers the request a panel of `phone` still awaits (not the command on
+ * the sheet): judged as its answer. A confirmation says the status was kept, since the sheet stays.
+ */
+export function takeAnswerOfAwaited(phone: string, status: string): boolean {
+  const verdict = store
+    .getState()
+    .deviceReducer.devices.filter((d) => sameSender(d.device_phonenumber, phone))
+    .map((d) => awaitedControlOf(d))
+    .map((a) => (a ? judgeAnswer(a, status) : null))
+    .find((v) => v !== null && v.kind !== 'notItsAnswer');
+  if (!verdict || !takeControlAnswer({ address: phone, body: status, date: Date.now() })) {
+    return false;
+  }
+  tookReply(phone, status);
+  // A contradiction or a late answer was told; a confirmation in time says nothing by itself.
+  if (verdict.kind === 'confirmed' && !verdict.late) {
+    showNotice({ type: 'success', text1: sendTexts.statusKept(formatJalali(syncInstant(status))) });
+  }
   return true;
 }
 

@@ -85,8 +85,15 @@ describe('the device list of a file', () => {
   it('keeps the values the forms would keep and nothing else', () => {
     const value = {
       devices: [
-        record(0, { name: '  خانه ', device_phonenumber: '۰۹۱۲ ۱۲۳ ۴۵۶۷', extra: 'x' }),
-        record(3, { selectedSign: undefined, lastMessage: 'x'.repeat(2000) }),
+        record(0, {
+          name: '  خانه ',
+          device_phonenumber: '۰۹۱۲ ۱۲۳ ۴۵۶۷',
+          extra: 'x',
+          // An arm awaiting its answer, as an older file holds it: not brought in.
+          awaitedControl: { asked: 'A', timestamp: '6A2C2BA0', sentAt: 1_797_933_600_000 },
+        }),
+        // One this app would not read is no reason to refuse the file.
+        record(3, { selectedSign: undefined, lastMessage: 'x'.repeat(2000), awaitedControl: 'A' }),
       ],
       selectedId: 3,
     };

@@ -31,10 +31,11 @@ describe('every field of a device record', () => {
     expect(Object.keys(full).sort()).toEqual(Object.keys(deviceRecordSchema.shape).sort());
   });
 
-  it('comes back from a backup file and from the saved device list', async () => {
+  it('comes back from a backup file (but the request in flight) and from the saved device list', async () => {
     const file = await writeBackup({ devices: [full], selectedId: 7 }, 'correct horse', light);
     const backup = await readBackup(file, 'correct horse');
-    expect(backup.ok && backup.contents.devices).toStrictEqual([full]);
+    const { awaitedControl: _, ...carried } = full;
+    expect(backup.ok && backup.contents.devices).toStrictEqual([carried]);
 
     const slice = { devices: [full], selectedDevice: full, nextId: 8 };
     const saved = await decodeSavedForm(

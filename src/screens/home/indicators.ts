@@ -3,7 +3,8 @@
  * condition holds gives the text, the tile colour and the status picture's badge.
  */
 import { COLORS } from '@/theme';
-import { creditBand } from '@/device/statusReply';
+import type { BatteryBand } from '@/device/statusReply';
+import { batteryBand, creditBand } from '@/device/statusReply';
 import { HOME_COLORS } from './homeColors';
 import { homeTexts as m } from './texts';
 
@@ -34,23 +35,26 @@ const marked = (text: string, color: string): IndicatorLook => ({
   circle: false,
 });
 
-type BatteryInput = { charge?: number; mains?: boolean };
+type BatteryInput = { charge?: number; band: BatteryBand | null };
 const percent = (charge?: number) => `${charge}${m.percent}`;
 
 const batteryRules: readonly Rule<BatteryInput>[] = [
-  { when: ({ charge }) => charge === -1, look: () => marked(m.batteryMissing, COLORS.error) },
-  { when: ({ charge }) => charge === 0, look: () => marked(m.batteryEmpty, COLORS.error) },
-  { when: ({ charge }) => (charge ?? NaN) > 20, look: ({ charge }) => good(percent(charge)) },
+  { when: ({ band }) => band === 'missing', look: () => marked(m.batteryMissing, COLORS.error) },
+  { when: ({ band }) => band === 'empty', look: () => marked(m.batteryEmpty, COLORS.error) },
+  { when: ({ band }) => band === 'charged', look: ({ charge }) => good(percent(charge)) },
+  // Only a lost mains makes a low charge worth showing; absent mains is not lost.
   {
-    // Only a lost mains makes a low charge worth showing; absent mains is not lost.
-    when: ({ charge = NaN, mains }) => mains !== false || !(charge > 0) || !(charge <= 20),
-    look: unknown,
+    when: ({ band }) => band === 'low',
+    look: ({ charge }) => marked(percent(charge), COLORS.warn),
   },
-  { when: always, look: ({ charge }) => marked(percent(charge), COLORS.warn) },
+  { when: always, look: unknown },
 ];
 
 export function batteryHandler(batteryCharge?: number, mainElectricity?: boolean): IndicatorLook {
-  return firstMatch(batteryRules, { charge: batteryCharge, mains: mainElectricity });
+  return firstMatch(batteryRules, {
+    charge: batteryCharge,
+    band: batteryBand(batteryCharge, mainElectricity),
+  });
 }
 
 const isNumber = (n?: number): n is number => typeof n === 'number' && !Number.isNaN(n);

@@ -24,10 +24,11 @@ import {
   sendCommand,
 } from '@/send/dispatch';
 import { closePaste, keepMismatchedStatus, pasteAgain, submitPaste } from '@/send/roads/composer';
-import { getSendState } from '@/send/sendState';
+import { getSendState, resetSendState } from '@/send/sendState';
 import { handleSystemMessageStatus } from '@/send/replyRule';
 import type { ReplyOutcome, SendOptions } from '@/send/types';
 import { setDevices, setSelectedDevice, store } from '@/store/operations';
+import { defaultPanelState } from '@/simulator/panelState';
 import { itemReplyText, statusReplyText } from '@/testing/replies';
 import { home, shop, withSendPath } from '@/testing/sendPath';
 import { mockedSms } from '@/testing/simulatedSms';
@@ -433,7 +434,170 @@ describe('the composer road', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(sentTexts()).toEqual([[0, `ARS;123456;DI;${TS};76543212190;`]]);
     expect(r.sent).toEqual([]);
+    // The panel's answer may be pasted to confirm it.
+    expect(getSendState().phase).toBe('paste');
+  });
+
+  it.each([
+    ['the chime', 'GD' as const],
+    ['a relay', 'R3' as const],
+  ])('%s offers no paste sheet: its answer confirms nothing', async (_n, button) => {
+    network.forceRoad('composer');
+    sendCommand(controlCommand(home, TS, button), {
+      awaitReply: false,
+      button: button === 'R3' ? 'R1' : button,
+    });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(300);
     expect(getSendState().phase).toBe('idle');
+  });
+
+  // An arm on this road, its answer given by a paste (or none): what the record, the history and
+  // the notices end with.
+  describe('an arm followed to its pasted answer', () => {
+    const LATER = '6A2C2DF8';
+    const answer = (armed: 'A' | 'D', ts = TS) =>
+      statusReplyText('S', ts, { ...defaultPanelState(), armed });
+    const record = () => store.getState().deviceReducer.devices.find((d) => d.id === home.id)!;
+    let armEntry: number | undefined;
+    const command = () =>
+      store.getState().historyReducer.byDevice[home.id]?.find((e) => e.id === armEntry);
+    const NOT_ARMED: Notice = {
+      type: 'error',
+      text1: 'دستگاه «خانه» فعال نشد',
+      text2: 'وضعیت گزارش\u200cشده دستگاه: غیر\u200cفعال',
+    };
+    const UNCONFIRMED: Notice = {
+      type: 'warn',
+      text1: 'دستگاه «خانه» فرمان را تأیید نکرد',
+      text2: 'پاسخی در زمان مقرر نرسید؛ برای دیدن وضعیت، همگام\u200cسازی کنید',
+    };
+
+    const sendArm = async () => {
+      network.forceRoad('composer');
+      sendCommand(controlCommand(home, TS, 'AW'), { awaitReply: false, button: 'AW' });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(getSendState().phase).toBe('paste');
+      armEntry = getSendState().pending?.historyId;
+    };
+
+    type End = {
+      awaiting: boolean;
+      /** The stored status it ends with: the pasted answer, or the one before. */
+      status: string;
+      control?: string;
+      /** The arm's entry in the history: its answer written beside it in this run. */
+      outcome: 'answered' | 'sent';
+      notices: Notice[];
+    };
+    it.each<[string, () => Promise<unknown>, End]>([
+      [
+        'the answer agrees',
+        async () => expect(submitPaste(answer('A'))).toBe(true),
+        {
+          awaiting: false,
+          status: answer('A'),
+          control: 'confirmed',
+          outcome: 'answered',
+          notices: [],
+        },
+      ],
+      [
+        'the answer differs (a zone open)',
+        async () => expect(submitPaste(answer('D'))).toBe(true),
+        {
+          awaiting: false,
+          status: answer('D'),
+          control: 'contradicted',
+          outcome: 'answered',
+          notices: [NOT_ARMED],
+        },
+      ],
+      [
+        'the sheet dismissed: awaited until its limit, then unconfirmed',
+        async () => {
+          closePaste();
+          expect(record().awaitedControl).toMatchObject({ asked: 'A', timestamp: TS });
+          await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
+        },
+        {
+          awaiting: true,
+          status: home.lastMessage,
+          control: 'unconfirmed',
+          outcome: 'sent',
+          notices: [UNCONFIRMED],
+        },
+      ],
+      [
+        'the answer pasted late still counts',
+        async () => {
+          closePaste();
+          await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
+          // Pasted into the next sheet of this panel: the status query's.
+          sendCommand(statusQuery(home, LATER), { awaitReply: true });
+          await jest.advanceTimersByTimeAsync(300);
+          expect(submitPaste(answer('A'))).toBe(false);
+        },
+        {
+          awaiting: false,
+          status: answer('A'),
+          control: 'confirmed',
+          outcome: 'answered',
+          notices: [
+            UNCONFIRMED,
+            { type: 'success', text1: 'دستگاه «خانه» فرمان را با تأخیر تأیید کرد' },
+          ],
+        },
+      ],
+      [
+        'a restart between: the next sheet of this panel takes it, and says so',
+        async () => {
+          resetSendState();
+          sendCommand(statusQuery(home, LATER), { awaitReply: true });
+          await jest.advanceTimersByTimeAsync(300);
+          expect(submitPaste(answer('A'))).toBe(false);
+          // The sheet waits on, empty, for the query's own answer.
+          expect(getSendState()).toMatchObject({ phase: 'paste', mismatch: null });
+        },
+        {
+          awaiting: false,
+          status: answer('A'),
+          control: 'confirmed',
+          outcome: 'sent',
+          notices: [
+            { type: 'success', text1: 'وضعیت دستگاه با زمان 1405/03/22 ساعت 19:24 ذخیره شد' },
+          ],
+        },
+      ],
+      [
+        'another command’s status is not its answer',
+        async () => {
+          expect(submitPaste(answer('A', LATER))).toBe(false);
+          expect(getSendState()).toMatchObject({
+            phase: 'paste',
+            mismatch: { statusAt: expect.any(Number) },
+          });
+        },
+        { awaiting: true, status: home.lastMessage, outcome: 'sent', notices: [] },
+      ],
+    ])('%s', async (_n, act, end) => {
+      await sendArm();
+      await act();
+      expect(record().awaitedControl !== undefined).toBe(end.awaiting);
+      expect(record().lastMessage).toBe(end.status);
+      const { road, outcome, control } = command() as {
+        road: string;
+        outcome: string;
+        control?: string;
+      };
+      expect({ road, outcome, control }).toEqual({
+        road: 'composer',
+        outcome: end.outcome,
+        control: end.control,
+      });
+      expect(notices).toEqual(end.notices);
+    });
   });
 
   it.each<[string, () => void, Notice]>([

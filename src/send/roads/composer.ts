@@ -2,6 +2,7 @@
  * The composer road: the text as built goes to the system's message composer (iOS, Android's
  * store build, or a phone without the SMS permissions), and the reply is pasted.
  */
+import { askedState } from '@/arming/confirmation';
 import { applySilent } from '@/device/frames';
 import type { ReplyVerdict } from '@/device/replyCheck';
 import { isStatusReply, isTaken } from '@/device/replyCheck';
@@ -14,7 +15,14 @@ import { recordStatus } from '@/store/operations';
 import { historyOfCommand, settle } from '@/send/commandHistory';
 import { currentRecord } from '@/send/records';
 import { redact } from '@/send/redact';
-import { rememberControl, takeReply, tellMayHaveRun, verdictOn } from '@/send/replyRule';
+import {
+  rememberControl,
+  takeAnswerOfAwaited,
+  takePastedControlAnswer,
+  takeReply,
+  tellMayHaveRun,
+  verdictOn,
+} from '@/send/replyRule';
 import type { PasteMismatch, PendingSend } from '@/send/sendState';
 import { getSendState, setSendState } from '@/send/sendState';
 import { sendTexts } from '@/send/texts';
@@ -25,7 +33,18 @@ export function pastesReply(pending: PendingSend): boolean {
   return pending.options.pasteReply ?? pending.options.awaitReply;
 }
 
-/** Opens the composer with the command; then the paste sheet, when a reply is awaited. */
+/**
+ * An arm, half-arm or disarm: it awaits no reply, yet the panel answers with its status, which
+ * the owner may paste so that the request is confirmed or contradicted as on the direct road.
+ */
+export function offersAnswerPaste(pending: PendingSend): boolean {
+  return !pending.options.awaitReply && askedState(pending.options.button ?? '') !== null;
+}
+
+/**
+ * Opens the composer with the command; then the paste sheet, when a reply is awaited or an arm,
+ * half-arm or disarm may be confirmed by its answer.
+ */
 export async function viaComposer(pending: PendingSend, silent: boolean): Promise<void> {
   setSendState({ phase: 'sending', pending });
   const text = silent ? applySilent(pending.command.composerText) : pending.command.composerText;
@@ -51,7 +70,7 @@ export async function viaComposer(pending: PendingSend, silent: boolean): Promis
   }
   // Forgotten meanwhile (the lock's reset): no paste sheet comes for it.
   if (getSendState().pending !== pending) return;
-  if (opened && pastesReply(pending)) {
+  if (opened && (pastesReply(pending) || offersAnswerPaste(pending))) {
     setSendState({ phase: 'paste', pending, pasteKey: getSendState().pasteKey + 1 });
   } else {
     setSendState({ phase: 'idle', pending: null });
@@ -63,7 +82,9 @@ export async function viaComposer(pending: PendingSend, silent: boolean): Promis
  * refused with a notice and the sheet stays open for another paste. One of that kind that does
  * not carry the command's timestamp is not its answer either (a status names no panel, so an old
  * one or another panel's would pass for it): the sheet says so, and a status may be kept as the
- * device's status, under its own time.
+ * device's status, under its own time. One that is the status answer an arm, half-arm or disarm
+ * of this panel still awaits (sent before a restart, or its sheet closed) is taken as that answer,
+ * and the sheet waits on for its own.
  */
 export function submitPaste(text: string): boolean {
   const pending = getSendState().pending;
@@ -79,11 +100,16 @@ export function submitPaste(text: string): boolean {
     return false;
   }
   if (timestampOfMessage(reply) !== pending.command.timestamp) {
+    if (verdict.kind === 'status' && takeAnswerOfAwaited(pending.phoneNumber, reply)) {
+      setSendState({ pasteKey: getSendState().pasteKey + 1 });
+      return false;
+    }
     setSendState({ mismatch: mismatchOf(pending, reply, verdict) });
     return false;
   }
   setSendState({ phase: 'idle', pending: null });
-  takeReply(pending, reply, verdict);
+  if (offersAnswerPaste(pending)) takePastedControlAnswer(pending, reply, verdict);
+  else takeReply(pending, reply, verdict);
   return true;
 }
 
@@ -119,12 +145,15 @@ export function pasteAgain(): void {
   setSendState({ mismatch: null, pasteKey: getSendState().pasteKey + 1 });
 }
 
-/** The paste sheet closed without a reply: a programming command may still have been carried out. */
+/**
+ * The paste sheet closed without a reply: a programming command may still have been carried out.
+ * An arm, half-arm or disarm stays awaited on its record, told unconfirmed at its limit.
+ */
 export function closePaste(): void {
   if (getSendState().phase !== 'paste') return;
   const { pending } = getSendState();
   setSendState({ phase: 'idle', pending: null });
-  if (pending) {
+  if (pending && !offersAnswerPaste(pending)) {
     settle(pending, 'noAnswer');
     tellMayHaveRun(pending);
   }

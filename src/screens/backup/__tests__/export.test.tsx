@@ -65,9 +65,14 @@ describe('the backup export', () => {
   });
 
   it('hands over a dated file that opens back to the stored list and history, codes included', async () => {
+    // The second panel awaits an arm's answer: a request in flight, which the file leaves out.
+    const awaiting = {
+      ...second,
+      awaitedControl: { asked: 'A' as const, timestamp: '6A2C2BA0', sentAt: 1_797_933_600_000 },
+    };
     const { notices } = renderWithProviders(<BackupExportForm />, {
-      devices: [sampleDevice, second],
-      selectedDevice: second,
+      devices: [sampleDevice, awaiting],
+      selectedDevice: awaiting,
     });
     const code = sampleDevice.device_securitycode;
     const command: NewEntry = {
@@ -114,6 +119,7 @@ describe('the backup export', () => {
     // Opened, the file holds the code in its devices' records only.
     const plain = JSON.parse(await openedText(text, 'گل آفتابگردان 77'));
     expect(plain.devices.map((d: DeviceRecord) => d.device_securitycode)).toEqual([code, code]);
+    expect(plain.devices.map((d: DeviceRecord) => 'awaitedControl' in d)).toEqual([false, false]);
     expect(JSON.stringify(plain.history)).not.toContain(code);
     expect(notices.at(-1)?.text1).toBe('فایل پشتیبان ساخته شد');
     expect(screen.getByLabelText('رمز عبور فایل').props.value).toBe('');
