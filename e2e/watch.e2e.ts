@@ -64,7 +64,12 @@ test('a threshold set lower on the device editor takes the line down, and a relo
   await button(page, 'ثبت').filter({ visible: true }).click();
   await expect(page.getByText(lowLine(2500))).toBeHidden();
   const saved = JSON.parse((await appSavedData(page)).root).deviceReducer.devices[0];
-  expect(saved.watch).toEqual({ creditThreshold: 2000, silenceDays: 7, keepAliveDays: 75 });
+  expect(saved.watch).toEqual({
+    creditThreshold: 2000,
+    silenceDays: 7,
+    keepAliveDays: 75,
+    confirmMinutes: 5,
+  });
   await page.reload();
   await expect(button(page, 'فعال سازی')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(`«${DEVICE.name}» 2500`)).toBeHidden();

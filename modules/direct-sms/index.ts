@@ -143,6 +143,7 @@ declare class DirectSmsNative extends NativeModule<DirectSmsEvents> {
   ): Promise<void>;
   setAlertOptions(enabled: boolean, showText: boolean): Promise<void>;
   alertOptions(): Promise<AlertOptions>;
+  ensureAlertChannel(): Promise<void>;
   notificationsAllowed(): Promise<boolean>;
   alertHealth(): Promise<AlertHealthReading>;
   openSystemPage(page: SystemPage): Promise<boolean>;
@@ -272,6 +273,14 @@ export async function setAlertOptions(options: AlertOptions): Promise<void> {
 
 export async function alertOptions(): Promise<AlertOptions> {
   return loaded().alertOptions();
+}
+
+/**
+ * Makes the channel "هشدار دستگاه" as the module's own alerts have it, if the phone has none yet;
+ * making it again changes nothing the owner set. For the app's own alerts on that channel.
+ */
+export async function ensureAlertChannel(): Promise<void> {
+  await loaded().ensureAlertChannel();
 }
 
 /** Whether a notification would be shown: the permission (Android 13+) and the app's switch in settings. */

@@ -10,6 +10,7 @@ import type { ArmedState } from '@/device/statusReply';
 import { decodeStatus } from '@/device/statusReply';
 import { timestampOfMessage } from '@/device/timestamp';
 import type { AwaitedControl } from '@/device/types';
+import { WATCH_DEFAULTS, watchOf } from '@/watch/settings';
 
 /** The buttons whose answer says whether they were carried out, and the state each asks for. */
 const ASKED_BY_BUTTON: Readonly<Record<string, ArmedState>> = Object.freeze({
@@ -20,8 +21,15 @@ const ASKED_BY_BUTTON: Readonly<Record<string, ArmedState>> = Object.freeze({
 
 export type { AwaitedControl };
 
-/** Five minutes: the owner's limit when none is set. */
-export const DEFAULT_CONFIRM_LIMIT_MS = 5 * 60 * 1000;
+const MINUTE_MS = 60_000;
+
+/** The owner's limit when none is set (five minutes). */
+export const DEFAULT_CONFIRM_LIMIT_MS = WATCH_DEFAULTS.confirmMinutes * MINUTE_MS;
+
+/** How long `record`'s panel has to answer a control command: its owner's minutes, or the default. */
+export function confirmLimitMs(record: { watch?: unknown }): number {
+  return watchOf(record).confirmMinutes * MINUTE_MS;
+}
 
 /** The state `button` asks for; null for a command whose answer confirms nothing (chime, relays). */
 export function askedState(button: string): ArmedState | null {

@@ -32,6 +32,11 @@ export const deviceRecordSchema = z.object({
       silenceDays: whole,
       /** Days without an SMS known to have gone from or to the panel's SIM. */
       keepAliveDays: whole,
+      /**
+       * Minutes the panel has to answer an arm, half-arm or disarm before the owner is told it
+       * did not; absent (a watch saved before it was kept): the default.
+       */
+      confirmMinutes: z.optional(whole),
     }),
   ),
 });
@@ -51,5 +56,8 @@ export type AwaitedControl = {
   overdue?: boolean;
 };
 
-/** A credit threshold in tomans and two day counts, each a whole number (ranges: src/watch). */
+/**
+ * A credit threshold in tomans, two day counts and the minutes a control command's answer may
+ * take, each a whole number (ranges: src/watch).
+ */
 export type PanelWatch = NonNullable<DeviceRecord['watch']>;

@@ -224,6 +224,11 @@ export function checkDayCount(typed: string): RuleResult {
   return checkLimit(typed, WATCH_LIMITS.silenceDays, formTexts.daysRange);
 }
 
+/** The minutes a panel has to answer an arm, half-arm or disarm. */
+export function checkConfirmMinutes(typed: string): RuleResult {
+  return checkLimit(typed, WATCH_LIMITS.confirmMinutes, formTexts.minutesRange);
+}
+
 /**
  * What a value editor takes, by the kind of value:
  * - `text`: any line (a moderator's name has no limit); Persian digits become ASCII;
@@ -232,9 +237,10 @@ export function checkDayCount(typed: string): RuleResult {
  *   number with spaces arrives whole and is checked, never cut);
  * - `code`: the security code, typed masked;
  * - `number`: digits only;
- * - `credit`, `days`: a watch's limit, a whole number in its range.
+ * - `credit`, `days`, `minutes`: a watch's limit, a whole number in its range.
  */
-export type TextMode = 'text' | 'name' | 'phone' | 'code' | 'number' | 'credit' | 'days';
+export type TextMode =
+  'text' | 'name' | 'phone' | 'code' | 'number' | 'credit' | 'days' | 'minutes';
 
 export type TextRule = {
   /** The longest text the field takes as typed; none when the check alone decides. */
@@ -273,6 +279,8 @@ export function textRule(mode: TextMode, options: { required?: boolean } = {}): 
       return { maxLength: 9, keyboardType: 'numeric', secret: false, check: checkCreditThreshold };
     case 'days':
       return { maxLength: 3, keyboardType: 'numeric', secret: false, check: checkDayCount };
+    case 'minutes':
+      return { maxLength: 2, keyboardType: 'numeric', secret: false, check: checkConfirmMinutes };
     // A moderator's name: no limit of its own (the frame cuts it), the name's characters.
     case 'text':
       return {

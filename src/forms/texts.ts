@@ -20,6 +20,7 @@ export const formTexts = {
   numberDigits: 'فقط رقم وارد کنید',
   creditRange: 'حد اعتبار باید عددی درست از 1 تا 999999 تومان باشد',
   daysRange: 'تعداد روزها باید عددی درست از 1 تا 365 باشد',
+  minutesRange: 'مهلت تأیید فرمان باید عددی درست از 1 تا 60 دقیقه باشد',
   pinLength: 'رمز باید ۴ تا ۶ رقم باشد',
   zoneNameLength: 'نام زون باید حداکثر 14 کاراکتر باشد',
 } as const satisfies Texts;

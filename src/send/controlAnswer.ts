@@ -2,12 +2,13 @@
  * An arm, half-arm or disarm is followed to the panel's answer: the request is kept on its
  * record once the command has gone (so a restart keeps it), the panel's status under the
  * command's timestamp is kept as the panel's and marks the command in the history, and an answer
- * that says another state, or none in time, is told.
+ * that says another state, or none in time, is told: in a notice, and on Android by the phone's
+ * own alert when the app is not in front (`controlAlerts.ts`).
  */
 import type { AwaitedControl } from '@/arming/confirmation';
 import {
-  DEFAULT_CONFIRM_LIMIT_MS,
   askedState,
+  confirmLimitMs,
   awaitedControlOf,
   isOverdue,
   judgeAnswer,
@@ -24,6 +25,12 @@ import {
   updateDevice,
   whenRestored,
 } from '@/store/operations';
+import {
+  alertContradiction,
+  syncControlAlerts,
+  toldUnconfirmedInApp,
+  withdrawControlAlerts,
+} from './controlAlerts';
 import { sendTexts } from './texts';
 
 function devices(): DeviceRecord[] {
@@ -78,6 +85,7 @@ export function takeAwaitedAnswer(message: InboxMessage): boolean {
     }
     const name = device.name || sendTexts.unnamed;
     if (verdict.kind === 'contradicted') {
+      alertContradiction(device, verdict.asked, verdict.state);
       showNotice({
         type: 'error',
         text1: sendTexts.controlContradicted(name, verdict.asked),
@@ -99,7 +107,7 @@ function checkOverdue(): void {
   const now = Date.now();
   for (const device of devices()) {
     const awaited = awaitedControlOf(device);
-    if (!awaited || !isOverdue(awaited, now, DEFAULT_CONFIRM_LIMIT_MS)) continue;
+    if (!awaited || !isOverdue(awaited, now, confirmLimitMs(device))) continue;
     setAwaited(device.id, { ...awaited, overdue: true });
     if (awaited.historyId !== undefined) {
       markHistoryControl(device.id, awaited.historyId, 'unconfirmed');
@@ -109,29 +117,71 @@ function checkOverdue(): void {
       text1: sendTexts.controlUnconfirmed(device.name || sendTexts.unnamed),
       text2: sendTexts.controlUnconfirmedWhy,
     });
+    toldUnconfirmedInApp(device.id);
   }
 }
 
 /** The watch set for the next request to pass its limit (at once for one past it already). */
 function scheduleWatch(): void {
+  checkOverdue();
+  armTimer();
+}
+
+function armTimer(): void {
   if (timer) clearTimeout(timer);
   timer = null;
-  checkOverdue();
   const next = devices()
-    .map((d) => awaitedControlOf(d))
-    .map((a) => (a ? overdueAt(a, DEFAULT_CONFIRM_LIMIT_MS) : null))
+    .map((d) => {
+      const awaited = awaitedControlOf(d);
+      return awaited ? overdueAt(awaited, confirmLimitMs(d)) : null;
+    })
     .filter((at): at is number => at !== null)
     .sort((a, b) => a - b)[0];
   if (next === undefined) return;
   timer = setTimeout(scheduleWatch, Math.max(0, next - Date.now()));
 }
 
-/** Started with the send host, once the saved list is read; a restart finds the requests it kept. */
+/**
+ * Started with the send host, once the saved list is read; a restart finds the requests it kept.
+ * Every change of the list (a request, its answer, a limit set, a panel deleted or restored)
+ * brings the phone's alerts in line and sets the watch again.
+ */
 export function watchAwaitedControls(): () => void {
-  scheduleWatch();
-  void whenRestored().then(scheduleWatch);
+  let seen = devices();
+  const unsubscribe = store.subscribe(() => {
+    const now = devices();
+    if (now === seen) return;
+    seen = now;
+    syncControlAlerts(now);
+    armTimer();
+  });
+  const start = () => {
+    syncControlAlerts(devices());
+    scheduleWatch();
+  };
+  start();
+  void whenRestored().then(start);
   return () => {
+    unsubscribe();
     if (timer) clearTimeout(timer);
     timer = null;
   };
+}
+
+/**
+ * The reset of a forgotten PIN ends every request's follow, marked unconfirmed: nothing sent
+ * before it is told or alerted after it.
+ */
+export function forgetAwaitedControls(): void {
+  // Taken back first, each once: clearing a request after it finds nothing more to take back.
+  withdrawControlAlerts(devices().map((d) => d.id));
+  for (const device of devices()) {
+    const awaited = awaitedControlOf(device);
+    if (!awaited) continue;
+    if (awaited.historyId !== undefined && !awaited.overdue) {
+      markHistoryControl(device.id, awaited.historyId, 'unconfirmed');
+    }
+    setAwaited(device.id, undefined);
+  }
+  armTimer();
 }

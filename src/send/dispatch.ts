@@ -17,6 +17,7 @@ import { sms } from '@/platform/sms';
 import type { Road, SimSlot } from '@/platform/sms/types';
 import { store } from '@/store/operations';
 import { settle } from './commandHistory';
+import { forgetAwaitedControls } from './controlAnswer';
 import { mayGo } from './records';
 import { cancelReplyWait, sendDirect } from './roads/radio';
 import { offersAnswerPaste, pastesReply, viaComposer } from './roads/composer';
@@ -188,6 +189,7 @@ export function forgetPendingSends({ waits }: { waits: boolean }): void {
   setSentNotice(false);
   if (waits) {
     sendMemory.sentControls.length = 0;
+    forgetAwaitedControls();
     if (overlayShown() || sendMemory.awaiting) cancelReplyWait();
   }
 }

@@ -120,6 +120,7 @@ export const sendTexts = {
   controlContradicted: (name: string, asked: ArmedState) =>
     `دستگاه «${name}» ${armedStateTexts[asked]} نشد`,
   panelSaysState: (state: ArmedState) => `وضعیت گزارش\u200cشده دستگاه: ${armedStateTexts[state]}`,
+  panelStateUnread: 'وضعیت دستگاه در پاسخ آن خوانا نیست',
   controlConfirmedLate: (name: string) => `دستگاه «${name}» فرمان را با تأخیر تأیید کرد`,
   controlUnconfirmed: (name: string) => `دستگاه «${name}» فرمان را تأیید نکرد`,
   controlUnconfirmedWhy: 'پاسخی در زمان مقرر نرسید؛ برای دیدن وضعیت، همگام\u200cسازی کنید',

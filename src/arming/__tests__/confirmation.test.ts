@@ -3,6 +3,7 @@ import {
   DEFAULT_CONFIRM_LIMIT_MS,
   askedState,
   awaitedControlOf,
+  confirmLimitMs,
   isOverdue,
   judgeAnswer,
   shownArmedState,
@@ -16,17 +17,24 @@ const LIMIT = DEFAULT_CONFIRM_LIMIT_MS;
 
 // One command followed through: what the header shows, what the history mark and the notice are.
 type Step = { at: number; answer?: string };
-type Row = [string, AwaitedControl, Step[], { mark: string; shown: string; late?: boolean }];
+type Row = [
+  string,
+  AwaitedControl,
+  Step[],
+  { mark: string; shown: string; late?: boolean },
+  // The panel's watch as its owner set it; none: the defaults.
+  { confirmMinutes: number }?,
+];
 
 /** Runs the steps the way the app does: a watch at each instant, the answer when it comes. */
-function follow(start: AwaitedControl, steps: Step[], panelState: 'D' | 'A' | 'S') {
+function follow(start: AwaitedControl, steps: Step[], panelState: 'D' | 'A' | 'S', limit: number) {
   let awaited: AwaitedControl | null = start;
   let mark = 'none';
   let shown: string | undefined = shownArmedState(panelState, awaited).state;
   let late: boolean | undefined;
   for (const step of steps) {
     if (!awaited) break;
-    if (isOverdue(awaited, step.at, LIMIT)) {
+    if (isOverdue(awaited, step.at, limit)) {
       awaited = { ...awaited, overdue: true };
       mark = 'unconfirmed';
     }
@@ -109,8 +117,31 @@ describe('an arm followed to the panel’s answer', () => {
       [{ at: SENT + 3 * LIMIT, answer: answer('A') }],
       { mark: 'confirmed', shown: 'A', late: true },
     ],
-  ])('%s', (_name, start, steps, expected) => {
-    const result = follow(start, steps, 'D');
+    // The owner's own limit, whole minutes; a watch without one has the default five.
+    [
+      'a limit of two minutes set, no answer in them',
+      arm,
+      [{ at: SENT + 120_000 - 1 }, { at: SENT + 120_000 }],
+      { mark: 'unconfirmed', shown: 'D' },
+      { confirmMinutes: 2 },
+    ],
+    [
+      'a limit of twenty minutes set, the answer after ten',
+      arm,
+      [{ at: SENT + LIMIT }, { at: SENT + 600_000, answer: answer('A') }],
+      { mark: 'confirmed', shown: 'A', late: false },
+      { confirmMinutes: 20 },
+    ],
+    [
+      'a limit out of range reads as five minutes',
+      arm,
+      [{ at: SENT + LIMIT - 1 }, { at: SENT + LIMIT }],
+      { mark: 'unconfirmed', shown: 'D' },
+      { confirmMinutes: 0 },
+    ],
+    // Spread, so that a row without a watch is not taken for a test awaiting `done`.
+  ])('%s', (...[, start, steps, expected, watch]: Row) => {
+    const result = follow(start, steps, 'D', confirmLimitMs(watch ? { watch } : {}));
     expect(result).toEqual(
       expected.late === undefined ? { ...expected, late: undefined } : expected,
     );

@@ -16,7 +16,7 @@ const full: Required<DeviceRecord> = {
   device_securitycode: 'a1B2c3',
   lastMessage: 'A1B0',
   awaitedControl: { asked: 'A', timestamp: '6A2C2BA0', sentAt: 1_797_933_600_000, historyId: 4 },
-  watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 60 },
+  watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 60, confirmMinutes: 15 },
 };
 
 const light = { kdf: { name: 'scrypt', N: 2 ** 10, r: 8, p: 1, dkLen: 32 } as const };

@@ -1,4 +1,5 @@
 import {
+  checkConfirmMinutes,
   checkCreditThreshold,
   checkDayCount,
   checkCode,
@@ -91,6 +92,7 @@ describe('checkNumber', () => {
 describe('the panel watch limits', () => {
   const credit = { ok: false, message: m.creditRange };
   const days = { ok: false, message: m.daysRange };
+  const minutes = { ok: false, message: m.minutesRange };
   it.each<[string, (t: string) => unknown, string, unknown]>([
     [
       'a credit in Persian digits with its separator',
@@ -115,6 +117,13 @@ describe('the panel watch limits', () => {
     ['no days', checkDayCount, '0', days],
     ['a negative count', checkDayCount, '-7', days],
     ['words', checkDayCount, 'هفت', days],
+    ['minutes in Persian digits', checkConfirmMinutes, '۱۵', { ok: true, value: '15' }],
+    ['the shortest wait', checkConfirmMinutes, '1', { ok: true, value: '1' }],
+    ['an hour', checkConfirmMinutes, '60', { ok: true, value: '60' }],
+    ['past an hour', checkConfirmMinutes, '61', minutes],
+    ['no wait at all', checkConfirmMinutes, '۰', minutes],
+    ['a fraction of a minute', checkConfirmMinutes, '2.5', minutes],
+    ['minutes as words', checkConfirmMinutes, 'پنج', minutes],
   ])('%s', (_name, check, typed, expected) => {
     expect(check(typed)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import * as DirectSms from '../../../modules/direct-sms';
+import { describeError, logError } from '@/log';
 import { storeBuild } from '@/platform/variant';
 import type { AlertsPlatform } from './types';
 import { noAlerts } from './none';
@@ -24,6 +25,14 @@ const withModule = {
       PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
+  },
+
+  async ensureChannel() {
+    try {
+      await DirectSms.ensureAlertChannel();
+    } catch (error) {
+      logError('Error making the alerts channel:', describeError(error));
+    }
   },
 
   notificationsAllowed: () => DirectSms.notificationsAllowed(),

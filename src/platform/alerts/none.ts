@@ -6,6 +6,7 @@ export const noAlerts = {
   supported: false,
   needsPermission: async () => false,
   requestPermission: async () => false,
+  ensureChannel: async () => {},
   notificationsAllowed: async () => false,
   health: async () => ({
     receiveSms: false,

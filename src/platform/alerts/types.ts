@@ -45,6 +45,11 @@ export type AlertsPlatform = {
   needsPermission(): Promise<boolean>;
   /** Shows the system prompt; true when granted. */
   requestPermission(): Promise<boolean>;
+  /**
+   * Makes the channel "هشدار دستگاه" if the phone has none yet (making it again changes nothing
+   * the owner set), so that the app's own alerts can go on it. Never rejects.
+   */
+  ensureChannel(): Promise<void>;
   /** Whether a posted alert would be shown (the permission, and the app's switch in the phone's settings). */
   notificationsAllowed(): Promise<boolean>;
   /** What can keep an alert from the owner now. */

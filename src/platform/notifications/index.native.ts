@@ -3,18 +3,29 @@ import { Platform } from 'react-native';
 
 import { describeError, logError } from '@/log';
 import type { NoticePermission, NotificationsPlatform, ScheduledNotice } from './types';
-import { WATCH_CHANNEL } from './types';
+import { ALERT_CHANNEL_ID, WATCH_CHANNEL } from './types';
 
-// A reminder that comes while the app is in front is in its list and its lines already: the
-// phone keeps it in the notification list without a banner or a sound.
+// Asked only while the app is in front. A reminder then is in its list and its lines already: the
+// phone keeps it in the notification list without a banner or a sound. An alert then is told by
+// the app's own notice instead, and the phone shows nothing.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: false,
-    shouldShowList: true,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const alert = isAlert(notification.request.content.data);
+    return {
+      shouldShowBanner: false,
+      shouldShowList: !alert,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    };
+  },
 });
+
+function isAlert(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && 'alert' in data;
+}
+
+const channelOf = (notice: ScheduledNotice) =>
+  notice.channel === 'alert' ? ALERT_CHANNEL_ID : WATCH_CHANNEL.id;
 
 let channelReady: Promise<void> | null = null;
 
@@ -34,14 +45,14 @@ function ensureChannel(): Promise<void> {
   return channelReady;
 }
 
-/** At its time, or at once when that has passed; on Android always on the watch's channel. */
+/** At its time, or at once when that has passed; on Android on the notice's channel. */
 function trigger(notice: ScheduledNotice, now: number): Notifications.NotificationTriggerInput {
   const android = Platform.OS === 'android';
-  if (notice.at <= now) return android ? { channelId: WATCH_CHANNEL.id } : null;
+  if (notice.at <= now) return android ? { channelId: channelOf(notice) } : null;
   return {
     type: Notifications.SchedulableTriggerInputTypes.DATE,
     date: notice.at,
-    ...(android ? { channelId: WATCH_CHANNEL.id } : {}),
+    ...(android ? { channelId: channelOf(notice) } : {}),
   };
 }
 
@@ -70,7 +81,8 @@ export const notifications = {
     if (notices.length === 0) return;
     try {
       // Android 13 asks for the permission once the app has a channel; without one it would not.
-      await ensureChannel();
+      // The alerts' channel is the module's, made before an alert is handed over.
+      if (notices.some((n) => n.channel !== 'alert')) await ensureChannel();
     } catch (error) {
       logError('Error making the reminders channel:', describeError(error));
       return;
@@ -80,7 +92,11 @@ export const notifications = {
       try {
         await Notifications.scheduleNotificationAsync({
           identifier: notice.id,
-          content: { title: notice.title, body: notice.body, data: { watch: notice.id } },
+          content: {
+            title: notice.title,
+            body: notice.body,
+            data: notice.channel === 'alert' ? { alert: notice.id } : { watch: notice.id },
+          },
           trigger: trigger(notice, now),
         });
       } catch (error) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomBtn, Header, Text } from '@/components';
@@ -17,16 +17,30 @@ import type { PanelWatch, WatchField } from '@/watch/settings';
 import { watchOf } from '@/watch/settings';
 import { devicesTexts as m } from './texts';
 
-/** The watch's rows: the field, its title, how it is typed and shown. */
+/** The watch's rows: the field, its title, how it is typed and shown, and the line under it. */
 const WATCH_ROWS: readonly {
   field: WatchField;
   title: string;
-  mode: 'credit' | 'days';
+  mode: 'credit' | 'days' | 'minutes';
   shown: (v: number) => string;
+  note?: string;
 }[] = [
   { field: 'creditThreshold', title: m.creditRow, mode: 'credit', shown: m.tomans },
   { field: 'silenceDays', title: m.silenceRow, mode: 'days', shown: m.days },
-  { field: 'keepAliveDays', title: m.keepAliveRow, mode: 'days', shown: m.days },
+  {
+    field: 'keepAliveDays',
+    title: m.keepAliveRow,
+    mode: 'days',
+    shown: m.days,
+    note: m.keepAliveWhy,
+  },
+  {
+    field: 'confirmMinutes',
+    title: m.confirmRow,
+    mode: 'minutes',
+    shown: m.minutes,
+    note: m.confirmWhy,
+  },
 ];
 
 /** The phone asks once for its notifications, when the owner first sets a reminder. */
@@ -140,16 +154,17 @@ function DeviceForm({ item, navigation }: DeviceFormProps) {
         </Text>
         <Text style={styles.note}>{m.watchNote}</Text>
         {WATCH_ROWS.map((row) => (
-          <SettingRow
-            key={row.field}
-            title={row.title}
-            value={row.shown(watch[row.field])}
-            layout="inline"
-            divider
-            onPress={() => void editWatch(row)}
-          />
+          <Fragment key={row.field}>
+            <SettingRow
+              title={row.title}
+              value={row.shown(watch[row.field])}
+              layout="inline"
+              divider
+              onPress={() => void editWatch(row)}
+            />
+            {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
+          </Fragment>
         ))}
-        <Text style={styles.note}>{m.keepAliveWhy}</Text>
       </ScrollView>
       <BottomBtn onPress={save}>{m.save}</BottomBtn>
       {dialogs.host}

@@ -29,7 +29,11 @@ export const devicesTexts = {
   keepAliveRow: 'یادآور فعال ماندن سیم\u200cکارت (روز)',
   keepAliveWhy:
     'اپراتورها خط اعتباری را پس از ۹۰ روز بی\u200cاستفاده باطل می\u200cکنند؛ هر همگام\u200cسازی پیامکی به سیم\u200cکارت دستگاه می\u200cفرستد و از آن می\u200cگیرد.',
+  confirmRow: 'مهلت تأیید فرمان (دقیقه)',
+  confirmWhy:
+    'اگر دستگاه در این مدت به فرمان فعال، نیمه\u200cفعال یا غیرفعال پاسخ ندهد، برنامه خبر می\u200cدهد.',
   tomans: (value: number) => `${value} تومان`,
   days: (value: number) => `${value} روز`,
+  minutes: (value: number) => `${value} دقیقه`,
   numberTaken: commonTexts.numberTaken,
 } as const satisfies Texts;

@@ -49,12 +49,26 @@ describe('what the watch reads from a panel', () => {
 
 describe('a panel watch as saved', () => {
   it('reads as the defaults when absent, and field by field when one is out of range', () => {
-    expect(watchOf({})).toEqual({ creditThreshold: 3000, silenceDays: 7, keepAliveDays: 75 });
+    expect(watchOf({})).toEqual({
+      creditThreshold: 3000,
+      silenceDays: 7,
+      keepAliveDays: 75,
+      confirmMinutes: 5,
+    });
     expect(
-      watchOf({ watch: { creditThreshold: 5000, silenceDays: 0, keepAliveDays: 2.5 } }),
+      watchOf({
+        watch: { creditThreshold: 5000, silenceDays: 0, keepAliveDays: 2.5, confirmMinutes: 61 },
+      }),
     ).toEqual({
       ...WATCH_DEFAULTS,
       creditThreshold: 5000,
+    });
+    // Saved before the confirmation's limit was kept: its own fields, the limit the default.
+    expect(watchOf({ watch: { creditThreshold: 1, silenceDays: 2, keepAliveDays: 3 } })).toEqual({
+      creditThreshold: 1,
+      silenceDays: 2,
+      keepAliveDays: 3,
+      confirmMinutes: 5,
     });
   });
 
@@ -62,10 +76,21 @@ describe('a panel watch as saved', () => {
     ['absent', undefined, undefined],
     [
       'whole',
+      { creditThreshold: 1, silenceDays: 365, keepAliveDays: 30, confirmMinutes: 60 },
+      { creditThreshold: 1, silenceDays: 365, keepAliveDays: 30, confirmMinutes: 60 },
+    ],
+    [
+      'from before the confirmation’s limit',
       { creditThreshold: 1, silenceDays: 365, keepAliveDays: 30 },
       { creditThreshold: 1, silenceDays: 365, keepAliveDays: 30 },
     ],
-    ['partial, the rest the defaults', { silenceDays: 3 }, { ...WATCH_DEFAULTS, silenceDays: 3 }],
+    ['a limit of no minutes', { confirmMinutes: 0 }, null],
+    ['a limit past an hour', { confirmMinutes: 90 }, null],
+    [
+      'partial, the rest the defaults',
+      { silenceDays: 3, confirmMinutes: 10 },
+      { ...WATCH_DEFAULTS, silenceDays: 3, confirmMinutes: 10 },
+    ],
     ['a day count out of range', { silenceDays: 366 }, null],
     ['a credit that is text', { creditThreshold: '3000' }, null],
     ['a field it does not know', { silenceDays: 3, sound: true }, null],

@@ -177,6 +177,7 @@ describe('EditDevicePage', () => {
   const CREDIT = 'حد اعتبار سیم\u200cکارت (تومان)';
   const SILENCE = 'بی\u200cخبری از دستگاه (روز)';
   const KEEP_ALIVE = 'یادآور فعال ماندن سیم\u200cکارت (روز)';
+  const CONFIRM = 'مهلت تأیید فرمان (دقیقه)';
 
   /** Opens the editor of a device from the list, as the user does. */
   async function editFromList(name: string, selectedDevice: DeviceRecord) {
@@ -315,6 +316,12 @@ describe('EditDevicePage', () => {
       'تعداد روزها باید عددی درست از 1 تا 365 باشد',
     ],
     ['a credit in words', CREDIT, 'سه هزار', 'حد اعتبار باید عددی درست از 1 تا 999999 تومان باشد'],
+    [
+      'a confirmation wait past an hour',
+      CONFIRM,
+      '۹۰',
+      'مهلت تأیید فرمان باید عددی درست از 1 تا 60 دقیقه باشد',
+    ],
   ])(
     '%s gives its notice, the dialog stays open, nothing is stored',
     async (_c, row, text, message) => {
@@ -351,15 +358,18 @@ describe('EditDevicePage', () => {
     expect(screen.getByText('3000 تومان')).toBeTruthy();
     expect(screen.getByText('7 روز')).toBeTruthy();
     expect(screen.getByText('75 روز')).toBeTruthy();
+    expect(screen.getByText('5 دقیقه')).toBeTruthy();
     expect(screen.getByText(/پس از ۹۰ روز بی\u200cاستفاده باطل/)).toBeTruthy();
     await typeInto(CREDIT, '۵٬۰۰۰');
     await typeInto(SILENCE, '۳');
+    await typeInto(CONFIRM, '۱۲');
     expect(screen.getByText('5000 تومان')).toBeTruthy();
+    expect(screen.getByText('12 دقیقه')).toBeTruthy();
     await press('ثبت');
     expect(store.getState().deviceReducer.devices[1]).toEqual({
       ...office,
       selectedSign: office.selectedSign ?? 0,
-      watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 75 },
+      watch: { creditThreshold: 5000, silenceDays: 3, keepAliveDays: 75, confirmMinutes: 12 },
     });
   });
 

@@ -80,6 +80,9 @@ class DirectSmsModule : Module() {
       mapOf("enabled" to options.enabled, "showText" to options.showText)
     }
 
+    // The app's own alerts (a control command the panel did not confirm) go on the same channel.
+    AsyncFunction("ensureAlertChannel") { PanelNotifier.ensureChannel(context) }
+
     AsyncFunction("notificationsAllowed") { PanelNotifier.allowed(context) }
 
     // What can keep an alert from the owner, read at start and each time the app comes to the front.
