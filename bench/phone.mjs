@@ -199,6 +199,8 @@ const LABELS = {
   replyCheck: 'reply check and decode',
   answeredSend: 'one answered send, saved',
   start: 'start: reads before the first page',
+  homeWatchAtMount: 'home opened, watch planned at mount',
+  homeWatchDeferred: 'home opened, watch deferred',
 };
 
 async function main() {
@@ -231,6 +233,14 @@ async function main() {
       const phone = (ms / calib) * PHONE_CALIBRATION_MS + native * PHONE_FACTOR;
       console.log(
         `  ${label.padEnd(40)}${`${ms.toFixed(1)} ms`.padStart(10)}${(ms / calib).toFixed(4).padStart(9)}${(native ? `${native.toFixed(1)} ms` : '-').padStart(10)}${`${phone.toFixed(0)} ms`.padStart(12)}`,
+      );
+    }
+    // Opening home with the watch's first plan deferred, against it planned at mount, same run.
+    const atMount = figures.homeWatchAtMount;
+    if (atMount > 0) {
+      const moved = (atMount - figures.homeWatchDeferred) / calib;
+      console.log(
+        `  home opened, deferred / at mount: ${(figures.homeWatchDeferred / atMount).toFixed(3)}x; moved after home is drawn: ${moved.toFixed(4)} x calib, about ${(moved * PHONE_CALIBRATION_MS).toFixed(0)} ms on the phone`,
       );
     }
   }

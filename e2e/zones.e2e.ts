@@ -330,7 +330,12 @@ test('a damaged sync reply leaves the zone editor as it was', async ({ page }) =
 
 test('"hello" pasted after a save leaves the stored status as it was', async ({ page }) => {
   await syncStatus(page);
-  await panel(page, `(p) => p.forceRoad('composer')`);
+  // As on iOS, the phone hears nothing of the panel's answer: it came in once the sheet was
+  // closed on a loaded machine, and was told as the panel's own message over the notice.
+  await panel(
+    page,
+    `(p) => { p.forceRoad('composer'); p.setArrivalEvents(false); p.setTickEnabled(false); }`,
+  );
   await openFromDrawer(page, 'زون\u200cها', 'زون\u200cها');
   await row(page, 'زون بی سیم 3').click();
   await button(page, 'ویرایش تنظیمات').click();

@@ -18,6 +18,8 @@ import { createHistoryStorage } from '@/store/historyStorage';
 import { decodeSavedForm, encodeSavedForm } from '@/store/savedForm';
 import { statusReply } from '@/simulator/panelReplies';
 import { defaultPanelState } from '@/simulator/panelState';
+import { watchedPanel } from '@/watch/lastHeard';
+import { emptyMemory, planWatch } from '@/watch/schedule';
 
 declare const print: ((text: string) => void) | undefined;
 const say = (text: string) => (typeof print === 'function' ? print(text) : console.log(text));
@@ -213,6 +215,11 @@ export async function runAll(runs: number): Promise<void> {
   nativeCalls.answeredSend = lastCalls;
   out.start = await start(runs, list, full);
   nativeCalls.start = lastCalls;
+  out.homeWatchAtMount = await homeOpen(runs, list, full, true);
+  nativeCalls.homeWatchAtMount = lastCalls;
+  out.homeWatchDeferred = await homeOpen(runs, list, full, false);
+  nativeCalls.homeWatchDeferred = lastCalls;
+
   say(JSON.stringify({ ...out, native: nativeCalls }));
 }
 
@@ -286,6 +293,36 @@ async function start(runs: number, list: DeviceRecord[], full: HistoryState) {
     await app.whenRestored();
     // What the first page needs: the device list, and no panel's history.
     await app.loadHistory([]);
+    app.persistor.pause();
+  });
+}
+
+/** The watch's first plan as the runner makes it: every panel's history read, then planned. */
+async function firstPlan(app: ReturnType<typeof createAppStore>): Promise<void> {
+  await app.loadHistory();
+  const state = app.store.getState();
+  const panels = state.deviceReducer.devices.map((d) =>
+    watchedPanel(d, state.historyReducer.byDevice[d.id] ?? []),
+  );
+  planWatch(panels, emptyMemory, Date.now());
+}
+
+/**
+ * Opening the app to home: the start-up reads, and with `watchAtMount` the watch's first plan as
+ * home started it when it mounted; deferred, home's mount reads nothing more.
+ */
+async function homeOpen(
+  runs: number,
+  list: DeviceRecord[],
+  full: HistoryState,
+  watchAtMount: boolean,
+) {
+  const storage = await seededStore(list, full);
+  return time(runs, async () => {
+    const app = createAppStore({ storage, keyStore });
+    await app.whenRestored();
+    await app.loadHistory([]);
+    if (watchAtMount) await firstPlan(app);
     app.persistor.pause();
   });
 }

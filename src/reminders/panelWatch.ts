@@ -16,10 +16,9 @@ import { showNotice } from '@/notices';
 import { notifications } from '@/platform/notifications';
 import type { ScheduledNotice } from '@/platform/notifications/types';
 import { loadHistory, store, whenRestored } from '@/store';
-import { creditOf, heardAt, simUsedAt } from '@/watch/lastHeard';
+import { watchedPanel } from '@/watch/lastHeard';
 import type { Reminder, WatchedPanel, WatchMemory } from '@/watch/schedule';
 import { DAY_MS, emptyMemory, planWatch, readMemory } from '@/watch/schedule';
-import { watchOf } from '@/watch/settings';
 import { reminderTexts as m } from './texts';
 
 /** Where the watch keeps what it handed to the phone; nothing secret is in it. */
@@ -28,6 +27,11 @@ export const WATCH_STORAGE_KEY = 'watch';
 const LOOK_AGAIN_MS = 6 * 3600_000;
 /** Changes of the list and the history in a burst are planned once. */
 const SETTLE_MS = 300;
+/**
+ * The first plan reads every panel's history: it waits this long after home is drawn, so that
+ * opening the app reads nothing for it and home's first touches find the JS thread free.
+ */
+export const FIRST_LOOK_AFTER_MS = 1500;
 
 export type WatchLine = { key: string; deviceId: number; kind: Reminder['kind']; text: string };
 
@@ -82,14 +86,7 @@ export function noticeOf(reminder: Reminder, device: DeviceRecord | undefined): 
 }
 
 function watched(device: DeviceRecord): WatchedPanel {
-  const entries = store.getState().historyReducer.byDevice[device.id] ?? [];
-  return {
-    id: device.id,
-    watch: watchOf(device),
-    credit: creditOf(device.lastMessage),
-    heardAt: heardAt(device.lastMessage, entries),
-    simUsedAt: simUsedAt(device.lastMessage, entries),
-  };
+  return watchedPanel(device, store.getState().historyReducer.byDevice[device.id] ?? []);
 }
 
 let memory: WatchMemory | null = null;
@@ -150,13 +147,15 @@ async function planNow(): Promise<number | null> {
 }
 
 /**
- * Watches from now on: at once, at every change of the list or the histories, at each return to
- * the front and when the next reminder falls due. Returns the stop.
+ * Watches from now on: shortly after home is drawn, then at every change of the list or the
+ * histories, at each return to the front and when the next reminder falls due. Returns the stop.
  */
 export function startPanelWatch(): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let settle: ReturnType<typeof setTimeout> | null = null;
   let stopped = false;
+  // Until the first plan, a change needs no plan of its own: the first reads the list as it is then.
+  let started = false;
   const look = () => {
     void checkPanels().then((next) => {
       if (stopped) return;
@@ -166,6 +165,7 @@ export function startPanelWatch(): () => void {
     });
   };
   const soon = () => {
+    if (!started) return;
     if (settle) clearTimeout(settle);
     settle = setTimeout(look, SETTLE_MS);
   };
@@ -189,10 +189,14 @@ export function startPanelWatch(): () => void {
       navigationRef.dispatch(StackActions.popToTop());
     }
   });
-  look();
+  const first = setTimeout(() => {
+    started = true;
+    look();
+  }, FIRST_LOOK_AFTER_MS);
   return () => {
     stopped = true;
     stopTaps();
+    clearTimeout(first);
     if (timer) clearTimeout(timer);
     if (settle) clearTimeout(settle);
     unsubscribe();

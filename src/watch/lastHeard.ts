@@ -5,6 +5,8 @@
  * reported delivered).
  */
 import { decodeStatus, FALLBACK_SYNC_MS, syncInstant } from '@/device/statusReply';
+import type { WatchedPanel } from './schedule';
+import { watchOf } from './settings';
 
 /** The fields of a history entry these readings use; any other entry is passed over. */
 export type HeardEntry = { type: string; at: number; delivery?: string };
@@ -51,4 +53,18 @@ export function creditOf(lastMessage: string): number | null {
   if (typeof lastMessage !== 'string') return null;
   const credit = decodeStatus(lastMessage).simCardCharge;
   return credit !== undefined && Number.isFinite(credit) && credit > 0 ? credit : null;
+}
+
+/** What the watch's schedule reads of one panel: its settings, its credit and when it was heard. */
+export function watchedPanel(
+  device: { id: number; lastMessage: string; watch?: unknown },
+  entries: readonly HeardEntry[],
+): WatchedPanel {
+  return {
+    id: device.id,
+    watch: watchOf(device),
+    credit: creditOf(device.lastMessage),
+    heardAt: heardAt(device.lastMessage, entries),
+    simUsedAt: simUsedAt(device.lastMessage, entries),
+  };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { forgetPanelWatch } from '@/reminders/panelWatch';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FIRST_LOOK_AFTER_MS, forgetPanelWatch } from '@/reminders/panelWatch';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
 import { store } from '@/store';
 import { withSimulatedPanel } from '@/testing/panelClock';
@@ -45,7 +47,7 @@ onAndroid('the panels’ watch on home', () => {
     const home = deviceWith(statusText({ ts: tsAgo(1), credit: '0025000' }));
     const shop = { ...SHOP, lastMessage: statusText({ ts: tsAgo(1), credit: '0045000' }) };
     const { notices } = await renderHome({ devices: [home, shop] });
-    await advance(500);
+    await advance(FIRST_LOOK_AFTER_MS);
     expect(lineTexts()).toEqual([CREDIT_LINE]);
     expect(notices).toContainEqual({
       type: 'warn',
@@ -78,13 +80,29 @@ onAndroid('the panels’ watch on home', () => {
     expect(phone.scheduled.size).toBe(0);
   });
 
+  it('opening home reads no panel’s history for the watch; its line comes once home is drawn', async () => {
+    // A panel no test has read the history of yet.
+    const home = deviceWith(statusText({ ts: tsAgo(1), credit: '0025000' }), { id: 7 });
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
+    const historiesRead = () =>
+      read.mock.calls.map(([key]) => key).filter((key) => key.startsWith('history.'));
+    await renderHome({ devices: [home] });
+    await advance(FIRST_LOOK_AFTER_MS - 100);
+    expect(historiesRead()).toEqual([]);
+    expect(lineTexts()).toEqual([]);
+    await advance(100);
+    expect(historiesRead()).toEqual(['history.7']);
+    expect(lineTexts()).toEqual([CREDIT_LINE]);
+  });
+
   it('syncs from the line through the SIM dialog, to that panel only when the owner sends, and the line goes with the low credit', async () => {
     network.panelFor(SHOP.device_phonenumber).update((s) => {
       s.credit = 80_000;
     });
     const shop = { ...SHOP, lastMessage: statusText({ ts: tsAgo(1), credit: '0012000' }) };
     await renderHome({ devices: [sampleDevice, shop], selectedDevice: sampleDevice });
-    await advance(500);
+    await advance(FIRST_LOOK_AFTER_MS);
     const line = `اعتبار سیم${Z}کارت «مغازه» 1200 تومان است، کمتر از 3000 تومان`;
     expect(lineTexts()).toContain(line);
     fireEvent.press(screen.getByRole('button', { name: `همگام${Z}سازی: ${line}` }));
@@ -115,7 +133,7 @@ onAndroid('the panels’ watch on home', () => {
         });
       });
     }
-    await advance(500);
+    await advance(FIRST_LOOK_AFTER_MS);
     expect(lineTexts()).toEqual(lines);
   });
 });
