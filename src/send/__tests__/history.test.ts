@@ -365,6 +365,13 @@ describe('messages the panel sends by itself', () => {
     expect(entries()[0]).toEqual({ type: 'message', text: 'هشدار: زون ۱ باز شد' });
   });
 
+  it('a status that comes while the dialog of a status query is still open is a message', () => {
+    sendCommand(statusQuery(home, TS), { awaitReply: true });
+    expect(getSendState().phase).toBe('dialog');
+    network.deliver(home.device_phonenumber, statusReplyText('S', TS));
+    expect(entries().map((e) => e.type)).toEqual(['message']);
+  });
+
   it('a status is the answer of a control only from its panel, under its timestamp', async () => {
     network.injectFault({ kind: 'noReply' });
     await sendAndWait(controlCommand(home, TS, 'R3'), false);
