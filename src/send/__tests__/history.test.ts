@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { controlCommand, statusQuery, zoneQuery, zoneSettingsCommand } from '@/device/commands';
 import type { HistoryEntry } from '@/history/entries';
+import type { LaterSendReport } from '@/platform/sms/types';
 import { keyStore } from '@/platform/keystore';
 import { listenForPanelMessages, takePanelMessage } from '@/inbox/panelMessages';
 import { cancelReplyWait } from '@/send/roads/radio';
@@ -31,7 +32,7 @@ jest.mock('@/platform/sms', () =>
   jest.requireActual('@/testing/simulatedSms').simulatedSmsModule(),
 );
 
-const { network } = mockedSms();
+const { network, sms } = mockedSms();
 
 const TS = '6A2C2BA0';
 
@@ -257,7 +258,7 @@ describe('a send the phone holds, and what the network reports after', () => {
       await sendAndWait(statusQuery(home, TS), true, 1000);
 
       // The overlay goes, the owner reads that it may still go out; no failure, no offer to resend.
-      expect(getSendState().waiting).toBe(false);
+      expect(getSendState()).toMatchObject({ waiting: false, phase: 'idle', pending: null });
       expect(notices).toEqual([HELD]);
       expect(entries()).toEqual([command('held')]);
 
@@ -265,6 +266,25 @@ describe('a send the phone holds, and what the network reports after', () => {
       expect(entries().filter((e) => e.type === 'command')).toEqual([last]);
       expect(notices.slice(1, 2)).toEqual(laterNotice ? [laterNotice] : []);
       expect(network.sent()).toHaveLength(sent);
+    },
+  );
+
+  // The sender may report before its completion is heard: the report waits for the entry.
+  it.each<[string, string, LaterSendReport, object]>([
+    ['sent', '', { kind: 'delivered' }, { outcome: 'sent', delivery: 'delivered' }],
+    ['held', 'held', { kind: 'sent' }, { outcome: 'sent' }],
+  ])(
+    'a report that comes before the send is told %s still reaches its entry',
+    async (_name, result, report, expected) => {
+      jest.spyOn(sms, 'sendDirectSms').mockImplementation((_slot, _to, _text, done, onReport) => {
+        onReport?.(report);
+        done('', result);
+      });
+      sendCommand(controlCommand(home, TS, 'R3'), { awaitReply: false });
+      chooseSlot(1);
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(entries()).toEqual([{ ...command('sent'), kind: 'relay', item: 3, ...expected }]);
     },
   );
 
@@ -361,8 +381,10 @@ describe('messages the panel sends by itself', () => {
     // The arrival event of the reply the wait read from the inbox, under the +98 form.
     network.deliver('+989121234567', reply);
     network.deliver('09121234567', 'هشدار: زون ۱ باز شد');
-    expect(entries().map((e) => e.type)).toEqual(['message', 'reply', 'command']);
-    expect(entries()[0]).toEqual({ type: 'message', text: 'هشدار: زون ۱ باز شد' });
+    // The wait is over: the panel's next status is its own message too.
+    network.deliver('09121234567', statusReplyText('S', '6A2C2BA1'));
+    expect(entries().map((e) => e.type)).toEqual(['message', 'message', 'reply', 'command']);
+    expect(entries()[1]).toEqual({ type: 'message', text: 'هشدار: زون ۱ باز شد' });
   });
 
   it('a status that comes while the dialog of a status query is still open is a message', () => {

@@ -9,6 +9,9 @@ import {
   getMessage,
   requestSmsPermission,
   sendSMSiOS,
+  smsPermissionsGranted,
+  smsPromptBlocked,
+  smsRestricted,
 } from '@/send/transport';
 import type { WaitEnd } from '@/send/transport';
 import { SEND_NOW_MS, withSimulatedPanel } from '@/testing/panelClock';
@@ -232,6 +235,21 @@ describe('the arrival event', () => {
     expect(ends).toEqual([{ kind: 'matched', reply: status(ts) }]);
   });
 
+  it('another message arriving while a read is out is read once more, then only at a tick', async () => {
+    let release: () => void = () => undefined;
+    (sms.queryInbox as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ count: 0, messages: [] }))),
+    );
+    waitFor('6A2C2BB4');
+    await jest.advanceTimersByTimeAsync(1000);
+    network.deliver(PHONE, 'Credit low');
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(inboxQueries()).toBe(2);
+    cancelWait();
+  });
+
   it('a cancel during an event-triggered read drops the late answer', async () => {
     const ts = '6A2C2BB4';
     let answer: (a: InboxAnswer) => void = () => undefined;
@@ -305,6 +323,40 @@ describe('requestSmsPermission', () => {
     });
     await expect(requestSmsPermission()).resolves.toBe(expected);
     expect(logs).toEqual(expectedLogs);
+  });
+
+  const answer = (readSms: 'granted' | 'denied' | 'never_ask_again') =>
+    jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
+      SEND_SMS: 'granted',
+      READ_SMS: readSms,
+      RECEIVE_SMS: 'granted',
+      READ_PHONE_STATE: 'granted',
+    });
+
+  // "Don't ask again" on any one of the four: no prompt comes any more, until they are granted
+  // in the phone's settings (a check finds them granted).
+  it('remembers a "don\'t ask again" until a check finds the permissions granted', async () => {
+    answer('denied');
+    await requestSmsPermission();
+    expect(smsPromptBlocked()).toBe(false);
+    answer('never_ask_again');
+    await requestSmsPermission();
+    expect(smsPromptBlocked()).toBe(true);
+    jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
+    await expect(smsPermissionsGranted()).resolves.toBe(false);
+    expect(smsPromptBlocked()).toBe(true);
+    jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(true);
+    await expect(smsPermissionsGranted()).resolves.toBe(true);
+    expect(smsPromptBlocked()).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('installed from a file: %p reads as restricted %p', async (fromFile, restricted) => {
+    jest.spyOn(sms, 'installedFromFile').mockResolvedValue(fromFile as boolean);
+    await expect(smsRestricted()).resolves.toBe(restricted);
   });
 
   it('a failed request is logged and answers false', async () => {
