@@ -310,19 +310,62 @@ describe('the app lock shutting over a command', () => {
     expect(r.replies).toHaveLength(1);
   });
 
-  it('the reset stops a send whose permission check is still out: nothing goes', async () => {
-    let answer: (granted: boolean) => void = () => {};
-    jest
-      .spyOn(sms, 'permissionsGranted')
-      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
-    void confirmSend({ silent: false });
+  const GRANTED = {
+    SEND_SMS: 'granted',
+    READ_SMS: 'granted',
+    RECEIVE_SMS: 'granted',
+    READ_PHONE_STATE: 'granted',
+  } as const;
+
+  it.each<[string, () => Promise<() => void>]>([
+    [
+      'the check of the permissions',
+      async () => {
+        let answer: (granted: boolean) => void = () => {};
+        jest
+          .spyOn(sms, 'permissionsGranted')
+          .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+        sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+        void confirmSend({ silent: false });
+        return () => answer(true);
+      },
+    ],
+    [
+      "the system's prompt after the permission page",
+      async () => {
+        let answer: () => void = () => {};
+        jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
+        jest
+          .spyOn(sms, 'requestPermissions')
+          .mockReturnValue(new Promise((resolve) => (answer = () => resolve(GRANTED))));
+        sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+        void confirmSend({ silent: false });
+        await jest.advanceTimersByTimeAsync(0);
+        void continueAfterExplanation();
+        return () => answer();
+      },
+    ],
+  ])('the reset stops a send while %s is still out: nothing goes', async (_name, start) => {
+    const answer = await start();
     expect(getSendState().phase).toBe('sending');
     forgetPendingSends({ waits: true });
-    answer(true);
+    answer();
     await jest.advanceTimersByTimeAsync(3000);
     expect(network.sent()).toEqual([]);
     expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+  });
+
+  it('the permission page\'s "ادامه" pressed twice sends once, with no overlay left', async () => {
+    jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
+    jest.spyOn(sms, 'requestPermissions').mockResolvedValue(GRANTED);
+    sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(0);
+    void continueAfterExplanation();
+    void continueAfterExplanation();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(sentTexts()).toEqual([[0, `ARC;123456;DI;${TS};76543212190;`]]);
+    expect(getSendState()).toMatchObject({ phase: 'idle', waiting: false });
   });
 
   it.each<[string, DeviceRecord[], string]>([
