@@ -16,6 +16,7 @@ const keyFiles = [
   'src/send/roads/composer.ts',
   'src/send/replyRule.ts',
   'src/send/controlAnswer.ts',
+  'src/send/controlAlerts.ts',
   'src/send/commandHistory.ts',
   'src/send/records.ts',
   'src/send/redact.ts',
