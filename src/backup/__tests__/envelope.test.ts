@@ -192,6 +192,7 @@ describe('refusals', () => {
     ],
     ['a JSON that is no backup', async () => '{"devices":[]}', 'notBackup', m.notBackup],
     ['a text that is not JSON', async () => 'hello', 'notBackup', m.notBackup],
+    ['the JSON null', async () => 'null', 'notBackup', m.notBackup],
     [
       'a newer version',
       async () => (await writeBackup(two, PASS, light)).replace('"version":1', '"version":2'),

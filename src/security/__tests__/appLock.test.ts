@@ -257,6 +257,21 @@ describe('app lock', () => {
     expect(await today.verify('482716')).toEqual({ kind: 'wrong', remaining: 4 });
   });
 
+  // Any one parameter other than today's: the PIN is kept again with today's set.
+  it.each<[string, KdfParams]>([
+    ['N', { ...PIN_KDF, N: 2 ** 15, p: 1 }],
+    ['r', { ...PIN_KDF, r: 4 }],
+    ['p', { ...PIN_KDF, p: 4 }],
+  ])("a PIN kept with another %s is kept again with today's set", async (_name, earlier) => {
+    const store = memoryStore();
+    const random = async (n: number) => Uint8Array.from(randomBytes(n));
+    await createAppLock({ store, randomBytes: random, kdf: earlier }).setPin('4827');
+    expect(await createAppLock({ store, randomBytes: random }).verify('4827')).toEqual({
+      kind: 'ok',
+    });
+    expect(JSON.parse(store.items.get('corvane.appLock')!).kdf).toEqual(PIN_KDF);
+  });
+
   it('reads a store that cannot be read as damaged', async () => {
     const store = { ...memoryStore(), get: () => Promise.reject(new Error('keystore gone')) };
     expect(await startApp(store, { t: 0 }).state()).toEqual({ kind: 'damaged' });

@@ -63,9 +63,13 @@ describe('readKdfParams', () => {
     ['N asking for gigabytes', { ...PIN_KDF, N: 2 ** 24 }, null],
     ['r too large', { ...PIN_KDF, r: 64 }, null],
     ['p zero', { ...PIN_KDF, p: 0 }, null],
+    ['r zero', { ...PIN_KDF, r: 0 }, null],
+    // Within the memory bound, yet a thousand times the work of any set the app writes.
+    ['the work moved into r and p', { ...PIN_KDF, N: 2 ** 10, r: 256, p: 3072 }, null],
     ['another key length', { ...PIN_KDF, dkLen: 16 }, null],
     ['a number written as text', { ...PIN_KDF, N: '16384' }, null],
     ['no object', 'scrypt', null],
+    ['null', null, null],
   ])('%s', (_, value, expected) => {
     expect(readKdfParams(value)).toEqual(expected);
   });
@@ -76,6 +80,7 @@ describe('bytesEqual', () => {
     [[1, 2, 3], [1, 2, 3], true],
     [[1, 2, 3], [1, 2, 4], false],
     [[1, 2, 3], [1, 2], false],
+    [[1, 2], [1, 2, 3], false],
   ])('%j and %j', (a, b, expected) => {
     expect(bytesEqual(Uint8Array.from(a), Uint8Array.from(b))).toBe(expected);
   });
