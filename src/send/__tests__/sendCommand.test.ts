@@ -345,6 +345,19 @@ describe('the app lock shutting over a command', () => {
         return () => answer();
       },
     ],
+    [
+      'the check of a command that awaits its reply (its overlay on)',
+      async () => {
+        let answer: (granted: boolean) => void = () => {};
+        jest
+          .spyOn(sms, 'permissionsGranted')
+          .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+        sendCommand(statusQuery(home, TS), { awaitReply: true });
+        void confirmSend({ silent: false });
+        expect(loading()).toBe(true);
+        return () => answer(true);
+      },
+    ],
   ])('the reset stops a send while %s is still out: nothing goes', async (_name, start) => {
     const answer = await start();
     expect(getSendState().phase).toBe('sending');
@@ -352,7 +365,16 @@ describe('the app lock shutting over a command', () => {
     answer();
     await jest.advanceTimersByTimeAsync(3000);
     expect(network.sent()).toEqual([]);
-    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null });
+    expect(getSendState()).toMatchObject({ phase: 'idle', pending: null, waiting: false });
+  });
+
+  it('a lock while the composer is being opened keeps the paste sheet that follows', async () => {
+    network.forceRoad('composer');
+    sendCommand(statusQuery(home, TS), { awaitReply: true });
+    expect(getSendState().phase).toBe('sending');
+    forgetPendingSends({ waits: false });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(getSendState().phase).toBe('paste');
   });
 
   it('the permission page\'s "ادامه" pressed twice sends once, with no overlay left', async () => {
