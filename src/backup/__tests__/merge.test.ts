@@ -78,6 +78,14 @@ describe('mergeBackup', () => {
     expect(history).toEqual({ byDevice: {}, nextId: 1 });
   });
 
+  it('add into an empty list selects the file\u2019s selection, not its last record', () => {
+    const empty: DeviceList = { devices: [], selectedDevice: null };
+    expect(mergeBackup(empty, { ...file, selectedId: 0 }, 'add').selectedDevice).toEqual({
+      ...file.devices[0],
+      id: 0,
+    });
+  });
+
   it('replace with no selection in the file selects its first record', () => {
     expect(mergeBackup(current, { ...file, selectedId: null }, 'replace').selectedDevice).toEqual(
       file.devices[0],

@@ -37,6 +37,10 @@ describe('a new passphrase', () => {
     ['sunflowerseeds16', 'strong'],
     ['sunflowerseedsx', 'fair'],
     ['sunflower/', 'fair'],
+    // A run is weak at any length; a step of two is no run.
+    ['abcdefghijklmnop', 'weak'],
+    ['9876543210', 'weak'],
+    ['acegikmoqsuw', 'fair'],
   ])('%j is %s', (typed, expected) => {
     expect(passphraseStrength(typed)).toBe(expected);
   });
