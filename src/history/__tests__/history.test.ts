@@ -203,6 +203,17 @@ describe('a command entry settled', () => {
     ]);
   });
 
+  // A held send's later report: it never undoes what the panel's answer said meanwhile.
+  it('a late report changes only the outcome it was sent for', () => {
+    const held = settleCommand(start(), 3, 1, 'held');
+    const answered = settleCommand(held, 3, 1, 'answered');
+    expect(settleCommand(answered, 3, 1, 'sent', undefined, 'held')).toBe(answered);
+    expect(outcomes(settleCommand(held, 3, 1, 'sent', undefined, 'held'))[2]).toEqual([
+      'sent',
+      undefined,
+    ]);
+  });
+
   it('changes nothing for a message, an entry gone or another device', () => {
     const state = start();
     expect(settleCommand(state, 3, 2, 'answered')).toBe(state);
