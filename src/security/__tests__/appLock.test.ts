@@ -259,7 +259,7 @@ describe('app lock', () => {
 
   // Any one parameter other than today's: the PIN is kept again with today's set.
   it.each<[string, KdfParams]>([
-    ['N', { ...PIN_KDF, N: 2 ** 15, p: 1 }],
+    ['N', { ...PIN_KDF, N: 2 ** 13 }],
     ['r', { ...PIN_KDF, r: 4 }],
     ['p', { ...PIN_KDF, p: 4 }],
   ])("a PIN kept with another %s is kept again with today's set", async (_name, earlier) => {

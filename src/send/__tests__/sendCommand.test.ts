@@ -377,6 +377,17 @@ describe('the app lock shutting over a command', () => {
     expect(getSendState().phase).toBe('paste');
   });
 
+  it('after the permission page, the overlay of a command that awaits its reply comes before the prompt is answered', async () => {
+    jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
+    jest.spyOn(sms, 'requestPermissions').mockReturnValue(new Promise(() => undefined));
+    sendCommand(statusQuery(home, TS), { awaitReply: true });
+    void confirmSend({ silent: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect([getSendState().phase, loading()]).toEqual(['explain', false]);
+    void continueAfterExplanation();
+    expect(loading()).toBe(true);
+  });
+
   it('the permission page\'s "ادامه" pressed twice sends once, with no overlay left', async () => {
     jest.spyOn(sms, 'permissionsGranted').mockResolvedValue(false);
     jest.spyOn(sms, 'requestPermissions').mockResolvedValue(GRANTED);
@@ -496,6 +507,28 @@ describe('the composer road', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(sms.requestPermissions).toHaveBeenCalledTimes(2);
     expect(notices).toHaveLength(1);
+  });
+
+  it('a refusal after a send on the radio is told again', async () => {
+    const fallback = 'ارسال مستقیم پیامک مجاز نیست؛ پیام در برنامه پیامک باز شد';
+    const send = async () => {
+      sendCommand(controlCommand(home, TS, 'DI'), { awaitReply: false, button: 'DI' });
+      void confirmSend({ silent: false });
+      await jest.advanceTimersByTimeAsync(300);
+    };
+    refuse();
+    await send();
+    await send();
+    jest.spyOn(sms, 'requestPermissions').mockResolvedValue({
+      SEND_SMS: 'granted',
+      READ_SMS: 'granted',
+      RECEIVE_SMS: 'granted',
+      READ_PHONE_STATE: 'granted',
+    });
+    await send();
+    refuse();
+    await send();
+    expect(notices.map((n) => n.text1)).toEqual([fallback, fallback]);
   });
 
   it('a command that awaits a reply goes straight to the composer, then the paste sheet', async () => {

@@ -335,6 +335,12 @@ describe('requestSmsPermission', () => {
 
   // "Don't ask again" on any one of the four: no prompt comes any more, until they are granted
   // in the phone's settings (a check finds them granted).
+  it('holds no "don\'t ask again" at a start', () => {
+    jest.isolateModules(() => {
+      expect(jest.requireActual('@/send/transport').smsPromptBlocked()).toBe(false);
+    });
+  });
+
   it('remembers a "don\'t ask again" until a check finds the permissions granted', async () => {
     answer('denied');
     await requestSmsPermission();
