@@ -239,7 +239,15 @@ describe('refusals', () => {
       ok: false,
       refusal: { kind: 'notBackup', message: m.notBackup },
     });
-    expect(readEnvelope('x'.repeat(2_000_001)).ok).toBe(false);
+    // Past the size bound it is not even parsed; at the bound it is read as any other text.
+    expect(readEnvelope('x'.repeat(2_000_001))).toEqual({
+      ok: false,
+      refusal: { kind: 'tooLarge', message: m.tooLarge },
+    });
+    expect(readEnvelope('x'.repeat(2_000_000))).toEqual({
+      ok: false,
+      refusal: { kind: 'notBackup', message: m.notBackup },
+    });
   });
 
   it('writes no file that it would refuse', async () => {
