@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { awaitedControlOf } from '@/arming/confirmation';
 import { advance, button, deviceWith, NOW_TS, renderHome, statusText } from '@/testing/homeHarness';
 import { store } from '@/store';
 import { SEND_DIALOG_SETTLE_MS } from '@/send/ui/settle';
@@ -78,6 +79,40 @@ describe('an arm followed to the panel’s answer', () => {
       .getState()
       .historyReducer.byDevice[record().id]?.find((e) => e.type === 'command');
     expect(command).toMatchObject({ control: 'contradicted' });
+    view.stopNotices();
+  });
+
+  it('another panel’s status under the same timestamp is not this arm’s answer', async () => {
+    const other = deviceWith(statusText({ armed: 'D' }), {
+      id: 2,
+      name: 'انبار',
+      device_phonenumber: '09351234567',
+    });
+    const view = await renderHome({ devices: [deviceWith(statusText({ armed: 'D' })), other] });
+    network.setTiming({ replyDelayMs: 60 * 60 * 1000, sendDelayMs: 0 });
+    await sendArm();
+    network.deliver(other.device_phonenumber, statusText({ ts: NOW_TS, armed: 'D' }));
+    await advance(3000);
+    expect(record().awaitedControl).toMatchObject({ asked: 'A', timestamp: NOW_TS });
+    expect(view.notices.map((n) => n.text1)).not.toContain('دستگاه «خانه» فعال نشد');
+    view.stopNotices();
+  });
+
+  it('a second arm before the first is answered marks the first unconfirmed', async () => {
+    const view = await renderHome({ devices: [deviceWith(statusText({ armed: 'D' }))] });
+    network.setTiming({ replyDelayMs: 60 * 60 * 1000, sendDelayMs: 0 });
+    await sendArm();
+    const first = awaitedControlOf(record());
+    await advance(5000);
+    await sendArm();
+    expect(awaitedControlOf(record())?.timestamp).not.toBe(first?.timestamp);
+    const commands = (store.getState().historyReducer.byDevice[record().id] ?? []).filter(
+      (e) => e.type === 'command',
+    );
+    expect(commands.map((e) => (e as { control?: string }).control)).toEqual([
+      undefined,
+      'unconfirmed',
+    ]);
     view.stopNotices();
   });
 
